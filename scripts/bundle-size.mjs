@@ -1,0 +1,32 @@
+// Gzip size of the JS and CSS the start page loads up front.
+// Angular's budgets count raw bytes; this holds the build to the gzip limit.
+import { readFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { join, dirname } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const GZIP_LIMIT = 270 * 1000;
+
+export function initialBundle(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const files = new Set();
+  for (const match of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) files.add(match[1]);
+  let raw = 0;
+  let gzip = 0;
+  for (const file of files) {
+    const bytes = readFileSync(join(dir, file));
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: [...files], raw, gzip };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const dir = process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'www');
+  const { files, raw, gzip } = initialBundle(dir);
+  console.log(`initial JS+CSS: ${files.length} files, ${(raw / 1000).toFixed(1)} kB raw, ${(gzip / 1000).toFixed(1)} kB gzip (limit ${GZIP_LIMIT / 1000} kB)`);
+  if (gzip > GZIP_LIMIT) {
+    console.error('The initial bundle is over its gzip limit.');
+    process.exit(1);
+  }
+}

@@ -1,0 +1,57 @@
+// Writes the deployment settings the app is built with.
+// Values come from the environment, then from the git-ignored settings.local.json,
+// then from defaults that point at the local stand-in (dev-backend).
+import { readFileSync, writeFileSync, existsSync, mkdirSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const localFile = join(root, 'settings.local.json');
+const local = existsSync(localFile) ? JSON.parse(readFileSync(localFile, 'utf8')) : {};
+
+const origin = pick('DAZUVOZ_BACKEND_ORIGIN', 'http://127.0.0.1:8100').replace(/\/+$/, '');
+
+const settings = {
+  backendOrigin: origin,
+  baseUrlViaCep: pick('DAZUVOZ_VIACEP_URL', `${origin}/ws/`),
+  baseUrlApiPagarme: pick('DAZUVOZ_PAGARME_URL', `${origin}/gateway-pagarme/1/`),
+  baseUrlApiIugu: pick('DAZUVOZ_IUGU_URL', `${origin}/gateway-iugu/v1/`),
+  urlTermoUsuario: pick('DAZUVOZ_URL_TERMO_USUARIO', `${origin}/externo/termos-de-uso.html`),
+  linkApple: pick('DAZUVOZ_LINK_APPLE', `${origin}/externo/loja-apple.html`),
+  linkAndroid: pick('DAZUVOZ_LINK_ANDROID', `${origin}/externo/loja-android.html`),
+  urlPipefy: pick('DAZUVOZ_URL_CADASTRO_ESPECIALISTA', `${origin}/externo/seja-especialista.html`),
+  oneSignalAppId: pick('DAZUVOZ_ONESIGNAL_APP_ID', '7a3f0c2e-5b1d-4e8a-9c6f-2d4b8e1a0f35'),
+  googleProjectNumber: pick('DAZUVOZ_PUSH_SENDER_NUMBER', '100000000001'),
+  appIdZoluEspecialista: pick('DAZUVOZ_ONESIGNAL_APP_ID_ESPECIALISTA', '3c9e1b7a-8d2f-4a6e-b5c1-9f0e2a7d4b68'),
+  // Where the browser's stand-in push client listens for pushes; empty turns it off.
+  pushRelayUrl: pick('DAZUVOZ_PUSH_RELAY_URL', `${origin}/push-relay/`),
+  firebase: {
+    apiKey: pick('DAZUVOZ_FIREBASE_API_KEY', 'local-stand-in-key-000000000000000000000'),
+    authDomain: pick('DAZUVOZ_FIREBASE_AUTH_DOMAIN', '127.0.0.1'),
+    databaseURL: pick('DAZUVOZ_FIREBASE_DATABASE_URL', 'http://127.0.0.1:8101?ns=dazuvoz-local'),
+    projectId: pick('DAZUVOZ_FIREBASE_PROJECT_ID', 'dazuvoz-local'),
+    storageBucket: pick('DAZUVOZ_FIREBASE_STORAGE_BUCKET', 'dazuvoz-local.invalid'),
+    messagingSenderId: pick('DAZUVOZ_PUSH_SENDER_NUMBER', '100000000001'),
+    appId: pick('DAZUVOZ_FIREBASE_APP_ID', '1:100000000001:web:0000000000000000'),
+  },
+  // Host:port of a local realtime-database emulator; empty talks to databaseURL itself.
+  firebaseEmulator: pick('DAZUVOZ_FIREBASE_EMULATOR', '127.0.0.1:8101'),
+  // The browser has no native geocoder: the web build asks this host.
+  geocoderUrl: pick('DAZUVOZ_GEOCODER_URL', `${origin}/geocoder/`),
+  appVersion: pick('DAZUVOZ_APP_VERSION', JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version),
+  mapsKey: pick('DAZUVOZ_MAPS_KEY', ''),
+  mapsHost: pick('DAZUVOZ_MAPS_HOST', ''),
+};
+
+function pick(name, fallback) {
+  if (process.env[name] !== undefined) return process.env[name];
+  if (local[name] !== undefined) return String(local[name]);
+  return fallback;
+}
+
+const out = join(root, 'src/environments/deployment.generated.ts');
+mkdirSync(dirname(out), { recursive: true });
+const text =
+  '// Written by scripts/settings.mjs at build time; do not edit or commit.\n' +
+  `export const DEPLOYMENT = ${JSON.stringify(settings, null, 2)} as const;\n`;
+if (!existsSync(out) || readFileSync(out, 'utf8') !== text) writeFileSync(out, text);

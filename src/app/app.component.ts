@@ -1,0 +1,225 @@
+import { type AfterViewInit, Component, inject, signal, viewChild } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { IonApp, IonNav, Platform } from '@ionic/angular';
+import { APPCONST, PLATFORM } from '../config/app-consts';
+import { CONFIG } from '../config/config';
+import { ToastComponent } from '../components/toast/toast';
+import { MenuLateralComponent } from '../components/menu-lateral/menu-lateral';
+import type { MenuItem } from '../components/menu-lateral/models/menu-item';
+import { DeviceInfo } from '../pages/login/models/device-info';
+import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
+import { DeviceRegistrationService } from '../providers/device-registration';
+import { DeviceService } from '../providers/device.service';
+import { AppVersionService } from '../providers/platform/app-version.service';
+import { NetworkService } from '../providers/platform/network.service';
+import { PushClientService, type PushIds } from '../providers/platform/push.service';
+import { SplashStatusBarService } from '../providers/platform/splash-status-bar.service';
+import { UserService } from '../providers/user.service';
+import { startRealtimeDatabase } from '../services/realtime-database';
+import { ConnectivityService } from '../shared/connectivity.service';
+import { CustomAlert } from '../shared/custom-alert';
+import { PageErrors } from '../shared/page-errors';
+import { APP } from './localization/app';
+import { NavService } from './navigation';
+import { rotaDoPush } from './push-routing';
+import { RootPageField } from './root-page';
+
+/** The root component: the side menu beside the one page stack, and the start-up sequence. */
+@Component({
+  selector: 'app-root',
+  template: `
+    <ion-app>
+      <add-menu-lateral [pages]="pages()" [usuarioConta]="usuarioConta()"></add-menu-lateral>
+      <ion-nav #nav id="main-content" [swipeGesture]="false"></ion-nav>
+    </ion-app>
+  `,
+  imports: [IonApp, IonNav, MenuLateralComponent],
+})
+export class MyApp implements AfterViewInit {
+  private readonly platform = inject(Platform);
+  private readonly splashStatusBar = inject(SplashStatusBarService);
+  private readonly userService = inject(UserService);
+  private readonly toast = inject(ToastComponent);
+  private readonly alert = inject(CustomAlert);
+  private readonly push = inject(PushClientService);
+  private readonly deviceRegistration = inject(DeviceRegistrationService);
+  private readonly deviceService = inject(DeviceService);
+  private readonly connectivity = inject(ConnectivityService);
+  private readonly network = inject(NetworkService);
+  private readonly appVersion = inject(AppVersionService);
+  private readonly errors = inject(PageErrors);
+  private readonly navService = inject(NavService);
+
+  private readonly navRef = viewChild.required<IonNav>('nav');
+  private readonly root = new RootPageField((page) => void this.navService.setRoot(page));
+
+  readonly pages = signal<MenuItem[]>([]);
+  icons: string[] = [];
+  readonly usuarioConta = signal<UsuarioSessao | null>(null);
+  readonly localization = APP;
+  device = new DeviceInfo();
+  dataOneSignal?: PushIds;
+  appVersionNumber = '';
+
+  get rootPage(): string | undefined {
+    return this.root.value;
+  }
+
+  set rootPage(page: string | undefined) {
+    this.root.value = page;
+  }
+
+  constructor() {
+    this.initializeApp();
+  }
+
+  ngAfterViewInit(): void {
+    this.navService.attach(this.navRef());
+  }
+
+  initializeApp(): void {
+    void this.platform.ready().then(() => {
+      this.loadMenus();
+      this.checkInternetConnection();
+      this.initializePushNotification();
+      this.initializeFireBase();
+      this.initializeStatusBar();
+      // Failures here are left to the app-wide handler of uncaught errors.
+      return this.inicializaDadosUsuario();
+    });
+  }
+
+  loadMenus(): void {
+    this.icons = [
+      'fa fa-shopping-cart',
+      'fa fa-credit-card',
+      'fa fa-question-circle',
+      'fa fa-wrench',
+      'fa fa-gift',
+      'fa fa-address-card',
+      'fa fa-tags',
+      'fa fa-sign-out',
+      'fa fa-cc-diners-club',
+      'fa fa-bell',
+    ];
+    const icon = this.icons;
+    this.pages.set([
+      { title: 'Meus Pedidos', component: 'MeusPedidosPage', icon: icon[0] },
+      { title: 'Pagamento', component: 'ListaCartoesPage', icon: icon[1] },
+      { title: 'Ajuda', component: 'PodemosAjudarPage', icon: icon[2] },
+      { title: 'Configurações', component: 'MaisOpcoesPage', icon: icon[3] },
+      { title: 'Convide Amigos', component: 'HomePage', icon: icon[4] },
+      { title: 'Seja uma Especialista', component: 'HomePage', icon: icon[5] },
+      { title: 'Cupom de desconto', component: 'HomePage', icon: icon[6] },
+      { title: 'Minha carteira', component: 'CreditoDigitalPage', icon: icon[8] },
+      { title: 'Notificações', component: 'CentralNotificacoesPage', icon: icon[9] },
+    ]);
+  }
+
+  checkInternetConnection(): void {
+    this.registryListeners();
+    if (this.connectivity.isOffline()) this.alertaOffline();
+  }
+
+  registryListeners(): void {
+    this.network.onOffline(() => this.alertaOffline());
+    this.network.onOnline(() => undefined);
+  }
+
+  private alertaOffline(): void {
+    this.alert.alertError(APPCONST.titleEmpty, APPCONST.erroConexaoInternet);
+  }
+
+  initializePushNotification(): void {
+    this.push
+      .startInit(APPCONST.oneSignalAppId, APPCONST.googleProjectNumber)
+      .inFocusDisplaying('alert')
+      .handleNotificationReceived((push) => console.debug('Push recebido', push))
+      .handleNotificationOpened((push) => this.abrePush(push.body))
+      .enableSound(true)
+      .endInit();
+  }
+
+  private abrePush(body: string | undefined): void {
+    const rota = rotaDoPush(body);
+    if (!rota) return;
+    switch (rota.kind) {
+      case 'atualizacao': {
+        const link = Capacitor.getPlatform() === PLATFORM.android ? APPCONST.linkAndroid : APPCONST.linkApple;
+        this.alert.confirmaAtualizacao(APPCONST.tituloNotificacao, APPCONST.notificaAtualizacao, link);
+        break;
+      }
+      case 'credito':
+        this.alert.alertInfo(APPCONST.tituloNotificacao, APPCONST.alerts.pushCreditoDigital);
+        this.rootPage = rota.page;
+        break;
+      case 'root':
+        this.rootPage = rota.page;
+        break;
+    }
+  }
+
+  initializeFireBase(): void {
+    startRealtimeDatabase().catch((error) => console.error('Banco de dados em tempo real não iniciou', error));
+  }
+
+  initializeStatusBar(): void {
+    this.splashStatusBar.styleStatusBar().catch((error) => console.debug('Barra de status', error));
+    this.splashStatusBar.hideSplash().catch((error) => console.debug('Splash', error));
+  }
+
+  async inicializaDadosUsuario(): Promise<void> {
+    let intro: boolean | null;
+    try {
+      await this.userService.removeStorage(CONFIG.intro);
+      await this.userService.removeStorage(CONFIG.deslogaApp);
+      await this.userService.removeStorage(CONFIG.deslogaAppZolu);
+      intro = await this.userService.getIntro();
+    } catch (error) {
+      // Never leave the app without a screen: the slides fit a store that cannot be read.
+      this.rootPage = 'SliderIntroPagePage';
+      throw error;
+    }
+    if (!intro) {
+      this.rootPage = 'SliderIntroPagePage';
+      return;
+    }
+    await this.getUserLocalStorage();
+    await this.getIdOneSignal();
+    await this.registerPayload();
+    await this.deviceService.registerToken(this.device);
+  }
+
+  async getUserLocalStorage(): Promise<void> {
+    try {
+      const usuario = await this.userService.getUserLocalStorage();
+      if (usuario) this.usuarioConta.set(usuario);
+    } catch (error) {
+      const message = error instanceof Error ? error.message : String(error);
+      void this.toast.showToastNotificacao(message, APPCONST.toastTimer, 'OK', APPCONST.toastError);
+    }
+    if (this.rootPage === undefined) this.rootPage = 'IntroServicosPage';
+  }
+
+  async getIdOneSignal(): Promise<void> {
+    this.dataOneSignal = await this.deviceRegistration.getIdOneSignal();
+  }
+
+  async registerPayload(): Promise<void> {
+    await this.deviceRegistration.fill(this.device, this.dataOneSignal, this.usuarioConta()?.idConta);
+  }
+
+  tryCathError(error: unknown): void {
+    this.errors.tryCathError(error, { generic: this.localization.alerts.errorGenerico });
+  }
+
+  getVersionNumber(): void {
+    this.appVersion
+      .getVersionNumber()
+      .then((version) => (this.appVersionNumber = version))
+      .catch((error) => {
+        const message = error instanceof Error ? error.message : String(error);
+        void this.toast.showToastNotificacao(message, APPCONST.toastTimer, 'OK', APPCONST.toastError);
+      });
+  }
+}

@@ -1,0 +1,69 @@
+import { Injectable, type Type } from '@angular/core';
+import { ModalController, type IonNav } from '@ionic/angular';
+import { inject } from '@angular/core';
+import { PAGES } from './pages';
+
+export type NavParamsRecord = Record<string, unknown>;
+
+/** The one page stack of the app, driven by page names. */
+@Injectable({ providedIn: 'root' })
+export class NavService {
+  private readonly modals = inject(ModalController);
+  private nav?: IonNav;
+  private readonly navReady: Promise<IonNav>;
+  private resolveNav!: (nav: IonNav) => void;
+
+  constructor() {
+    this.navReady = new Promise((resolve) => (this.resolveNav = resolve));
+  }
+
+  attach(nav: IonNav): void {
+    this.nav = nav;
+    this.resolveNav(nav);
+  }
+
+  /** True when a screen of that name exists in this build. */
+  has(page: string): boolean {
+    return page in PAGES;
+  }
+
+  async component(page: string): Promise<Type<unknown> | null> {
+    const loader = PAGES[page];
+    return loader ? loader() : null;
+  }
+
+  /** Empties the stack and shows `page` alone. */
+  async setRoot(page: string, params?: NavParamsRecord): Promise<boolean> {
+    const [component, nav] = await Promise.all([this.component(page), this.navReady]);
+    if (!component) return false;
+    await nav.setRoot(component, params);
+    return true;
+  }
+
+  async push(page: string, params?: NavParamsRecord): Promise<boolean> {
+    const [component, nav] = await Promise.all([this.component(page), this.navReady]);
+    if (!component) return false;
+    await nav.push(component, params);
+    return true;
+  }
+
+  async pop(): Promise<void> {
+    await (await this.navReady).pop();
+  }
+
+  /** Opens `page` as a modal and resolves with what it hands back when dismissed. */
+  async openModal<T>(page: string, params?: NavParamsRecord): Promise<T | undefined> {
+    const component = await this.component(page);
+    if (!component) return undefined;
+    const modal = await this.modals.create({ component, componentProps: params });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T>();
+    return data;
+  }
+
+  /** The name of the page on top of the stack, for tests and diagnostics. */
+  async activeName(): Promise<string | undefined> {
+    const view = await (await this.navReady).getActive();
+    return (view?.component as { name?: string } | undefined)?.name;
+  }
+}

@@ -1,0 +1,22 @@
+import { Component } from '@angular/core';
+import { IonBackButton, IonButtons, IonHeader, IonMenuButton, IonToolbar } from '@ionic/angular';
+
+/** The header of pages without a title: the menu button over the logo background. */
+@Component({
+  selector: 'header-logo',
+  template: `
+    <ion-header>
+      <ion-toolbar class="header-logo">
+        <ion-buttons slot="start">
+          <ion-back-button text=""></ion-back-button>
+          <ion-menu-button menu="myMenu"></ion-menu-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  host: { style: 'display: contents' },
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton],
+})
+export class HeaderLogoComponent {
+  readonly logo = 'logo-roxo.png';
+}

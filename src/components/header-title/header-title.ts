@@ -1,0 +1,55 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonBackButton, IonButton, IonButtons, IonHeader, IonIcon, IonMenuButton, IonTitle, IonToolbar } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { addCircle } from 'ionicons/icons';
+import { NavService } from '../../app/navigation';
+
+// The pages a "Novo" button may open.
+const NOVO_TARGETS = ['AdicionarNovoCartaoPage', 'AdicionarNovoEnderecoPage'];
+
+/** The page header with the menu button, a title and, when asked for, "Novo". */
+@Component({
+  selector: 'header-title',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button text=""></ion-back-button>
+          <ion-menu-button menu="myMenu"></ion-menu-button>
+        </ion-buttons>
+        <ion-title class="ion-text-left">{{ pageTitle() }}</ion-title>
+        @if (hasButton) {
+          <ion-buttons slot="end">
+            <ion-button class="botao-novo" (click)="onCclick()">
+              <ion-icon slot="start" name="add-circle"></ion-icon>
+              Novo
+            </ion-button>
+          </ion-buttons>
+        }
+      </ion-toolbar>
+    </ion-header>
+  `,
+  host: { style: 'display: contents' },
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonButton, IonIcon],
+})
+export class HeaderTitleComponent implements OnInit {
+  private readonly nav = inject(NavService);
+  readonly pageTitle = input<string>('');
+  /** Present at all means shown, whatever its value. */
+  readonly showButton = input<unknown>(undefined);
+  readonly pagePrevius = input<string | undefined>(undefined);
+  hasButton = false;
+
+  constructor() {
+    addIcons({ 'add-circle': addCircle });
+  }
+
+  ngOnInit(): void {
+    this.hasButton = this.showButton() !== undefined;
+  }
+
+  onCclick(): void {
+    const target = this.pagePrevius();
+    if (target && NOVO_TARGETS.includes(target)) void this.nav.push(target);
+  }
+}

@@ -1,0 +1,34 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+
+interface Overlay {
+  element: Promise<HTMLIonLoadingElement>;
+  closed: boolean;
+}
+
+/** The blocking overlay shown while a page waits: one shared instance. */
+@Injectable({ providedIn: 'root' })
+export class Loading {
+  private readonly controller = inject(LoadingController);
+  private loading?: Overlay;
+
+  display(content: string): void {
+    // One overlay at a time: a new one replaces any still open.
+    if (this.loading) this.close(this.loading);
+    const element = this.controller.create({ spinner: 'crescent', message: content });
+    const overlay: Overlay = { element, closed: false };
+    this.loading = overlay;
+    element.then((el) => el.present()).catch((error) => console.debug('Overlay não exibido', error));
+  }
+
+  hide(): void {
+    if (this.loading) this.close(this.loading);
+  }
+
+  private close(overlay: Overlay): void {
+    if (overlay.closed) return;
+    overlay.closed = true;
+    // Queued after present(), so an overlay closed before it finished appearing still goes.
+    overlay.element.then((el) => el.dismiss()).catch(() => undefined);
+  }
+}

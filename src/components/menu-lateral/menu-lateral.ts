@@ -1,0 +1,78 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonContent, IonItem, IonLabel, IonList, IonMenu, MenuController } from '@ionic/angular';
+import { NavService } from '../../app/navigation';
+import { APPCONST } from '../../config/app-consts';
+import type { UsuarioSessao } from '../../pages/login/models/usuario-sessao';
+import { InAppBrowserService } from '../../providers/platform/in-app-browser.service';
+import { CameraService } from '../../providers/platform/camera.service';
+import { Loading } from '../loading/loading';
+import { CustomAlert } from '../../shared/custom-alert';
+import { MENU_LATERAL } from './localization/menu-lateral';
+import type { MenuItem } from './models/menu-item';
+
+export const FOTO_PADRAO = 'assets/imgs/sem-foto.svg';
+
+/** The picture of the menu header: the photo's address, or a placeholder when there is none. */
+export function fotoDoMenu(fotoPerfil: string | null | undefined, urlBaseImage: string): string {
+  return fotoPerfil ? urlBaseImage + fotoPerfil : FOTO_PADRAO;
+}
+
+/** The side menu: who is signed in, and the app's main entries. */
+@Component({
+  selector: 'add-menu-lateral',
+  templateUrl: './menu-lateral.html',
+  styleUrl: './menu-lateral.scss',
+  host: { style: 'display: contents' },
+  imports: [IonMenu, IonContent, IonList, IonItem, IonLabel],
+})
+export class MenuLateralComponent implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly menu = inject(MenuController);
+  private readonly browser = inject(InAppBrowserService);
+  private readonly alert = inject(CustomAlert);
+  private readonly loading = inject(Loading);
+  private readonly camera = inject(CameraService);
+
+  readonly pages = input<MenuItem[]>([]);
+  readonly usuarioConta = input<UsuarioSessao | null | undefined>(undefined);
+  readonly notificacoes = input<unknown[]>([]);
+  readonly localization = MENU_LATERAL;
+  readonly urlBaseImage = APPCONST.UrlImage;
+  photo = '';
+
+  ngOnInit(): void {
+    console.debug('notificações', this.notificacoes().length);
+  }
+
+  foto(usuario: UsuarioSessao): string {
+    return fotoDoMenu(usuario.fotoPerfil, this.urlBaseImage);
+  }
+
+  openPage(page: MenuItem): void {
+    void this.menu.close('myMenu');
+    const { label } = this.localization;
+    if (page.title === label.textoSejaBemVindo) {
+      this.onBrowserPipefy();
+    } else if (page.title === label.textoConvideAmigos || page.title === label.textoCupomDesconto) {
+      this.alert.alertInfo(APPCONST.titleEmpty, label.textoNaoDisponivel);
+    } else {
+      void this.nav.setRoot(page.component);
+    }
+  }
+
+  onBrowserPipefy(): void {
+    void this.browser.open(APPCONST.urlPipefy);
+  }
+
+  async onTakePicture(): Promise<void> {
+    this.loading.display(this.localization.loading.enviandoArquivo);
+    try {
+      const picture = await this.camera.getPicture({ quality: 100, targetWidth: 100, targetHeight: 100, allowEditing: true });
+      this.photo = 'data:image/jpeg;base64,' + picture;
+      this.loading.hide();
+    } catch (error) {
+      this.loading.hide();
+      this.alert.alertError(APPCONST.tituloNotificacao, error instanceof Error ? error.message : String(error));
+    }
+  }
+}

@@ -1,0 +1,6 @@
+/** One entry of the side menu. */
+export interface MenuItem {
+  title: string;
+  component: string;
+  icon: string;
+}

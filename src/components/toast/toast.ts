@@ -1,0 +1,65 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastController, type ToastButton } from '@ionic/angular';
+
+type ToastPosition = 'top' | 'bottom' | 'middle';
+
+/** Short-lived bars at the top of the screen: one shared instance. */
+@Injectable({ providedIn: 'root' })
+export class ToastComponent {
+  private readonly toasts = inject(ToastController);
+  private toast?: HTMLIonToastElement;
+  private ZoluToast?: HTMLIonToastElement;
+  private readonly open = new Set<HTMLIonToastElement>();
+
+  constructor() {
+    // Toasts leave when the page changes.
+    document.addEventListener('ionNavWillChange', () => this.closeAll());
+  }
+
+  display(
+    message: string,
+    position: ToastPosition = 'top',
+    showCloseButton?: boolean,
+    closeButtonText?: string,
+    duration = 5000,
+  ): Promise<void> {
+    return this.present({ message, position, duration }, showCloseButton, closeButtonText).then((toast) => {
+      this.toast = toast;
+    });
+  }
+
+  hide(): void {
+    void this.toast?.dismiss().catch(() => undefined);
+  }
+
+  showToastNotificacao(
+    Msg: string,
+    Duracao: number,
+    TextoBotao: string,
+    cssClass: string,
+    exibirBotaoFechar?: boolean,
+  ): Promise<void> {
+    return this.present({ message: Msg, position: 'top', duration: Duracao, cssClass }, exibirBotaoFechar, TextoBotao).then(
+      (toast) => {
+        this.ZoluToast = toast;
+      },
+    );
+  }
+
+  private async present(
+    options: { message: string; position: ToastPosition; duration: number; cssClass?: string },
+    showCloseButton: boolean | undefined,
+    closeButtonText: string | undefined,
+  ): Promise<HTMLIonToastElement> {
+    const buttons: ToastButton[] = showCloseButton === true ? [{ text: closeButtonText ?? '', role: 'cancel' }] : [];
+    const toast = await this.toasts.create({ ...options, message: String(options.message ?? ''), buttons });
+    this.open.add(toast);
+    void toast.onDidDismiss().then(() => this.open.delete(toast));
+    await toast.present();
+    return toast;
+  }
+
+  private closeAll(): void {
+    for (const toast of this.open) void toast.dismiss().catch(() => undefined);
+  }
+}

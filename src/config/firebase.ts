@@ -1,0 +1,15 @@
+import { DEPLOYMENT } from '../environments/deployment.generated';
+
+/** The realtime-database project settings, given to its client at start-up. */
+export const FIREBASE_CONFIG = {
+  apiKey: DEPLOYMENT.firebase.apiKey,
+  authDomain: DEPLOYMENT.firebase.authDomain,
+  databaseURL: DEPLOYMENT.firebase.databaseURL,
+  projectId: DEPLOYMENT.firebase.projectId,
+  storageBucket: DEPLOYMENT.firebase.storageBucket,
+  messagingSenderId: DEPLOYMENT.firebase.messagingSenderId,
+  appId: DEPLOYMENT.firebase.appId,
+};
+
+/** A local emulator's "host:port", or '' for the real database. */
+export const FIREBASE_EMULATOR = DEPLOYMENT.firebaseEmulator;

@@ -1,0 +1,105 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { caretDown } from 'ionicons/icons';
+import { NavService } from '../../app/navigation';
+import { Loading } from '../../components/loading/loading';
+import { HeaderLogoComponent } from '../../components/header-logo/header-logo';
+import { registerSwiper } from '../../components/slider/swiper';
+import { environment } from '../../environments/environment';
+import { InAppBrowserService } from '../../providers/platform/in-app-browser.service';
+import { PageErrors } from '../../shared/page-errors';
+import { ApiIntroService } from './api-intro.service';
+import { montaLinhas, paginaDoServico } from './intro-servicos-rows';
+import { INTROSERVICOS } from './localization/intro-servicos';
+import type { IntroServico } from './models/intro-servico';
+import type { Publicidade } from './models/publicidade';
+import type { ServicoSegmentado } from './models/servico-segmentado';
+
+/** The home page: banners over two rows of service tiles. */
+@Component({
+  selector: 'page-intro-servicos',
+  templateUrl: './intro-servicos.html',
+  styleUrl: './intro-servicos.scss',
+  imports: [IonContent, IonRefresher, IonRefresherContent, HeaderLogoComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class IntroServicosPage implements OnInit {
+  private readonly api = inject(ApiIntroService);
+  private readonly loading = inject(Loading);
+  private readonly errors = inject(PageErrors);
+  private readonly nav = inject(NavService);
+  private readonly browser = inject(InAppBrowserService);
+
+  readonly localization = INTROSERVICOS;
+  readonly urlImage = environment.baseUrlImage;
+
+  listaServicos: IntroServico[] = [];
+  readonly publicidades = signal<Publicidade[]>([]);
+  readonly servicosSegmentados = signal<ServicoSegmentado>({
+    servicos: [],
+    imagensServicoLinhaA: [],
+    imagensServicoLinhaB: [],
+  });
+
+  constructor() {
+    registerSwiper();
+    addIcons({ 'arrow-dropdown': caretDown });
+  }
+
+  async ngOnInit(): Promise<void> {
+    await this.carregandoIntroServicos();
+    await this.CarregandoPublicidades();
+    this.montaIntroServicos();
+  }
+
+  async carregandoIntroServicos(): Promise<void> {
+    this.loading.display(this.localization.loading.loadingServices);
+    try {
+      this.listaServicos = (await this.api.ListaIntroServicos()) ?? [];
+      this.loading.hide();
+    } catch (error) {
+      this.tryCathError(error);
+    }
+  }
+
+  async CarregandoPublicidades(): Promise<void> {
+    this.loading.display(this.localization.loading.carregandoPromocoes);
+    try {
+      this.publicidades.set((await this.api.ListarPublicidades()) ?? []);
+      this.loading.hide();
+    } catch (error) {
+      this.tryCathError(error);
+    }
+  }
+
+  montaIntroServicos(): void {
+    this.servicosSegmentados.set(montaLinhas(this.listaServicos));
+  }
+
+  linha(ordem: number): IntroServico[] {
+    const rows = this.servicosSegmentados();
+    return ordem === 1 ? rows.imagensServicoLinhaA : rows.imagensServicoLinhaB;
+  }
+
+  async doRefresh(refresher: HTMLIonRefresherElement): Promise<void> {
+    await this.carregandoIntroServicos();
+    this.montaIntroServicos();
+    await refresher.complete();
+  }
+
+  paginaServico(introServico: IntroServico): void {
+    void this.nav.push(paginaDoServico(introServico.titulo));
+  }
+
+  onDetalhaPublicidade(publicidade: Publicidade): void {
+    void this.browser.open(publicidade.linkExterno);
+  }
+
+  tryCathError(error: unknown): void {
+    this.errors.tryCathError(error, {
+      generic: this.localization.errorMessage.errorGenericCard,
+      offline: true,
+    });
+  }
+}

@@ -1,0 +1,16 @@
+export const INTROSERVICOS = {
+  ZoluSalao: 'ZoluSalao',
+  vorelHotel: 'Hotel',
+  produtos: 'Produtos',
+  refresher: {
+    pullingText: 'Atualizando',
+    refreshingText: 'Atualizando...',
+  },
+  loading: {
+    loadingServices: 'Aguarde, carregando os serviços...',
+    carregandoPromocoes: 'Aguarde, carregando as promoções...',
+  },
+  errorMessage: {
+    errorGenericCard: 'Erro ao carregar os serviços.',
+  },
+};

@@ -1,0 +1,5 @@
+/** One banner of the home page. */
+export interface Publicidade {
+  imagem: string;
+  linkExterno: string;
+}

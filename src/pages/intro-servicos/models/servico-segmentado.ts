@@ -1,0 +1,13 @@
+import type { IntroServico } from './intro-servico';
+
+export interface SegmentoServico {
+  titulo: string;
+  ordem: number;
+}
+
+/** The home page's two rows of tiles. */
+export interface ServicoSegmentado {
+  servicos: SegmentoServico[];
+  imagensServicoLinhaA: IntroServico[];
+  imagensServicoLinhaB: IntroServico[];
+}

@@ -1,0 +1,5 @@
+export interface ImagemAbertura {
+  id: string;
+  img: string;
+  ordem: number;
+}

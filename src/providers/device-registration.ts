@@ -1,0 +1,52 @@
+import { Injectable, inject } from '@angular/core';
+import { APPCONST } from '../config/app-consts';
+import { ToastComponent } from '../components/toast/toast';
+import { CustomAlert } from '../shared/custom-alert';
+import type { DeviceInfo } from '../pages/login/models/device-info';
+import { DeviceIdentityService } from './platform/device-identity.service';
+import { PushClientService, type PushIds } from './platform/push.service';
+
+export const APLICATIVO = 'zolu-usuario';
+
+/** The first two steps of a device registration, shared by start-up and sign-in. */
+@Injectable({ providedIn: 'root' })
+export class DeviceRegistrationService {
+  private readonly push = inject(PushClientService);
+  private readonly identity = inject(DeviceIdentityService);
+  private readonly toast = inject(ToastComponent);
+  private readonly alert = inject(CustomAlert);
+
+  /** The push ids, or undefined after a toast with the push client's failure. */
+  async getIdOneSignal(): Promise<PushIds | undefined> {
+    try {
+      return await this.push.getIds();
+    } catch (error) {
+      this.showFailure(error);
+      return undefined;
+    }
+  }
+
+  /** Fills `device` field by field; without ids nothing is set and "Erro ao gerar token" shows. */
+  async fill(device: DeviceInfo, ids: PushIds | undefined, idConta: string | null | undefined): Promise<void> {
+    if (!ids) {
+      this.alert.alertError(APPCONST.tituloNotificacao, APPCONST.errorAlerts.errorToken);
+      return;
+    }
+    try {
+      device.token = ids.userId;
+      const identity = await this.identity.getIdentity();
+      device.uuid = identity.uuid;
+      device.modelo = identity.model;
+      device.plataforma = identity.platform;
+      device.aplicativo = APLICATIVO;
+      device.idConta = idConta ?? '';
+    } catch (error) {
+      this.showFailure(error);
+    }
+  }
+
+  private showFailure(error: unknown): void {
+    const message = error instanceof Error ? error.message : String(error);
+    void this.toast.showToastNotificacao(message, APPCONST.toastTimer, 'OK', APPCONST.toastError);
+  }
+}

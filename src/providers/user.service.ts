@@ -1,0 +1,192 @@
+import { Injectable, inject } from '@angular/core';
+import { CONFIG } from '../config/config';
+import { APP_STORAGE } from './app-storage';
+import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
+import type { ItemServico } from '../pages/servicos-zolu/models/item-servico';
+import type { ServicoSalao } from './models/servico-salao';
+import type { TipoAtendimento } from './models/tipo-atendimento';
+
+/** The one owner of the app's state on the device. */
+@Injectable({ providedIn: 'root' })
+export class UserService {
+  private readonly storage = inject(APP_STORAGE);
+
+  private readonly _tabelaUsuario = CONFIG.userTable;
+  private readonly _token = CONFIG.token;
+  private readonly _introZolu = CONFIG.introZolu;
+  private readonly _deslogaAppZolu = CONFIG.deslogaAppZolu;
+  private readonly _voucher = CONFIG.voucher;
+  private readonly _guardaItemsPedido = CONFIG.guardaItemsPedido;
+  private readonly _itemsCarrinhoSalao = CONFIG.itemsCarrinhoSalao;
+  private readonly _introServico = CONFIG.introServico;
+  private readonly _aplicaCredito = CONFIG.aplicaCredito;
+  private readonly _tipoAtendimento = CONFIG.tipoAtendimento;
+
+  guardaItensServicoSalao: ServicoSalao[] = [];
+  guardaServicos: ItemServico[] = [];
+
+  private readonly ready: Promise<unknown> = this.storage.create();
+  // Cart operations wait for these so an early addition is neither lost nor overwritten.
+  private readonly salaoLoaded: Promise<void>;
+  private readonly servicosLoaded: Promise<void>;
+
+  constructor() {
+    this.salaoLoaded = this.setParamsSalao();
+    this.servicosLoaded = this.setParamsServicos();
+  }
+
+  private async setParamsSalao(): Promise<void> {
+    try {
+      const stored = await this.read<ServicoSalao[]>(this._itemsCarrinhoSalao);
+      if (stored) {
+        this.guardaItensServicoSalao = stored;
+      } else {
+        await this.write(this._itemsCarrinhoSalao, []);
+      }
+    } catch (error) {
+      console.debug('Carrinho do salão não carregado', error);
+    }
+  }
+
+  private async setParamsServicos(): Promise<void> {
+    try {
+      const stored = await this.read<ItemServico[]>(this._guardaItemsPedido);
+      if (stored) {
+        this.guardaServicos = stored;
+      } else {
+        await this.write(this._guardaItemsPedido, []);
+      }
+    } catch (error) {
+      console.debug('Carrinho não carregado', error);
+    }
+  }
+
+  private async read<T>(key: string): Promise<T | null> {
+    await this.ready;
+    const value = await this.storage.get(key);
+    return (value ?? null) as T | null;
+  }
+
+  private async write(key: string, value: unknown): Promise<void> {
+    await this.ready;
+    await this.storage.set(key, value);
+  }
+
+  private async erase(key: string): Promise<void> {
+    await this.ready;
+    await this.storage.remove(key);
+  }
+
+  // Sign-in record and token
+  saveLocalStorage(usuario: UsuarioSessao): Promise<void> {
+    return this.write(this._tabelaUsuario, usuario);
+  }
+  getUserLocalStorage(): Promise<UsuarioSessao | null> {
+    return this.read<UsuarioSessao>(this._tabelaUsuario);
+  }
+  removeLocalStorage(): Promise<void> {
+    return this.erase(this._tabelaUsuario);
+  }
+  saveToken(token: string): Promise<void> {
+    return this.write(this._token, token);
+  }
+  getToken(): Promise<string | null> {
+    return this.read<string>(this._token);
+  }
+  removeToken(): Promise<void> {
+    return this.erase(this._token);
+  }
+
+  // First-run flag, booking choices and flags
+  saveIntro(intro = true): Promise<void> {
+    return this.write(this._introZolu, intro);
+  }
+  getIntro(): Promise<boolean | null> {
+    return this.read<boolean>(this._introZolu);
+  }
+  setVoucher(voucher: string): Promise<void> {
+    return this.write(this._voucher, voucher);
+  }
+  getVoucher(): Promise<string | null> {
+    return this.read<string>(this._voucher);
+  }
+  removeVoucher(): Promise<void> {
+    return this.erase(this._voucher);
+  }
+  setAplicaCredito(aplicaCredito: boolean): Promise<void> {
+    return this.write(this._aplicaCredito, aplicaCredito);
+  }
+  gerAplicaCredito(): Promise<boolean | null> {
+    return this.read<boolean>(this._aplicaCredito);
+  }
+  AdicionaTipoAtendimento(tipoAtendimento: TipoAtendimento): Promise<void> {
+    return this.write(this._tipoAtendimento, tipoAtendimento);
+  }
+  RecuperaTipoAtendimento(): Promise<TipoAtendimento | null> {
+    return this.read<TipoAtendimento>(this._tipoAtendimento);
+  }
+  setDeslogarApp(deslogarApp = true): Promise<void> {
+    return this.write(this._deslogaAppZolu, deslogarApp);
+  }
+  getDeslogarApp(): Promise<boolean | null> {
+    return this.read<boolean>(this._deslogaAppZolu);
+  }
+  removeDeslogarApp(): Promise<void> {
+    return this.erase(this._deslogaAppZolu);
+  }
+  setIntroServico(introServicos: unknown[] = []): Promise<void> {
+    return this.write(this._introServico, introServicos);
+  }
+  getIntroServico(): Promise<unknown[] | null> {
+    return this.read<unknown[]>(this._introServico);
+  }
+  removeStorage(keyStorage: string): Promise<void> {
+    return this.erase(keyStorage);
+  }
+
+  // Salon cart
+  async salvaItemCarrinhoSalao(itemsPedido: ServicoSalao): Promise<void> {
+    await this.salaoLoaded;
+    this.guardaItensServicoSalao.push(itemsPedido);
+    await this.write(this._itemsCarrinhoSalao, this.guardaItensServicoSalao);
+  }
+  async listarItemsCarrinhoSalao(): Promise<ServicoSalao[] | null> {
+    await this.salaoLoaded;
+    return this.read<ServicoSalao[]>(this._itemsCarrinhoSalao);
+  }
+  async deletaItemCarrinhoSalao(itemCarrinho: ServicoSalao): Promise<void> {
+    await this.salaoLoaded;
+    const index = this.guardaItensServicoSalao.findIndex((item) => item.id === itemCarrinho.id);
+    if (index < 0) return;
+    this.guardaItensServicoSalao.splice(index, 1);
+    await this.write(this._itemsCarrinhoSalao, this.guardaItensServicoSalao);
+  }
+  async limpaCarrinhoSalao(): Promise<void> {
+    await this.salaoLoaded;
+    this.guardaItensServicoSalao = [];
+    await this.write(this._itemsCarrinhoSalao, []);
+  }
+
+  // Premium cart
+  async salvaItemCarrinho(itemsPedido: ItemServico): Promise<void> {
+    await this.servicosLoaded;
+    this.guardaServicos.push(itemsPedido);
+    await this.write(this._guardaItemsPedido, this.guardaServicos);
+  }
+  async listarItemsCarrinho(): Promise<ItemServico[] | null> {
+    await this.servicosLoaded;
+    return this.read<ItemServico[]>(this._guardaItemsPedido);
+  }
+  async deletaItemCarrinho(itemCarrinho: ItemServico): Promise<void> {
+    await this.servicosLoaded;
+    const index = this.guardaServicos.findIndex((item) => item.idItem === itemCarrinho.idItem);
+    if (index < 0) return;
+    this.guardaServicos.splice(index, 1);
+    await this.write(this._guardaItemsPedido, this.guardaServicos);
+  }
+  async limpaCarrinho(): Promise<void> {
+    await this.servicosLoaded;
+    this.guardaServicos = [];
+    await this.write(this._guardaItemsPedido, []);
+  }
+}

@@ -1,0 +1,77 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { InAppBrowserService } from '../providers/platform/in-app-browser.service';
+
+// Only this mark becomes a line break; every other character shows as typed.
+const LINE_BREAK = '<br />';
+
+/** Alert texts are shown as plain text, with "<br />" starting a new line. */
+export function alertText(text: unknown): string {
+  const value = text === null || text === undefined ? '' : String(text);
+  return value.split(LINE_BREAK).join('\n');
+}
+
+/** The app's alerts: one shared instance. */
+@Injectable({ providedIn: 'root' })
+export class CustomAlert {
+  private readonly alerts = inject(AlertController);
+  private readonly browser = inject(InAppBrowserService);
+  private _alert?: HTMLIonAlertElement;
+
+  alertError(title: string, subTitle: unknown): void {
+    this.show(title, subTitle);
+  }
+
+  alertInfo(title: string, subTitle: unknown): void {
+    this.show(title, subTitle);
+  }
+
+  confirmaAtualizacao(titulo: string, subTitle: string, link: string): void {
+    void this.alerts
+      .create({
+        header: alertText(titulo) || undefined,
+        message: alertText(subTitle),
+        cssClass: 'alerta-texto',
+        buttons: [
+          { text: 'Cancelar', role: 'cancel' },
+          { text: 'Atualizar', handler: () => this.onOpenBrowser(link) },
+        ],
+      })
+      .then((alert) => alert.present());
+  }
+
+  onOpenBrowser(link: string): void {
+    void this.browser.open(link);
+  }
+
+  dismiss(): void {
+    void this._alert?.dismiss().catch(() => undefined);
+  }
+
+  presentConfirm(): void {
+    void this.alerts
+      .create({
+        header: 'Confirm purchase',
+        message: 'Do you want to buy this book?',
+        buttons: [
+          { text: 'Cancel', role: 'cancel', handler: () => console.debug('Cancel clicked') },
+          { text: 'Buy', handler: () => console.debug('Buy clicked') },
+        ],
+      })
+      .then((alert) => alert.present());
+  }
+
+  private show(title: string, subTitle: unknown): void {
+    void this.alerts
+      .create({
+        header: alertText(title) || undefined,
+        subHeader: alertText(subTitle),
+        cssClass: 'alerta-texto',
+        buttons: ['OK'],
+      })
+      .then((alert) => {
+        this._alert = alert;
+        return alert.present();
+      });
+  }
+}
