@@ -1,0 +1,50 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { HttpError } from '../errors.ts';
+import { store } from '../store.ts';
+import type { DeviceInfo } from '../../seed/devices.ts';
+import { API_PREFIX, type RouteFamily } from './family.ts';
+
+const APLICATIVO = 'zolu-usuario';
+const GUID = '^([0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12})?$';
+
+const deviceInfoSchema = {
+  type: 'object',
+  required: ['token', 'uuid', 'modelo', 'plataforma', 'aplicativo', 'idConta'],
+  properties: {
+    token: { type: 'string', minLength: 1 },
+    uuid: { type: 'string', minLength: 1 },
+    modelo: { type: 'string' },
+    plataforma: { type: 'string' },
+    aplicativo: { type: 'string' },
+    // "" while the user is a guest.
+    idConta: { type: 'string', pattern: GUID, 'x-erro': 'O campo idConta deve ser vazio ou um GUID.' },
+  },
+} as const;
+
+const routes: FastifyPluginAsync = async (app) => {
+  app.post<{ Body: DeviceInfo }>(
+    '/Devices/register-token',
+    { schema: { body: deviceInfoSchema } },
+    async (request) => {
+      const { token, uuid, modelo, plataforma, aplicativo, idConta } = request.body;
+      if (aplicativo !== APLICATIVO) throw new HttpError(400, 'Aplicativo desconhecido.');
+      // No sign-in yet: the credentials are only kept, not checked.
+      const authorization = request.headers.authorization ?? null;
+      const record = {
+        token,
+        uuid,
+        modelo,
+        plataforma,
+        aplicativo,
+        idConta,
+        registeredAt: new Date().toISOString(),
+        authorization,
+      };
+      const state = store.state.devices;
+      state.dispositivos = state.dispositivos.filter((d) => d.uuid !== uuid).concat(record);
+      return true;
+    },
+  );
+};
+
+export default { prefix: API_PREFIX, routes } satisfies RouteFamily;

@@ -1,0 +1,52 @@
+import { existsSync } from 'node:fs';
+import { basename, join } from 'node:path';
+import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { NOT_FOUND, sendText } from './errors.ts';
+
+export const NOT_BUILT = 'O aplicativo não foi compilado. Execute npm run build.';
+export const PICTURES_PREFIX = '/imagens/';
+
+function cacheHeaders(res: { setHeader(name: string, value: string): unknown }, path: string): void {
+  // index.html names the hashed bundles, so it must be revalidated after every build.
+  res.setHeader('Cache-Control', basename(path) === 'index.html' ? 'no-cache' : 'public, max-age=3600');
+}
+
+// A missing bundle or picture is a 404, not the app's page.
+function looksLikeFile(urlPath: string): boolean {
+  return basename(urlPath).includes('.');
+}
+
+export async function registerStatic(
+  app: FastifyInstance,
+  opts: { staticDir: string; picturesDir: string; noFallback: readonly string[] },
+): Promise<void> {
+  const { staticDir, picturesDir, noFallback } = opts;
+
+  app.setNotFoundHandler((request, reply) => {
+    const urlPath = request.url.split('?')[0];
+    const spaRoute =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !noFallback.some((prefix) => urlPath.startsWith(prefix)) &&
+      !looksLikeFile(urlPath);
+    if (!spaRoute) return sendText(reply, 404, NOT_FOUND);
+    // Checked per request, so a build made while the server runs is picked up.
+    if (!existsSync(join(staticDir, 'index.html'))) return sendText(reply, 503, NOT_BUILT);
+    return reply.sendFile('index.html');
+  });
+
+  // The root may not exist yet; the plugin only warns, and the not-found handler answers 503.
+  await app.register(fastifyStatic, {
+    root: staticDir,
+    prefix: '/',
+    cacheControl: false,
+    setHeaders: cacheHeaders,
+  });
+  await app.register(fastifyStatic, {
+    root: picturesDir,
+    prefix: PICTURES_PREFIX,
+    decorateReply: false,
+    cacheControl: false,
+    setHeaders: cacheHeaders,
+  });
+}
