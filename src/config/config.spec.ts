@@ -1,0 +1,28 @@
+import { ZoluProviderApi, joinUrl, pathSegment } from './api.route';
+import { APPCONST } from './app-consts';
+import { environment } from '../environments/environment';
+
+describe('configuration tables', () => {
+  it('joins back-end paths with exactly one slash', () => {
+    const url = joinUrl(ZoluProviderApi.device, 'register-token');
+    expect(url).toBe(environment.baseUrlApi + 'Devices/register-token');
+    expect(url.replace(/^https?:\/\//, '')).not.toContain('//');
+    expect(environment.baseUrlApi.endsWith('/api/dazuvoz/v1/')).toBe(true);
+    expect(joinUrl('http://h/a/', '/b')).toBe('http://h/a/b');
+  });
+
+  it('keeps the typed values of the constants', () => {
+    expect(APPCONST.cartaoTokenTest).toBe(false);
+    expect(APPCONST.numStatusAprovado).toBe('1');
+    expect(APPCONST.idEspecialista).toBe(APPCONST.idEspecialistaDefault);
+    expect(APPCONST.cardIdDefault).toBe(APPCONST.idEmpresaDefault);
+  });
+
+  it('carries no gateway secret', () => {
+    expect([APPCONST.api_token_live, APPCONST.api_token_test, APPCONST.account_id]).toEqual(['', '', '']);
+  });
+
+  it('encodes a typed value as one path segment', () => {
+    expect(pathSegment('a/b c?d')).toBe('a%2Fb%20c%3Fd');
+  });
+});
