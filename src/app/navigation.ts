@@ -1,6 +1,5 @@
-import { Injectable, type Type } from '@angular/core';
+import { Injectable, inject, type Type } from '@angular/core';
 import { ModalController, type IonNav } from '@ionic/angular';
-import { inject } from '@angular/core';
 import { PAGES } from './pages';
 
 export type NavParamsRecord = Record<string, unknown>;
@@ -59,11 +58,5 @@ export class NavService {
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;
-  }
-
-  /** The name of the page on top of the stack, for tests and diagnostics. */
-  async activeName(): Promise<string | undefined> {
-    const view = await (await this.navReady).getActive();
-    return (view?.component as { name?: string } | undefined)?.name;
   }
 }

@@ -1,4 +1,5 @@
 import { Injectable, type Injector, type Provider } from '@angular/core';
+import { NavService, type NavParamsRecord } from '../../app/navigation';
 import type { Position } from '@capacitor/geolocation';
 import { CameraService, type PictureOptions } from './camera.service';
 import { DeviceIdentityService, type DeviceIdentity } from './device-identity.service';
@@ -35,6 +36,8 @@ export interface DevControl {
   splash: string[];
   /** What the geocoder and the camera were asked. */
   calls: Array<{ kind: string; args: unknown[] }>;
+  /** Every setRoot / push / modal the app asked for, with its parameters, oldest first. */
+  navigations: Array<{ kind: 'setRoot' | 'push' | 'modal'; page: string; params?: NavParamsRecord; opened: boolean }>;
   /** A push the customer opened. */
   deliverOpenedPush(body: string, title?: string): Promise<void>;
   /** A push that arrives while the app is in front. */
@@ -57,6 +60,7 @@ const control: DevControl = {
   browserOpened: [],
   splash: [],
   calls: [],
+  navigations: [],
   deliverOpenedPush: () => Promise.reject(new Error('App ainda não iniciou')),
   deliverPush: () => Promise.reject(new Error('App ainda não iniciou')),
   pushSettings: () => {
@@ -152,7 +156,29 @@ class RecordingSplash extends SplashStatusBarService {
   }
 }
 
+@Injectable()
+class RecordingNav extends NavService {
+  override async setRoot(page: string, params?: NavParamsRecord): Promise<boolean> {
+    const entry = { kind: 'setRoot' as const, page, params, opened: false };
+    control.navigations.push(entry);
+    return (entry.opened = await super.setRoot(page, params));
+  }
+
+  override async push(page: string, params?: NavParamsRecord): Promise<boolean> {
+    const entry = { kind: 'push' as const, page, params, opened: false };
+    control.navigations.push(entry);
+    return (entry.opened = await super.push(page, params));
+  }
+
+  override async openModal<T>(page: string, params?: NavParamsRecord): Promise<T | undefined> {
+    const entry = { kind: 'modal' as const, page, params, opened: this.has(page) };
+    control.navigations.push(entry);
+    return super.openModal<T>(page, params);
+  }
+}
+
 export const devControlProviders: Provider[] = [
+  { provide: NavService, useClass: RecordingNav },
   { provide: DeviceIdentityService, useClass: ControlledDeviceIdentity },
   { provide: PushClientService, useClass: ControlledPushClient },
   { provide: CameraService, useClass: ControlledCamera },
