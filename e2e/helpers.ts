@@ -11,7 +11,9 @@ import { buildServer } from '../dev-backend/src/server.ts';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 export const PORT = Number(process.env.E2E_PORT ?? 8100);
 export const ORIGIN = `http://127.0.0.1:${PORT}`;
-export const APP_DIR = resolve(root, process.env.E2E_APP_DIR ?? 'www-test');
+const appDir = resolve(root, process.env.E2E_APP_DIR ?? 'www-test');
+// `ng build --output-path` writes into a browser/ subfolder.
+export const APP_DIR = existsSync(resolve(appDir, 'index.html')) ? appDir : resolve(appDir, 'browser');
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;

@@ -10,21 +10,22 @@ const localFile = join(root, 'settings.local.json');
 const local = existsSync(localFile) ? JSON.parse(readFileSync(localFile, 'utf8')) : {};
 
 const origin = pick('DAZUVOZ_BACKEND_ORIGIN', 'http://127.0.0.1:8100').replace(/\/+$/, '');
+// Defaults below that start with "/" are paths on the back end's host (the stand-in serves them all).
 
 const settings = {
   backendOrigin: origin,
-  baseUrlViaCep: pick('DAZUVOZ_VIACEP_URL', `${origin}/ws/`),
-  baseUrlApiPagarme: pick('DAZUVOZ_PAGARME_URL', `${origin}/gateway-pagarme/1/`),
-  baseUrlApiIugu: pick('DAZUVOZ_IUGU_URL', `${origin}/gateway-iugu/v1/`),
-  urlTermoUsuario: pick('DAZUVOZ_URL_TERMO_USUARIO', `${origin}/externo/termos-de-uso.html`),
-  linkApple: pick('DAZUVOZ_LINK_APPLE', `${origin}/externo/loja-apple.html`),
-  linkAndroid: pick('DAZUVOZ_LINK_ANDROID', `${origin}/externo/loja-android.html`),
-  urlPipefy: pick('DAZUVOZ_URL_CADASTRO_ESPECIALISTA', `${origin}/externo/seja-especialista.html`),
+  baseUrlViaCep: pick('DAZUVOZ_VIACEP_URL', '/ws/'),
+  baseUrlApiPagarme: pick('DAZUVOZ_PAGARME_URL', '/gateway-pagarme/1/'),
+  baseUrlApiIugu: pick('DAZUVOZ_IUGU_URL', '/gateway-iugu/v1/'),
+  urlTermoUsuario: pick('DAZUVOZ_URL_TERMO_USUARIO', '/externo/termos-de-uso.html'),
+  linkApple: pick('DAZUVOZ_LINK_APPLE', '/externo/loja-apple.html'),
+  linkAndroid: pick('DAZUVOZ_LINK_ANDROID', '/externo/loja-android.html'),
+  urlPipefy: pick('DAZUVOZ_URL_CADASTRO_ESPECIALISTA', '/externo/seja-especialista.html'),
   oneSignalAppId: pick('DAZUVOZ_ONESIGNAL_APP_ID', '7a3f0c2e-5b1d-4e8a-9c6f-2d4b8e1a0f35'),
   googleProjectNumber: pick('DAZUVOZ_PUSH_SENDER_NUMBER', '100000000001'),
   appIdZoluEspecialista: pick('DAZUVOZ_ONESIGNAL_APP_ID_ESPECIALISTA', '3c9e1b7a-8d2f-4a6e-b5c1-9f0e2a7d4b68'),
   // Where the browser's stand-in push client listens for pushes; empty turns it off.
-  pushRelayUrl: pick('DAZUVOZ_PUSH_RELAY_URL', `${origin}/push-relay/`),
+  pushRelayUrl: pick('DAZUVOZ_PUSH_RELAY_URL', '/push-relay/'),
   firebase: {
     apiKey: pick('DAZUVOZ_FIREBASE_API_KEY', 'local-stand-in-key-000000000000000000000'),
     authDomain: pick('DAZUVOZ_FIREBASE_AUTH_DOMAIN', '127.0.0.1'),
@@ -37,7 +38,7 @@ const settings = {
   // Host:port of a local realtime-database emulator; empty talks to databaseURL itself.
   firebaseEmulator: pick('DAZUVOZ_FIREBASE_EMULATOR', '127.0.0.1:8101'),
   // The browser has no native geocoder: the web build asks this host.
-  geocoderUrl: pick('DAZUVOZ_GEOCODER_URL', `${origin}/geocoder/`),
+  geocoderUrl: pick('DAZUVOZ_GEOCODER_URL', '/geocoder/'),
   appVersion: pick('DAZUVOZ_APP_VERSION', JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version),
   mapsKey: pick('DAZUVOZ_MAPS_KEY', ''),
   mapsHost: pick('DAZUVOZ_MAPS_HOST', ''),

@@ -1,5 +1,5 @@
 import { environment } from '../environments/environment';
-import { DEPLOYMENT } from '../environments/deployment.generated';
+import { SETTINGS as DEPLOYMENT } from '../environments/deployment';
 
 /** App-wide constants, texts, fixed ids, links and push settings. */
 export const APPCONST = {

@@ -1,4 +1,4 @@
-import { DEPLOYMENT } from '../environments/deployment.generated';
+import { SETTINGS as DEPLOYMENT } from '../environments/deployment';
 
 /** The realtime-database project settings, given to its client at start-up. */
 export const FIREBASE_CONFIG = {

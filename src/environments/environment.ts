@@ -1,4 +1,5 @@
-import { DEPLOYMENT } from './deployment.generated';
+import { BACKEND_ORIGIN } from './backend-origin';
+import { SETTINGS } from './deployment';
 
 /**
  * Base URLs and gateway settings. The hosts come from the build settings
@@ -6,11 +7,11 @@ import { DEPLOYMENT } from './deployment.generated';
  * that only the back end holds, so the app carries none.
  */
 export const environment = {
-  baseUrlApi: `${DEPLOYMENT.backendOrigin}/api/dazuvoz/v1/`,
-  baseUrlImage: `${DEPLOYMENT.backendOrigin}/`,
-  baseUrlApiPagarme: DEPLOYMENT.baseUrlApiPagarme,
-  baseUrlApiIugu: DEPLOYMENT.baseUrlApiIugu,
-  baseUrlViaCep: DEPLOYMENT.baseUrlViaCep,
+  baseUrlApi: `${BACKEND_ORIGIN}/api/dazuvoz/v1/`,
+  baseUrlImage: `${BACKEND_ORIGIN}/`,
+  baseUrlApiPagarme: SETTINGS.baseUrlApiPagarme,
+  baseUrlApiIugu: SETTINGS.baseUrlApiIugu,
+  baseUrlViaCep: SETTINGS.baseUrlViaCep,
   account_id: '',
   cartaoTokenTest: false,
 };

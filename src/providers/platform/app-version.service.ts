@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { DEPLOYMENT } from '../../environments/deployment.generated';
+import { SETTINGS as DEPLOYMENT } from '../../environments/deployment';
 
 /** The app's version text. */
 @Injectable({ providedIn: 'root' })

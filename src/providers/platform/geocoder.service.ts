@@ -1,7 +1,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { DEPLOYMENT } from '../../environments/deployment.generated';
+import { SETTINGS as DEPLOYMENT } from '../../environments/deployment';
 
 export interface GeocoderOptions {
   useLocale: boolean;

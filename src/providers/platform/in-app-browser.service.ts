@@ -13,11 +13,11 @@ export class InAppBrowserService {
   }
 }
 
-/** The address itself when it is an absolute http or https URL, else null. */
-export function webAddress(url: string | null | undefined): string | null {
+/** The address when it leads to an http or https page (a path counts from the app's own address), else null. */
+export function webAddress(url: string | null | undefined, base: string = document.baseURI): string | null {
   if (typeof url !== 'string' || url.trim() === '') return null;
   try {
-    const parsed = new URL(url.trim());
+    const parsed = new URL(url.trim(), base);
     return parsed.protocol === 'http:' || parsed.protocol === 'https:' ? parsed.href : null;
   } catch {
     return null;
