@@ -11,6 +11,8 @@ export interface DeviceRecord extends DeviceInfo {
   registeredAt: string;
   // Kept so push tests can tell which credentials the app sent along.
   authorization: string | null;
+  // The account of the bearer token sent, if any.
+  contaDoToken: string | null;
 }
 
 export interface DevicesState {

@@ -80,20 +80,18 @@ describe('Devices/register-token', () => {
   it('keeps only the latest registration per uuid and records the credentials sent', async () => {
     await postJson(app, url, GUEST);
     await postJson(app, url, { ...GUEST, uuid: 'aparelho-2' });
-    const idConta = '3f2504e0-4f89-11d3-9a0c-0305e82c3301';
-    const res = await postJson(
-      app,
-      url,
-      { ...GUEST, token: 'fcm-token-novo', idConta },
-      { authorization: 'Bearer abc.def' },
-    );
+    // An account id goes with that account's live token.
+    const login = await postJson(app, `${API}/login`, { Email: 'cliente@dazuvoz.example', Senha: 'Senha@123' });
+    const { idConta, token } = login.json();
+    const bearer = `Bearer ${token.accessToken}`;
+    const res = await postJson(app, url, { ...GUEST, token: 'fcm-token-novo', idConta }, { authorization: bearer });
     assert.equal(res.statusCode, 200);
     const list = await devices();
     assert.deepEqual(list.map((d) => d.uuid).sort(), ['aparelho-1', 'aparelho-2']);
     const latest = list.find((d) => d.uuid === 'aparelho-1');
     assert.equal(latest?.token, 'fcm-token-novo');
     assert.equal(latest?.idConta, idConta);
-    assert.equal(latest?.authorization, 'Bearer abc.def');
+    assert.equal(latest?.authorization, bearer);
   });
 
   const { token: _token, ...withoutToken } = GUEST;

@@ -1,4 +1,5 @@
 import type { FastifyPluginAsync } from 'fastify';
+import { SEM_TOKEN, optionalAccount } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
 import { store } from '../store.ts';
 import type { DeviceInfo } from '../../seed/devices.ts';
@@ -28,7 +29,15 @@ const routes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const { token, uuid, modelo, plataforma, aplicativo, idConta } = request.body;
       if (aplicativo !== APLICATIVO) throw new HttpError(400, 'Aplicativo desconhecido.');
-      // No sign-in yet: the credentials are only kept, not checked.
+      // A guest may register without a token; a token sent must be live, and an account id
+      // may only be claimed by that account, so nobody can divert another customer's pushes.
+      const conta = optionalAccount(request);
+      if (idConta !== '') {
+        if (!conta) throw new HttpError(401, SEM_TOKEN);
+        if (conta.idConta.toUpperCase() !== idConta.toUpperCase()) {
+          throw new HttpError(403, 'O aparelho só pode ser registrado para a conta que entrou.');
+        }
+      }
       const authorization = request.headers.authorization ?? null;
       const record = {
         token,
@@ -39,6 +48,7 @@ const routes: FastifyPluginAsync = async (app) => {
         idConta,
         registeredAt: new Date().toISOString(),
         authorization,
+        contaDoToken: conta?.idConta ?? null,
       };
       const state = store.state.devices;
       state.dispositivos = state.dispositivos.filter((d) => d.uuid !== uuid).concat(record);

@@ -1,6 +1,9 @@
 import devices from './devices.ts';
+import login from './login.ts';
+import notification from './notification.ts';
+import zoluSalao from './zolu-salao.ts';
 import publicidade from './publicidade.ts';
 import servicos from './servicos.ts';
 import type { RouteFamily } from './family.ts';
 
-export const families: RouteFamily[] = [servicos, publicidade, devices];
+export const families: RouteFamily[] = [servicos, publicidade, devices, login, notification, zoluSalao];

@@ -1,0 +1,116 @@
+import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
+import type { FastifyRequest } from 'fastify';
+import { HttpError } from './errors.ts';
+import { store } from './store.ts';
+import { hashSenha, type AccessToken, type Conta, type ContaEndereco } from '../seed/contas.ts';
+
+export type { Conta, ContaEndereco } from '../seed/contas.ts';
+
+export const SEM_TOKEN = 'Acesso não autorizado: entre no aplicativo.';
+export const TOKEN_INVALIDO = 'Sessão inválida ou expirada.';
+
+function normalise(email: string): string {
+  return email.trim().toLowerCase();
+}
+
+export function findAccountByEmail(email: string): Conta | undefined {
+  const wanted = normalise(email);
+  return store.state.contas.contas.find((c) => normalise(c.email) === wanted);
+}
+
+export function findAccount(idConta: string): Conta | undefined {
+  const wanted = idConta.toUpperCase();
+  return store.state.contas.contas.find((c) => c.idConta.toUpperCase() === wanted);
+}
+
+export function createAccount(
+  input: Omit<Conta, 'idConta' | 'senhaHash' | 'enderecos'> & { senha: string; enderecos?: ContaEndereco[] },
+): Conta {
+  const { senha, enderecos = [], ...fields } = input;
+  const conta: Conta = {
+    ...fields,
+    idConta: randomUUID().toUpperCase(),
+    senhaHash: hashSenha(senha),
+    enderecos,
+  };
+  store.state.contas.contas.push(conta);
+  return conta;
+}
+
+export function checkPassword(conta: Conta, senha: string): boolean {
+  const [scheme, saltHex, hashHex] = conta.senhaHash.split('$');
+  if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
+  const expected = Buffer.from(hashHex, 'hex');
+  const actual = scryptSync(senha, Buffer.from(saltHex, 'hex'), expected.length);
+  return timingSafeEqual(actual, expected);
+}
+
+export function issueToken(conta: Conta, now = Date.now()): AccessToken {
+  const state = store.state.contas;
+  // Expired tokens are dropped here, so the table stays small on a long-running stand-in.
+  state.tokens = state.tokens.filter((t) => t.expiresAt > now);
+  const token: AccessToken = {
+    accessToken: randomBytes(32).toString('base64url'),
+    idConta: conta.idConta,
+    expiresAt: now + state.settings.tokenLifetimeMs,
+  };
+  state.tokens.push(token);
+  return token;
+}
+
+export function openSession(conta: Conta, now = Date.now()): void {
+  const state = store.state.contas;
+  state.sessoes = state.sessoes.filter((s) => s.idConta !== conta.idConta);
+  state.sessoes.push({
+    idConta: conta.idConta,
+    email: conta.email,
+    refreshableUntil: now + state.settings.refreshWindowMs,
+  });
+}
+
+// The account of an e-mail that signed in within the refresh window, if any.
+export function refreshableAccount(email: string, now = Date.now()): Conta | undefined {
+  const wanted = normalise(email);
+  const sessao = store.state.contas.sessoes.find(
+    (s) => normalise(s.email) === wanted && s.refreshableUntil > now,
+  );
+  return sessao ? findAccount(sessao.idConta) : undefined;
+}
+
+export function expireTokensOf(conta: Conta, now = Date.now()): number {
+  let count = 0;
+  for (const token of store.state.contas.tokens) {
+    if (token.idConta === conta.idConta && token.expiresAt > now) {
+      token.expiresAt = now - 1;
+      count += 1;
+    }
+  }
+  return count;
+}
+
+function bearer(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  if (header === undefined || header.trim() === '') return undefined;
+  const match = /^Bearer\s+(\S+)\s*$/i.exec(header);
+  if (!match) throw new HttpError(401, TOKEN_INVALIDO);
+  return match[1];
+}
+
+function accountOfToken(value: string): Conta {
+  const token = store.state.contas.tokens.find((t) => t.accessToken === value);
+  if (!token || token.expiresAt <= Date.now()) throw new HttpError(401, TOKEN_INVALIDO);
+  const conta = findAccount(token.idConta);
+  if (!conta || !conta.ativo) throw new HttpError(401, TOKEN_INVALIDO);
+  return conta;
+}
+
+export function requireAccount(request: FastifyRequest): Conta {
+  const value = bearer(request);
+  if (value === undefined) throw new HttpError(401, SEM_TOKEN);
+  return accountOfToken(value);
+}
+
+export function optionalAccount(request: FastifyRequest): Conta | undefined {
+  const value = bearer(request);
+  return value === undefined ? undefined : accountOfToken(value);
+}

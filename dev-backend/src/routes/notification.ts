@@ -1,0 +1,53 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { optionalAccount, requireAccount } from '../accounts.ts';
+import { HttpError } from '../errors.ts';
+import { store } from '../store.ts';
+import type { NotificacaoRecord } from '../../seed/notificacoes.ts';
+import { API_PREFIX, type RouteFamily } from './family.ts';
+
+function visible(n: NotificacaoRecord, idConta: string | undefined): boolean {
+  return n.idConta === null || (idConta !== undefined && n.idConta === idConta);
+}
+
+const routes: FastifyPluginAsync = async (app) => {
+  // The app marks a notice read with an empty POST, which after a token refresh is repeated
+  // with a JSON content type; an empty body is no body here, not a malformed one.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, undefined);
+    try {
+      done(null, JSON.parse(text));
+    } catch {
+      done(new HttpError(400, 'O corpo da requisição não é um JSON válido.'), undefined);
+    }
+  });
+
+  app.get('/notification/todas-notificacoes-zolu', async (request) => {
+    const idConta = optionalAccount(request)?.idConta;
+    return store.state.notificacoes.notificacoes
+      .filter((n) => visible(n, idConta))
+      .sort((a, b) => b.dataEnvio.localeCompare(a.dataEnvio))
+      .map((n) => ({
+        id: n.id,
+        tipoMensagem: n.tipoMensagem,
+        mensagem: n.mensagem,
+        dataEnvio: n.dataEnvio,
+        lida: idConta !== undefined && n.lidaPor.includes(idConta),
+      }));
+  });
+
+  app.post<{ Params: { id: string } }>('/notification/marcar-notificacao-como-lida/:id', async (request) => {
+    const conta = requireAccount(request);
+    const wanted = request.params.id.toUpperCase();
+    const notificacao = store.state.notificacoes.notificacoes.find((n) => n.id.toUpperCase() === wanted);
+    if (!notificacao) throw new HttpError(404, 'Notificação não encontrada.');
+    if (!visible(notificacao, conta.idConta)) {
+      throw new HttpError(403, 'Esta notificação pertence a outra conta.');
+    }
+    if (!notificacao.lidaPor.includes(conta.idConta)) notificacao.lidaPor.push(conta.idConta);
+    return true;
+  });
+};
+
+export default { prefix: API_PREFIX, routes } satisfies RouteFamily;

@@ -1,0 +1,82 @@
+import assert from 'node:assert/strict';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { API, postJson, startApp } from './helpers.ts';
+
+let app: FastifyInstance;
+beforeEach(async () => {
+  app = await startApp();
+});
+afterEach(() => app.close());
+
+const MARIANA_PEDIDO = 'A1B2C3D4-0002-4E5F-8A9B-0C1D2E3F4A02';
+const JULIANA_CADASTRO = 'A1B2C3D4-0004-4E5F-8A9B-0C1D2E3F4A04';
+const BROADCAST = 'A1B2C3D4-0001-4E5F-8A9B-0C1D2E3F4A01';
+
+async function tokenOf(Email: string, Senha: string): Promise<Record<string, string>> {
+  const res = await postJson(app, `${API}/login`, { Email, Senha });
+  return { authorization: `Bearer ${res.json().token.accessToken}` };
+}
+const mariana = () => tokenOf('cliente@dazuvoz.example', 'Senha@123');
+
+async function list(headers: Record<string, string> = {}) {
+  const res = await app.inject({ url: `${API}/notification/todas-notificacoes-zolu`, headers });
+  assert.equal(res.statusCode, 200);
+  return res.json() as Array<{ id: string; tipoMensagem: string; mensagem: string; lida: boolean }>;
+}
+
+function markRead(id: string, headers: Record<string, string> = {}) {
+  return app.inject({ method: 'POST', url: `${API}/notification/marcar-notificacao-como-lida/${id}`, headers });
+}
+
+describe('notification/todas-notificacoes-zolu', () => {
+  it('gives a guest the broadcast notices only, newest first', async () => {
+    const notices = await list();
+    assert.deepEqual(notices.map((n) => n.tipoMensagem), ['Novidade no app', 'Promoção de fim de ano']);
+    assert.ok(notices.every((n) => n.lida === false));
+  });
+
+  it("gives a customer her own notices and the broadcast ones, never another account's", async () => {
+    const notices = await list(await mariana());
+    const ids = notices.map((n) => n.id);
+    assert.equal(notices.length, 4);
+    assert.ok(ids.includes(MARIANA_PEDIDO) && ids.includes(BROADCAST));
+    assert.ok(!ids.includes(JULIANA_CADASTRO));
+    assert.equal(notices.find((n) => n.tipoMensagem === 'Crédito na carteira')?.lida, true);
+    assert.match(notices.find((n) => n.id === BROADCAST)!.mensagem, /\n/);
+  });
+
+  it('answers 401 to a bad token instead of treating it as a guest', async () => {
+    const res = await app.inject({ url: `${API}/notification/todas-notificacoes-zolu`, headers: { authorization: 'Bearer velho' } });
+    assert.equal(res.statusCode, 401);
+  });
+});
+
+describe('notification/marcar-notificacao-como-lida', () => {
+  it('marks an own notice read with an empty POST, also with a JSON content type', async () => {
+    const headers = await mariana();
+    const res = await markRead(MARIANA_PEDIDO, headers);
+    assert.equal(res.statusCode, 200);
+    assert.equal(res.json(), true);
+    const again = await markRead(BROADCAST, { ...headers, 'content-type': 'application/json' });
+    assert.equal(again.statusCode, 200);
+    const notices = await list(headers);
+    assert.equal(notices.find((n) => n.id === MARIANA_PEDIDO)?.lida, true);
+    // A broadcast is read per account.
+    assert.equal(notices.find((n) => n.id === BROADCAST)?.lida, true);
+    assert.equal((await list(await tokenOf('semfoto@dazuvoz.example', 'Senha@456'))).find((n) => n.id === BROADCAST)?.lida, false);
+  });
+
+  it('refuses guests, stale tokens, unknown ids and notices of another account', async () => {
+    const headers = await mariana();
+    const cases: Array<[Record<string, string>, string, number]> = [
+      [{}, MARIANA_PEDIDO, 401],
+      [{ authorization: 'Bearer velho' }, MARIANA_PEDIDO, 401],
+      [headers, 'A1B2C3D4-9999-4E5F-8A9B-0C1D2E3F4A99', 404],
+      [headers, JULIANA_CADASTRO, 403],
+    ];
+    for (const [h, id, status] of cases) assert.equal((await markRead(id, h)).statusCode, status, `${id} ${JSON.stringify(h)}`);
+    const juliana = await list(await tokenOf('semfoto@dazuvoz.example', 'Senha@456'));
+    assert.equal(juliana.find((n) => n.id === JULIANA_CADASTRO)?.lida, false);
+  });
+});
