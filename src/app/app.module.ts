@@ -1,5 +1,5 @@
 import { registerLocaleData } from '@angular/common';
-import { provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
 import {
   type ApplicationConfig,
@@ -10,6 +10,7 @@ import {
 import { provideIonicAngular } from '@ionic/angular';
 import { APP_STORAGE, createAppStorage } from '../providers/app-storage';
 import { devControlProviders } from '../providers/platform/dev-control';
+import { InterceptorProvider } from '../shared/auth/interceptor';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -24,6 +25,7 @@ export const AppModule: ApplicationConfig = {
     provideBrowserGlobalErrorListeners(),
     provideIonicAngular({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: false }),
     provideHttpClient(withInterceptorsFromDi()),
+    { provide: HTTP_INTERCEPTORS, useClass: InterceptorProvider, multi: true },
     { provide: APP_STORAGE, useFactory: createAppStorage },
     { provide: LOCALE_ID, useValue: 'pt-BR' },
     ...devControlProviders,

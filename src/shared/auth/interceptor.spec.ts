@@ -1,0 +1,231 @@
+import { HTTP_INTERCEPTORS, HttpClient, HttpErrorResponse, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { environment } from '../../environments/environment';
+import type { UsuarioSessao } from '../../pages/login/models/usuario-sessao';
+import { UserService } from '../../providers/user.service';
+import { InterceptorProvider } from './interceptor';
+
+const API = environment.baseUrlApi;
+const ROUTE = `${API}notification/todas-notificacoes-zolu`;
+const REFRESH = `${API}login/refresh-token`;
+
+/** The store as the interceptor sees it, with every call recorded in order. */
+class FakeUserService {
+  token: string | null = null;
+  usuario: Partial<UsuarioSessao> | null = null;
+  calls: string[] = [];
+  async getToken() {
+    this.calls.push('getToken');
+    return this.token;
+  }
+  async saveToken(token: string) {
+    this.calls.push(`saveToken ${token}`);
+    this.token = token;
+  }
+  async removeToken() {
+    this.calls.push('removeToken');
+    this.token = null;
+  }
+  async getUserLocalStorage() {
+    this.calls.push('getUserLocalStorage');
+    return this.usuario as UsuarioSessao | null;
+  }
+}
+
+function setup(token: string | null, email: string | null = 'cliente@dazuvoz.example') {
+  const store = new FakeUserService();
+  store.token = token;
+  store.usuario = email === null ? null : { email, idConta: 'ID' };
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptorsFromDi()),
+      { provide: HTTP_INTERCEPTORS, useClass: InterceptorProvider, multi: true },
+      provideHttpClientTesting(),
+      { provide: UserService, useValue: store },
+    ],
+  });
+  return { store, http: TestBed.inject(HttpClient), ctrl: TestBed.inject(HttpTestingController) };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The one open request to `url`, once the interceptor's store reads have run. */
+async function next(ctrl: HttpTestingController, url: string): Promise<TestRequest> {
+  for (let i = 0; i < 20; i++) {
+    const open = ctrl.match(url);
+    if (open.length === 1) return open[0]!;
+    if (open.length > 1) throw new Error(`${open.length} requests to ${url}`);
+    await settle();
+  }
+  throw new Error(`no request to ${url}`);
+}
+
+const unauthorized = { status: 401, statusText: 'Unauthorized' };
+
+async function failureOf(promise: Promise<unknown>): Promise<HttpErrorResponse> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as HttpErrorResponse;
+  }
+  throw new Error('the request did not fail');
+}
+
+afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+describe('InterceptorProvider headers', () => {
+  it('sends a stored token as a bearer header and nothing else', async () => {
+    const { http, ctrl } = setup('tok-1');
+    const answer = firstValueFrom(http.get(ROUTE));
+    const req = await next(ctrl, ROUTE);
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
+    expect(req.request.headers.has('Accept')).toBe(false);
+    req.flush([{ id: '1' }]);
+    expect(await answer).toEqual([{ id: '1' }]);
+  });
+
+  it('sends the two JSON headers without a token', async () => {
+    const { http, ctrl } = setup(null, null);
+    const answer = firstValueFrom(http.post(`${API}login`, { Email: 'a@b.c', Senha: 'x' }));
+    const req = await next(ctrl, `${API}login`);
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    expect(req.request.headers.get('Accept')).toBe('application/json');
+    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    req.flush({ ok: true });
+    await answer;
+  });
+
+  it('leaves requests to other hosts untouched, a 401 from them included', async () => {
+    const { http, ctrl, store } = setup('tok-1');
+    const url = 'https://viacep.example/ws/01001000/json/';
+    const answer = failureOf(firstValueFrom(http.get(url, { headers: { 'X-Outro': '1' } })));
+    const req = ctrl.expectOne(url);
+    expect(req.request.headers.keys()).toEqual(['X-Outro']);
+    req.flush('não', unauthorized);
+    expect((await answer).status).toBe(401);
+    expect(store.calls).toEqual([]);
+  });
+
+  it('passes other failures on unchanged, without a refresh', async () => {
+    const { http, ctrl, store } = setup('tok-1');
+    for (const status of [0, 400, 500]) {
+      const answer = failureOf(firstValueFrom(http.get(ROUTE)));
+      (await next(ctrl, ROUTE)).flush('motivo', { status, statusText: 'x' });
+      const failure = await answer;
+      expect(failure.status).toBe(status);
+      expect(failure.error).toBe('motivo');
+    }
+    expect(store.calls).toEqual(['getToken', 'getToken', 'getToken']);
+    ctrl.expectNone(REFRESH);
+  });
+});
+
+describe('InterceptorProvider refresh path', () => {
+  it('on a 401 removes the token, refreshes with the trimmed e-mail, stores the new token and repeats', async () => {
+    const { http, ctrl, store } = setup('velho', '  cliente@dazuvoz.example ');
+    const answer = firstValueFrom(http.get(ROUTE));
+    const first = await next(ctrl, ROUTE);
+    expect(first.request.headers.get('Authorization')).toBe('Bearer velho');
+    first.flush('expirado', unauthorized);
+
+    const refresh = await next(ctrl, REFRESH);
+    expect(refresh.request.method).toBe('POST');
+    expect(refresh.request.body).toEqual({ Email: 'cliente@dazuvoz.example', Senha: '' });
+    expect(refresh.request.headers.has('Authorization')).toBe(false);
+    expect(refresh.request.headers.get('Content-Type')).toBe('application/json');
+    expect(store.calls).toEqual(['getToken', 'removeToken', 'getUserLocalStorage', 'getToken']);
+    refresh.flush({ accessToken: 'novo' });
+
+    const repeat = await next(ctrl, ROUTE);
+    expect(store.calls.at(-1)).toBe('saveToken novo');
+    expect(repeat.request.headers.get('Authorization')).toBe('Bearer novo');
+    expect(repeat.request.headers.get('Content-Type')).toBe('application/json');
+    repeat.flush(['lista']);
+    expect(await answer).toEqual(['lista']);
+    expect(store.token).toBe('novo');
+  });
+
+  for (const [name, reply] of [
+    ['401', { status: 401, statusText: 'x' }],
+    ['400', { status: 400, statusText: 'x' }],
+    ['500', { status: 500, statusText: 'x' }],
+    ['no connection', { status: 0, statusText: '' }],
+  ] as const) {
+    it(`keeps the first 401 and no token when the refresh fails with ${name}`, async () => {
+      const { http, ctrl, store } = setup('velho');
+      const answer = failureOf(firstValueFrom(http.get(ROUTE)));
+      (await next(ctrl, ROUTE)).flush('primeiro', unauthorized);
+      (await next(ctrl, REFRESH)).flush('recusado', reply);
+      const failure = await answer;
+      expect(failure.status).toBe(401);
+      expect(failure.error).toBe('primeiro');
+      expect(store.token).toBeNull();
+      ctrl.expectNone(ROUTE);
+    });
+  }
+
+  it('treats an answer without a token as a refused refresh', async () => {
+    const { http, ctrl, store } = setup('velho');
+    const answer = failureOf(firstValueFrom(http.get(ROUTE)));
+    (await next(ctrl, ROUTE)).flush('primeiro', unauthorized);
+    (await next(ctrl, REFRESH)).flush(null);
+    expect((await answer).error).toBe('primeiro');
+    expect(store.token).toBeNull();
+  });
+
+  it('hands a second 401 to the caller after exactly one refresh', async () => {
+    const { http, ctrl } = setup('velho');
+    const answer = failureOf(firstValueFrom(http.get(ROUTE)));
+    (await next(ctrl, ROUTE)).flush('primeiro', unauthorized);
+    (await next(ctrl, REFRESH)).flush({ accessToken: 'novo' });
+    (await next(ctrl, ROUTE)).flush('segundo', unauthorized);
+    const failure = await answer;
+    expect(failure.error).toBe('segundo');
+    await settle();
+    ctrl.expectNone(REFRESH);
+  });
+
+  it('gives a guest the 401 with no refresh', async () => {
+    const { http, ctrl, store } = setup(null, null);
+    const answer = failureOf(firstValueFrom(http.get(ROUTE)));
+    const req = await next(ctrl, ROUTE);
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    req.flush('sem conta', unauthorized);
+    expect((await answer).status).toBe(401);
+    ctrl.expectNone(REFRESH);
+    expect(store.calls).toEqual(['getToken', 'removeToken', 'getUserLocalStorage']);
+  });
+
+  it('never refreshes the refresh request itself', async () => {
+    const { http, ctrl } = setup(null);
+    const answer = failureOf(firstValueFrom(http.post(REFRESH, { Email: 'a', Senha: '' })));
+    (await next(ctrl, REFRESH)).flush('não', unauthorized);
+    expect((await answer).status).toBe(401);
+    await settle();
+    ctrl.expectNone(REFRESH);
+  });
+
+  it('refreshes twice for two parallel 401s, each repeat with the token of its own refresh', async () => {
+    const { http, ctrl, store } = setup('velho');
+    const other = `${API}zolu-salao/listar-empresas`;
+    const a = firstValueFrom(http.get(ROUTE));
+    const b = firstValueFrom(http.get(other));
+    (await next(ctrl, ROUTE)).flush('x', unauthorized);
+    (await next(ctrl, other)).flush('x', unauthorized);
+    await settle();
+    const refreshes = ctrl.match(REFRESH);
+    expect(refreshes.length).toBe(2);
+    refreshes[0]!.flush({ accessToken: 'novo-a' });
+    refreshes[1]!.flush({ accessToken: 'novo-b' });
+    const repeatA = await next(ctrl, ROUTE);
+    const repeatB = await next(ctrl, other);
+    expect(repeatA.request.headers.get('Authorization')).toBe('Bearer novo-a');
+    expect(repeatB.request.headers.get('Authorization')).toBe('Bearer novo-b');
+    repeatA.flush('A');
+    repeatB.flush('B');
+    expect([await a, await b]).toEqual(['A', 'B']);
+    expect(store.token).toBe('novo-b');
+  });
+});

@@ -1,0 +1,116 @@
+import {
+  HttpErrorResponse,
+  type HttpEvent,
+  type HttpHandler,
+  type HttpInterceptor,
+  type HttpRequest,
+  HttpResponse,
+} from '@angular/common/http';
+import { Injectable, Injector, inject } from '@angular/core';
+import { type Observable, catchError, filter, from, switchMap, throwError } from 'rxjs';
+import { environment } from '../../environments/environment';
+import { LoginService, refreshTokenUrl } from '../../pages/login/login.service';
+import { Login } from '../../pages/login/models/login';
+import { UserService } from '../../providers/user.service';
+
+const JSON_TYPE = 'application/json';
+
+function withoutQuery(url: string): string {
+  const cut = url.search(/[?#]/);
+  return cut < 0 ? url : url.slice(0, cut);
+}
+
+/**
+ * Adds the stored bearer token to back-end requests and, on a 401, gets a new
+ * token once and repeats the request once. Nothing is queued: parallel 401s
+ * each refresh on their own.
+ */
+@Injectable()
+export class InterceptorProvider implements HttpInterceptor {
+  private readonly userService = inject(UserService);
+  // LoginService sends through HttpClient, which needs this interceptor: fetched lazily.
+  private readonly injector = inject(Injector);
+
+  intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
+    if (!request.url.startsWith(environment.baseUrlApi)) return next.handle(request);
+    request = this.setDefaultHeader(request);
+
+    return from(this.storedToken()).pipe(
+      switchMap((token) => finalOnly(next.handle(this.withToken(request, token)))),
+      catchError((error: unknown) => {
+        if (error instanceof HttpErrorResponse && error.status === 401 && !this.isRefresh(request)) {
+          return this.refreshAndRepeat(request, next, error);
+        }
+        return throwError(() => error);
+      }),
+    );
+  }
+
+  /** Kept for callers of the old API; changes nothing. */
+  setDefaultHeader(request: HttpRequest<unknown>): HttpRequest<unknown> {
+    return request;
+  }
+
+  /** Kept for callers of the old API; changes nothing. */
+  addToken(request: HttpRequest<unknown>): HttpRequest<unknown> {
+    return request;
+  }
+
+  private async storedToken(): Promise<string | null> {
+    try {
+      return await this.userService.getToken();
+    } catch (error) {
+      // A store that cannot be read leaves the request as a guest's.
+      console.debug('Token não lido', error);
+      return null;
+    }
+  }
+
+  private withToken(request: HttpRequest<unknown>, token: string | null): HttpRequest<unknown> {
+    return token
+      ? request.clone({ setHeaders: { Authorization: `Bearer ${token}` } })
+      : request.clone({ setHeaders: { Accept: JSON_TYPE, 'Content-Type': JSON_TYPE } });
+  }
+
+  private isRefresh(request: HttpRequest<unknown>): boolean {
+    return withoutQuery(request.url) === refreshTokenUrl();
+  }
+
+  private refreshAndRepeat(
+    request: HttpRequest<unknown>,
+    next: HttpHandler,
+    firstFailure: HttpErrorResponse,
+  ): Observable<HttpEvent<unknown>> {
+    return from(this.newToken(firstFailure)).pipe(
+      switchMap((token) =>
+        finalOnly(
+          next.handle(
+            request.clone({ setHeaders: { 'Content-Type': JSON_TYPE, Authorization: `Bearer ${token}` } }),
+          ),
+        ),
+      ),
+    );
+  }
+
+  /** The refreshed token; any failure on the way ends in the first attempt's 401. */
+  private async newToken(firstFailure: HttpErrorResponse): Promise<string> {
+    try {
+      await this.userService.removeToken();
+      const usuario = await this.userService.getUserLocalStorage();
+      if (!usuario) throw firstFailure;
+      const answer = await this.injector
+        .get(LoginService)
+        .RefreshToken(new Login((usuario.email ?? '').trim(), ''));
+      const token = answer?.accessToken;
+      if (typeof token !== 'string' || token === '') throw firstFailure;
+      await this.userService.saveToken(token);
+      return token;
+    } catch {
+      throw firstFailure;
+    }
+  }
+}
+
+function finalOnly(events: Observable<HttpEvent<unknown>>): Observable<HttpEvent<unknown>> {
+  return events.pipe(filter((event) => event instanceof HttpResponse));
+}
