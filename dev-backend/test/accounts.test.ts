@@ -193,6 +193,17 @@ describe('GET login/envia-email-senha-usuario', () => {
     assert.equal(state.pedidosSenha[0].email, 'cliente@dazuvoz.example');
   });
 
+  it('takes the body-less POST the app sends, with the JSON content type', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: `${API}/login/envia-email-senha-usuario/semfoto%40dazuvoz.example`,
+      headers: { 'content-type': 'application/json', accept: 'application/json' },
+    });
+    assert.equal(res.statusCode, 200, res.body);
+    const state = (await app.inject({ url: '/__control/state/contas' })).json();
+    assert.deepEqual(state.pedidosSenha.map((p: { email: string }) => p.email), ['semfoto@dazuvoz.example']);
+  });
+
   it('refuses an unknown e-mail with a text', async () => {
     const res = await app.inject({ url: `${API}/login/envia-email-senha-usuario/ninguem%40dazuvoz.example` });
     assert.equal(res.statusCode, 400);

@@ -7,6 +7,7 @@ import {
   openSession,
   refreshableAccount,
 } from '../accounts.ts';
+import { acceptEmptyJson } from '../empty-body.ts';
 import { HttpError } from '../errors.ts';
 import { store } from '../store.ts';
 import type { Conta } from '../../seed/contas.ts';
@@ -46,6 +47,8 @@ function sessao(conta: Conta, accessToken: string | null) {
 }
 
 const routes: FastifyPluginAsync = async (app) => {
+  acceptEmptyJson(app);
+
   app.post<{ Body: Login }>('/login', { schema: { body: loginSchema } }, async (request) => {
     const conta = findAccountByEmail(request.body.Email);
     if (!conta || !checkPassword(conta, request.body.Senha)) throw new HttpError(400, LOGIN_INVALIDO);
@@ -64,16 +67,21 @@ const routes: FastifyPluginAsync = async (app) => {
     return { accessToken: token.accessToken, expiresAt: new Date(token.expiresAt).toISOString() };
   });
 
-  app.get<{ Params: { email: string } }>('/login/envia-email-senha-usuario/:email', async (request) => {
-    const conta = findAccountByEmail(request.params.email);
-    if (!conta) throw new HttpError(400, EMAIL_DESCONHECIDO);
-    // No mail leaves the stand-in; tests read the request from the state.
-    store.state.contas.pedidosSenha.push({
-      email: conta.email,
-      idConta: conta.idConta,
-      time: new Date().toISOString(),
-    });
-    return true;
+  // The app posts with no body; a GET is taken as well.
+  app.route<{ Params: { email: string } }>({
+    method: ['GET', 'POST'],
+    url: '/login/envia-email-senha-usuario/:email',
+    handler: async (request) => {
+      const conta = findAccountByEmail(request.params.email);
+      if (!conta) throw new HttpError(400, EMAIL_DESCONHECIDO);
+      // No mail leaves the stand-in; tests read the request from the state.
+      store.state.contas.pedidosSenha.push({
+        email: conta.email,
+        idConta: conta.idConta,
+        time: new Date().toISOString(),
+      });
+      return true;
+    },
   });
 };
 

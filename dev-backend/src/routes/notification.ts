@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { optionalAccount, requireAccount } from '../accounts.ts';
+import { acceptEmptyJson } from '../empty-body.ts';
 import { HttpError } from '../errors.ts';
 import { store } from '../store.ts';
 import type { NotificacaoRecord } from '../../seed/notificacoes.ts';
@@ -10,18 +11,7 @@ function visible(n: NotificacaoRecord, idConta: string | undefined): boolean {
 }
 
 const routes: FastifyPluginAsync = async (app) => {
-  // The app marks a notice read with an empty POST, which after a token refresh is repeated
-  // with a JSON content type; an empty body is no body here, not a malformed one.
-  app.removeContentTypeParser('application/json');
-  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
-    const text = String(body);
-    if (text.trim() === '') return done(null, undefined);
-    try {
-      done(null, JSON.parse(text));
-    } catch {
-      done(new HttpError(400, 'O corpo da requisição não é um JSON válido.'), undefined);
-    }
-  });
+  acceptEmptyJson(app);
 
   app.get('/notification/todas-notificacoes-zolu', async (request) => {
     const idConta = optionalAccount(request)?.idConta;
