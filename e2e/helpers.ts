@@ -15,7 +15,7 @@ const appDir = resolve(root, process.env.E2E_APP_DIR ?? 'www-test');
 // `ng build --output-path` writes into a browser/ subfolder.
 export const APP_DIR = existsSync(resolve(appDir, 'index.html')) ? appDir : resolve(appDir, 'browser');
 
-function chromiumPath(): string {
+export function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   try {
     return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();

@@ -9,6 +9,7 @@ const steps = [
   { name: 'unit', cmd: 'npx', args: ['ng', 'test', '--watch=false'], pre: ['node', ['scripts/settings.mjs']] },
   { name: 'backend', cmd: 'node', args: ['--import', 'tsx', '--test', ...tests('dev-backend/test')] },
   { name: 'build', cmd: 'npm', args: ['run', 'build:test'], counts: false },
+  { name: 'build-production', cmd: 'npm', args: ['run', 'build'], counts: false },
   { name: 'e2e', cmd: 'node', args: ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests('e2e')] },
 ];
 
@@ -58,7 +59,7 @@ for (const step of steps) {
   }
   if (code !== 0) {
     broken.push(step.name);
-    if (step.name === 'build') break;
+    if (step.name.startsWith('build')) break;
   }
 }
 if (broken.length) console.log(`\nFailed steps: ${broken.join(', ')}`);

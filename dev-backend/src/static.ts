@@ -39,6 +39,8 @@ export async function registerStatic(
   await app.register(fastifyStatic, {
     root: staticDir,
     prefix: '/',
+    // The build writes .br/.gz beside each file, as a production web server would send them.
+    preCompressed: true,
     cacheControl: false,
     setHeaders: cacheHeaders,
   });
