@@ -4,6 +4,8 @@ import { seed as notificacoes } from './notificacoes.ts';
 import { seed as saloes } from './saloes.ts';
 import { seed as publicidade } from './publicidade.ts';
 import { seed as servicos } from './servicos.ts';
+import { seed as vorelHotel } from './vorel-hotel.ts';
+import { seed as promocoes } from './promocoes.ts';
 
 // Every resource family and the function that builds its initial tables.
 export const seeds = {
@@ -13,6 +15,8 @@ export const seeds = {
   contas,
   notificacoes,
   saloes,
+  'vorel-hotel': vorelHotel,
+  promocoes,
 };
 
 export type Seeds = typeof seeds;

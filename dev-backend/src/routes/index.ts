@@ -4,6 +4,8 @@ import notification from './notification.ts';
 import zoluSalao from './zolu-salao.ts';
 import publicidade from './publicidade.ts';
 import servicos from './servicos.ts';
+import vorelHotel from './vorel-hotel.ts';
+import promocoes from './promocoes.ts';
 import type { RouteFamily } from './family.ts';
 
-export const families: RouteFamily[] = [servicos, publicidade, devices, login, notification, zoluSalao];
+export const families: RouteFamily[] = [servicos, publicidade, devices, login, notification, zoluSalao, vorelHotel, promocoes];
