@@ -8,6 +8,7 @@ import {
   newPhone,
   noOverlay,
   openApp,
+  ORIGIN,
   readStore,
   startStack,
   writeStore,
@@ -190,6 +191,34 @@ describe('network state', () => {
     }
     await page.waitForTimeout(300);
     assert.equal(await page.locator('ion-alert').count(), 0);
+    await context.close();
+  });
+});
+
+describe('pushes in the browser', () => {
+  it('shows a push that arrives in front as an in-app alert whose OK opens it', async () => {
+    const { page, context } = await returningPhone();
+    await page.locator('page-intro-servicos img.tile').first().waitFor();
+    await noOverlay(page);
+    const response = await eventually(async () => {
+      const r = await fetch(`${ORIGIN}/__control/push`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ playerId: 'player-123', title: 'DazuVoz', body: 'zolu central de notificaçôes' }),
+      });
+      const answer = (await r.json()) as { entregues: number };
+      assert.equal(answer.entregues, 1);
+      return answer;
+    });
+    assert.equal(response.entregues, 1);
+    const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
+    await alert.locator('.alert-button').waitFor({ state: 'visible' });
+    assert.match((await alert.textContent()) ?? '', /zolu central de notificaçôes/);
+    await closeAlert(page);
+    await eventually(async () => {
+      const navigations = await page.evaluate(() => window.dazuvozDev!.navigations.map((n) => `${n.kind}:${n.page}`));
+      assert.ok(navigations.includes('setRoot:CentralNotificacoesPage'), navigations.join());
+    });
     await context.close();
   });
 });

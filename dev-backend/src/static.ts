@@ -6,6 +6,8 @@ import { NOT_FOUND, sendText } from './errors.ts';
 
 export const NOT_BUILT = 'O aplicativo não foi compilado. Execute npm run build.';
 export const PICTURES_PREFIX = '/imagens/';
+// The outside pages the app links to (terms of use, store pages, sign-up form), as simple stand-ins.
+export const EXTERNAL_PREFIX = '/externo/';
 
 function cacheHeaders(res: { setHeader(name: string, value: string): unknown }, path: string): void {
   // index.html names the hashed bundles, so it must be revalidated after every build.
@@ -41,6 +43,13 @@ export async function registerStatic(
     prefix: '/',
     // The build writes .br/.gz beside each file, as a production web server would send them.
     preCompressed: true,
+    cacheControl: false,
+    setHeaders: cacheHeaders,
+  });
+  await app.register(fastifyStatic, {
+    root: join(picturesDir, '..', 'externo'),
+    prefix: EXTERNAL_PREFIX,
+    decorateReply: false,
     cacheControl: false,
     setHeaders: cacheHeaders,
   });

@@ -6,6 +6,7 @@ import publicidade from './publicidade.ts';
 import servicos from './servicos.ts';
 import vorelHotel from './vorel-hotel.ts';
 import promocoes from './promocoes.ts';
+import pushRelay from './push-relay.ts';
 import type { RouteFamily } from './family.ts';
 
-export const families: RouteFamily[] = [servicos, publicidade, devices, login, notification, zoluSalao, vorelHotel, promocoes];
+export const families: RouteFamily[] = [servicos, publicidade, devices, login, notification, zoluSalao, vorelHotel, promocoes, pushRelay];

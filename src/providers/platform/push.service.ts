@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 import { AlertController } from '@ionic/angular';
+import { SETTINGS } from '../../environments/deployment';
 
 export interface PushPayload {
   title?: string;
@@ -61,6 +63,21 @@ export class PushClientService {
 
   endInit(): void {
     this.started = Boolean(this.appId && this.senderNumber);
+    if (this.started && !Capacitor.isNativePlatform() && SETTINGS.pushRelayUrl) void this.listenToRelay(SETTINGS.pushRelayUrl);
+  }
+
+  /** The browser has no push service: pushes for this player id come from the relay's event stream. */
+  private async listenToRelay(relayUrl: string): Promise<void> {
+    try {
+      const { userId } = await this.getIds();
+      const stream = new EventSource(relayUrl + encodeURIComponent(userId));
+      stream.onmessage = (event) => {
+        const push = JSON.parse(event.data) as PushPayload;
+        if (typeof push?.body === 'string') void this.deliver(push, false);
+      };
+    } catch (error) {
+      console.debug('Sem conexão com o serviço de push', error);
+    }
   }
 
   get settings(): { appId: string; senderNumber: string; display: PushDisplay; sound: boolean; started: boolean } {
