@@ -1,0 +1,7 @@
+export const RODAPE_FACE_GOOGLE = {
+  label: {
+    ou: 'OU',
+    facebook: 'FACEBOOK',
+    google: 'GOOGLE',
+  },
+};

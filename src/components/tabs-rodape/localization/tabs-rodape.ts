@@ -1,0 +1,9 @@
+export const TABS_RODAPE = {
+  tabs: {
+    promocoes: 'Promoções',
+    servicos: 'Serviços',
+    pedidos: 'Meus pedidos',
+    produtos: 'Produtos',
+    mais: 'Mais',
+  },
+};

@@ -1,0 +1,46 @@
+import { Component, ElementRef, viewChild } from '@angular/core';
+import { IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular';
+import { TABS_RODAPE } from './localization/tabs-rodape';
+import { TabFrame, type TabEntry } from './tab-frame';
+
+/** A footer of five tabs; no template places it. */
+@Component({
+  selector: 'tabs-rodape',
+  template: `
+    <ion-nav #tabNav class="tab-nav"></ion-nav>
+    <ion-tab-bar slot="bottom">
+      @for (tab of tabs; track tab.title; let i = $index) {
+        <ion-tab-button [tab]="tab.icon" [selected]="i === selected()" (click)="select(i)">
+          <span class="tab-icone" [attr.data-icone]="tab.icon"></span>
+          <ion-label>{{ tab.title }}</ion-label>
+        </ion-tab-button>
+      }
+    </ion-tab-bar>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+    .tab-nav {
+      position: relative;
+      flex: 1;
+    }
+  `,
+  imports: [IonNav, IonTabBar, IonTabButton, IonLabel],
+})
+export class TabsRodapeComponent extends TabFrame {
+  readonly tabs: TabEntry[] = [
+    { title: TABS_RODAPE.tabs.promocoes, page: 'PromocoesPage', icon: 'custom-promocoes' },
+    { title: TABS_RODAPE.tabs.servicos, page: 'ServicosZoluPage', icon: 'custom-service' },
+    { title: TABS_RODAPE.tabs.pedidos, page: 'MeusPedidosPage', icon: 'custom-pedidos' },
+    { title: TABS_RODAPE.tabs.produtos, page: null, icon: 'custom-produtos' },
+    { title: TABS_RODAPE.tabs.mais, page: 'MaisOpcoesPage', icon: 'custom-more' },
+  ];
+  protected readonly tabNav = viewChild('tabNav', { read: ElementRef<HTMLIonNavElement> });
+
+  ionViewWillEnter(): void {
+    void this.select(1);
+  }
+}

@@ -1,0 +1,33 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, MenuController } from '@ionic/angular';
+import { HOME } from './localization/home';
+
+/** A starter placeholder that three menu entries name; the menu never opens it. */
+@Component({
+  selector: 'page-home',
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-menu-button menu="myMenu"></ion-menu-button></ion-buttons>
+        <ion-title>{{ localization.pageTitle }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <h3>{{ localization.heading }}</h3>
+      <p>
+        {{ localization.docsText }}
+        <a [href]="localization.docsLink" target="_blank" rel="noopener">{{ localization.docsLinkText }}</a>
+      </p>
+      <ion-button class="toggle-menu" (click)="toggleMenu()">{{ localization.toggleMenu }}</ion-button>
+    </ion-content>
+  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+})
+export class HomePage {
+  private readonly menu = inject(MenuController);
+  readonly localization = HOME;
+
+  toggleMenu(): void {
+    void this.menu.toggle('myMenu');
+  }
+}

@@ -1,0 +1,31 @@
+export const MAIS_OPCOES = {
+  pageTitle: 'Mais Opções',
+  label: {
+    seusDados: 'Seus dados cadastrais',
+    nome: 'Nome:',
+    email: 'Email:',
+    telefone: 'Telefone:',
+    enderecos: 'Endereços cadastrados',
+    enderecosDetalhe: 'Delete ou adicione um novo endereço',
+    pagamento: 'Forma de pagamento',
+    pagamentoDetalhe: ['Delete ou adicione um novo', 'cartão de crédito'],
+    atendimento: 'Central de atendimento',
+    atendimentoDetalhe: ['Tire suas dúvidas com um de', 'nossos atendentes.'],
+    termos: 'FAQ / Termos de serviço',
+    termosDetalhe: 'Reveja nossos termos',
+    dadosEmpresa: 'Dados Empresa',
+    dadosEmpresaDetalhe: 'informações sobre CNPJ/Razão social',
+    carteira: 'Carteira digital zolu',
+    carteiraDetalhe: ['Use seus créditos da carteira digital', 'nos serviços do zolu.'],
+    versao: 'v',
+    sair: 'Sair do aplicativo',
+  },
+  infoPage: {
+    infoUser: 'Nenhum usuário logado no app.',
+    infoSistema: 'Favor entrar em contato com suporte do zolu.',
+    infoCadastro: 'Para alterar seu cadastro no aplicativo, você terá que entrar em contato com suporte do zolu.',
+  },
+  alerts: {
+    alertConfirmLogin: 'Nenhum usuário logado no app, você deseja se logar no aplicativo?',
+  },
+};

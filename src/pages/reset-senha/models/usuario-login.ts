@@ -1,0 +1,4 @@
+/** The e-mail a password-reset request is sent for. */
+export class UsuarioLogin {
+  Email = '';
+}

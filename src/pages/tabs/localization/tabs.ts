@@ -1,0 +1,11 @@
+export const TABS = {
+  tabs: {
+    servicos: 'Serviços',
+    pedidos: 'Pedidos',
+    produtos: 'Produtos',
+    mais: 'Mais',
+  },
+  navParams: {
+    carregaPedido: 'carregaPedido',
+  },
+};

@@ -1,0 +1,57 @@
+import { type AfterViewInit, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { IonLabel, IonNav, IonTabBar, IonTabButton, NavParams } from '@ionic/angular';
+import { TabFrame, type TabEntry } from '../../components/tabs-rodape/tab-frame';
+import { UserService } from '../../providers/user.service';
+import type { UsuarioSessao } from '../login/models/usuario-sessao';
+import { TABS } from './localization/tabs';
+
+/** A frame of four tabs; its openers are never reached. */
+@Component({
+  selector: 'page-tabs',
+  template: `
+    <ion-nav #tabNav class="tab-nav"></ion-nav>
+    <ion-tab-bar slot="bottom">
+      @for (tab of tabs; track tab.title; let i = $index) {
+        <ion-tab-button [tab]="tab.icon" [selected]="i === selected()" (click)="select(i)">
+          <span class="tab-icone" [attr.data-icone]="tab.icon"></span>
+          <ion-label>{{ tab.title }}</ion-label>
+        </ion-tab-button>
+      }
+    </ion-tab-bar>
+  `,
+  styles: `
+    :host {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+    .tab-nav {
+      position: relative;
+      flex: 1;
+    }
+  `,
+  imports: [IonNav, IonTabBar, IonTabButton, IonLabel],
+})
+export class TabsPage extends TabFrame implements OnInit, AfterViewInit {
+  private readonly userService = inject(UserService);
+  private readonly navParams = inject(NavParams, { optional: true });
+
+  readonly tabs: TabEntry[] = [
+    { title: TABS.tabs.servicos, page: 'IntroServicosPage', icon: 'custom-service' },
+    { title: TABS.tabs.pedidos, page: 'MeusPedidosPage', icon: 'pedidos' },
+    { title: TABS.tabs.produtos, page: 'MarketPlacePage', icon: 'produtos' },
+    { title: TABS.tabs.mais, page: 'MaisOpcoesPage', icon: 'custom-more' },
+  ];
+  protected readonly tabNav = viewChild('tabNav', { read: ElementRef<HTMLIonNavElement> });
+  usuarioConta: UsuarioSessao | null = null;
+  carregaPedido: unknown;
+
+  ngAfterViewInit(): void {
+    void this.select(0);
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.carregaPedido = this.navParams?.get(TABS.navParams.carregaPedido);
+    this.usuarioConta = await this.userService.getUserLocalStorage().catch(() => null);
+  }
+}
