@@ -6,6 +6,10 @@ import { seed as publicidade } from './publicidade.ts';
 import { seed as servicos } from './servicos.ts';
 import { seed as vorelHotel } from './vorel-hotel.ts';
 import { seed as promocoes } from './promocoes.ts';
+import { seed as conta } from './conta.ts';
+import { seed as iugu } from './iugu.ts';
+import { seed as viacep } from './viacep.ts';
+import { seed as geocoder } from './geocoder.ts';
 
 // Every resource family and the function that builds its initial tables.
 export const seeds = {
@@ -17,6 +21,10 @@ export const seeds = {
   saloes,
   'vorel-hotel': vorelHotel,
   promocoes,
+  conta,
+  iugu,
+  viacep,
+  geocoder,
 };
 
 export type Seeds = typeof seeds;

@@ -7,6 +7,12 @@ import servicos from './servicos.ts';
 import vorelHotel from './vorel-hotel.ts';
 import promocoes from './promocoes.ts';
 import pushRelay from './push-relay.ts';
+import conta from './conta.ts';
+import municipio from './municipio.ts';
+import endereco from './endereco.ts';
+import iugu from './iugu.ts';
+import viacep from './viacep.ts';
+import geocoder from './geocoder.ts';
 import type { RouteFamily } from './family.ts';
 
-export const families: RouteFamily[] = [servicos, publicidade, devices, login, notification, zoluSalao, vorelHotel, promocoes, pushRelay];
+export const families: RouteFamily[] = [servicos, publicidade, devices, login, notification, zoluSalao, vorelHotel, promocoes, pushRelay, conta, municipio, endereco, iugu, viacep, geocoder];

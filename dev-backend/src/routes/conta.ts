@@ -1,0 +1,223 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { isValidCpf } from '@brazilian-utils/brazilian-utils/is-valid-cpf';
+import {
+  checkPassword,
+  createAccount,
+  findAccount,
+  findAccountByEmail,
+  optionalAccount,
+  requireAccount,
+  type Conta,
+  type ContaEndereco,
+} from '../accounts.ts';
+import { HttpError } from '../errors.ts';
+import { store } from '../store.ts';
+import { isGatewayCustomer } from './iugu.ts';
+import { API_PREFIX, type RouteFamily } from './family.ts';
+
+export interface UsuarioConta {
+  nome: string;
+  cpf: string;
+  telefone: string;
+  email: string;
+  senha: string;
+  customerIdIugu: string;
+  genero: 'F' | 'M';
+  endereco: string;
+  cep: string;
+  numero: string;
+  complemento: string;
+  bairro: string;
+  cidade: string;
+  estado: string;
+  latitude?: number;
+  longitude?: number;
+  dataFotoPerfil: { imagemBase64: string };
+}
+
+export const EMAIL_EM_USO = 'Já existe uma conta cadastrada com este e-mail.';
+export const CONTA_ALHEIA = 'Acesso negado: a conta pertence a outro cliente.';
+export const SENHA_NAO_CONFERE = 'A senha não confere com a da conta.';
+const FOTO_PATH = 'conta/foto-perfil/';
+
+const texto = (max: number) => ({ type: 'string', maxLength: max }) as const;
+const obrigatorio = (max: number, nome: string) =>
+  ({ type: 'string', minLength: 1, maxLength: max, pattern: '\\S', 'x-erro': `Informe ${nome}.` }) as const;
+
+const usuarioContaSchema = {
+  type: 'object',
+  required: ['nome', 'cpf', 'telefone', 'email', 'senha', 'customerIdIugu', 'genero', 'endereco', 'cep', 'numero', 'cidade', 'estado', 'dataFotoPerfil'],
+  properties: {
+    nome: obrigatorio(200, 'o nome'),
+    cpf: { type: 'string', pattern: '^\\d{11}$', 'x-erro': 'O CPF deve ter 11 dígitos.' },
+    telefone: { type: 'string', pattern: '^\\d{10,11}$', 'x-erro': 'O telefone deve ter DDD e número, só dígitos.' },
+    email: { type: 'string', maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$', 'x-erro': 'E-mail inválido.' },
+    senha: { type: 'string', minLength: 1, maxLength: 200, 'x-erro': 'Informe a senha.' },
+    customerIdIugu: obrigatorio(64, 'o cliente do gateway de pagamento'),
+    genero: { type: 'string', enum: ['F', 'M'] },
+    endereco: obrigatorio(200, 'o endereço'),
+    cep: { type: 'string', pattern: '^\\d{8}$', 'x-erro': 'O CEP deve ter 8 dígitos.' },
+    numero: obrigatorio(20, 'o número'),
+    complemento: texto(200),
+    bairro: texto(200),
+    cidade: obrigatorio(200, 'a cidade'),
+    estado: obrigatorio(100, 'o estado'),
+    latitude: { type: 'number', minimum: -90, maximum: 90 },
+    longitude: { type: 'number', minimum: -180, maximum: 180 },
+    dataFotoPerfil: {
+      type: 'object',
+      required: ['imagemBase64'],
+      properties: {
+        imagemBase64: { type: 'string', pattern: '^[A-Za-z0-9+/]*={0,2}$', 'x-erro': 'A foto deve ser um JPEG em Base64.' },
+      },
+    },
+  },
+} as const;
+
+/** The caller's own account, or 403 for another one. */
+export function ownAccount(request: FastifyRequest, idConta: string): Conta {
+  const conta = requireAccount(request);
+  if (conta.idConta.toUpperCase() !== idConta.toUpperCase()) throw new HttpError(403, CONTA_ALHEIA);
+  return conta;
+}
+
+function checkRules(body: UsuarioConta): void {
+  if (!isValidCpf(body.cpf)) throw new HttpError(400, 'CPF inválido.');
+  if (!isGatewayCustomer(body.customerIdIugu)) {
+    throw new HttpError(400, 'Cliente do gateway de pagamento não encontrado.');
+  }
+}
+
+function savePhoto(idConta: string, imagemBase64: string): string | null {
+  if (imagemBase64 === '') return null;
+  const arquivo = `${idConta}-${randomUUID().slice(0, 8)}.jpg`;
+  store.state.conta.fotos.push({ arquivo, idConta, imagemBase64 });
+  return `api/dazuvoz/v1/${FOTO_PATH}${arquivo}`;
+}
+
+function enderecoPrincipal(body: UsuarioConta, anterior?: ContaEndereco): ContaEndereco {
+  return {
+    id: anterior?.id ?? randomUUID().toUpperCase(),
+    endereco: body.endereco,
+    numero: body.numero,
+    complemento: body.complemento ?? '',
+    cep: body.cep,
+    bairro: body.bairro ?? '',
+    cidade: body.cidade,
+    estado: body.estado,
+    pontoReferencia: anterior?.pontoReferencia ?? '',
+  };
+}
+
+function keepProfile(conta: Conta, body: UsuarioConta): void {
+  const perfil: { genero: 'F' | 'M'; latitude?: number; longitude?: number } = { genero: body.genero };
+  if (body.latitude !== undefined && body.longitude !== undefined) {
+    perfil.latitude = body.latitude;
+    perfil.longitude = body.longitude;
+  }
+  store.state.conta.perfis[conta.idConta] = perfil;
+}
+
+// A signed-in customer sending the account again (the photo completion): only with its password.
+function updateAccount(conta: Conta, body: UsuarioConta): void {
+  if (!checkPassword(conta, body.senha)) throw new HttpError(400, SENHA_NAO_CONFERE);
+  const other = findAccountByEmail(body.email);
+  if (other && other.idConta !== conta.idConta) throw new HttpError(400, EMAIL_EM_USO);
+  conta.nome = body.nome;
+  conta.email = body.email.trim();
+  conta.cpf = body.cpf;
+  conta.telefone = body.telefone;
+  conta.customerIdIugu = body.customerIdIugu;
+  conta.fotoPerfil = savePhoto(conta.idConta, body.dataFotoPerfil.imagemBase64) ?? conta.fotoPerfil;
+  conta.enderecos[0] = enderecoPrincipal(body, conta.enderecos[0]);
+  keepProfile(conta, body);
+}
+
+function contaRecord(conta: Conta) {
+  const principal = conta.enderecos[0];
+  return {
+    idConta: conta.idConta,
+    nome: conta.nome,
+    cpf: conta.cpf,
+    telefone: conta.telefone,
+    email: conta.email,
+    genero: store.state.conta.perfis[conta.idConta]?.genero ?? null,
+    fotoPerfil: conta.fotoPerfil,
+    customerIdIugu: conta.customerIdIugu,
+    ativo: conta.ativo,
+    endereco: principal?.endereco ?? '',
+    numero: principal?.numero ?? '',
+    cep: principal?.cep ?? '',
+    complemento: principal?.complemento ?? '',
+    bairro: principal?.bairro ?? '',
+    cidade: principal?.cidade ?? '',
+    estado: principal?.estado ?? '',
+  };
+}
+
+const routes: FastifyPluginAsync = async (app) => {
+  app.post<{ Body: { email: string } }>(
+    '/conta/verifica-email-existente',
+    {
+      schema: {
+        body: { type: 'object', required: ['email'], properties: { email: { type: 'string', minLength: 1, maxLength: 254 } } },
+      },
+    },
+    async (request) => {
+      const conta = findAccountByEmail(request.body.email);
+      if (!conta) return false;
+      // The owner completing the profile may send its own e-mail again.
+      if (optionalAccount(request)?.idConta === conta.idConta) return true;
+      throw new HttpError(400, EMAIL_EM_USO);
+    },
+  );
+
+  app.post<{ Body: UsuarioConta }>('/conta', { schema: { body: usuarioContaSchema } }, async (request) => {
+    const body = request.body;
+    checkRules(body);
+    const existente = findAccountByEmail(body.email);
+    if (existente) {
+      if (optionalAccount(request)?.idConta !== existente.idConta) throw new HttpError(400, EMAIL_EM_USO);
+      updateAccount(existente, body);
+      return contaRecord(existente);
+    }
+    const conta = createAccount({
+      nome: body.nome,
+      email: body.email.trim(),
+      telefone: body.telefone,
+      cpf: body.cpf,
+      fotoPerfil: null,
+      customerIdIugu: body.customerIdIugu,
+      ativo: true,
+      senha: body.senha,
+      enderecos: [enderecoPrincipal(body)],
+    });
+    conta.fotoPerfil = savePhoto(conta.idConta, body.dataFotoPerfil.imagemBase64);
+    keepProfile(conta, body);
+    return contaRecord(conta);
+  });
+
+  app.get<{ Params: { idConta: string } }>('/conta/:idConta', async (request) =>
+    contaRecord(ownAccount(request, request.params.idConta)),
+  );
+
+  app.put<{ Params: { idConta: string }; Body: UsuarioConta }>(
+    '/conta/:idConta',
+    { schema: { body: usuarioContaSchema } },
+    async (request) => {
+      const conta = ownAccount(request, request.params.idConta);
+      checkRules(request.body);
+      updateAccount(conta, request.body);
+      return true;
+    },
+  );
+
+  app.get<{ Params: { arquivo: string } }>(`/${FOTO_PATH}:arquivo`, async (request, reply) => {
+    const foto = store.state.conta.fotos.find((f) => f.arquivo === request.params.arquivo);
+    if (!foto || !findAccount(foto.idConta)) throw new HttpError(404, 'Foto não encontrada.');
+    return reply.type('image/jpeg').send(Buffer.from(foto.imagemBase64, 'base64'));
+  });
+};
+
+export default { prefix: API_PREFIX, routes } satisfies RouteFamily;

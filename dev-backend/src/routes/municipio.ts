@@ -1,0 +1,39 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { getStates } from '@brazilian-utils/brazilian-utils/get-states';
+import { getMunicipalities } from '@brazilian-utils/brazilian-utils/get-municipalities';
+import { HttpError } from '../errors.ts';
+import { API_PREFIX, type RouteFamily } from './family.ts';
+
+export interface EstadoIbge {
+  codigo_UF: number;
+  uf: string;
+  nome: string;
+}
+
+export interface MunicipioIbge {
+  codigo_Ibge: string;
+  nome: string;
+}
+
+// IBGE's tables do not change while the stand-in runs.
+const ESTADOS: EstadoIbge[] = getStates().map((s) => ({ codigo_UF: s.ibgeCode, uf: s.code, nome: s.name }));
+
+export function estadoPorUf(uf: string): EstadoIbge | undefined {
+  return ESTADOS.find((e) => e.uf === uf.toUpperCase());
+}
+
+const routes: FastifyPluginAsync = async (app) => {
+  app.get('/municipio/lista-estados', async () => ESTADOS);
+
+  app.get<{ Params: { codigo: string } }>('/municipio/lista-municipios/:codigo', async (request) => {
+    const { codigo } = request.params;
+    if (!/^\d{1,2}$/.test(codigo)) throw new HttpError(400, 'O código do estado deve ser um número.');
+    const estado = ESTADOS.find((e) => e.codigo_UF === Number(codigo));
+    if (!estado) throw new HttpError(404, 'Estado não encontrado.');
+    return getMunicipalities(estado.uf as Parameters<typeof getMunicipalities>[0]).map(
+      (m): MunicipioIbge => ({ codigo_Ibge: m.code, nome: m.name }),
+    );
+  });
+};
+
+export default { prefix: API_PREFIX, routes } satisfies RouteFamily;
