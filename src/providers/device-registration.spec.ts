@@ -1,0 +1,76 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ToastComponent } from '../components/toast/toast';
+import { environment } from '../environments/environment';
+import { DeviceInfo } from '../pages/login/models/device-info';
+import { CustomAlert } from '../shared/custom-alert';
+import { DeviceRegistrationService } from './device-registration';
+import { DeviceService } from './device.service';
+import { DeviceIdentityService } from './platform/device-identity.service';
+import { PushClientService } from './platform/push.service';
+
+const IDENTITY = { uuid: 'aparelho-1', model: 'Pixel 8', platform: 'android' };
+const IDS = { userId: 'player-1', pushToken: 'push-1' };
+
+function setup(getIds: () => Promise<typeof IDS>) {
+  const toasts: unknown[][] = [];
+  const alerts: unknown[][] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: PushClientService, useValue: { getIds } },
+      { provide: DeviceIdentityService, useValue: { getIdentity: async () => IDENTITY } },
+      { provide: ToastComponent, useValue: { showToastNotificacao: async (...a: unknown[]) => void toasts.push(a) } },
+      { provide: CustomAlert, useValue: { alertError: (...a: unknown[]) => alerts.push(a) } },
+    ],
+  });
+  return { registration: TestBed.inject(DeviceRegistrationService), toasts, alerts };
+}
+
+describe('device registration', () => {
+  it.each([
+    ['a guest', null, ''],
+    ['a customer', 'ID-CONTA', 'ID-CONTA'],
+  ])('fills the six fields in order for %s', async (_who, idConta, expected) => {
+    const { registration, alerts } = setup(async () => IDS);
+    const device = new DeviceInfo();
+    await registration.fill(device, await registration.getIdOneSignal(), idConta);
+    expect(Object.entries(device)).toEqual([
+      ['token', 'player-1'],
+      ['uuid', 'aparelho-1'],
+      ['modelo', 'Pixel 8'],
+      ['plataforma', 'android'],
+      ['aplicativo', 'zolu-usuario'],
+      ['idConta', expected],
+    ]);
+    expect(alerts).toEqual([]);
+  });
+
+  it('without push ids shows the toast, then "Erro ao gerar token", and sets no field', async () => {
+    const { registration, toasts, alerts } = setup(async () => {
+      throw new Error('Push indisponível');
+    });
+    const device = new DeviceInfo();
+    const ids = await registration.getIdOneSignal();
+    await registration.fill(device, ids, 'ID-CONTA');
+    expect(ids).toBeUndefined();
+    expect(toasts).toEqual([['Push indisponível', 5000, 'OK', 'toast-error']]);
+    expect(alerts).toEqual([['DazuVoz', 'Erro ao gerar token']]);
+    expect(Object.values(device).filter((v) => v !== undefined)).toEqual([]);
+  });
+
+  it('posts the record to Devices/register-token and hands a refusal back', async () => {
+    setup(async () => IDS);
+    const service = TestBed.inject(DeviceService);
+    const ctrl = TestBed.inject(HttpTestingController);
+    const device = Object.assign(new DeviceInfo(), { token: 'player-1', idConta: '' });
+    const sent = service.registerToken(device);
+    const req = ctrl.expectOne(`${environment.baseUrlApi}Devices/register-token`);
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toEqual(device);
+    req.flush('Aplicativo desconhecido.', { status: 400, statusText: 'Bad Request' });
+    await expect(sent).rejects.toMatchObject({ status: 400, error: 'Aplicativo desconhecido.' });
+  });
+});
