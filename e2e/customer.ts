@@ -1,0 +1,142 @@
+// Shared by the signed-in customer's browser tests: seed accounts, a returning phone,
+// the side menu, the settings page and the sign-in form.
+import assert from 'node:assert/strict';
+import type { Browser, Page } from 'playwright-core';
+import { ORIGIN, control, eventually, newPhone, noOverlay, openApp, writeStore, type Phone } from './helpers.ts';
+
+export const MARIANA = {
+  email: 'cliente@dazuvoz.example',
+  senha: 'Senha@123',
+  idConta: '3F2B8C1E-5D4A-4B7E-9A61-0C8D2E4F6A10',
+  nome: 'Mariana Souza Lima',
+  telefone: '11987654321',
+};
+export const JULIANA = { email: 'semfoto@dazuvoz.example', senha: 'Senha@456' };
+export const INATIVA = { email: 'inativa@dazuvoz.example', senha: 'Senha@789' };
+
+export const DEVICE = {
+  device: { uuid: 'aparelho-cliente-1', model: 'Pixel Teste', platform: 'android' },
+  pushIds: { userId: 'player-cliente', pushToken: 'tok-cliente' },
+};
+
+// Keeps what the development control saw across the reloads that end a sign-in or sign-out.
+const KEEP_ACROSS_RELOAD = `
+addEventListener('pagehide', () => {
+  const dev = window.dazuvozDev;
+  if (!dev) return;
+  const kept = JSON.parse(sessionStorage.getItem('antesDoReload') || '[]');
+  kept.push({ navigations: dev.navigations, splash: dev.splash });
+  sessionStorage.setItem('antesDoReload', JSON.stringify(kept));
+});`;
+
+export interface BeforeReload {
+  navigations: Array<{ kind: string; page: string; params?: Record<string, unknown>; opened: boolean }>;
+  splash: string[];
+}
+
+/** What the development control had recorded before each reload of this tab, oldest first. */
+export async function beforeReloads(page: Page): Promise<BeforeReload[]> {
+  return page.evaluate(() => JSON.parse(sessionStorage.getItem('antesDoReload') || '[]'));
+}
+
+/** A phone past the first-run slides, on the home page, with a clean request log. */
+export async function returningPhone(browser: Browser, store: Record<string, unknown> = {}): Promise<Phone> {
+  const phone = await newPhone(browser, { preset: DEVICE });
+  await phone.context.addInitScript({ content: KEEP_ACROSS_RELOAD });
+  await openApp(phone.page);
+  // Once the slides show, that first start has decided not to register the device.
+  await phone.page.locator('page-slider-intro').waitFor();
+  await writeStore(phone.page, 'introZolu', true);
+  for (const [key, value] of Object.entries(store)) await writeStore(phone.page, key, value);
+  await phone.page.evaluate(() => sessionStorage.clear());
+  await control.reset();
+  await phone.page.reload();
+  await phone.page.locator('page-intro-servicos').waitFor();
+  await noOverlay(phone.page);
+  return phone;
+}
+
+/** Signs in on the stand-in directly; the answer is what the app would store. */
+export async function signInRecord(email = MARIANA.email, senha = MARIANA.senha): Promise<Record<string, unknown>> {
+  const response = await fetch(`${ORIGIN}/api/dazuvoz/v1/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ Email: email, Senha: senha }),
+  });
+  assert.equal(response.status, 200);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+/** A phone on which the customer is signed in already (as a sign-in leaves the store). */
+export async function signedInPhone(browser: Browser, email = MARIANA.email, senha = MARIANA.senha) {
+  const phone = await newPhone(browser, { preset: DEVICE });
+  await phone.context.addInitScript({ content: KEEP_ACROSS_RELOAD });
+  await openApp(phone.page);
+  await phone.page.locator('page-slider-intro').waitFor();
+  await control.reset();
+  const usuario = await signInRecord(email, senha);
+  await writeStore(phone.page, 'introZolu', true);
+  await writeStore(phone.page, 'Usuario', usuario);
+  await writeStore(phone.page, 'token', (usuario.token as { accessToken: string }).accessToken);
+  await phone.page.evaluate(() => sessionStorage.clear());
+  await phone.page.reload();
+  await phone.page.locator('page-intro-servicos').waitFor();
+  await noOverlay(phone.page);
+  return { ...phone, usuario };
+}
+
+export async function openMenu(page: Page): Promise<void> {
+  await page.locator('page-intro-servicos ion-menu-button, .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
+  await page.waitForFunction(async () => {
+    const menu = document.querySelector('ion-menu') as HTMLIonMenuElement | null;
+    return Boolean(menu && (await menu.isOpen()));
+  });
+}
+
+export async function menuEntry(page: Page, title: string): Promise<void> {
+  await page.locator('ion-menu ion-item.entrada', { hasText: title }).click();
+}
+
+/** Opens the settings page through the side menu. */
+export async function openSettings(page: Page): Promise<void> {
+  await openMenu(page);
+  await menuEntry(page, 'Configurações');
+  await page.locator('page-mais-opcoes ion-item.versao').waitFor();
+  await page.waitForFunction(async () => {
+    const menu = document.querySelector('ion-menu') as HTMLIonMenuElement | null;
+    return Boolean(menu && !(await menu.isOpen()));
+  });
+}
+
+export async function navigations(page: Page): Promise<string[]> {
+  return page.evaluate(() => window.dazuvozDev!.navigations.map((n) => `${n.kind}:${n.page}`));
+}
+
+/** Types into an Ionic input key by key, so the page's key-release checks run. */
+export async function typeInto(page: Page, selector: string, text: string): Promise<void> {
+  const input = page.locator(`${selector} input`);
+  await input.click();
+  await input.fill('');
+  await input.pressSequentially(text);
+}
+
+/** The sign-in page through the settings page's card entry and "Sim". */
+export async function openSignIn(page: Page): Promise<void> {
+  await openSettings(page);
+  await page.locator('page-mais-opcoes [data-entrada="cartoes"]').click();
+  const prompt = page.locator('ion-alert.prompt-login');
+  await prompt.locator('.alert-button', { hasText: 'Sim' }).click();
+  await page.locator('page-login .botao-entrar').waitFor();
+}
+
+export async function fillSignIn(page: Page, email: string, senha: string): Promise<void> {
+  await typeInto(page, 'page-login ion-input.entrada-email', email);
+  await typeInto(page, 'page-login ion-input.entrada-senha', senha);
+}
+
+export async function registrations(): Promise<Array<{ body: Record<string, unknown>; authorization?: string; status: number }>> {
+  const log = await control.log('Devices/register-token');
+  return log.map((e) => ({ body: e.body as Record<string, unknown>, authorization: e.headers.authorization, status: e.status }));
+}
+
+export { eventually };
