@@ -18,4 +18,13 @@ export const PAGES: Record<string, Loader> = {
   HomePage: () => import('../pages/home/home').then((m) => m.HomePage),
   TabsPage: () => import('../pages/tabs/tabs').then((m) => m.TabsPage),
   TabsRodapeComponent: () => import('../components/tabs-rodape/tabs-rodape').then((m) => m.TabsRodapeComponent),
+  ServicosZoluPage: () => import('../pages/servicos-zolu/servicos-zolu').then((m) => m.ServicosZoluPage),
+  DetalheServicoPage: () => import('../pages/detalhe-servico/detalhe-servico').then((m) => m.DetalheServicoPage),
+  VorelHotelGeneroPage: () => import('../pages/vorel-hotel-genero/vorel-hotel-genero').then((m) => m.VorelHotelGeneroPage),
+  VorelHotelSelecionaEnderecoPage: () => import('../pages/vorel-hotel-seleciona-endereco/vorel-hotel-seleciona-endereco').then((m) => m.VorelHotelSelecionaEnderecoPage),
+  VorelHotelServicosPage: () => import('../pages/vorel-hotel-servicos/vorel-hotel-servicos').then((m) => m.VorelHotelServicosPage),
+  MarketPlacePage: () => import('../pages/market-place/market-place').then((m) => m.MarketPlacePage),
+  ServicosPremiumPage: () => import('../pages/servicos-premium/servicos-premium').then((m) => m.ServicosPremiumPage),
+  DetalheServicoPremiumPage: () => import('../pages/detalhe-servico-premium/detalhe-servico-premium').then((m) => m.DetalheServicoPremiumPage),
+  PromocoesPage: () => import('../pages/promocoes/promocoes').then((m) => m.PromocoesPage),
 };

@@ -1,0 +1,58 @@
+import { CurrencyPipe } from '@angular/common';
+import { Component, computed, inject, input } from '@angular/core';
+import { IonCard, IonItemDivider, IonLabel } from '@ionic/angular';
+import type { IMarketPlace, ProdutoMarketPlace } from '../../pages/market-place/models/market-place';
+import { InAppBrowserService } from '../../providers/platform/in-app-browser.service';
+import { produtosDoSegmento, type SegmentoProduto } from './categoria-produto';
+
+/** One company's products of the selected segment. */
+@Component({
+  selector: 'lista-produto',
+  template: `
+    <ion-item-divider class="empresa">
+      <ion-label>{{ Produto()?.Empresa }}</ion-label>
+    </ion-item-divider>
+    @for (produto of produtosVisiveis(); track $index) {
+      <ion-card class="produto" (click)="onDetalheProduto(produto)">
+        <img class="produto-imagem" [src]="produto.linkImagem" alt="" />
+        <div class="produto-info">
+          <span class="produto-nome">{{ produto.nomeProduto }}</span>
+          <strong class="produto-valor">{{ produto.valor | currency: 'BRL' }}</strong>
+        </div>
+      </ion-card>
+    }
+  `,
+  styles: `
+    .produto {
+      display: flex;
+      gap: 12px;
+      align-items: center;
+      margin: 8px;
+      padding: 8px;
+    }
+    .produto-imagem {
+      width: 72px;
+      height: 72px;
+      object-fit: cover;
+    }
+    .produto-info {
+      display: flex;
+      flex-direction: column;
+      gap: 4px;
+    }
+  `,
+  imports: [IonItemDivider, IonLabel, IonCard, CurrencyPipe],
+})
+export class ListaProdutosComponent {
+  private readonly browser = inject(InAppBrowserService);
+
+  readonly Produto = input<IMarketPlace | undefined>(undefined);
+  // Follows the page's segment from the start, so a block never shows another segment than the one selected.
+  readonly segmentPrincipal = input<SegmentoProduto>('maquiagem');
+
+  readonly produtosVisiveis = computed(() => produtosDoSegmento(this.Produto()?.produtos, this.segmentPrincipal()));
+
+  onDetalheProduto(produto: ProdutoMarketPlace): void {
+    void this.browser.open(produto.linkProduto);
+  }
+}

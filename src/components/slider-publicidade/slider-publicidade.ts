@@ -1,0 +1,43 @@
+import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
+import { IonCard } from '@ionic/angular';
+import { APPCONST } from '../../config/app-consts';
+import type { Publicidade } from '../../pages/intro-servicos/models/publicidade';
+import { registerSwiper } from '../slider/swiper';
+
+/** Banners that advance by themselves every 5 s and wrap around. */
+@Component({
+  selector: 'add-slider-publicidade',
+  template: `
+    @if (publicidades().length > 0) {
+      <ion-card class="publicidades">
+        <swiper-container pagination="true" autoplay-delay="5000" loop="true" observer="true">
+          @for (publicidade of publicidades(); track $index) {
+            <swiper-slide>
+              <img [src]="urlImage + publicidade.imagem" alt="" (click)="detalhePublicidade(publicidade)" />
+            </swiper-slide>
+          }
+        </swiper-container>
+      </ion-card>
+    }
+  `,
+  styles: `
+    img {
+      display: block;
+      width: 100%;
+    }
+  `,
+  imports: [IonCard],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class SliderPublicidadeComponent {
+  readonly publicidades = input<Publicidade[]>([]);
+  readonly urlImage = APPCONST.UrlImage;
+
+  constructor() {
+    registerSwiper();
+  }
+
+  detalhePublicidade(publicidade: Publicidade): void {
+    console.debug('Publicidade tocada', publicidade);
+  }
+}

@@ -1,0 +1,145 @@
+import { CurrencyPipe, UpperCasePipe } from '@angular/common';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonBadge,
+  IonButton,
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+  NavParams,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, caretDown, cart, remove } from 'ionicons/icons';
+import { NavService } from '../../app/navigation';
+import { ZoluProviderApi } from '../../config/api.route';
+import { APPCONST } from '../../config/app-consts';
+import type { EmpresaSalao } from '../../providers/models/empresa-salao';
+import type { TipoAtendimento } from '../../providers/models/tipo-atendimento';
+import { UserService } from '../../providers/user.service';
+import { CustomAlert } from '../../shared/custom-alert';
+import { bodyText } from '../../shared/page-errors';
+import type { ItemServico } from '../servicos-zolu/models/item-servico';
+import type { ServicoCatalogo } from '../servicos-zolu/models/servico-catalogo';
+import { DETALHEPREMIUM } from './localization/detalhe-servico-premium.pt-br';
+
+/** The items of one premium service, added to and removed from the general cart. */
+@Component({
+  selector: 'page-detalhe-servico-premium',
+  templateUrl: './detalhe-servico-premium.html',
+  styleUrl: './detalhe-servico-premium.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonContent,
+    IonCard,
+    IonRefresher,
+    IonRefresherContent,
+    CurrencyPipe,
+    UpperCasePipe,
+  ],
+})
+export class DetalheServicoPremiumPage implements OnInit {
+  private readonly navParams = inject(NavParams);
+  private readonly nav = inject(NavService);
+  private readonly userService = inject(UserService);
+  private readonly alert = inject(CustomAlert);
+
+  readonly localization = DETALHEPREMIUM;
+  readonly baseUrlImage = ZoluProviderApi.urlImage;
+  readonly listaVazia = '../../assets/icones/button copiar.png';
+
+  servico?: ServicoCatalogo;
+  tipoAtendimento?: TipoAtendimento;
+  empresa?: EmpresaSalao;
+  itens: ItemServico[] = [];
+  readonly vendasCarrinho = signal<ItemServico[]>([]);
+
+  constructor() {
+    addIcons({ add, remove, cart, 'arrow-dropdown': caretDown });
+    const keys = this.localization.navParams;
+    this.servico = this.navParams.get(keys.servico) ?? undefined;
+    this.tipoAtendimento = this.navParams.get(keys.tipoAtendimento) ?? undefined;
+    this.empresa = this.navParams.get(keys.empresa) ?? undefined;
+    const itens = this.servico?.itemsServico;
+    this.itens = Array.isArray(itens) ? itens : [];
+  }
+
+  ngOnInit(): void {
+    void this.atualizaTela();
+  }
+
+  async atualizaTela(): Promise<void> {
+    try {
+      const carrinho = await this.userService.listarItemsCarrinho();
+      this.vendasCarrinho.set(Array.isArray(carrinho) ? carrinho : []);
+    } catch (error) {
+      this.alertaFalha(error);
+    }
+  }
+
+  mostrarRemover(item: ItemServico): boolean {
+    return this.vendasCarrinho().some((entrada) => entrada.idItem === item.idItem);
+  }
+
+  async onAdicionaItem(item: ItemServico): Promise<void> {
+    try {
+      await this.userService.salvaItemCarrinho(item);
+    } catch (error) {
+      this.alertaFalha(error);
+      return;
+    }
+    await this.atualizaTela();
+  }
+
+  async onRemoveItem(item: ItemServico): Promise<void> {
+    try {
+      await this.userService.deletaItemCarrinho(item);
+    } catch (error) {
+      this.alertaFalha(error);
+      return;
+    }
+    await this.atualizaTela();
+  }
+
+  async onFecharPedido(): Promise<void> {
+    let carrinho: ItemServico[] | null;
+    try {
+      carrinho = await this.userService.listarItemsCarrinho();
+    } catch (error) {
+      this.alertaFalha(error);
+      return;
+    }
+    if (Array.isArray(carrinho) && carrinho.length > 0) {
+      void this.nav.push('AgendarServicoPremiumPage', {
+        empresa: this.empresa,
+        tipoAtendimento: this.tipoAtendimento,
+        itemsCarrinho: carrinho,
+      });
+    } else {
+      this.alert.alertError(APPCONST.titleEmpty, this.localization.alerts.carrinhoVazio);
+    }
+  }
+
+  doRefresh(refresher: HTMLIonRefresherElement): void {
+    void this.atualizaTela();
+    void refresher.complete();
+  }
+
+  private alertaFalha(error: unknown): void {
+    // A store failure rarely carries `error`; its message then says what went wrong.
+    const falha = (typeof error === 'object' && error !== null ? error : {}) as { error?: unknown; message?: unknown };
+    const texto = bodyText(falha.error) || (typeof falha.message === 'string' ? falha.message : '') || String(error);
+    this.alert.alertError(APPCONST.titleEmpty, texto);
+  }
+}

@@ -1,0 +1,14 @@
+export const DETALHE_SERVICO = {
+  navParams: {
+    servico: 'Servico',
+    tipoServico: 'tipoServico',
+    enderecoVorel: 'enderecoVorel',
+  },
+  labels: {
+    duracaoMedia: 'Duração média do atendimento',
+    selecioneUmServico: 'Selecione apenas um dos serviços abaixo para continuar.',
+    obrigatorio: 'Obrigatório.',
+    escolher: 'ESCOLHER',
+    nenhumItem: 'Nenhum item serviço encontrado.',
+  },
+};

@@ -1,0 +1,105 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonCard, IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { caretDown } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { NavService } from '../../app/navigation';
+import { HeaderLogoComponent } from '../../components/header-logo/header-logo';
+import { Loading } from '../../components/loading/loading';
+import { ToastComponent } from '../../components/toast/toast';
+import { APPCONST } from '../../config/app-consts';
+import { PROMOCOES } from './localization/promocoes.pt-br';
+import type { PacotePromocao } from './models/pacote-promocao';
+import { PromocoesService } from './promocoes.service';
+
+/** Promotion packages; a tapped one opens the home-services catalogue. */
+@Component({
+  selector: 'page-promocoes',
+  template: `
+    <header-logo></header-logo>
+    <ion-content [class.sem-promocoes]="listaPromocoes().length === 0">
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($any($event).target)">
+        <ion-refresher-content
+          pullingIcon="arrow-dropdown"
+          [pullingText]="localization.refresher.pullingText"
+          refreshingSpinner="circles"
+          [refreshingText]="localization.refresher.refreshingText"
+        ></ion-refresher-content>
+      </ion-refresher>
+      @for (promocao of listaPromocoes(); track $index) {
+        <ion-card class="pacote" [attr.data-id]="promocao.id" (click)="onDetalhePromocao(promocao)">
+          @if (promocao.pacoteAssinatura) {
+            <img [src]="urlImage + promocao.imagem" alt="" />
+          }
+        </ion-card>
+      } @empty {
+        <div class="vazio">
+          <img [src]="listaVazia" alt="" />
+          <p>{{ localization.labels.semPromocoes }}</p>
+        </div>
+      }
+    </ion-content>
+  `,
+  styles: `
+    ion-content.sem-promocoes {
+      --background: #f4f4f4 url('/assets/imgs/fundo-vazio.png') center / cover no-repeat;
+    }
+    .pacote {
+      min-height: 80px;
+      img {
+        display: block;
+        width: 100%;
+      }
+    }
+    .vazio {
+      text-align: center;
+      margin: 30% 24px 0;
+      img {
+        width: 120px;
+      }
+    }
+  `,
+  imports: [IonContent, IonRefresher, IonRefresherContent, IonCard, HeaderLogoComponent],
+})
+export class PromocoesPage implements OnInit {
+  private readonly service = inject(PromocoesService);
+  private readonly loading = inject(Loading);
+  private readonly toast = inject(ToastComponent);
+  private readonly nav = inject(NavService);
+
+  readonly localization = PROMOCOES;
+  readonly urlImage = APPCONST.UrlImage;
+  readonly listaVazia = '../assets/imgs/lista-vazia.png';
+  readonly listaPromocoes = signal<PacotePromocao[]>([]);
+
+  constructor() {
+    addIcons({ 'arrow-dropdown': caretDown });
+  }
+
+  ngOnInit(): void {
+    void this.pacotesPromocoes();
+  }
+
+  async pacotesPromocoes(refresher?: HTMLIonRefresherElement): Promise<void> {
+    this.loading.display(this.localization.loading.carregandoPromocoes);
+    try {
+      const lista = await firstValueFrom(await this.service.listaPacotes());
+      this.listaPromocoes.set(Array.isArray(lista) ? lista : []);
+      this.loading.hide();
+      void refresher?.complete();
+    } catch (error) {
+      void refresher?.complete();
+      this.loading.hide();
+      const message = (error as { message?: unknown } | null)?.message;
+      void this.toast.showToastNotificacao(String(message ?? ''), APPCONST.toastTimer, 'OK', APPCONST.toastError);
+    }
+  }
+
+  doRefresh(refresher: HTMLIonRefresherElement): void {
+    void this.pacotesPromocoes(refresher);
+  }
+
+  onDetalhePromocao(promocao: PacotePromocao): void {
+    void this.nav.push('ServicosZoluPage', { tipoServico: promocao });
+  }
+}

@@ -1,0 +1,97 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent, IonRefresher, IonRefresherContent, NavParams } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { caretDown } from 'ionicons/icons';
+import { NavService } from '../../app/navigation';
+import { HeaderLogoComponent } from '../../components/header-logo/header-logo';
+import { Loading } from '../../components/loading/loading';
+import { ZoluProviderApi, pathSegment } from '../../config/api.route';
+import { APPCONST } from '../../config/app-consts';
+import { APiGeneralService } from '../../providers/api-general.service';
+import type { EmpresaSalao } from '../../providers/models/empresa-salao';
+import type { TipoAtendimento } from '../../providers/models/tipo-atendimento';
+import { PageErrors } from '../../shared/page-errors';
+import { DETALHEPREMIUM } from '../detalhe-servico-premium/localization/detalhe-servico-premium.pt-br';
+import { LinhasCatalogoComponent } from '../servicos-zolu/linhas-catalogo';
+import type { ServicoCatalogo } from '../servicos-zolu/models/servico-catalogo';
+import type { TipoServicoCatalogo } from '../servicos-zolu/models/tipo-servico-catalogo';
+import { ServicoPremiumService } from './servico-premium.service';
+import { SERVICOSPREMIUM } from './localization/servicos-premium.pt-br';
+
+/** One company's catalogue, whose items gather in the general cart. */
+@Component({
+  selector: 'page-servicos-premium',
+  template: `
+    <header-logo></header-logo>
+    <ion-content>
+      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($any($event).target)">
+        <ion-refresher-content
+          pullingIcon="arrow-dropdown"
+          refreshingSpinner="circles"
+          [refreshingText]="localization.refresher.refreshingText"
+        ></ion-refresher-content>
+      </ion-refresher>
+      <linhas-catalogo
+        [tipoServicos]="tipoServicos()"
+        [baseUrlImage]="baseUrlImage"
+        (servicoEscolhido)="onDetalheServico($event)"
+      ></linhas-catalogo>
+    </ion-content>
+  `,
+  imports: [IonContent, IonRefresher, IonRefresherContent, HeaderLogoComponent, LinhasCatalogoComponent],
+})
+export class ServicosPremiumPage implements OnInit {
+  private readonly navParams = inject(NavParams);
+  private readonly nav = inject(NavService);
+  private readonly api = inject(APiGeneralService);
+  private readonly loading = inject(Loading);
+  private readonly errors = inject(PageErrors);
+  readonly servicoPremium = inject(ServicoPremiumService);
+
+  readonly localization = SERVICOSPREMIUM;
+  readonly baseUrlImage = ZoluProviderApi.urlImage;
+
+  empresa?: EmpresaSalao;
+  tipoAtendimento?: TipoAtendimento;
+  readonly tipoServicos = signal<TipoServicoCatalogo[]>([]);
+
+  constructor() {
+    addIcons({ 'arrow-dropdown': caretDown });
+    const keys = this.localization.navParams;
+    this.empresa = this.navParams.get(keys.empresa) ?? undefined;
+    this.tipoAtendimento = this.navParams.get(keys.tipoAtendimento) ?? undefined;
+  }
+
+  ngOnInit(): void {
+    void this.TodosServicosEmpresa(this.empresa?.id ?? '');
+  }
+
+  async TodosServicosEmpresa(idEmpresa: string): Promise<void> {
+    this.loading.display(this.localization.loading.awaitServices);
+    try {
+      // The id comes from the back end's salon list: it goes in as one path segment.
+      const tipos = await this.api.ListarServicos(pathSegment(idEmpresa), APPCONST.Genero);
+      this.tipoServicos.set(Array.isArray(tipos) ? tipos : []);
+      this.loading.hide();
+    } catch (error) {
+      this.tryCathError(error);
+    }
+  }
+
+  onDetalheServico(servico: ServicoCatalogo): void {
+    const keys = DETALHEPREMIUM.navParams;
+    void this.nav.push('DetalheServicoPremiumPage', {
+      [keys.servico]: servico,
+      [keys.tipoAtendimento]: this.tipoAtendimento,
+      [keys.empresa]: this.empresa,
+    });
+  }
+
+  doRefresh(refresher: HTMLIonRefresherElement): void {
+    void refresher.complete();
+  }
+
+  tryCathError(error: unknown): void {
+    this.errors.tryCathError(error, { generic: this.localization.alerts.errorGeneric, badRequest: 'message' });
+  }
+}
