@@ -1,4 +1,4 @@
-import type { UsuarioContaEndereco } from './usuario-conta-endereco';
+import type { UsuarioContaEndereco } from '../../criar-conta/models/usuario-conta-endereco';
 
 export interface UsuarioToken {
   accessToken: string;
