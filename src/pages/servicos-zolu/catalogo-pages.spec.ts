@@ -1,0 +1,195 @@
+import { TestBed } from '@angular/core/testing';
+import { NavParams } from '@ionic/angular';
+import { NavService } from '../../app/navigation';
+import { Loading } from '../../components/loading/loading';
+import { APiGeneralService } from '../../providers/api-general.service';
+import { CustomAlert } from '../../shared/custom-alert';
+import { VorelHotelServicosPage } from '../vorel-hotel-servicos/vorel-hotel-servicos';
+import { VorelHotelSelecionaEnderecoPage } from '../vorel-hotel-seleciona-endereco/vorel-hotel-seleciona-endereco';
+import type { TipoServicoCatalogo } from './models/tipo-servico-catalogo';
+import { ServicosZoluPage } from './servicos-zolu';
+
+const ZOLU = '979EC950-4B0E-4D9D-8FB0-4228D239503E';
+const HOTEL = '5E7E323C-AB54-43BD-A8FD-D8691504ABA1';
+const OFFLINE = 'Ocorreu um erro.Verifique sua conexão com a internet ou tente novamente mais tarde';
+
+const CATALOGO: TipoServicoCatalogo[] = [
+  {
+    titulo: 'Unhas',
+    servicos: [
+      { id: 'S1', titulo: 'Mãos', imagem: 'm.png', imagemDetalhe: 'md.png', descricao: '', textoPromocao: '', itemsServico: [] },
+    ],
+  },
+];
+
+/** A promise the test settles by hand, to look at the page mid-load. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
+  return { promise, resolve, reject };
+}
+
+const httpFailure = (status: number, error: unknown = '') => ({ status, error, message: `Http failure response for x: ${status}` });
+const settle = () => new Promise((r) => setTimeout(r));
+
+function setup(params: Record<string, unknown> = {}) {
+  const calls: Array<{ args: unknown[]; tipoNoPedido?: string }> = [];
+  let answer = deferred<unknown>();
+  let page: { tipoServico?: { tipo?: string } } | undefined;
+  const api = {
+    ListarServicos: vi.fn((...args: unknown[]) => {
+      calls.push({ args, tipoNoPedido: page?.tipoServico?.tipo });
+      return answer.promise;
+    }),
+    enderecosVorelHotel: vi.fn(() => answer.promise),
+  };
+  const loading = { display: vi.fn(), hide: vi.fn() };
+  const alert = { alertError: vi.fn() };
+  const nav = { push: vi.fn(async () => true) };
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: APiGeneralService, useValue: api },
+      { provide: Loading, useValue: loading },
+      { provide: CustomAlert, useValue: alert },
+      { provide: NavService, useValue: nav },
+      { provide: NavParams, useValue: new NavParams(params) },
+    ],
+  });
+  const create = <T extends object>(ctor: new () => T): T => {
+    const created = TestBed.runInInjectionContext(() => new ctor());
+    page = created as typeof page;
+    return created;
+  };
+  return {
+    api, loading, alert, nav, calls, create,
+    get answer() { return answer; },
+    fresh() { answer = deferred(); },
+  };
+}
+
+describe('ServicosZoluPage', () => {
+  it('asks for the marketplace catalogue in "F" and sets the "DazuVoz" marker only once the load has ended', async () => {
+    const t = setup();
+    const page = t.create(ServicosZoluPage);
+    page.ngOnInit();
+    expect(t.api.ListarServicos).toHaveBeenCalledWith(ZOLU, 'F');
+    expect(t.loading.display).toHaveBeenCalledWith('Aguarde, carregando serviços...');
+    expect(page.tipoServico.tipo).toBeUndefined();
+
+    t.answer.resolve(CATALOGO);
+    await settle();
+    expect(page.tipoServicos()).toEqual(CATALOGO);
+    expect(page.tipoServico.tipo).toBe('DazuVoz');
+    expect(t.loading.hide).toHaveBeenCalled();
+    expect(t.alert.alertError).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a 400: the HTTP message, not the server text', httpFailure(400, 'Empresa inválida.'), 'Http failure response for x: 400'],
+    ['a 500: the page text', httpFailure(500, 'boom'), 'Error ao carregar os serviços.'],
+    ['no connection: the page text, not the connection one', httpFailure(0), 'Error ao carregar os serviços.'],
+  ])('alerts on %s, stays empty and still sets the marker', async (_name, failure, text) => {
+    const t = setup();
+    const page = t.create(ServicosZoluPage);
+    page.ngOnInit();
+    t.answer.reject(failure);
+    await settle();
+    expect(t.loading.hide).toHaveBeenCalled();
+    expect(t.alert.alertError).toHaveBeenCalledWith('DazuVoz', text);
+    expect(page.tipoServicos()).toEqual([]);
+    expect(page.tipoServico.tipo).toBe('DazuVoz');
+  });
+
+  it('takes an answer without a body as the empty catalogue', async () => {
+    const t = setup();
+    const page = t.create(ServicosZoluPage);
+    page.ngOnInit();
+    t.answer.resolve(null);
+    await settle();
+    expect(page.tipoServicos()).toEqual([]);
+    expect(t.alert.alertError).not.toHaveBeenCalled();
+  });
+
+  it('ignores a tipoServico an opener copies onto the page, and hands its own marker to the detail', async () => {
+    const pacote = { id: 'P1', nome: 'Pacote' };
+    const t = setup({ tipoServico: pacote });
+    const page = t.create(ServicosZoluPage);
+    // What ion-nav does with the opener's parameters before initialisation.
+    Object.assign(page, { tipoServico: pacote });
+    page.ngOnInit();
+    t.answer.resolve(CATALOGO);
+    await settle();
+    expect(pacote).toEqual({ id: 'P1', nome: 'Pacote' });
+    expect(t.api.ListarServicos).toHaveBeenCalledWith(ZOLU, 'F');
+
+    page.onDetalheServico(CATALOGO[0]!.servicos[0]!);
+    expect(t.nav.push).toHaveBeenCalledWith('DetalheServicoPage', { Servico: CATALOGO[0]!.servicos[0], tipoServico: { tipo: 'DazuVoz' } });
+    const sent = (t.nav.push.mock.calls[0] as unknown[])[1] as { tipoServico: unknown };
+    expect(sent.tipoServico).toBe(page.tipoServico);
+  });
+});
+
+describe('VorelHotelServicosPage', () => {
+  const genero = { id: '2', img: 'm.jpg', ordem: 2, genero: 'M' };
+  const hotel = { nome: 'Vorel Hotel Paulista', endereco: 'Avenida Paulista, 1230-São Paulo-SP' };
+
+  it('sets the "VOREL HOTEL" marker before the load starts and asks for the hotel company in the chosen gender', async () => {
+    const t = setup({ genero, enderecoVorel: hotel });
+    const page = t.create(VorelHotelServicosPage);
+    page.ngOnInit();
+    expect(t.calls).toEqual([{ args: [HOTEL, 'M'], tipoNoPedido: 'VOREL HOTEL' }]);
+    t.answer.resolve(CATALOGO);
+    await settle();
+    expect(page.tipoServicos()).toEqual(CATALOGO);
+
+    page.onDetalheServico(CATALOGO[0]!.servicos[0]!);
+    expect(t.nav.push).toHaveBeenCalledWith('DetalheServicoPage', {
+      Servico: CATALOGO[0]!.servicos[0],
+      tipoServico: { tipo: 'VOREL HOTEL' },
+      enderecoVorel: hotel,
+    });
+  });
+
+  it.each([
+    [httpFailure(400, 'Gênero inválido.'), 'Http failure response for x: 400'],
+    [httpFailure(0), 'Error ao carregar os serviços.'],
+    [httpFailure(503), 'Error ao carregar os serviços.'],
+  ])('keeps the marker after a failed load (%j)', async (failure, text) => {
+    const t = setup({ genero, enderecoVorel: hotel });
+    const page = t.create(VorelHotelServicosPage);
+    page.ngOnInit();
+    t.answer.reject(failure);
+    await settle();
+    expect(t.alert.alertError).toHaveBeenCalledWith('DazuVoz', text);
+    expect(page.tipoServico.tipo).toBe('VOREL HOTEL');
+    expect(page.tipoServicos()).toEqual([]);
+  });
+});
+
+describe('VorelHotelSelecionaEnderecoPage', () => {
+  it.each([
+    ['no connection', httpFailure(0), OFFLINE],
+    ['a 400 with a text', httpFailure(400, 'Hotéis indisponíveis.'), 'Hotéis indisponíveis.'],
+    ['a 400 without a body', httpFailure(400, null), 'Http failure response for x: 400'],
+    ['a 500', httpFailure(500, 'boom'), 'Erro ao carregar os generos.'],
+  ])('alerts on %s and keeps the list empty', async (_name, failure, text) => {
+    const t = setup({ genero: { id: '1', img: 'f.jpg', ordem: 1, genero: 'F' } });
+    const page = t.create(VorelHotelSelecionaEnderecoPage);
+    page.ngOnInit();
+    expect(t.loading.display).toHaveBeenCalledWith('Aguarde, carregando endereços vorel hotel...');
+    t.answer.reject(failure);
+    await settle();
+    expect(t.alert.alertError).toHaveBeenCalledWith('DazuVoz', text);
+    expect(page.enderecosVorelHotel()).toEqual([]);
+  });
+
+  it('hands the tapped hotel and the received gender row to the hotel catalogue', () => {
+    const genero = { id: '1', img: 'f.jpg', ordem: 1, genero: 'F' };
+    const t = setup({ genero });
+    const page = t.create(VorelHotelSelecionaEnderecoPage);
+    const hotel = { nome: 'Vorel', endereco: 'Rua A, 1-Cidade-UF' };
+    page.onSelEnderecoVorel(hotel);
+    expect(t.nav.push).toHaveBeenCalledWith('VorelHotelServicosPage', { enderecoVorel: hotel, genero });
+  });
+});
