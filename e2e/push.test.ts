@@ -1,0 +1,81 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import type { Page } from 'playwright-core';
+import { alertShown, closeAlert, control, eventually, startStack, type Stack } from './helpers.ts';
+import { navigations, returningPhone } from './customer.ts';
+
+let stack: Stack;
+before(async () => (stack = await startStack()));
+after(async () => stack?.close());
+beforeEach(() => control.reset());
+
+const UPDATE_TEXT =
+  'Você sabia que nosso aplicativo atualizou? Clique na mensagem e atualize agora mesmo para a ultima versão e não perca as novidades. Com o Zolu você acontece!';
+
+function openPush(page: Page, body: string): Promise<void> {
+  return page.evaluate((body) => window.dazuvozDev!.deliverOpenedPush(body), body);
+}
+
+async function roots(page: Page): Promise<string[]> {
+  return (await navigations(page)).filter((n) => n.startsWith('setRoot:'));
+}
+
+describe('opened pushes', () => {
+  it('an update notice asks to update; "Atualizar" opens the iOS store page on the web, the root stays', async () => {
+    const { page, context } = await returningPhone(stack.browser);
+    const before = await roots(page);
+    await openPush(page, 'atualizacao zolu');
+    const alert = await alertShown(page);
+    assert.deepEqual(alert, { header: 'DazuVoz', text: UPDATE_TEXT, buttons: ['Cancelar', 'Atualizar'] });
+    const popup = context.waitForEvent('page');
+    await closeAlert(page, 'Atualizar');
+    await (await popup).close();
+    assert.deepEqual(await page.evaluate(() => window.dazuvozDev!.browserOpened), ['/externo/loja-apple.html']);
+    assert.deepEqual(await roots(page), before);
+
+    await openPush(page, 'ATUALIZACAO ZOLU');
+    await alertShown(page);
+    await closeAlert(page, 'Cancelar');
+    assert.equal((await page.evaluate(() => window.dazuvozDev!.browserOpened)).length, 1);
+    await context.close();
+  });
+
+  it('a wallet push shows its alert and at once makes the wallet page the root', async () => {
+    const { page, context } = await returningPhone(stack.browser);
+    await openPush(page, 'Credito Digital Zolu');
+    const alert = await alertShown(page);
+    assert.deepEqual(alert, { header: 'DazuVoz', text: 'Foi realizado um crédito digital em sua carteira do zolu.', buttons: ['OK'] });
+    // Before "OK" is tapped.
+    await eventually(async () => assert.equal((await roots(page)).at(-1), 'setRoot:CreditoDigitalPage'));
+    const last = await page.evaluate(() => window.dazuvozDev!.navigations.at(-1));
+    assert.equal(last!.params, undefined);
+    await closeAlert(page);
+    await context.close();
+  });
+
+  const routed = [
+    ['zolu central de notificaçôes', 'setRoot:CentralNotificacoesPage'],
+    ['Zolu Mensagens no Chat', 'setRoot:ChatPage'],
+  ] as const;
+  for (const [body, root] of routed) {
+    it(`"${body}" makes ${root.slice(8)} the root once, however often it is opened`, async () => {
+      const { page, context } = await returningPhone(stack.browser);
+      await openPush(page, body);
+      await eventually(async () => assert.equal((await roots(page)).at(-1), root));
+      await openPush(page, body);
+      await page.waitForTimeout(200);
+      assert.equal((await roots(page)).filter((r) => r === root).length, 1);
+      await context.close();
+    });
+  }
+
+  it('does nothing for other texts: a leading blank, õ for ô, an empty body, anything else', async () => {
+    const { page, context } = await returningPhone(stack.browser);
+    const before = await navigations(page);
+    for (const body of [' ATUALIZACAO ZOLU', 'zolu central de notificações', '', 'Olá, tudo bem?']) await openPush(page, body);
+    await page.waitForTimeout(300);
+    assert.deepEqual(await navigations(page), before);
+    assert.equal(await page.locator('ion-alert').count(), 0);
+    await context.close();
+  });
+});
