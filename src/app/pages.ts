@@ -27,4 +27,10 @@ export const PAGES: Record<string, Loader> = {
   ServicosPremiumPage: () => import('../pages/servicos-premium/servicos-premium').then((m) => m.ServicosPremiumPage),
   DetalheServicoPremiumPage: () => import('../pages/detalhe-servico-premium/detalhe-servico-premium').then((m) => m.DetalheServicoPremiumPage),
   PromocoesPage: () => import('../pages/promocoes/promocoes').then((m) => m.PromocoesPage),
+  CriarContaPage: () => import('../pages/criar-conta/criar-conta').then((m) => m.CriarContaPage),
+  ListaEnderecosPage: () => import('../pages/lista-enderecos/lista-enderecos').then((m) => m.ListaEnderecosPage),
+  AdicionarNovoEnderecoPage: () => import('../pages/adicionar-novo-endereco/adicionar-novo-endereco').then((m) => m.AdicionarNovoEnderecoPage),
+  EditarEnderecoPage: () => import('../pages/editar-endereco/editar-endereco').then((m) => m.EditarEnderecoPage),
+  ModalEnderecoPage: () => import('../shared/templates/modal-endereco/modal-endereco').then((m) => m.ModalEnderecoPage),
+  ContaEnderecosPage: () => import('../shared/templates/conta-enderecos/conta-enderecos').then((m) => m.ContaEnderecosPage),
 };

@@ -43,6 +43,8 @@ export interface DevControl {
   /** A push that arrives while the app is in front. */
   deliverPush(body: string, title?: string): Promise<void>;
   pushSettings(): PushClientService['settings'];
+  /** Opens a modal by page name as a page would, resolving with what it hands back. */
+  openModal(page: string, params?: NavParamsRecord): Promise<unknown>;
 }
 
 declare global {
@@ -66,6 +68,7 @@ const control: DevControl = {
   pushSettings: () => {
     throw new Error('App ainda não iniciou');
   },
+  openModal: () => Promise.reject(new Error('App ainda não iniciou')),
 };
 
 function answer<T>(value: T | { error: string }): T {
@@ -200,4 +203,5 @@ export function connectDevControl(injector: Injector): void {
   control.deliverOpenedPush = (body, title) => push.deliver({ body, title } satisfies PushPayload, true);
   control.deliverPush = (body, title) => push.deliver({ body, title } satisfies PushPayload, false);
   control.pushSettings = () => push.settings;
+  control.openModal = (page, params) => injector.get(NavService).openModal(page, params);
 }

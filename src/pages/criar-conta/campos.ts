@@ -1,0 +1,81 @@
+import { maskitoTransform, type MaskitoElementPredicate, type MaskitoOptions } from '@maskito/core';
+import type { EnderecoViaCep, ViaCepEndereco } from '../adicionar-novo-endereco/models/via-cep';
+import type { GeocoderResult } from '../../providers/platform/geocoder.service';
+import type { CustomerIugu } from './models/customer-iugu';
+
+const D = /\d/;
+
+/** "(99)99999 9999", "999.999.999-99", "00.000-000": each 9 or 0 one digit. */
+export const MASCARAS = {
+  telefone: { mask: ['(', D, D, ')', D, D, D, D, D, ' ', D, D, D, D] },
+  cpf: { mask: [D, D, D, '.', D, D, D, '.', D, D, D, '-', D, D] },
+  cep: { mask: [D, D, '.', D, D, D, '-', D, D, D] },
+} satisfies Record<string, MaskitoOptions>;
+
+/** Ionic inputs keep the real input inside. */
+export const ionInputElement: MaskitoElementPredicate = (host) => (host as HTMLIonInputElement).getInputElement();
+
+export function soDigitos(texto: unknown): string {
+  return texto === null || texto === undefined ? '' : String(texto).replace(/\D/g, '');
+}
+
+/** A stored value (digits) as the field shows it. */
+export function comMascara(valor: unknown, mascara: MaskitoOptions): string {
+  const digitos = soDigitos(valor);
+  return digitos === '' ? '' : maskitoTransform(digitos, mascara);
+}
+
+const PARTES_VIA_CEP = ['logradouro', 'complemento', 'bairro', 'localidade', 'uf'] as const;
+
+/** The five parts of a lookup answer, or null when any is missing (an unknown code, say). */
+export function enderecoViaCep(resposta: ViaCepEndereco | null | undefined): EnderecoViaCep | null {
+  if (typeof resposta !== 'object' || resposta === null) return null;
+  if (!PARTES_VIA_CEP.every((parte) => typeof resposta[parte] === 'string')) return null;
+  const { logradouro, complemento, bairro, localidade, uf } = resposta as EnderecoViaCep;
+  return { logradouro, complemento, bairro, localidade, uf };
+}
+
+/** The gateway customer of the registration form; the phone splits into area code and number. */
+export function clienteIugu(form: { nome: string; email: string; cpf: string; telefone: string }): CustomerIugu {
+  const telefone = soDigitos(form.telefone);
+  return {
+    Name: form.nome,
+    Email: form.email,
+    CpfCnpj: soDigitos(form.cpf),
+    notes: 'Cadastro de cliente',
+    PhonePrefix: parseInt(telefone.slice(0, 2), 10),
+    Phone: parseInt(telefone.slice(2), 10),
+  };
+}
+
+/** A picker value "code-name": the code, and all of the text after the first "-". */
+export function partesDoValor(valor: unknown): { codigo: string; nome: string } {
+  const texto = valor === null || valor === undefined ? '' : String(valor);
+  const corte = texto.indexOf('-');
+  return corte < 0 ? { codigo: texto, nome: '' } : { codigo: texto.slice(0, corte), nome: texto.slice(corte + 1) };
+}
+
+export interface EnderecoDoGeocoder {
+  endereco: string;
+  cep: string;
+  numero: string;
+  complemento: string;
+  bairro: string;
+  cidade: string;
+  estado: string;
+}
+
+const parte = (valor: unknown): string => (valor === null || valor === undefined ? '' : String(valor));
+
+/** The address fields a reverse-geocoded place fills; a part it lacks leaves its field empty. */
+export function enderecoDoGeocoder(lugar: GeocoderResult): EnderecoDoGeocoder {
+  return {
+    endereco: parte(lugar.thoroughfare),
+    cep: parte(lugar.postalCode),
+    numero: parte(lugar.subThoroughfare),
+    complemento: '',
+    bairro: parte(lugar.subLocality),
+    cidade: parte(lugar.subAdministrativeArea),
+    estado: parte(lugar.administrativeArea),
+  };
+}

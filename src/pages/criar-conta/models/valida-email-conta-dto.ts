@@ -1,0 +1,4 @@
+/** The body of the e-mail check. */
+export interface ValidaEmailContaDto {
+  email: string;
+}

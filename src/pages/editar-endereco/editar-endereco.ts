@@ -1,0 +1,112 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MaskitoDirective } from '@maskito/angular';
+import { IonButton, IonButtons, IonContent, IonHeader, IonIcon, IonInput, IonItem, IonList, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { NavService } from '../../app/navigation';
+import { ToastComponent } from '../../components/toast/toast';
+import { APPCONST } from '../../config/app-consts';
+import { UserService } from '../../providers/user.service';
+import { CustomAlert } from '../../shared/custom-alert';
+import { bodyText, type HttpFailure } from '../../shared/page-errors';
+import { MASCARAS, comMascara, ionInputElement } from '../criar-conta/campos';
+import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
+import type { UsuarioSessao } from '../login/models/usuario-sessao';
+import { EnderecoService } from './endereco.service';
+import { EDITAR_ENDERECO } from './localization/editar-endereco';
+import type { EnderecoConta } from './models/endereco-conta';
+
+const texto = (required = true) =>
+  new FormControl('', { nonNullable: true, validators: required ? [Validators.required] : [] });
+const valor = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+
+/** Changing one saved address; opened by name with the parameter `endereco`. */
+@Component({
+  selector: 'page-editar-endereco',
+  templateUrl: './editar-endereco.html',
+  imports: [ReactiveFormsModule, MaskitoDirective, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput],
+})
+export class EditarEnderecoPage implements OnInit {
+  private readonly service = inject(EnderecoService);
+  private readonly userService = inject(UserService);
+  private readonly alert = inject(CustomAlert);
+  private readonly toast = inject(ToastComponent);
+  private readonly nav = inject(NavService);
+  private readonly navParams = inject(NavParams, { optional: true });
+
+  readonly localization = EDITAR_ENDERECO;
+  readonly mascaras = MASCARAS;
+  readonly ionInputElement = ionInputElement;
+  readonly FormEndereco = new FormGroup({
+    Endereco: texto(),
+    Numero: texto(),
+    Complemento: texto(false),
+    Cep: texto(),
+    Bairro: texto(),
+    Cidade: texto(),
+    Estado: texto(),
+    PontoReferencia: texto(false),
+  });
+  readonly valido = signal(false);
+  usuarioConta: UsuarioSessao | null = null;
+  private salvando = false;
+
+  constructor() {
+    addIcons({ checkmark });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const endereco = (this.navParams?.get(EDITAR_ENDERECO.navParams.endereco) ?? {}) as Partial<UsuarioContaEndereco>;
+    this.FormEndereco.setValue({
+      Endereco: valor(endereco.endereco),
+      Numero: valor(endereco.numero),
+      Complemento: valor(endereco.complemento),
+      Cep: comMascara(endereco.cep, MASCARAS.cep),
+      Bairro: valor(endereco.bairro),
+      Cidade: valor(endereco.cidade),
+      Estado: valor(endereco.estado),
+      PontoReferencia: valor(endereco.pontoReferencia),
+    });
+    try {
+      this.usuarioConta = await this.userService.getUserLocalStorage();
+    } catch (error) {
+      console.debug('Registro de acesso não lido', error);
+    }
+  }
+
+  /** The checkmark follows the form only when a field gains or loses focus. */
+  onValidaForm(): void {
+    this.valido.set(this.FormEndereco.valid);
+  }
+
+  onSalvar(): void {
+    if (this.FormEndereco.invalid || this.salvando) return;
+    const form = this.FormEndereco.getRawValue();
+    const endereco: EnderecoConta = {
+      endereco: form.Endereco,
+      numero: form.Numero,
+      complemento: form.Complemento,
+      cep: form.Cep,
+      cidade: form.Cidade,
+      bairro: form.Bairro,
+      estado: form.Estado,
+      pontoReferencia: form.PontoReferencia,
+      idConta: this.usuarioConta?.idConta ?? '',
+    };
+    this.salvando = true;
+    this.service.EditarEndereco(endereco.idConta, endereco).subscribe({
+      next: () => {
+        this.salvando = false;
+        this.FormEndereco.reset();
+        this.valido.set(false);
+        this.alert.alertInfo(APPCONST.tituloNotificacao, EDITAR_ENDERECO.alerts.enderecoAtualizado);
+        void this.nav.pop();
+      },
+      error: (error: HttpFailure) => {
+        this.salvando = false;
+        void this.toast.showToastNotificacao(bodyText(error?.error) || String(error?.message ?? ''), APPCONST.toastTimer, 'OK', APPCONST.toastError);
+      },
+    });
+  }
+}

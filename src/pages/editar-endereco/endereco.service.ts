@@ -1,0 +1,17 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { joinUrl, pathSegment } from '../../config/api.route';
+import { environment } from '../../environments/environment';
+import type { EnderecoConta } from './models/endereco-conta';
+
+/** Editing a saved address. */
+@Injectable({ providedIn: 'root' })
+export class EnderecoService {
+  private readonly http = inject(HttpClient);
+
+  /** The request unsent: each subscription sends the PUT once. */
+  EditarEndereco(IdConta: string, endereco: EnderecoConta): Observable<unknown> {
+    return this.http.put<unknown>(joinUrl(environment.baseUrlApi, 'endereco', pathSegment(IdConta)), endereco);
+  }
+}

@@ -1,0 +1,127 @@
+import { Component, inject, signal } from '@angular/core';
+import {
+  IonContent,
+  IonIcon,
+  IonItem,
+  IonItemOption,
+  IonItemOptions,
+  IonItemSliding,
+  IonLabel,
+  IonList,
+  IonRefresher,
+  IonRefresherContent,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { caretDown, trash } from 'ionicons/icons';
+import { NavService } from '../../app/navigation';
+import { HeaderTitleComponent } from '../../components/header-title/header-title';
+import { Loading } from '../../components/loading/loading';
+import { APPCONST } from '../../config/app-consts';
+import { UserService } from '../../providers/user.service';
+import { CustomAlert } from '../../shared/custom-alert';
+import { PageErrors } from '../../shared/page-errors';
+import { SignInPrompt } from '../../shared/sign-in-prompt';
+import { CriarContaService } from '../criar-conta/criar-conta.service';
+import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
+import type { UsuarioSessao } from '../login/models/usuario-sessao';
+import { ApiEnderecoService } from './api-endereco.service';
+import { ENDERECOS } from './localization/enderecos';
+
+/** The signed-in customer's saved addresses: delete by sliding a row, add through "Novo". */
+@Component({
+  selector: 'page-lista-enderecos',
+  templateUrl: './lista-enderecos.html',
+  styleUrl: './lista-enderecos.scss',
+  imports: [
+    HeaderTitleComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonLabel,
+    IonItemOptions,
+    IonItemOption,
+    IonIcon,
+  ],
+})
+export class ListaEnderecosPage {
+  private readonly contas = inject(CriarContaService);
+  private readonly api = inject(ApiEnderecoService);
+  private readonly userService = inject(UserService);
+  private readonly loading = inject(Loading);
+  private readonly alert = inject(CustomAlert);
+  private readonly errors = inject(PageErrors);
+  private readonly signIn = inject(SignInPrompt);
+  private readonly nav = inject(NavService);
+
+  readonly localization = ENDERECOS;
+  readonly enderecos = signal<UsuarioContaEndereco[]>([]);
+  usuarioConta: UsuarioSessao | null = null;
+
+  constructor() {
+    addIcons({ trash, 'arrow-dropdown': caretDown });
+  }
+
+  /** Every entry, also coming back from the new-address page, reloads the list. */
+  async ionViewWillEnter(): Promise<void> {
+    try {
+      this.usuarioConta = await this.userService.getUserLocalStorage();
+    } catch (error) {
+      this.usuarioConta = null;
+      console.debug('Registro de acesso não lido', error);
+    }
+    if (!this.usuarioConta) {
+      await this.signIn.ask({ page: 'ListaEnderecosPage', message: ENDERECOS.alerts.confirmLogin });
+      return;
+    }
+    await this.ListaEnderecosConta();
+  }
+
+  async ListaEnderecosConta(): Promise<void> {
+    this.loading.display(ENDERECOS.loading.carregandoEnderecos);
+    try {
+      const lista = await this.contas.EnderecosConta(this.usuarioConta!.idConta);
+      if (!Array.isArray(lista)) throw new Error('Resposta sem lista de endereços');
+      this.enderecos.set(lista);
+      this.loading.hide();
+    } catch (error) {
+      this.tryCathError(error);
+    }
+  }
+
+  async doRefresh(refresher?: HTMLIonRefresherElement): Promise<void> {
+    if (this.usuarioConta) await this.ListaEnderecosConta();
+    await refresher?.complete();
+  }
+
+  async onExcluiEndereco(endereco: UsuarioContaEndereco): Promise<void> {
+    this.loading.display(ENDERECOS.loading.excluindoEndereco);
+    try {
+      await this.api.ExcluiEndereco(endereco.id);
+    } catch (error) {
+      this.tryCathError(error);
+      return;
+    }
+    this.alert.alertInfo(APPCONST.tituloNotificacao, ENDERECOS.alerts.enderecoApagado);
+    this.loading.hide();
+    await this.ListaEnderecosConta();
+  }
+
+  onEditarEndereco(endereco: UsuarioContaEndereco): void {
+    void this.nav.push('EditarEnderecoPage', { endereco });
+  }
+
+  onNovoEndereco(): void {
+    void this.nav.push('AdicionarNovoEnderecoPage');
+  }
+
+  maiusculas(valor: unknown): string {
+    return valor === null || valor === undefined ? '' : String(valor).toUpperCase();
+  }
+
+  tryCathError(error: unknown): void {
+    this.errors.tryCathError(error, { generic: ENDERECOS.alerts.errorGeneric, badRequest: 'message' });
+  }
+}
