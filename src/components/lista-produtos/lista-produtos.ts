@@ -1,6 +1,6 @@
 import { CurrencyPipe } from '@angular/common';
 import { Component, computed, inject, input } from '@angular/core';
-import { IonCard, IonItemDivider, IonLabel } from '@ionic/angular';
+import { IonCard } from '@ionic/angular';
 import type { IMarketPlace, ProdutoMarketPlace } from '../../pages/market-place/models/market-place';
 import { InAppBrowserService } from '../../providers/platform/in-app-browser.service';
 import { produtosDoSegmento, type SegmentoProduto } from './categoria-produto';
@@ -9,9 +9,7 @@ import { produtosDoSegmento, type SegmentoProduto } from './categoria-produto';
 @Component({
   selector: 'lista-produto',
   template: `
-    <ion-item-divider class="empresa">
-      <ion-label>{{ Produto()?.Empresa }}</ion-label>
-    </ion-item-divider>
+    <div class="empresa">{{ Produto()?.Empresa }}</div>
     @for (produto of produtosVisiveis(); track $index) {
       <ion-card class="produto" (click)="onDetalheProduto(produto)">
         <img class="produto-imagem" [src]="produto.linkImagem" alt="" />
@@ -23,6 +21,11 @@ import { produtosDoSegmento, type SegmentoProduto } from './categoria-produto';
     }
   `,
   styles: `
+    .empresa {
+      padding: 8px 12px;
+      background: #f1ecf6;
+      font-weight: bold;
+    }
     .produto {
       display: flex;
       gap: 12px;
@@ -41,7 +44,7 @@ import { produtosDoSegmento, type SegmentoProduto } from './categoria-produto';
       gap: 4px;
     }
   `,
-  imports: [IonItemDivider, IonLabel, IonCard, CurrencyPipe],
+  imports: [IonCard, CurrencyPipe],
 })
 export class ListaProdutosComponent {
   private readonly browser = inject(InAppBrowserService);
