@@ -193,3 +193,21 @@ describe('VorelHotelSelecionaEnderecoPage', () => {
     expect(t.nav.push).toHaveBeenCalledWith('VorelHotelServicosPage', { enderecoVorel: hotel, genero });
   });
 });
+
+describe('DetalheServicoPage', () => {
+  it('counts a service without an item list as empty, and always hands over the four keys', async () => {
+    const { DetalheServicoPage } = await import('../detalhe-servico/detalhe-servico');
+    const servico = { id: 'S1', titulo: 'Mãos' };
+    const tipoServico = { tipo: 'DazuVoz' };
+    const t = setup({ Servico: servico, tipoServico });
+    const page = t.create(DetalheServicoPage);
+    expect(page.itens).toEqual([]);
+    const item = { idItem: 'I1', titulo: 'Gel', valor: 0, descricao: '', imagem: '' };
+    page.onClickPedido(item);
+    const [nome, params] = t.nav.push.mock.calls[0] as unknown as [string, Record<string, unknown>];
+    expect(nome).toBe('AgendarServicoPage');
+    expect(Object.keys(params)).toEqual(['detalheServico', 'Servico', 'tipoServico', 'enderecoVorel']);
+    expect(params).toEqual({ detalheServico: item, Servico: servico, tipoServico, enderecoVorel: undefined });
+    expect(params['tipoServico']).toBe(tipoServico);
+  });
+});

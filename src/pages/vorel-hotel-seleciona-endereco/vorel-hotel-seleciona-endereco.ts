@@ -24,7 +24,7 @@ import type { EnderecoVorelHotel } from './models/endereco-vorel-hotel';
           <div class="dados">
             <strong class="nome">{{ endereco.nome | uppercase }}</strong>
             <span class="endereco">{{ endereco.endereco }}</span>
-            <ion-button size="small" color="success">{{ localization.labels.escolher }}</ion-button>
+            <ion-button class="escolher" size="small" color="success">{{ localization.labels.escolher }}</ion-button>
           </div>
         </ion-card>
       } @empty {
@@ -58,6 +58,9 @@ import type { EnderecoVorelHotel } from './models/endereco-vorel-hotel';
       flex-direction: column;
       align-items: flex-start;
       gap: 2px;
+    }
+    .escolher {
+      text-transform: none;
     }
     .lista-vazia {
       text-align: center;
