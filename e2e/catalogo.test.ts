@@ -68,6 +68,15 @@ async function lastHandOff(page: Page): Promise<Navegacao> {
   });
 }
 
+/** Pops the stack until `tag` is the page on top (the booking page, once it exists, opens over the detail). */
+async function backTo(page: Page, tag: string): Promise<void> {
+  await page.evaluate(async (tag) => {
+    const nav = document.querySelector('ion-nav') as HTMLIonNavElement;
+    while (nav.lastElementChild?.tagName.toLowerCase() !== tag && (await nav.canGoBack())) await nav.pop();
+  }, tag);
+  await page.locator(`${tag}:not(.ion-page-hidden)`).waitFor();
+}
+
 const texts = (page: Page, selector: string) => page.locator(selector).allTextContents().then((t) => t.map((s) => s.replace(/\s+/g, ' ').trim()));
 
 describe('home catalogue', () => {
@@ -121,6 +130,29 @@ describe('home catalogue', () => {
     });
     assert.equal(sameMarker, true);
     assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  it('keeps the detail and the catalogue as they were when coming back: a later tap hands over the later item', async () => {
+    const { page, context } = await homePhone();
+    await tapTile(page, 'ZoluCasa');
+    await page.locator('page-servicos-zolu img.tile[data-titulo="Escova"]').click();
+    const cards = page.locator('page-detalhe-servico ion-card.item-servico');
+    await cards.first().waitFor();
+    await cards.nth(0).click();
+    await backTo(page, 'page-detalhe-servico');
+    await cards.nth(2).click();
+    await backTo(page, 'page-detalhe-servico');
+    const handOffs = (await navigations(page)).filter((n) => n.page === 'AgendarServicoPage');
+    assert.deepEqual(
+      handOffs.map((n) => (n.params!.detalheServico as Item).titulo),
+      ['Cabelo curto', 'Cabelo longo'],
+    );
+    assert.deepEqual(handOffs[0]!.params!.Servico, handOffs[1]!.params!.Servico);
+
+    await backTo(page, 'page-servicos-zolu');
+    assert.equal(await page.locator('page-servicos-zolu img.tile').count(), 14);
+    assert.equal((await control.log(`servicos/lista-servicos/${ZOLU}/F`)).length, 1, 'the catalogue is not loaded again');
     await context.close();
   });
 
