@@ -62,6 +62,9 @@ export class AdicionarNovoEnderecoPage implements OnInit {
     pontoReferencia: texto(false),
   });
   readonly formValid = signal(false);
+  // What the state and city pickers show; the form alone would not refresh a zoneless view.
+  readonly estadoAtual = signal('');
+  readonly cidadeAtual = signal('');
   readonly estados = signal<EstadoIbge[]>([]);
   readonly municipios = signal<MunicipioIbge[]>([]);
   estadoEscolhido?: string;
@@ -69,6 +72,10 @@ export class AdicionarNovoEnderecoPage implements OnInit {
 
   constructor() {
     this.FormEndereco.statusChanges.subscribe(() => this.formValid.set(this.FormEndereco.valid));
+    this.FormEndereco.valueChanges.subscribe(({ estado, cidade }) => {
+      this.estadoAtual.set(estado ?? '');
+      this.cidadeAtual.set(cidade ?? '');
+    });
   }
 
   async ngOnInit(): Promise<void> {

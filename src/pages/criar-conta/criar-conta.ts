@@ -115,6 +115,9 @@ export class CriarContaPage implements OnInit {
     genero: texto(),
   });
   readonly formValid = signal(false);
+  // What the state and city pickers show; the form alone would not refresh a zoneless view.
+  readonly estadoAtual = signal('');
+  readonly cidadeAtual = signal('');
   readonly messageInvalidMail = signal('');
 
   readonly temPhoto = signal(false);
@@ -142,6 +145,10 @@ export class CriarContaPage implements OnInit {
   constructor() {
     addIcons({ camera });
     this.accountForm.statusChanges.subscribe(() => this.formValid.set(this.accountForm.valid));
+    this.accountForm.valueChanges.subscribe(({ estado, cidade }) => {
+      this.estadoAtual.set(estado ?? '');
+      this.cidadeAtual.set(cidade ?? '');
+    });
   }
 
   async ngOnInit(): Promise<void> {
