@@ -7,10 +7,25 @@ import { fileURLToPath } from 'node:url';
 
 export const GZIP_LIMIT = 270 * 1000;
 
+// Static imports only: `import("./x.js")` is a lazy chunk and does not count.
+const STATIC_IMPORT = /(?:\bimport|\bexport)\s*(?:[\w$*{}\s,]*?\bfrom\s*)?["'](\.\/[^"']+\.js)["']/g;
+
 export function initialBundle(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');
   const files = new Set();
   for (const match of html.matchAll(/<(?:script|link)\b[^>]*?(?:src|href)="([^"]+\.(?:js|css))"/g)) files.add(match[1]);
+  // The start page preloads only some of the chunks the entry imports: follow the imports.
+  const queue = [...files].filter((file) => file.endsWith('.js'));
+  while (queue.length) {
+    const code = readFileSync(join(dir, queue.pop()), 'utf8');
+    for (const match of code.matchAll(STATIC_IMPORT)) {
+      const file = match[1].slice(2);
+      if (!files.has(file)) {
+        files.add(file);
+        queue.push(file);
+      }
+    }
+  }
   let raw = 0;
   let gzip = 0;
   for (const file of files) {

@@ -1,6 +1,8 @@
 import { type AfterViewInit, Component, inject, signal, viewChild } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { IonApp, IonNav, Platform } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { Platform } from '@ionic/angular/platform';
 import { APPCONST, PLATFORM } from '../config/app-consts';
 import { CONFIG } from '../config/config';
 import { ToastComponent } from '../components/toast/toast';

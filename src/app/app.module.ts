@@ -7,7 +7,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { APP_STORAGE, createAppStorage } from '../providers/app-storage';
 import { devControlProviders } from '../providers/platform/dev-control';
 import { InterceptorProvider } from '../shared/auth/interceptor';

@@ -1,5 +1,6 @@
 import { Injectable, inject, type Type } from '@angular/core';
-import { ModalController, type IonNav } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { IonNav } from '@ionic/angular';
 import { PAGES } from './pages';
 
 export type NavParamsRecord = Record<string, unknown>;

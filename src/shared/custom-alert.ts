@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { InAppBrowserService } from '../providers/platform/in-app-browser.service';
 
 // Only this mark becomes a line break; every other character shows as typed.

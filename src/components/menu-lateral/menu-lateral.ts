@@ -1,5 +1,10 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { IonContent, IonItem, IonLabel, IonList, IonMenu, MenuController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { NavService } from '../../app/navigation';
 import { APPCONST } from '../../config/app-consts';
 import type { UsuarioSessao } from '../../pages/login/models/usuario-sessao';

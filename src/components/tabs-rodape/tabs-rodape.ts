@@ -1,5 +1,8 @@
 import { Component, ElementRef, viewChild } from '@angular/core';
-import { IonLabel, IonNav, IonTabBar, IonTabButton } from '@ionic/angular';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TABS_RODAPE } from './localization/tabs-rodape';
 import { TabFrame, type TabEntry } from './tab-frame';
 

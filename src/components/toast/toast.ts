@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastController, type ToastButton } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { ToastButton } from '@ionic/angular';
 
 type ToastPosition = 'top' | 'bottom' | 'middle';
 

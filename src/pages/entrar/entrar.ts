@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonContent } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../app/navigation';
 import { RodapeFaceGoogleComponent } from '../../components/rodape-face-google/rodape-face-google';
 import { ENTRAR } from './localization/entrar';

@@ -1,6 +1,7 @@
 import { ElementRef, EventEmitter } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController, NavParams } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavParams } from '@ionic/angular/nav-params';
 import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import { AppReloadService } from '../../providers/app-reload.service';

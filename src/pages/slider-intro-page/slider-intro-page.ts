@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../app/navigation';
 import { registerSwiper, type SwiperElement } from '../../components/slider/swiper';
 import { UserService } from '../../providers/user.service';

@@ -1,5 +1,9 @@
 import { type AfterViewInit, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
-import { IonLabel, IonNav, IonTabBar, IonTabButton, NavParams } from '@ionic/angular';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { NavParams } from '@ionic/angular/nav-params';
 import { TabFrame, type TabEntry } from '../../components/tabs-rodape/tab-frame';
 import { UserService } from '../../providers/user.service';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
