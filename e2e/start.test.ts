@@ -32,6 +32,8 @@ async function tiles(page: Page, row: number): Promise<string[]> {
 async function returningPhone(preset: Record<string, unknown> = DEVICE) {
   const phone = await newPhone(stack.browser, { preset });
   await openApp(phone.page);
+  // Let the first start settle on the slides, so it registers nothing after the reset.
+  await phone.page.locator('page-slider-intro').waitFor();
   await writeStore(phone.page, 'introZolu', true);
   await control.reset();
   await phone.page.reload();
