@@ -1,5 +1,6 @@
 import { Component, inject, input } from '@angular/core';
-import { IonItem, IonList } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../app/navigation';
 import { APPCONST } from '../../config/app-consts';
 import type { PacotePromocao } from '../../pages/promocoes/models/pacote-promocao';

@@ -1,6 +1,6 @@
 import { CurrencyPipe } from '@angular/common';
 import { Component, computed, inject, input } from '@angular/core';
-import { IonCard } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
 import type { IMarketPlace, ProdutoMarketPlace } from '../../pages/market-place/models/market-place';
 import { InAppBrowserService } from '../../providers/platform/in-app-browser.service';
 import { produtosDoSegmento, type SegmentoProduto } from './categoria-produto';

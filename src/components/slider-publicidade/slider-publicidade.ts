@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
-import { IonCard } from '@ionic/angular';
+import { IonCard } from '@ionic/angular/ion-card';
 import { APPCONST } from '../../config/app-consts';
 import type { Publicidade } from '../../pages/intro-servicos/models/publicidade';
 import { registerSwiper } from '../slider/swiper';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { NavService } from '../../app/navigation';
 import { APP_STORAGE, type KeyValueStore } from '../../providers/app-storage';
 import { CustomAlert } from '../../shared/custom-alert';

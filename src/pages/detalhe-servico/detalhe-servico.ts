@@ -1,6 +1,10 @@
 import { CurrencyPipe, UpperCasePipe } from '@angular/common';
 import { Component, inject } from '@angular/core';
-import { IonBadge, IonCard, IonContent, IonIcon, NavParams } from '@ionic/angular';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';

@@ -1,5 +1,5 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, input, output } from '@angular/core';
-import { IonLabel } from '@ionic/angular';
+import { IonLabel } from '@ionic/angular/ion-label';
 import { registerSwiper } from '../../components/slider/swiper';
 import type { ServicoCatalogo } from './models/servico-catalogo';
 import type { TipoServicoCatalogo } from './models/tipo-servico-catalogo';
