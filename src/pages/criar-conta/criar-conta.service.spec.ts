@@ -1,0 +1,126 @@
+import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { environment } from '../../environments/environment';
+import { UserService } from '../../providers/user.service';
+import { InterceptorProvider } from '../../shared/auth/interceptor';
+import { NovoEnderecoService } from '../adicionar-novo-endereco/novo-endereco.service';
+import { EnderecoService } from '../editar-endereco/endereco.service';
+import type { EnderecoConta } from '../editar-endereco/models/endereco-conta';
+import { ApiEnderecoService } from '../lista-enderecos/api-endereco.service';
+import { CriarContaService } from './criar-conta.service';
+import type { CustomerIugu } from './models/customer-iugu';
+import type { UsuarioConta } from './models/usuario-conta';
+
+const API = environment.baseUrlApi;
+const ID = '3F2B8C1E-5D4A-4B7E-9A61-0C8D2E4F6A10';
+
+/** The real interceptor with a stored token, as for a signed-in customer. */
+function setup() {
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptorsFromDi()),
+      { provide: HTTP_INTERCEPTORS, useClass: InterceptorProvider, multi: true },
+      provideHttpClientTesting(),
+      { provide: UserService, useValue: { getToken: async () => 'tok-1' } },
+    ],
+  });
+  return { ctrl: TestBed.inject(HttpTestingController) };
+}
+
+afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The one open request to `url`, once the interceptor has read the token. */
+async function next(ctrl: HttpTestingController, url: string): Promise<TestRequest> {
+  for (let i = 0; i < 20; i++) {
+    const open = ctrl.match(url);
+    if (open.length > 0) {
+      expect(open).toHaveLength(1);
+      return open[0]!;
+    }
+    await settle();
+  }
+  throw new Error(`no request to ${url}`);
+}
+
+describe('account client', () => {
+  it.each([
+    ['verificaEmailExistente', (s: CriarContaService) => s.verificaEmailExistente({ email: 'a@b.example' }), 'POST', 'conta/verifica-email-existente', { email: 'a@b.example' }],
+    ['CreateCustomersIugu', (s: CriarContaService) => s.CreateCustomersIugu({ Name: 'A' } as CustomerIugu), 'POST', 'iugu/criar-conta-iugu', { Name: 'A' }],
+    ['CriandoContaZolu', (s: CriarContaService) => s.CriandoContaZolu({ nome: 'A' } as UsuarioConta), 'POST', 'conta', { nome: 'A' }],
+    ['LocalizarConta', (s: CriarContaService) => s.LocalizarConta(ID), 'GET', `conta/${ID}`, null],
+    ['EditarConta', (s: CriarContaService) => s.EditarConta(ID, { nome: 'A' } as UsuarioConta), 'PUT', `conta/${ID}`, { nome: 'A' }],
+    ['ListaEstados', (s: CriarContaService) => s.ListaEstados(), 'GET', 'municipio/lista-estados', null],
+    ['ListaMunicipiosPorEstado', (s: CriarContaService) => s.ListaMunicipiosPorEstado(35), 'GET', 'municipio/lista-municipios/35', null],
+    ['EnderecosConta', (s: CriarContaService) => s.EnderecosConta(ID), 'GET', `endereco/${ID}`, null],
+  ])('%s goes to its path with the bearer token', async (_name, call, method, path, body) => {
+    const { ctrl } = setup();
+    const answer = call(TestBed.inject(CriarContaService));
+    const req = await next(ctrl, `${API}${path}`);
+    expect(req.request.method).toBe(method);
+    expect(req.request.body).toEqual(body);
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
+    req.flush([]);
+    expect(await answer).toEqual([]);
+  });
+
+  it('resolves an empty answer with null and a false check with false', async () => {
+    const { ctrl } = setup();
+    const service = TestBed.inject(CriarContaService);
+    const vazio = service.verificaEmailExistente({ email: 'a@b.example' });
+    (await next(ctrl, `${API}conta/verifica-email-existente`)).flush(null);
+    expect(await vazio).toBeNull();
+    const falso = service.verificaEmailExistente({ email: 'a@b.example' });
+    (await next(ctrl, `${API}conta/verifica-email-existente`)).flush(false);
+    expect(await falso).toBe(false);
+  });
+
+  it('puts a state code into the path as one encoded segment', async () => {
+    const { ctrl } = setup();
+    const answer = TestBed.inject(CriarContaService).ListaMunicipiosPorEstado('3/../5');
+    (await next(ctrl, `${API}municipio/lista-municipios/3%2F..%2F5`)).flush([]);
+    expect(await answer).toEqual([]);
+  });
+});
+
+describe('address client', () => {
+  it('posts a new address and deletes one by its own id, without a body', async () => {
+    const { ctrl } = setup();
+    const novo = TestBed.inject(NovoEnderecoService).SalvarEndereco({ Endereco: 'Rua A' } as never);
+    const post = await next(ctrl, `${API}endereco`);
+    expect([post.request.method, post.request.body]).toEqual(['POST', { Endereco: 'Rua A' }]);
+    post.flush({ id: 'E1' });
+    await novo;
+    const apagado = TestBed.inject(ApiEnderecoService).ExcluiEndereco('7C1D9E2A');
+    const del = await next(ctrl, `${API}endereco/7C1D9E2A`);
+    expect([del.request.method, del.request.body]).toEqual(['DELETE', null]);
+    del.flush(true);
+    await apagado;
+  });
+
+  it('looks a postal code up on its own host, without the token', async () => {
+    const { ctrl } = setup();
+    const answer = TestBed.inject(NovoEnderecoService).ViaCep('01310100');
+    expect(environment.baseUrlViaCep.endsWith('/ws/')).toBe(true);
+    const req = await next(ctrl, `${environment.baseUrlViaCep}01310100/json/`);
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    req.flush({ erro: true });
+    expect(await answer).toEqual({ erro: true });
+  });
+
+  it('edits with a request that each start sends once, and not at all unstarted', async () => {
+    const { ctrl } = setup();
+    const body = { endereco: 'Rua A', cep: '20.031-170', idConta: ID } as EnderecoConta;
+    const request = TestBed.inject(EnderecoService).EditarEndereco(ID, body);
+    await settle();
+    expect(ctrl.match(`${API}endereco/${ID}`)).toHaveLength(0);
+    request.subscribe();
+    request.subscribe();
+    await settle();
+    const puts = ctrl.match(`${API}endereco/${ID}`);
+    expect(puts.map((put) => [put.request.method, put.request.body])).toEqual([['PUT', body], ['PUT', body]]);
+    for (const put of puts) put.flush(true);
+  });
+});
