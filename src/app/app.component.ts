@@ -11,6 +11,7 @@ import type { MenuItem } from '../components/menu-lateral/models/menu-item';
 import { DeviceInfo } from '../pages/login/models/device-info';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
 import { DeviceRegistrationService } from '../providers/device-registration';
+import { ApiGoogleGeoCodeService } from '../providers/api-google-geocode.service';
 import { DeviceService } from '../providers/device.service';
 import { AppVersionService } from '../providers/platform/app-version.service';
 import { NetworkService } from '../providers/platform/network.service';
@@ -51,6 +52,7 @@ export class MyApp implements AfterViewInit {
   private readonly appVersion = inject(AppVersionService);
   private readonly errors = inject(PageErrors);
   private readonly navService = inject(NavService);
+  private readonly geoCode = inject(ApiGoogleGeoCodeService);
 
   private readonly navRef = viewChild.required<IonNav>('nav');
   private readonly root = new RootPageField((page) => void this.navService.setRoot(page));
@@ -222,6 +224,16 @@ export class MyApp implements AfterViewInit {
       .catch((error) => {
         const message = error instanceof Error ? error.message : String(error);
         void this.toast.showToastNotificacao(message, APPCONST.toastTimer, 'OK', APPCONST.toastError);
+      });
+  }
+
+  BuscaGeoLocalizacaoUsuario(): void {
+    this.geoCode
+      .getCurrentPosition()
+      .then((position) => console.debug(position.coords.latitude))
+      .catch((error) => {
+        const message = error instanceof Error ? error.message : String(error);
+        this.alert.alertError(APPCONST.titleEmpty, message);
       });
   }
 }
