@@ -1,6 +1,8 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, MenuController, NavParams } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { MenuController } from '@ionic/angular/menu-controller';
+import { NavParams } from '@ionic/angular/nav-params';
 import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import { ToastComponent } from '../../components/toast/toast';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 
 export interface OpcaoLista {
   text: string;
@@ -7,8 +7,8 @@ export interface OpcaoLista {
 }
 
 /**
- * A picker over a list, as a radio alert: the same dialog a select shows, without
- * pulling the select component into every start of the app.
+ * A picker over a list, as a radio alert. The field beside it shows the form's value,
+ * so a state or city written by the lookup shows although no entry was picked.
  */
 @Injectable({ providedIn: 'root' })
 export class SeletorLista {

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import { ToastComponent } from '../../components/toast/toast';
