@@ -165,6 +165,14 @@ describe('registration save chain', () => {
     expect(alerts).toEqual([['', 'Conta criada, confirme seu e-mail.']]);
   });
 
+  it('ignores a second tap while a save is running', async () => {
+    const { page, calls } = setup({ answers: { camera: 'QUJD' } });
+    await withPhoto(page);
+    fill(page);
+    await Promise.all([page.onCriarConta(), page.onCriarConta()]);
+    expect(requests(calls)).toEqual(['verificaEmailExistente', 'CreateCustomersIugu', 'CriandoContaZolu', 'push']);
+  });
+
   it('reuses its gateway customer on a retry after a failed account post, unless the customer data changed', async () => {
     let contaFalha = true;
     const { page, calls } = setup({

@@ -139,6 +139,7 @@ export class CriarContaPage implements OnInit {
 
   // The gateway customer this page created, and for which request: a retry reuses it.
   private clienteCriado?: { pedido: string; id: string };
+  private salvando = false;
 
   constructor() {
     addIcons({ camera });
@@ -211,14 +212,20 @@ export class CriarContaPage implements OnInit {
   }
 
   async onCriarConta(): Promise<void> {
-    if (this.accountForm.invalid) return;
+    if (this.accountForm.invalid || this.salvando) return;
     if (!this.temPhoto()) {
       this.alert.alertInfo(APPCONST.titleEmpty, CRIAR_CONTA.alerts.notPhotoPerfil);
       return;
     }
-    if (!(await this.VerificaEmailExistente())) return;
-    if (!(await this.CriandoContaIugu())) return;
-    await this.CriandoContaZolu();
+    // The first two requests run without an overlay: a second tap meanwhile must not start another flow.
+    this.salvando = true;
+    try {
+      if (!(await this.VerificaEmailExistente())) return;
+      if (!(await this.CriandoContaIugu())) return;
+      await this.CriandoContaZolu();
+    } finally {
+      this.salvando = false;
+    }
   }
 
   /** True when the check answered with a value, `false` included. */
