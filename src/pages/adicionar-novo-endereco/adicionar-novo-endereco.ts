@@ -17,7 +17,7 @@ import { CustomAlert } from '../../shared/custom-alert';
 import { PageErrors, type HttpFailure } from '../../shared/page-errors';
 import { MASCARAS, enderecoViaCep, ionInputElement, partesDoValor, soDigitos } from '../criar-conta/campos';
 import { CriarContaService } from '../criar-conta/criar-conta.service';
-import { SeletorLista } from '../criar-conta/seletor-lista';
+import { SeletorLista, type TextosSeletor, nomeDoEstado } from '../criar-conta/seletor-lista';
 import type { EstadoIbge } from '../criar-conta/models/estado-ibge';
 import type { MunicipioIbge } from '../criar-conta/models/municipio-ibge';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
@@ -137,30 +137,24 @@ export class AdicionarNovoEnderecoPage implements OnInit {
     this.FormEndereco.controls.cidade.setValue(partesDoValor(cidade).nome);
   }
 
+  private get textosSeletor(): TextosSeletor {
+    return { estado: this.localization.label.estado, cidade: this.localization.label.cidade, cancelar: this.localization.button.cancelar };
+  }
+
   async abreEstados(): Promise<void> {
-    const valor = await this.seletor.escolhe({
-      titulo: this.localization.label.estado,
-      cancelText: this.localization.button.cancelar,
-      atual: this.estadoEscolhido,
-      opcoes: this.estados().map((e) => ({ text: e.nome, value: `${e.codigo_UF}-${e.uf}` })),
-    });
-    // Picking the state already in the field changes nothing.
-    if (valor === undefined || (valor === this.estadoEscolhido && this.FormEndereco.controls.estado.value === partesDoValor(valor).nome)) return;
+    const valor = await this.seletor.escolheEstado(this.estados(), this.estadoEscolhido, this.FormEndereco.controls.estado.value, this.textosSeletor);
+    if (valor === undefined) return;
     this.estadoEscolhido = valor;
     await this.onSelecionarEstado(valor);
   }
 
   async abreCidades(): Promise<void> {
-    const valor = await this.seletor.escolhe({
-      titulo: this.localization.label.cidade,
-      cancelText: this.localization.button.cancelar,
-      opcoes: this.municipios().map((m) => ({ text: m.nome, value: `${m.codigo_Ibge}-${m.nome}` })),
-    });
+    const valor = await this.seletor.escolheCidade(this.municipios(), this.textosSeletor);
     if (valor !== undefined) this.onSelecionaCidade(valor);
   }
 
   nomeDoEstado(uf: string): string {
-    return this.estados().find((e) => e.uf === uf)?.nome ?? uf;
+    return nomeDoEstado(this.estados(), uf);
   }
 
   async onSalvarEndereco(): Promise<void> {

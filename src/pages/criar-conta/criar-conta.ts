@@ -37,7 +37,7 @@ import {
   soDigitos,
 } from './campos';
 import { CriarContaService } from './criar-conta.service';
-import { SeletorLista } from './seletor-lista';
+import { SeletorLista, type TextosSeletor, nomeDoEstado } from './seletor-lista';
 import { CRIAR_CONTA } from './localization/criar-conta';
 import type { CustomerIugu } from './models/customer-iugu';
 import type { EstadoIbge } from './models/estado-ibge';
@@ -429,31 +429,24 @@ export class CriarContaPage implements OnInit {
     this.accountForm.controls.cidade.setValue(this.nomeCidade);
   }
 
-  /** The state's name for a two-letter code, as the picker shows it. */
+  private get textosSeletor(): TextosSeletor {
+    return { estado: this.localization.label.estado, cidade: this.localization.label.cidade, cancelar: this.localization.button.cancelar };
+  }
+
   async abreEstados(): Promise<void> {
-    const valor = await this.seletor.escolhe({
-      titulo: this.localization.label.estado,
-      cancelText: this.localization.button.cancelar,
-      atual: this.estadoEscolhido,
-      opcoes: this.estados().map((e) => ({ text: e.nome, value: `${e.codigo_UF}-${e.uf}` })),
-    });
-    // Picking the state already in the field changes nothing.
-    if (valor === undefined || (valor === this.estadoEscolhido && this.accountForm.controls.estado.value === partesDoValor(valor).nome)) return;
+    const valor = await this.seletor.escolheEstado(this.estados(), this.estadoEscolhido, this.accountForm.controls.estado.value, this.textosSeletor);
+    if (valor === undefined) return;
     this.estadoEscolhido = valor;
     await this.onSelecionarEstado(valor);
   }
 
   async abreCidades(): Promise<void> {
-    const valor = await this.seletor.escolhe({
-      titulo: this.localization.label.cidade,
-      cancelText: this.localization.button.cancelar,
-      opcoes: this.municipios().map((m) => ({ text: m.nome, value: `${m.codigo_Ibge}-${m.nome}` })),
-    });
+    const valor = await this.seletor.escolheCidade(this.municipios(), this.textosSeletor);
     if (valor !== undefined) this.onSelecionaCidade(valor);
   }
 
   nomeDoEstado(uf: string): string {
-    return this.estados().find((e) => e.uf === uf)?.nome ?? uf;
+    return nomeDoEstado(this.estados(), uf);
   }
 
   /** `contaPost`: only the account post reads a 200 with a text body as "go and sign in". */
