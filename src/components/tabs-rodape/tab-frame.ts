@@ -24,3 +24,28 @@ export abstract class TabFrame {
     if (component) await nav.setRoot(component);
   }
 }
+
+/** The layout both tab frames share: the tab's own page stack over the tab bar. */
+export const TAB_FRAME_TEMPLATE = `
+    <ion-nav #tabNav class="tab-nav"></ion-nav>
+    <ion-tab-bar slot="bottom">
+      @for (tab of tabs; track tab.title; let i = $index) {
+        <ion-tab-button [tab]="tab.icon" [selected]="i === selected()" (click)="select(i)">
+          <span class="tab-icone" [attr.data-icone]="tab.icon"></span>
+          <ion-label>{{ tab.title }}</ion-label>
+        </ion-tab-button>
+      }
+    </ion-tab-bar>
+  `;
+
+export const TAB_FRAME_STYLES = `
+    :host {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+    }
+    .tab-nav {
+      position: relative;
+      flex: 1;
+    }
+  `;

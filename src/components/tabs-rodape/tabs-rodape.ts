@@ -4,33 +4,13 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TABS_RODAPE } from './localization/tabs-rodape';
-import { TabFrame, type TabEntry } from './tab-frame';
+import { TAB_FRAME_STYLES, TAB_FRAME_TEMPLATE, TabFrame, type TabEntry } from './tab-frame';
 
 /** A footer of five tabs; no template places it. */
 @Component({
   selector: 'tabs-rodape',
-  template: `
-    <ion-nav #tabNav class="tab-nav"></ion-nav>
-    <ion-tab-bar slot="bottom">
-      @for (tab of tabs; track tab.title; let i = $index) {
-        <ion-tab-button [tab]="tab.icon" [selected]="i === selected()" (click)="select(i)">
-          <span class="tab-icone" [attr.data-icone]="tab.icon"></span>
-          <ion-label>{{ tab.title }}</ion-label>
-        </ion-tab-button>
-      }
-    </ion-tab-bar>
-  `,
-  styles: `
-    :host {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-    }
-    .tab-nav {
-      position: relative;
-      flex: 1;
-    }
-  `,
+  template: TAB_FRAME_TEMPLATE,
+  styles: TAB_FRAME_STYLES,
   imports: [IonNav, IonTabBar, IonTabButton, IonLabel],
 })
 export class TabsRodapeComponent extends TabFrame {

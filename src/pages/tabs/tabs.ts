@@ -4,7 +4,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { NavParams } from '@ionic/angular/nav-params';
-import { TabFrame, type TabEntry } from '../../components/tabs-rodape/tab-frame';
+import { TAB_FRAME_STYLES, TAB_FRAME_TEMPLATE, TabFrame, type TabEntry } from '../../components/tabs-rodape/tab-frame';
 import { UserService } from '../../providers/user.service';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { TABS } from './localization/tabs';
@@ -12,28 +12,8 @@ import { TABS } from './localization/tabs';
 /** A frame of four tabs; its openers are never reached. */
 @Component({
   selector: 'page-tabs',
-  template: `
-    <ion-nav #tabNav class="tab-nav"></ion-nav>
-    <ion-tab-bar slot="bottom">
-      @for (tab of tabs; track tab.title; let i = $index) {
-        <ion-tab-button [tab]="tab.icon" [selected]="i === selected()" (click)="select(i)">
-          <span class="tab-icone" [attr.data-icone]="tab.icon"></span>
-          <ion-label>{{ tab.title }}</ion-label>
-        </ion-tab-button>
-      }
-    </ion-tab-bar>
-  `,
-  styles: `
-    :host {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-    }
-    .tab-nav {
-      position: relative;
-      flex: 1;
-    }
-  `,
+  template: TAB_FRAME_TEMPLATE,
+  styles: TAB_FRAME_STYLES,
   imports: [IonNav, IonTabBar, IonTabButton, IonLabel],
 })
 export class TabsPage extends TabFrame implements OnInit, AfterViewInit {
