@@ -2,41 +2,7 @@
 // packaged pictures of the catalogue, hotel, products and promotions screens, as flat SVG
 // scenes rendered to PNG/JPEG with the system Chromium. Run once; the files are committed.
 //   node scripts/draw-catalogo-pictures.mjs
-import { mkdir } from 'node:fs/promises';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-
-const C = {
-  roxo: '#5b3a9e',
-  roxoEscuro: '#3a2466',
-  roxoClaro: '#8e6ad8',
-  lilas: '#ede7f6',
-  lilas2: '#d7c9f0',
-  rosa: '#ec6f9d',
-  rosaClaro: '#f8bbd0',
-  rosaPalido: '#fdeef4',
-  azul: '#4e8ef7',
-  azulPalido: '#e4eefe',
-  verde: '#5bb98c',
-  verdePalido: '#e3f4ec',
-  dourado: '#f6c344',
-  pessego: '#fff1e6',
-  branco: '#ffffff',
-  cinza: '#f2f2f2',
-  texto: '#7a6a93',
-};
-const FONT = "'Liberation Sans', 'DejaVu Sans', sans-serif";
-
-const sparkle = (x, y, r, fill = C.dourado) =>
-  `<path d="M${x} ${y - r} Q${x} ${y} ${x + r} ${y} Q${x} ${y} ${x} ${y + r} Q${x} ${y} ${x - r} ${y} Q${x} ${y} ${x} ${y - r}Z" fill="${fill}"/>`;
-const text = (x, y, size, content, { fill = C.roxoEscuro, weight = 700, anchor = 'middle' } = {}) =>
-  `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}">${content}</text>`;
-const svgPage = (w, h, body) =>
-  `<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;background:transparent}svg{display:block}</style></head>
-  <body><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`;
+import { C, render, sparkle, svgPage, text } from './picture-kit.mjs';
 
 // ---- illustrations, drawn around (0, 0) at about 200 px ---------------------------------
 
@@ -253,19 +219,4 @@ const jobs = [
   { out: 'src/assets/icones/button copiar.png', w: 150, h: 150, html: botaoCopiar, transparent: true },
 ];
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const job of jobs) {
-    const out = resolve(root, job.out);
-    await mkdir(dirname(out), { recursive: true });
-    await page.setViewportSize({ width: job.w, height: job.h });
-    await page.setContent(job.html, { waitUntil: 'load' });
-    await page.screenshot(
-      job.jpeg ? { path: out, type: 'jpeg', quality: 80 } : { path: out, omitBackground: Boolean(job.transparent) },
-    );
-    console.log(job.out);
-  }
-} finally {
-  await browser.close();
-}
+await render(jobs);

@@ -1,39 +1,7 @@
 // Draws the app's pictures (first-run slides, logos, intro tiles, banners) as flat SVG scenes
 // and renders them to PNG with the system Chromium. Run once; the PNGs are committed.
 //   node scripts/draw-pictures.mjs
-import { mkdir } from 'node:fs/promises';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-
-const C = {
-  roxo: '#5b3a9e',
-  roxoEscuro: '#3a2466',
-  roxoClaro: '#8e6ad8',
-  lilas: '#ede7f6',
-  lilas2: '#d7c9f0',
-  rosa: '#ec6f9d',
-  rosaClaro: '#f8bbd0',
-  rosaPalido: '#fdeef4',
-  azul: '#4e8ef7',
-  azulPalido: '#e4eefe',
-  dourado: '#f6c344',
-  pessego: '#fff1e6',
-  branco: '#ffffff',
-  creme: '#fffafc',
-  texto: '#7a6a93',
-};
-
-const FONT = "'Liberation Sans', 'DejaVu Sans', sans-serif";
-
-// Four-pointed sparkle, the brand's recurring accent.
-const sparkle = (x, y, r, fill = C.dourado) =>
-  `<path d="M${x} ${y - r} Q${x} ${y} ${x + r} ${y} Q${x} ${y} ${x} ${y + r} Q${x} ${y} ${x - r} ${y} Q${x} ${y} ${x} ${y - r}Z" fill="${fill}"/>`;
-
-const text = (x, y, size, content, { fill = C.roxoEscuro, weight = 700, anchor = 'middle' } = {}) =>
-  `<text x="${x}" y="${y}" font-family="${FONT}" font-size="${size}" font-weight="${weight}" fill="${fill}" text-anchor="${anchor}">${content}</text>`;
+import { C, render, sparkle, svgPage, text } from './picture-kit.mjs';
 
 const pin = (x, y, s, fill = C.rosa) => `
   <g transform="translate(${x} ${y}) scale(${s})">
@@ -98,10 +66,6 @@ const compact = (x, y, s) => `
     <circle cx="0" cy="0" r="36" fill="${C.rosaClaro}"/>
     <circle cx="-10" cy="-10" r="10" fill="${C.branco}" opacity="0.7"/>
   </g>`;
-
-const svgPage = (w, h, body, bg = 'transparent') =>
-  `<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;background:${bg}}svg{display:block}</style></head>
-  <body><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`;
 
 // ---- first-run slides -------------------------------------------------------------------
 
@@ -347,17 +311,4 @@ const jobs = [
   })),
 ];
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
-try {
-  const page = await browser.newPage({ deviceScaleFactor: 1 });
-  for (const job of jobs) {
-    const out = resolve(root, job.out);
-    await mkdir(dirname(out), { recursive: true });
-    await page.setViewportSize({ width: job.w, height: job.h });
-    await page.setContent(job.html, { waitUntil: 'load' });
-    await page.screenshot({ path: out, omitBackground: Boolean(job.transparent) });
-    console.log(job.out);
-  }
-} finally {
-  await browser.close();
-}
+await render(jobs);
