@@ -15,9 +15,13 @@ const campo = (name: string) => `${NOVO} [data-campo="${name}"]`;
 const API = '/api/dazuvoz/v1';
 
 async function rows(page: Page): Promise<string[][]> {
-  return page.locator(`${LISTA} ion-item-sliding.endereco`).evaluateAll((items) =>
-    items.map((item) => ['.linha-rua', '.linha-bairro', '.linha-cidade'].map((s) => item.querySelector(s)?.textContent?.trim() ?? '')),
-  );
+  return page
+    .locator(`${LISTA} ion-item-sliding.endereco`)
+    .evaluateAll((items) =>
+      items.map((item) =>
+        ['.linha-rua', '.linha-bairro', '.linha-cidade'].map((s) => item.querySelector(s)?.textContent?.trim() ?? ''),
+      ),
+    );
 }
 
 async function openAddressList(page: Page): Promise<void> {
@@ -37,7 +41,9 @@ async function openNewAddress(page: Page): Promise<void> {
 async function fillNewAddress(page: Page): Promise<void> {
   await typeInto(page, campo('cep'), '20031170');
   await page.locator(`${campo('numero')} input`).click();
-  await eventually(async () => assert.equal(await page.locator(`${campo('endereco')} input`).inputValue(), 'Rua da Assembleia'));
+  await eventually(async () =>
+    assert.equal(await page.locator(`${campo('endereco')} input`).inputValue(), 'Rua da Assembleia'),
+  );
   await typeInto(page, campo('numero'), '10');
   await typeInto(page, campo('pontoReferencia'), 'Em frente ao metrô');
 }
@@ -73,7 +79,11 @@ describe('address book', () => {
     assert.equal(lookup!.headers.authorization, undefined);
 
     await page.locator(`${NOVO} .botao-salvar:not([disabled])`).click();
-    assert.deepEqual(await alertShown(page), { header: '', text: 'Endereço cadastrado com sucesso!!', buttons: ['OK'] });
+    assert.deepEqual(await alertShown(page), {
+      header: '',
+      text: 'Endereço cadastrado com sucesso!!',
+      buttons: ['OK'],
+    });
     await closeAlert(page);
     await eventually(async () => assert.equal((await rows(page)).length, 2));
     assert.deepEqual((await rows(page))[1], ['RUA DA ASSEMBLEIA, 10', 'CENTRO', 'RIO DE JANEIRO / RJ']);
@@ -89,14 +99,33 @@ describe('address book', () => {
       PontoReferencia: 'Em frente ao metrô',
       idConta: MARIANA.idConta,
     });
-    assert.deepEqual(Object.keys(post!.body as object), ['Endereco', 'Numero', 'Complemento', 'Cep', 'Cidade', 'Bairro', 'Estado', 'PontoReferencia', 'idConta']);
+    assert.deepEqual(Object.keys(post!.body as object), [
+      'Endereco',
+      'Numero',
+      'Complemento',
+      'Cep',
+      'Cidade',
+      'Bairro',
+      'Estado',
+      'PontoReferencia',
+      'idConta',
+    ]);
 
     // Slide the first row open and delete it.
-    await page.locator(`${LISTA} ion-item-sliding.endereco`).first().evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await page
+      .locator(`${LISTA} ion-item-sliding.endereco`)
+      .first()
+      .evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
     await page.locator(`${LISTA} ion-item-sliding.endereco`).first().locator('.botao-apagar').click();
-    assert.deepEqual(await alertShown(page), { header: 'DazuVoz', text: 'Endereço apagado com sucesso!', buttons: ['OK'] });
+    assert.deepEqual(await alertShown(page), {
+      header: 'DazuVoz',
+      text: 'Endereço apagado com sucesso!',
+      buttons: ['OK'],
+    });
     await closeAlert(page);
-    await eventually(async () => assert.deepEqual(await rows(page), [['RUA DA ASSEMBLEIA, 10', 'CENTRO', 'RIO DE JANEIRO / RJ']]));
+    await eventually(async () =>
+      assert.deepEqual(await rows(page), [['RUA DA ASSEMBLEIA, 10', 'CENTRO', 'RIO DE JANEIRO / RJ']]),
+    );
     const [del] = (await control.log()).filter((e) => e.method === 'DELETE');
     assert.equal(del!.path, 'endereco/7C1D9E2A-3B4F-4A5C-8D6E-1F2A3B4C5D60');
     assert.deepEqual(errors, []);
@@ -128,13 +157,20 @@ describe('address book', () => {
     await context.close();
   });
 
-  it('shows the failure\'s message for a refused delete and keeps the rows', async () => {
+  it("shows the failure's message for a refused delete and keeps the rows", async () => {
     const { page, context } = await signedInPhone(stack.browser);
     await openAddressList(page);
     await control.fail({ path: 'endereco/7C1D9E2A-3B4F-4A5C-8D6E-1F2A3B4C5D60', method: 'DELETE', status: 500 });
-    await page.locator(`${LISTA} ion-item-sliding.endereco`).first().evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await page
+      .locator(`${LISTA} ion-item-sliding.endereco`)
+      .first()
+      .evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
     await page.locator(`${LISTA} .botao-apagar`).first().click();
-    assert.deepEqual(await alertShown(page), { header: 'DazuVoz', text: 'Error ao carregar os seus endereços.', buttons: ['OK'] });
+    assert.deepEqual(await alertShown(page), {
+      header: 'DazuVoz',
+      text: 'Error ao carregar os seus endereços.',
+      buttons: ['OK'],
+    });
     await closeAlert(page);
     assert.equal((await rows(page)).length, 1);
     assert.equal((await control.log(`endereco/${MARIANA.idConta}`)).length, 1, 'no reload after a failed delete');
@@ -147,7 +183,9 @@ describe('address pickers', () => {
     const { page, context } = await signedInPhone(stack.browser);
     const chosen = openPicker(page, 'ModalEnderecoPage');
     const sheet = page.locator('page-modal-endereco');
-    await eventually(async () => assert.equal(await sheet.locator('.endereco-padrao').textContent(), 'Rua Harmonia, 245-São Paulo-SP'));
+    await eventually(async () =>
+      assert.equal(await sheet.locator('.endereco-padrao').textContent(), 'Rua Harmonia, 245-São Paulo-SP'),
+    );
     assert.equal(await sheet.locator('.titulo').textContent(), 'Onde será o atendimento?');
     await sheet.locator('.titulo').click();
     assert.deepEqual(await chosen, {
@@ -181,8 +219,22 @@ describe('address pickers', () => {
   it('the address-list picker shows every address and hands back the tapped one', async () => {
     const { page, context, usuario } = await signedInPhone(stack.browser);
     const token = (usuario.token as { accessToken: string }).accessToken;
-    await addAddress(token, { Endereco: 'Rua da Assembleia', Numero: '10', Cep: '20031170', Cidade: 'rio de janeiro', Bairro: 'Centro', Estado: 'RJ' });
-    await addAddress(token, { Endereco: 'Rua Sete-Setembro', Numero: '5', Cep: '20050002', Cidade: 'Rio de Janeiro', Bairro: 'Centro', Estado: 'RJ' });
+    await addAddress(token, {
+      Endereco: 'Rua da Assembleia',
+      Numero: '10',
+      Cep: '20031170',
+      Cidade: 'rio de janeiro',
+      Bairro: 'Centro',
+      Estado: 'RJ',
+    });
+    await addAddress(token, {
+      Endereco: 'Rua Sete-Setembro',
+      Numero: '5',
+      Cep: '20050002',
+      Cidade: 'Rio de Janeiro',
+      Bairro: 'Centro',
+      Estado: 'RJ',
+    });
     const chosen = openPicker(page, 'ContaEnderecosPage');
     const items = page.locator('page-conta-enderecos ion-item.endereco');
     await eventually(async () => assert.equal(await items.count(), 3));

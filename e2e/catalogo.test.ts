@@ -20,10 +20,26 @@ const HOTEL = '5E7E323C-AB54-43BD-A8FD-D8691504ABA1';
 const API = `${ORIGIN}/api/dazuvoz/v1`;
 const OFFLINE_TEXT = 'Ocorreu um erro.Verifique sua conexão com a internet ou tente novamente mais tarde';
 
-interface Item { idItem: string; titulo: string; valor: number }
-interface Servico { id: string; titulo: string; itemsServico: Item[] }
-interface Tipo { titulo: string; servicos: Servico[] }
-interface Navegacao { kind: string; page: string; params?: Record<string, unknown>; keys: string[] }
+interface Item {
+  idItem: string;
+  titulo: string;
+  valor: number;
+}
+interface Servico {
+  id: string;
+  titulo: string;
+  itemsServico: Item[];
+}
+interface Tipo {
+  titulo: string;
+  servicos: Servico[];
+}
+interface Navegacao {
+  kind: string;
+  page: string;
+  params?: Record<string, unknown>;
+  keys: string[];
+}
 
 let stack: Stack;
 before(async () => (stack = await startStack()));
@@ -56,7 +72,12 @@ async function tapTile(page: Page, titulo: string): Promise<void> {
 /** What the app asked the navigation for, with each parameter set's keys (undefined values included). */
 function navigations(page: Page): Promise<Navegacao[]> {
   return page.evaluate(() =>
-    window.dazuvozDev!.navigations.map((n) => ({ kind: n.kind, page: n.page, params: n.params, keys: Object.keys(n.params ?? {}) })),
+    window.dazuvozDev!.navigations.map((n) => ({
+      kind: n.kind,
+      page: n.page,
+      params: n.params,
+      keys: Object.keys(n.params ?? {}),
+    })),
   );
 }
 
@@ -77,7 +98,11 @@ async function backTo(page: Page, tag: string): Promise<void> {
   await page.locator(`${tag}:not(.ion-page-hidden)`).waitFor();
 }
 
-const texts = (page: Page, selector: string) => page.locator(selector).allTextContents().then((t) => t.map((s) => s.replace(/\s+/g, ' ').trim()));
+const texts = (page: Page, selector: string) =>
+  page
+    .locator(selector)
+    .allTextContents()
+    .then((t) => t.map((s) => s.replace(/\s+/g, ' ').trim()));
 
 describe('home catalogue', () => {
   it('opens from a service tile, shows a detail with BRL items and hands the tapped item to booking', async () => {
@@ -88,10 +113,23 @@ describe('home catalogue', () => {
     await page.locator('page-servicos-zolu img.tile').first().waitFor();
     await noOverlay(page);
     assert.equal((await control.log(`servicos/lista-servicos/${ZOLU}/F`)).length, 1);
-    assert.deepEqual(await texts(page, 'page-servicos-zolu .titulo-tipo'), ['Unhas', 'Depilação', 'Cabelo', 'Maquiagem', 'Massagem']);
+    assert.deepEqual(await texts(page, 'page-servicos-zolu .titulo-tipo'), [
+      'Unhas',
+      'Depilação',
+      'Cabelo',
+      'Maquiagem',
+      'Massagem',
+    ]);
     const unhas = page.locator('page-servicos-zolu .tipo-servico').first().locator('img.tile');
-    assert.deepEqual(await unhas.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('data-titulo'))), ['Mãos e Pés', 'Mãos', 'Pés']);
-    assert.equal(await unhas.first().evaluate((i) => (i as HTMLImageElement).src), `${ORIGIN}/imagens/servicos/maos-e-pes.png`);
+    assert.deepEqual(await unhas.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('data-titulo'))), [
+      'Mãos e Pés',
+      'Mãos',
+      'Pés',
+    ]);
+    assert.equal(
+      await unhas.first().evaluate((i) => (i as HTMLImageElement).src),
+      `${ORIGIN}/imagens/servicos/maos-e-pes.png`,
+    );
 
     await unhas.first().click();
     const detalhe = page.locator('page-detalhe-servico');
@@ -102,12 +140,19 @@ describe('home catalogue', () => {
       `${ORIGIN}/imagens/servicos/maos-e-pes-detalhe.png`,
     );
     assert.match((await texts(page, 'page-detalhe-servico .descricao'))[0]!, /^Manicure e pedicure completas/);
-    assert.deepEqual(await texts(page, 'page-detalhe-servico .duracao > div > div'), ['Duração média do atendimento', 'Cerca de 1 hora e 30 minutos']);
+    assert.deepEqual(await texts(page, 'page-detalhe-servico .duracao > div > div'), [
+      'Duração média do atendimento',
+      'Cerca de 1 hora e 30 minutos',
+    ]);
     assert.deepEqual(await texts(page, 'page-detalhe-servico .faixa-obrigatorio > *'), [
       'Selecione apenas um dos serviços abaixo para continuar.',
       'Obrigatório.',
     ]);
-    assert.deepEqual(await texts(page, 'page-detalhe-servico .item-titulo'), ['ESMALTAÇÃO TRADICIONAL', 'ESMALTAÇÃO EM GEL', 'SPA DOS PÉS E MÃOS']);
+    assert.deepEqual(await texts(page, 'page-detalhe-servico .item-titulo'), [
+      'ESMALTAÇÃO TRADICIONAL',
+      'ESMALTAÇÃO EM GEL',
+      'SPA DOS PÉS E MÃOS',
+    ]);
     assert.deepEqual(await texts(page, 'page-detalhe-servico .item-valor'), ['R$ 55,00', 'R$ 120,00', 'R$ 85,00']);
     assert.deepEqual(await texts(page, 'page-detalhe-servico .escolher'), ['ESCOLHER', 'ESCOLHER', 'ESCOLHER']);
     assert.equal(await detalhe.locator('.lista-vazia').count(), 0);
@@ -152,7 +197,11 @@ describe('home catalogue', () => {
 
     await backTo(page, 'page-servicos-zolu');
     assert.equal(await page.locator('page-servicos-zolu img.tile').count(), 14);
-    assert.equal((await control.log(`servicos/lista-servicos/${ZOLU}/F`)).length, 1, 'the catalogue is not loaded again');
+    assert.equal(
+      (await control.log(`servicos/lista-servicos/${ZOLU}/F`)).length,
+      1,
+      'the catalogue is not loaded again',
+    );
     await context.close();
   });
 
@@ -188,10 +237,16 @@ describe('home catalogue', () => {
     assert.equal(await vazio.locator('img').getAttribute('src'), '../assets/imgs/lista-vazia.png');
     assert.equal(await page.locator('page-detalhe-servico ion-content.sem-itens').count(), 1);
     assert.equal(await page.locator('page-detalhe-servico ion-card').count(), 0);
-    assert.deepEqual(await texts(page, 'page-detalhe-servico .duracao > div > div'), ['Duração média do atendimento', 'A definir']);
+    assert.deepEqual(await texts(page, 'page-detalhe-servico .duracao > div > div'), [
+      'Duração média do atendimento',
+      'A definir',
+    ]);
     await vazio.click();
     await page.waitForTimeout(200);
-    assert.equal((await navigations(page)).some((n) => n.page === 'AgendarServicoPage'), false);
+    assert.equal(
+      (await navigations(page)).some((n) => n.page === 'AgendarServicoPage'),
+      false,
+    );
     assert.deepEqual(errors, []);
     await context.close();
   });
@@ -224,7 +279,10 @@ describe('home catalogue', () => {
 describe('partner-hotel road', () => {
   it('leads from the Hotel tile through gender and hotel to the hand-off with the hotel address', async () => {
     const { page, context, errors } = await homePhone();
-    const hoteis = (await (await fetch(`${API}/endereco/enderecos-vorel-hotel/`)).json()) as Array<{ nome: string; endereco: string }>;
+    const hoteis = (await (await fetch(`${API}/endereco/enderecos-vorel-hotel/`)).json()) as Array<{
+      nome: string;
+      endereco: string;
+    }>;
     const tiposM = await catalogo(HOTEL, 'M');
     await clearLog();
 
@@ -232,16 +290,29 @@ describe('partner-hotel road', () => {
     const genero = page.locator('page-vorel-hotel-genero');
     await genero.locator('img.genero').first().waitFor();
     assert.equal((await texts(page, 'page-vorel-hotel-genero ion-title'))[0], 'Serviços em hotéis');
-    assert.deepEqual(await texts(page, 'page-vorel-hotel-genero .texto-genero'), ['Selecione abaixo uma modalidade para carregar os serviços']);
-    assert.deepEqual(await genero.locator('img.genero').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('data-genero'))), ['F', 'M']);
+    assert.deepEqual(await texts(page, 'page-vorel-hotel-genero .texto-genero'), [
+      'Selecione abaixo uma modalidade para carregar os serviços',
+    ]);
+    assert.deepEqual(
+      await genero.locator('img.genero').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('data-genero'))),
+      ['F', 'M'],
+    );
 
     await genero.locator('img.genero[data-genero="M"]').click();
     const enderecos = page.locator('page-vorel-hotel-seleciona-endereco');
     await enderecos.locator('ion-card.hotel').first().waitFor();
     await noOverlay(page);
-    assert.deepEqual(await texts(page, 'page-vorel-hotel-seleciona-endereco .texto-endereco'), ['Selecione abaixo o hotel que você esta hospedado(a)']);
-    assert.deepEqual(await texts(page, 'page-vorel-hotel-seleciona-endereco .nome'), hoteis.map((h) => h.nome.toUpperCase()));
-    assert.deepEqual(await texts(page, 'page-vorel-hotel-seleciona-endereco .endereco'), hoteis.map((h) => h.endereco));
+    assert.deepEqual(await texts(page, 'page-vorel-hotel-seleciona-endereco .texto-endereco'), [
+      'Selecione abaixo o hotel que você esta hospedado(a)',
+    ]);
+    assert.deepEqual(
+      await texts(page, 'page-vorel-hotel-seleciona-endereco .nome'),
+      hoteis.map((h) => h.nome.toUpperCase()),
+    );
+    assert.deepEqual(
+      await texts(page, 'page-vorel-hotel-seleciona-endereco .endereco'),
+      hoteis.map((h) => h.endereco),
+    );
     assert.equal(await enderecos.locator('.lista-vazia').count(), 0);
 
     // The card's own button leads on like the rest of the card.
@@ -251,7 +322,10 @@ describe('partner-hotel road', () => {
     await noOverlay(page);
     assert.equal((await texts(page, 'page-vorel-hotel-servicos ion-title'))[0], 'Vorel Hotel');
     assert.equal((await control.log(`servicos/lista-servicos/${HOTEL}/M`)).length, 1);
-    assert.deepEqual(await texts(page, 'page-vorel-hotel-servicos .titulo-tipo'), tiposM.map((t) => t.titulo));
+    assert.deepEqual(
+      await texts(page, 'page-vorel-hotel-servicos .titulo-tipo'),
+      tiposM.map((t) => t.titulo),
+    );
 
     await servicos.locator('img.tile').first().click();
     await page.locator('page-detalhe-servico ion-card.item-servico').first().click();
@@ -278,7 +352,9 @@ describe('partner-hotel road', () => {
     await page.locator('page-vorel-hotel-genero img.genero[data-genero="F"]').click();
     await page.locator('page-vorel-hotel-seleciona-endereco .lista-vazia').waitFor();
     await noOverlay(page);
-    assert.deepEqual(await texts(page, 'page-vorel-hotel-seleciona-endereco .lista-vazia p'), ['Nenhum endereço encontrado.']);
+    assert.deepEqual(await texts(page, 'page-vorel-hotel-seleciona-endereco .lista-vazia p'), [
+      'Nenhum endereço encontrado.',
+    ]);
     assert.equal(await page.locator('page-vorel-hotel-seleciona-endereco ion-card').count(), 0);
     await context.close();
   });
@@ -332,11 +408,19 @@ describe('products page', () => {
     await tapTile(page, 'Produtos');
     const produtos = page.locator('page-market-place');
     await produtos.locator('img.logo-pedido').waitFor({ state: 'visible' });
-    assert.deepEqual(await texts(page, 'page-market-place ion-segment-button'), ['MAQUIAGEM', 'TRATAMENTO', 'PERFUMES', 'CABELO']);
+    assert.deepEqual(await texts(page, 'page-market-place ion-segment-button'), [
+      'MAQUIAGEM',
+      'TRATAMENTO',
+      'PERFUMES',
+      'CABELO',
+    ]);
     const segmento = () => produtos.locator('ion-segment').evaluate((s) => (s as HTMLIonSegmentElement).value);
     assert.equal(await segmento(), 'maquiagem');
     assert.equal(await produtos.locator('ion-searchbar input').getAttribute('placeholder'), 'Buscar produtos');
-    assert.equal(await produtos.locator('img.logo-pedido').getAttribute('src'), '../assets/imgs/notificacao-produto.jpg');
+    assert.equal(
+      await produtos.locator('img.logo-pedido').getAttribute('src'),
+      '../assets/imgs/notificacao-produto.jpg',
+    );
 
     await produtos.locator('ion-segment-button', { hasText: 'PERFUMES' }).click();
     await eventually(async () => assert.equal(await segmento(), 'perfumes'));
@@ -344,11 +428,16 @@ describe('products page', () => {
     await page.waitForTimeout(300);
     assert.equal(await produtos.locator('img.logo-pedido').isVisible(), true);
     assert.equal(await produtos.locator('lista-produto').count(), 0);
-    assert.deepEqual(asked.filter((url) => url.includes('listaProdutos') || url.includes('/api/')), []);
+    assert.deepEqual(
+      asked.filter((url) => url.includes('listaProdutos') || url.includes('/api/')),
+      [],
+    );
 
     await produtos.locator('img.logo-pedido').click();
     await eventually(async () => {
-      const pages = await page.evaluate(() => [...document.querySelectorAll('ion-nav > *')].map((e) => e.tagName.toLowerCase()));
+      const pages = await page.evaluate(() =>
+        [...document.querySelectorAll('ion-nav > *')].map((e) => e.tagName.toLowerCase()),
+      );
       assert.deepEqual(pages, ['page-intro-servicos']);
     });
     const last = (await navigations(page)).at(-1)!;

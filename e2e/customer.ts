@@ -86,7 +86,10 @@ export async function signedInPhone(browser: Browser, email = MARIANA.email, sen
 }
 
 export async function openMenu(page: Page): Promise<void> {
-  await page.locator('page-intro-servicos ion-menu-button, .ion-page:not(.ion-page-hidden) ion-menu-button').first().click();
+  await page
+    .locator('page-intro-servicos ion-menu-button, .ion-page:not(.ion-page-hidden) ion-menu-button')
+    .first()
+    .click();
   await page.waitForFunction(async () => {
     const menu = document.querySelector('ion-menu') as HTMLIonMenuElement | null;
     return Boolean(menu && (await menu.isOpen()));
@@ -134,9 +137,15 @@ export async function fillSignIn(page: Page, email: string, senha: string): Prom
   await typeInto(page, 'page-login ion-input.entrada-senha', senha);
 }
 
-export async function registrations(): Promise<Array<{ body: Record<string, unknown>; authorization?: string; status: number }>> {
+export async function registrations(): Promise<
+  Array<{ body: Record<string, unknown>; authorization?: string; status: number }>
+> {
   const log = await control.log('Devices/register-token');
-  return log.map((e) => ({ body: e.body as Record<string, unknown>, authorization: e.headers.authorization, status: e.status }));
+  return log.map((e) => ({
+    body: e.body as Record<string, unknown>,
+    authorization: e.headers.authorization,
+    status: e.status,
+  }));
 }
 
 export { eventually };

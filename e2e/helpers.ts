@@ -20,7 +20,7 @@ export function chromiumPath(): string {
   try {
     return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
   } catch {
-    throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH.');
+    throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH.");
   }
 }
 
@@ -32,12 +32,19 @@ export interface Stack {
 
 /** The stand-in serving the test build at ORIGIN, and one browser. */
 export async function startStack(): Promise<Stack> {
-  if (!existsSync(resolve(APP_DIR, 'index.html'))) throw new Error(`No app build in ${APP_DIR}: run npm run build:test`);
+  if (!existsSync(resolve(APP_DIR, 'index.html')))
+    throw new Error(`No app build in ${APP_DIR}: run npm run build:test`);
   const server = await buildServer({ staticDir: APP_DIR });
   await server.listen({ host: '127.0.0.1', port: PORT });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+      '--disable-quic',
+    ],
   });
   return {
     server,
@@ -94,7 +101,7 @@ export function writeStore(page: Page, key: string, value: unknown): Promise<unk
 // Runs inside the page: injected by the two helpers above.
 declare function storeOp(op: 'get' | 'put', key: string, value?: unknown): Promise<unknown>;
 
-const storeOpSource = `
+export const storeOpSource = `
 window.storeOp = (op, key, value) => new Promise((resolve, reject) => {
   const open = indexedDB.open('__zoludb');
   open.onerror = () => reject(open.error);
@@ -128,7 +135,11 @@ export const control = {
     return (await response.json()) as T;
   },
   async put(path: string, body: unknown): Promise<void> {
-    const response = await fetch(ORIGIN + path, { method: 'PUT', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+    const response = await fetch(ORIGIN + path, {
+      method: 'PUT',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
   },
 };

@@ -27,12 +27,20 @@ describe('side menu for a guest', () => {
     assert.equal((await page.locator('ion-menu .cabecalho.visitante').textContent())?.trim(), 'Nenhum usuário logado');
     assert.equal(await page.locator('ion-menu .cabecalho.visitante i.fa.fa-user-circle').count(), 1);
     assert.equal(await page.locator('ion-menu .cabecalho.cliente').count(), 0);
-    const shown = await page.locator('ion-menu ion-item.entrada').evaluateAll((items) =>
-      items.map((item) => [item.querySelector('ion-label')?.textContent?.trim() ?? '', item.querySelector('i')?.className ?? '']),
-    );
+    const shown = await page
+      .locator('ion-menu ion-item.entrada')
+      .evaluateAll((items) =>
+        items.map((item) => [
+          item.querySelector('ion-label')?.textContent?.trim() ?? '',
+          item.querySelector('i')?.className ?? '',
+        ]),
+      );
     assert.deepEqual(shown, ENTRIES);
     // The icon font is loaded, so the glyphs are drawn, not blank boxes.
-    const font = await page.locator('ion-menu ion-item.entrada i').first().evaluate((i) => getComputedStyle(i).fontFamily);
+    const font = await page
+      .locator('ion-menu ion-item.entrada i')
+      .first()
+      .evaluate((i) => getComputedStyle(i).fontFamily);
     assert.match(font, /FontAwesome/);
     await context.close();
   });
@@ -44,7 +52,10 @@ describe('side menu for a guest', () => {
       const before = await navigations(page);
       await menuEntry(page, title);
       const alert = await alertShown(page);
-      assert.deepEqual([alert.header, alert.text, alert.buttons], ['', 'Funcionalidade não disponível na sua região.', ['OK']]);
+      assert.deepEqual(
+        [alert.header, alert.text, alert.buttons],
+        ['', 'Funcionalidade não disponível na sua região.', ['OK']],
+      );
       await closeAlert(page);
       assert.deepEqual(await navigations(page), before);
       assert.equal(await page.locator('page-home').count(), 0);
@@ -62,7 +73,9 @@ describe('side menu for a guest', () => {
     const opened = await page.evaluate(() => window.dazuvozDev!.browserOpened);
     assert.equal(opened.length, 1);
     assert.match(opened[0]!, /\/externo\/seja-especialista\.html$/);
-    await page.waitForFunction(async () => !(await (document.querySelector('ion-menu') as HTMLIonMenuElement).isOpen()));
+    await page.waitForFunction(
+      async () => !(await (document.querySelector('ion-menu') as HTMLIonMenuElement).isOpen()),
+    );
     assert.equal(await page.locator('page-intro-servicos').count(), 1);
     await context.close();
   });
@@ -77,7 +90,9 @@ describe('side menu for a guest', () => {
     await eventually(async () => assert.equal(await page.locator('page-mais-opcoes').count(), 1));
     await openMenu(page);
     await menuEntry(page, 'Meus Pedidos');
-    const list = await page.evaluate(() => window.dazuvozDev!.navigations.filter((n) => n.kind === 'setRoot').slice(-3));
+    const list = await page.evaluate(() =>
+      window.dazuvozDev!.navigations.filter((n) => n.kind === 'setRoot').slice(-3),
+    );
     assert.deepEqual(
       list.map((n) => [n.page, n.params ?? null]),
       [
@@ -95,14 +110,21 @@ describe('side menu for a customer', () => {
     const { page, context } = await signedInPhone(stack.browser);
     await openMenu(page);
     const header = page.locator('ion-menu .cabecalho.cliente');
-    assert.deepEqual(
-      await Promise.all(['.email', '.nome', '.telefone'].map((s) => header.locator(s).textContent())),
-      [MARIANA.email, MARIANA.nome, MARIANA.telefone],
-    );
+    assert.deepEqual(await Promise.all(['.email', '.nome', '.telefone'].map((s) => header.locator(s).textContent())), [
+      MARIANA.email,
+      MARIANA.nome,
+      MARIANA.telefone,
+    ]);
     const img = header.locator('img.foto');
-    assert.match((await img.getAttribute('src')) ?? '', /^http:\/\/127\.0\.0\.1:\d+\/imagens\/perfil\/mariana\.svg$|^\/imagens\/perfil\/mariana\.svg$/);
+    assert.match(
+      (await img.getAttribute('src')) ?? '',
+      /^http:\/\/127\.0\.0\.1:\d+\/imagens\/perfil\/mariana\.svg$|^\/imagens\/perfil\/mariana\.svg$/,
+    );
     await eventually(async () => assert.ok((await img.evaluate((i: HTMLImageElement) => i.naturalWidth)) > 0));
-    assert.deepEqual(await img.evaluate((i) => [getComputedStyle(i).width, getComputedStyle(i).borderRadius]), ['80px', '50%']);
+    assert.deepEqual(await img.evaluate((i) => [getComputedStyle(i).width, getComputedStyle(i).borderRadius]), [
+      '80px',
+      '50%',
+    ]);
     await context.close();
   });
 
@@ -114,7 +136,10 @@ describe('side menu for a customer', () => {
     await eventually(async () => assert.ok((await img.evaluate((i: HTMLImageElement) => i.naturalWidth)) > 0));
     const fetched = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => r.name));
     assert.ok(fetched.some((url) => url.endsWith('/assets/imgs/sem-foto.svg')));
-    assert.deepEqual(fetched.filter((url) => url.endsWith('/null')), []);
+    assert.deepEqual(
+      fetched.filter((url) => url.endsWith('/null')),
+      [],
+    );
     await context.close();
   });
 });

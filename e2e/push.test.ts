@@ -44,7 +44,11 @@ describe('opened pushes', () => {
     const { page, context } = await returningPhone(stack.browser);
     await openPush(page, 'Credito Digital Zolu');
     const alert = await alertShown(page);
-    assert.deepEqual(alert, { header: 'DazuVoz', text: 'Foi realizado um crédito digital em sua carteira do zolu.', buttons: ['OK'] });
+    assert.deepEqual(alert, {
+      header: 'DazuVoz',
+      text: 'Foi realizado um crédito digital em sua carteira do zolu.',
+      buttons: ['OK'],
+    });
     // Before "OK" is tapped.
     await eventually(async () => assert.equal((await roots(page)).at(-1), 'setRoot:CreditoDigitalPage'));
     const last = await page.evaluate(() => window.dazuvozDev!.navigations.at(-1));
@@ -72,7 +76,8 @@ describe('opened pushes', () => {
   it('does nothing for other texts: a leading blank, õ for ô, an empty body, anything else', async () => {
     const { page, context } = await returningPhone(stack.browser);
     const before = await navigations(page);
-    for (const body of [' ATUALIZACAO ZOLU', 'zolu central de notificações', '', 'Olá, tudo bem?']) await openPush(page, body);
+    for (const body of [' ATUALIZACAO ZOLU', 'zolu central de notificações', '', 'Olá, tudo bem?'])
+      await openPush(page, body);
     await page.waitForTimeout(300);
     assert.deepEqual(await navigations(page), before);
     assert.equal(await page.locator('ion-alert').count(), 0);

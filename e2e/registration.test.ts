@@ -1,7 +1,16 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
-import { alertShown, closeAlert, control, eventually, noOverlay, readStore, startStack, type Stack } from './helpers.ts';
+import {
+  alertShown,
+  closeAlert,
+  control,
+  eventually,
+  noOverlay,
+  readStore,
+  startStack,
+  type Stack,
+} from './helpers.ts';
 import { openSignIn, returningPhone, typeInto } from './customer.ts';
 
 let stack: Stack;
@@ -10,7 +19,8 @@ after(async () => stack?.close());
 beforeEach(() => control.reset());
 
 // A 1x1 JPEG, as the camera hands it over.
-const FOTO = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
+const FOTO =
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
 const PAGE = 'page-criar-conta';
 const campo = (name: string) => `${PAGE} [data-campo="${name}"]`;
 
@@ -94,10 +104,36 @@ describe('registration', () => {
     await closeAlert(page);
 
     const log = (await control.log()).slice(before).filter((e) => !e.path.startsWith('Devices'));
-    assert.deepEqual(log.map((e) => `${e.method} ${e.path}`), ['POST conta/verifica-email-existente', 'POST iugu/criar-conta-iugu', 'POST conta']);
-    assert.deepEqual(log[1]!.body, { Name: 'BEATRIZ NUNES', Email: 'beatriz@dazuvoz.example', CpfCnpj: '86288366757', notes: 'Cadastro de cliente', PhonePrefix: 11, Phone: 912345678 });
+    assert.deepEqual(
+      log.map((e) => `${e.method} ${e.path}`),
+      ['POST conta/verifica-email-existente', 'POST iugu/criar-conta-iugu', 'POST conta'],
+    );
+    assert.deepEqual(log[1]!.body, {
+      Name: 'BEATRIZ NUNES',
+      Email: 'beatriz@dazuvoz.example',
+      CpfCnpj: '86288366757',
+      notes: 'Cadastro de cliente',
+      PhonePrefix: 11,
+      Phone: 912345678,
+    });
     const conta = log[2]!.body as Record<string, unknown>;
-    assert.deepEqual(Object.keys(conta), ['nome', 'cpf', 'telefone', 'email', 'senha', 'customerIdIugu', 'genero', 'endereco', 'cep', 'numero', 'complemento', 'bairro', 'cidade', 'estado', 'dataFotoPerfil']);
+    assert.deepEqual(Object.keys(conta), [
+      'nome',
+      'cpf',
+      'telefone',
+      'email',
+      'senha',
+      'customerIdIugu',
+      'genero',
+      'endereco',
+      'cep',
+      'numero',
+      'complemento',
+      'bairro',
+      'cidade',
+      'estado',
+      'dataFotoPerfil',
+    ]);
     assert.equal(conta.senha, 'Nova@123');
     assert.equal(conta.cep, '01310100');
     assert.equal(conta.telefone, '11912345678');
@@ -119,7 +155,7 @@ describe('registration', () => {
     await context.close();
   });
 
-  it('stops at the gateway\'s CPF refusal, and a retry after a failed account post reuses the gateway customer', async () => {
+  it("stops at the gateway's CPF refusal, and a retry after a failed account post reuses the gateway customer", async () => {
     const { page, context } = await returningPhone(stack.browser);
     await openRegistration(page);
     await personalData(page, '12345678900');
@@ -144,18 +180,25 @@ describe('registration', () => {
     const contas = log.filter((e) => e.path === 'conta' && e.method === 'POST');
     assert.equal(gateway.length, 1, 'one gateway customer for the two account posts');
     assert.equal(contas.length, 2);
-    assert.equal((contas[0]!.body as { customerIdIugu: string }).customerIdIugu, (contas[1]!.body as { customerIdIugu: string }).customerIdIugu);
+    assert.equal(
+      (contas[0]!.body as { customerIdIugu: string }).customerIdIugu,
+      (contas[1]!.body as { customerIdIugu: string }).customerIdIugu,
+    );
     await context.close();
   });
 
-  it('sends a taken e-mail\'s refusal text, and a 200 text answer of the account post to the sign-in page', async () => {
+  it("sends a taken e-mail's refusal text, and a 200 text answer of the account post to the sign-in page", async () => {
     const { page, context } = await returningPhone(stack.browser);
     await openRegistration(page);
     await personalData(page);
     await typeInto(page, campo('email'), 'cliente@dazuvoz.example');
     await addressByPostalCode(page);
     await salvar(page);
-    assert.deepEqual(await alertShown(page), { header: '', text: 'Já existe uma conta cadastrada com este e-mail.', buttons: ['OK'] });
+    assert.deepEqual(await alertShown(page), {
+      header: '',
+      text: 'Já existe uma conta cadastrada com este e-mail.',
+      buttons: ['OK'],
+    });
     await closeAlert(page);
 
     await typeInto(page, campo('email'), 'beatriz@dazuvoz.example');
@@ -176,7 +219,11 @@ describe('registration address fill', () => {
     // Leaving the empty postal code asks; "Não" only asks for the code.
     await page.locator(`${campo('cep')} input`).click();
     await page.locator(`${campo('nome')} input`).click();
-    assert.deepEqual(await alertShown(page), { header: '', text: 'Deseja utilizar a sua localização atual como endereço?', buttons: ['Sim', 'Não'] });
+    assert.deepEqual(await alertShown(page), {
+      header: '',
+      text: 'Deseja utilizar a sua localização atual como endereço?',
+      buttons: ['Sim', 'Não'],
+    });
     await answerPosition(page, 'Não');
     assert.equal((await alertShown(page)).text, 'Informe o seu cep para localizar o seu endereço!');
     await closeAlert(page);
@@ -218,7 +265,11 @@ describe('registration address fill', () => {
     await page.locator(`${campo('cep')} input`).click();
     await page.locator(`${campo('nome')} input`).click();
     await answerPosition(page, 'Sim');
-    assert.deepEqual(await alertShown(page), { header: '', text: 'Não foi possível encontrar um endereço para a sua localização.', buttons: ['OK'] });
+    assert.deepEqual(await alertShown(page), {
+      header: '',
+      text: 'Não foi possível encontrar um endereço para a sua localização.',
+      buttons: ['OK'],
+    });
     await closeAlert(page);
     await page.locator(`${campo('estado')} .valor`).waitFor();
 

@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import type { Page } from 'playwright-core';
 import { alertShown, control, eventually, readStore, startStack, writeStore, type Stack } from './helpers.ts';
-import { MARIANA, beforeReloads, navigations, openMenu, openSettings, registrations, returningPhone, signedInPhone } from './customer.ts';
+import {
+  MARIANA,
+  beforeReloads,
+  navigations,
+  openMenu,
+  openSettings,
+  registrations,
+  returningPhone,
+  signedInPhone,
+} from './customer.ts';
 
 let stack: Stack;
 before(async () => (stack = await startStack()));
@@ -18,16 +27,18 @@ async function answerPrompt(page: Page, button: 'Sim' | 'Não'): Promise<void> {
 }
 
 async function visibleTexts(page: Page): Promise<string[]> {
-  return page.locator('page-mais-opcoes ion-list > *:visible').evaluateAll((items) =>
-    items.map((i) => (i as HTMLElement).innerText.replace(/\s+/g, ' ').trim()),
-  );
+  return page
+    .locator('page-mais-opcoes ion-list > *:visible')
+    .evaluateAll((items) => items.map((i) => (i as HTMLElement).innerText.replace(/\s+/g, ' ').trim()));
 }
 
 describe('settings for a guest', () => {
   it('shows the guest card, the entries and the version, and no sign-out', async () => {
     const { page, context } = await returningPhone(stack.browser);
     await openSettings(page);
-    await eventually(async () => assert.equal((await page.locator('page-mais-opcoes .versao').textContent())?.trim(), 'v1.0.0'));
+    await eventually(async () =>
+      assert.equal((await page.locator('page-mais-opcoes .versao').textContent())?.trim(), 'v1.0.0'),
+    );
     assert.deepEqual(await visibleTexts(page), [
       'Seus dados cadastrais',
       'Nenhum usuário logado no app.',
@@ -132,7 +143,10 @@ describe('settings for a customer', () => {
     assert.equal(posts[0]!.body.idConta, '');
     assert.equal(posts[0]!.authorization, undefined);
     // Only the registration went to the back end: signing out asks nothing of it.
-    assert.deepEqual((await control.log()).map((e) => e.path).filter((p) => p.startsWith('login')), []);
+    assert.deepEqual(
+      (await control.log()).map((e) => e.path).filter((p) => p.startsWith('login')),
+      [],
+    );
     await context.close();
   });
 });

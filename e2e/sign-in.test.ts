@@ -1,6 +1,17 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
-import { ORIGIN, alertShown, closeAlert, control, eventually, noOverlay, readStore, startStack, writeStore, type Stack } from './helpers.ts';
+import {
+  ORIGIN,
+  alertShown,
+  closeAlert,
+  control,
+  eventually,
+  noOverlay,
+  readStore,
+  startStack,
+  writeStore,
+  type Stack,
+} from './helpers.ts';
 import {
   INATIVA,
   MARIANA,
@@ -25,7 +36,10 @@ describe('signing in', () => {
     const { page, context, errors } = await returningPhone(stack.browser);
     await openSignIn(page);
     // The sign-in page turns the side menu off.
-    assert.equal(await page.evaluate(async () => (document.querySelector('ion-menu') as HTMLIonMenuElement).disabled), true);
+    assert.equal(
+      await page.evaluate(async () => (document.querySelector('ion-menu') as HTMLIonMenuElement).disabled),
+      true,
+    );
     assert.equal(await page.locator('page-login .botao-entrar').getAttribute('disabled'), '');
 
     await fillSignIn(page, `  ${MARIANA.email.toUpperCase()} `, ` ${MARIANA.senha} `);
@@ -37,7 +51,7 @@ describe('signing in', () => {
 
     const [login] = await control.log('login');
     assert.deepEqual(login!.body, { Email: MARIANA.email.toUpperCase(), Senha: MARIANA.senha });
-    assert.equal((await readStore(page, 'Usuario') as { idConta: string }).idConta, MARIANA.idConta);
+    assert.equal(((await readStore(page, 'Usuario')) as { idConta: string }).idConta, MARIANA.idConta);
     assert.equal(typeof (await readStore(page, 'token')), 'string');
     assert.equal(await readStore(page, 'deslogaAppZolu'), null);
 
@@ -60,11 +74,14 @@ describe('signing in', () => {
       return list;
     });
     const token = await readStore(page, 'token');
-    assert.deepEqual(posts.map((p) => [p.body.idConta, p.status]), [
-      ['', 200],
-      [MARIANA.idConta, 200],
-      [MARIANA.idConta, 200],
-    ]);
+    assert.deepEqual(
+      posts.map((p) => [p.body.idConta, p.status]),
+      [
+        ['', 200],
+        [MARIANA.idConta, 200],
+        [MARIANA.idConta, 200],
+      ],
+    );
     assert.equal(posts[0]!.authorization, undefined);
     assert.equal(posts[2]!.authorization, `Bearer ${token}`);
     assert.equal(posts[1]!.body.token, 'player-cliente');
@@ -81,7 +98,7 @@ describe('signing in', () => {
     await page.locator('page-login .botao-entrar').click();
     await reloaded;
     await page.locator('page-intro-servicos').waitFor();
-    assert.equal((await readStore(page, 'Usuario') as { email: string }).email, MARIANA.email);
+    assert.equal(((await readStore(page, 'Usuario')) as { email: string }).email, MARIANA.email);
     await openMenu(page);
     await page.locator('ion-menu .cabecalho.cliente').waitFor();
     const statuses = await eventually(async () => {
@@ -116,10 +133,34 @@ describe('signing in', () => {
 
 describe('sign-in refusals', () => {
   const cases = [
-    { name: 'an inactive account', email: INATIVA.email, senha: INATIVA.senha, fail: null, text: 'Usuário ainda não ativado, a acesse o seu endereço de e-mail para ativar sua conta!' },
-    { name: 'a wrong password (400 text)', email: MARIANA.email, senha: 'Errada@1', fail: null, text: 'E-mail ou senha inválidos.' },
-    { name: 'a 500', email: MARIANA.email, senha: MARIANA.senha, fail: { status: 500, body: 'falhou' }, text: 'Error ao autenticar no zoluapp.' },
-    { name: 'a dropped connection', email: MARIANA.email, senha: MARIANA.senha, fail: { drop: true, times: 50 }, text: 'Error ao autenticar no zoluapp.' },
+    {
+      name: 'an inactive account',
+      email: INATIVA.email,
+      senha: INATIVA.senha,
+      fail: null,
+      text: 'Usuário ainda não ativado, a acesse o seu endereço de e-mail para ativar sua conta!',
+    },
+    {
+      name: 'a wrong password (400 text)',
+      email: MARIANA.email,
+      senha: 'Errada@1',
+      fail: null,
+      text: 'E-mail ou senha inválidos.',
+    },
+    {
+      name: 'a 500',
+      email: MARIANA.email,
+      senha: MARIANA.senha,
+      fail: { status: 500, body: 'falhou' },
+      text: 'Error ao autenticar no zoluapp.',
+    },
+    {
+      name: 'a dropped connection',
+      email: MARIANA.email,
+      senha: MARIANA.senha,
+      fail: { drop: true, times: 50 },
+      text: 'Error ao autenticar no zoluapp.',
+    },
   ];
   for (const c of cases) {
     it(`shows the alert for ${c.name}, stores nothing and keeps the form`, async () => {
@@ -163,7 +204,9 @@ describe('a stale token', () => {
     await page.locator('page-intro-servicos').waitFor();
 
     const log = await eventually(async () => {
-      const entries = (await control.log()).filter((e) => e.path === 'Devices/register-token' || e.path === 'login/refresh-token');
+      const entries = (await control.log()).filter(
+        (e) => e.path === 'Devices/register-token' || e.path === 'login/refresh-token',
+      );
       assert.equal(entries.length, 3);
       return entries;
     });

@@ -17,7 +17,10 @@ import {
 import type { Page } from 'playwright-core';
 
 const OFFLINE_TEXT = 'Ocorreu um erro.Verifique sua conexão com a internet ou tente novamente mais tarde';
-const DEVICE = { device: { uuid: 'aparelho-teste-1', model: 'Pixel Teste', platform: 'android' }, pushIds: { userId: 'player-123', pushToken: 'tok-123' } };
+const DEVICE = {
+  device: { uuid: 'aparelho-teste-1', model: 'Pixel Teste', platform: 'android' },
+  pushIds: { userId: 'player-123', pushToken: 'tok-123' },
+};
 
 let stack: Stack;
 before(async () => (stack = await startStack()));
@@ -25,7 +28,9 @@ after(async () => stack?.close());
 beforeEach(() => control.reset());
 
 async function tiles(page: Page, row: number): Promise<string[]> {
-  return page.locator(`.linha-servicos[data-linha="${row}"] img.tile`).evaluateAll((imgs) => imgs.map((i) => i.getAttribute('data-titulo') ?? ''));
+  return page
+    .locator(`.linha-servicos[data-linha="${row}"] img.tile`)
+    .evaluateAll((imgs) => imgs.map((i) => i.getAttribute('data-titulo') ?? ''));
 }
 
 /** A phone that has passed the slides already. */
@@ -94,7 +99,14 @@ describe('later starts', () => {
   it('removes the stale flags and keeps every other key', async () => {
     const phone = await newPhone(stack.browser, { preset: DEVICE });
     await openApp(phone.page);
-    for (const [key, value] of Object.entries({ introZolu: true, intro: 'x', deslogaApp: true, deslogaAppZolu: false, voucher: 'PROMO10', aplicaCredito: true })) {
+    for (const [key, value] of Object.entries({
+      introZolu: true,
+      intro: 'x',
+      deslogaApp: true,
+      deslogaAppZolu: false,
+      voucher: 'PROMO10',
+      aplicaCredito: true,
+    })) {
       await writeStore(phone.page, key, value);
     }
     await phone.page.reload();
@@ -145,7 +157,11 @@ describe('tile failures', () => {
     { name: 'a 500', rule: { status: 500, body: 'falhou' }, text: 'Erro ao carregar os serviços.' },
     // The browser retries a GET on a dropped connection several times: drop them all.
     { name: 'a dropped connection', rule: { drop: true, times: 50 }, text: OFFLINE_TEXT },
-    { name: 'a 400 with a text body', rule: { status: 400, body: 'Serviços indisponíveis hoje.' }, text: 'Serviços indisponíveis hoje.' },
+    {
+      name: 'a 400 with a text body',
+      rule: { status: 400, body: 'Serviços indisponíveis hoje.' },
+      text: 'Serviços indisponíveis hoje.',
+    },
   ];
   for (const { name, rule, text } of cases) {
     it(`shows the alert for ${name}, then still loads the banners`, async () => {
@@ -170,7 +186,9 @@ describe('network state', () => {
   it('shows the offline alert at start when offline', async () => {
     const phone = await newPhone(stack.browser, { preset: DEVICE });
     // A string, so the test runner's function helpers don't leak into the page.
-    await phone.context.addInitScript({ content: "Object.defineProperty(navigator, 'onLine', { get() { return false; } });" });
+    await phone.context.addInitScript({
+      content: "Object.defineProperty(navigator, 'onLine', { get() { return false; } });",
+    });
     await openApp(phone.page);
     const alert = await alertShown(phone.page);
     assert.equal(alert.header, '');

@@ -27,7 +27,13 @@ const server = await buildServer({ staticDir: appDir });
 await server.listen({ host: '127.0.0.1', port: PORT });
 const browser = await chromium.launch({
   executablePath: chromiumPath,
-  args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic'],
+  args: [
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ],
 });
 
 const phone: BrowserContextOptions = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
@@ -85,7 +91,11 @@ await seen.close();
 
 const screens = [
   { name: 'first run (slides)', options: {}, shownWhen: 'page-slider-intro img[data-slide="1"]' },
-  { name: 'later start (home page with tiles)', options: { storageState: returning }, shownWhen: 'page-intro-servicos img.tile' },
+  {
+    name: 'later start (home page with tiles)',
+    options: { storageState: returning },
+    shownWhen: 'page-intro-servicos img.tile',
+  },
 ];
 
 const { raw, gzip } = initialBundle(appDir);

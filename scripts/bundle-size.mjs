@@ -39,7 +39,9 @@ export function initialBundle(dir) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2] ?? join(dirname(fileURLToPath(import.meta.url)), '..', 'www');
   const { files, raw, gzip } = initialBundle(dir);
-  console.log(`initial JS+CSS: ${files.length} files, ${(raw / 1000).toFixed(1)} kB raw, ${(gzip / 1000).toFixed(1)} kB gzip (limit ${GZIP_LIMIT / 1000} kB)`);
+  console.log(
+    `initial JS+CSS: ${files.length} files, ${(raw / 1000).toFixed(1)} kB raw, ${(gzip / 1000).toFixed(1)} kB gzip (limit ${GZIP_LIMIT / 1000} kB)`,
+  );
   if (gzip > GZIP_LIMIT) {
     console.error('The initial bundle is over its gzip limit.');
     process.exit(1);

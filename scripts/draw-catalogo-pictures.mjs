@@ -58,13 +58,27 @@ const hands2 = `
   <path d="M-70 30 Q-30 -40 10 -20 Q40 -6 70 -30 L70 40 Q20 60 -70 50Z" fill="${C.pessego}" stroke="${C.rosaClaro}" stroke-width="4"/>
   ${[0, 1, 2].map((i) => `<circle cx="${-30 + i * 30}" cy="${-2 - i * 4}" r="8" fill="${C.rosa}" opacity="0.6"/>`).join('')}`;
 const drops = `
-  ${[[-40, -20, 30], [20, -40, 24], [36, 24, 34], [-20, 40, 22]].map(([x, y, r]) => `<path d="M${x} ${y - r} Q${x + r} ${y + r / 3} ${x} ${y + r} Q${x - r} ${y + r / 3} ${x} ${y - r}Z" fill="${C.azul}" opacity="0.8"/>`).join('')}`;
+  ${[
+    [-40, -20, 30],
+    [20, -40, 24],
+    [36, 24, 34],
+    [-20, 40, 22],
+  ]
+    .map(
+      ([x, y, r]) =>
+        `<path d="M${x} ${y - r} Q${x + r} ${y + r / 3} ${x} ${y + r} Q${x - r} ${y + r / 3} ${x} ${y - r}Z" fill="${C.azul}" opacity="0.8"/>`,
+    )
+    .join('')}`;
 const lotus = `
   ${[-60, -30, 0, 30, 60].map((a) => `<path d="M0 40 Q-26 -20 0 -70 Q26 -20 0 40Z" fill="${a === 0 ? C.rosa : C.rosaClaro}" transform="rotate(${a} 0 40)"/>`).join('')}
   <ellipse cx="0" cy="46" rx="70" ry="12" fill="${C.verde}"/>`;
 
 const SERVICOS = {
-  'maos-e-pes': ['Mãos e Pés', C.rosaPalido, `<g transform="translate(-40 0) scale(.8)">${hand}</g><g transform="translate(50 30) scale(.7)">${polish()}</g>`],
+  'maos-e-pes': [
+    'Mãos e Pés',
+    C.rosaPalido,
+    `<g transform="translate(-40 0) scale(.8)">${hand}</g><g transform="translate(50 30) scale(.7)">${polish()}</g>`,
+  ],
   maos: ['Mãos', C.lilas, hand],
   pes: ['Pés', C.pessego, foot],
   'depilacao-completa': ['Depilação Completa', C.rosaPalido, wax],
@@ -161,7 +175,16 @@ const fundoVazio = svgPage(
   390,
   844,
   `<rect width="390" height="844" fill="${C.cinza}"/>
-   ${[[40, 90], [320, 170], [90, 380], [300, 520], [60, 700], [330, 780], [200, 260], [190, 640]]
+   ${[
+     [40, 90],
+     [320, 170],
+     [90, 380],
+     [300, 520],
+     [60, 700],
+     [330, 780],
+     [200, 260],
+     [190, 640],
+   ]
      .map(([x, y], i) => sparkle(x, y, 10 + (i % 3) * 4, i % 2 ? C.lilas2 : C.rosaClaro))
      .join('')}`,
 );
@@ -196,7 +219,12 @@ const jobs = [
     out: 'dev-backend/seed/imagens/promocoes/pacote-maos-e-pes.png',
     w: 750,
     h: 320,
-    html: pacote('Mãos e pés o mês todo', ['Quatro visitas por mês', 'por R$ 189,90'], C.rosaPalido, `<g transform="scale(.9)">${hand}</g>`),
+    html: pacote(
+      'Mãos e pés o mês todo',
+      ['Quatro visitas por mês', 'por R$ 189,90'],
+      C.rosaPalido,
+      `<g transform="scale(.9)">${hand}</g>`,
+    ),
   },
   {
     out: 'dev-backend/seed/imagens/promocoes/pacote-relaxa.png',
@@ -210,8 +238,20 @@ const jobs = [
     h: 320,
     html: pacote('Pacote de exemplo', ['Maquiagem social', 'uma vez por mês'], C.azulPalido, lipstick),
   },
-  { out: 'src/assets/imgs/slider-genero-f.jpg', w: 360, h: 480, html: genero('femininos', 'Feminino', C.rosaPalido, cabeloF), jpeg: true },
-  { out: 'src/assets/imgs/slider-genero-m.jpg', w: 360, h: 480, html: genero('masculinos', 'Masculino', C.azulPalido, cabeloM), jpeg: true },
+  {
+    out: 'src/assets/imgs/slider-genero-f.jpg',
+    w: 360,
+    h: 480,
+    html: genero('femininos', 'Feminino', C.rosaPalido, cabeloF),
+    jpeg: true,
+  },
+  {
+    out: 'src/assets/imgs/slider-genero-m.jpg',
+    w: 360,
+    h: 480,
+    html: genero('masculinos', 'Masculino', C.azulPalido, cabeloM),
+    jpeg: true,
+  },
   { out: 'src/assets/imgs/logo-vorel.png', w: 160, h: 160, html: logoVorel, transparent: true },
   { out: 'src/assets/imgs/lista-vazia.png', w: 240, h: 240, html: listaVazia, transparent: true },
   { out: 'src/assets/imgs/fundo-vazio.png', w: 390, h: 844, html: fundoVazio },

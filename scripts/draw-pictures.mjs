@@ -44,7 +44,8 @@ const lipstick = (x, y, s) => `
 
 const comb = (x, y, s, col = C.roxoClaro) => {
   let teeth = '';
-  for (let i = 0; i < 8; i++) teeth += `<rect x="${-44 + i * 11.5}" y="-4" width="6" height="34" rx="3" fill="${col}"/>`;
+  for (let i = 0; i < 8; i++)
+    teeth += `<rect x="${-44 + i * 11.5}" y="-4" width="6" height="34" rx="3" fill="${col}"/>`;
   return `<g transform="translate(${x} ${y}) scale(${s}) rotate(-20)">
     <rect x="-48" y="-22" width="96" height="22" rx="10" fill="${col}"/>${teeth}</g>`;
 };
@@ -169,8 +170,7 @@ const monogram = (fill = C.roxo) => `
   ${text(256, 330, 230, 'DV', { fill: C.branco })}
   ${sparkle(392, 118, 40)}`;
 
-const logoSvg = (size, fill) =>
-  svgPage(size, size, `<g transform="scale(${size / 512})">${monogram(fill)}</g>`);
+const logoSvg = (size, fill) => svgPage(size, size, `<g transform="scale(${size / 512})">${monogram(fill)}</g>`);
 
 const headerLogo = svgPage(
   750,
@@ -302,7 +302,12 @@ const jobs = [
   { out: 'src/assets/icon/favicon.png', w: 64, h: 64, html: logoSvg(64), transparent: true },
   { out: 'src/assets/imgs/logo-roxo.png', w: 160, h: 160, html: logoSvg(160), transparent: true },
   { out: 'src/assets/imgs/header-logo.png', w: 750, h: 160, html: headerLogo },
-  ...Object.entries(tiles).map(([name, html]) => ({ out: `dev-backend/seed/imagens/intro/${name}.png`, w: 360, h: 360, html })),
+  ...Object.entries(tiles).map(([name, html]) => ({
+    out: `dev-backend/seed/imagens/intro/${name}.png`,
+    w: 360,
+    h: 360,
+    html,
+  })),
   ...Object.entries(banners).map(([name, html]) => ({
     out: `dev-backend/seed/imagens/publicidade/${name}.png`,
     w: 750,

@@ -1,11 +1,16 @@
-// Runs every test: unit (Vitest through ng test), the stand-in's own tests,
+// Runs every test: the lint and format gate, unit (Vitest through ng test), the stand-in's own tests,
 // then the browser tests against the test build. Ends with one totals line.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-const tests = (dir) => readdirSync(dir).filter((f) => f.endsWith('.test.ts')).sort().map((f) => `${dir}/${f}`);
+const tests = (dir) =>
+  readdirSync(dir)
+    .filter((f) => f.endsWith('.test.ts'))
+    .sort()
+    .map((f) => `${dir}/${f}`);
 
 const steps = [
+  { name: 'lint', cmd: 'npm', args: ['run', 'lint'], counts: false },
   { name: 'unit', cmd: 'npx', args: ['ng', 'test', '--watch=false'], pre: ['node', ['scripts/settings.mjs']] },
   { name: 'backend', cmd: 'node', args: ['--import', 'tsx', '--test', ...tests('dev-backend/test')] },
   { name: 'build', cmd: 'npm', args: ['run', 'build:test'], counts: false },
@@ -46,7 +51,7 @@ function counts(out) {
 
 let passed = 0;
 let failed = 0;
-let broken = [];
+const broken = [];
 for (const step of steps) {
   console.log(`\n=== ${step.name} ===`);
   if (step.pre) await run(step.pre[0], step.pre[1]);

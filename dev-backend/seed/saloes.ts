@@ -78,9 +78,7 @@ export function seed(): SaloesState {
         delivery: [
           {
             titulo: 'Unhas',
-            servicosSalao: [
-              servico('Manicure e pedicure', 80, 'Atendimento em casa com material descartável.'),
-            ],
+            servicosSalao: [servico('Manicure e pedicure', 80, 'Atendimento em casa com material descartável.')],
           },
         ],
       },

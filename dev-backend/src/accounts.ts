@@ -71,9 +71,7 @@ export function openSession(conta: Conta, now = Date.now()): void {
 // The account of an e-mail that signed in within the refresh window, if any.
 export function refreshableAccount(email: string, now = Date.now()): Conta | undefined {
   const wanted = normalise(email);
-  const sessao = store.state.contas.sessoes.find(
-    (s) => normalise(s.email) === wanted && s.refreshableUntil > now,
-  );
+  const sessao = store.state.contas.sessoes.find((s) => normalise(s.email) === wanted && s.refreshableUntil > now);
   return sessao ? findAccount(sessao.idConta) : undefined;
 }
 

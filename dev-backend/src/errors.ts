@@ -52,9 +52,7 @@ export function validationReason(error: AjvError, context: string | undefined): 
 
   const noun = context === 'querystring' ? 'O parâmetro' : 'O campo';
   const pointer =
-    error.keyword === 'required'
-      ? `${error.instancePath}/${String(error.params.missingProperty)}`
-      : error.instancePath;
+    error.keyword === 'required' ? `${error.instancePath}/${String(error.params.missingProperty)}` : error.instancePath;
   const name = fieldName(pointer);
   if (name === '') {
     if (error.keyword === 'type') {
@@ -74,7 +72,9 @@ export function validationReason(error: AjvError, context: string | undefined): 
     case 'required':
       return `${subject} é obrigatório.`;
     case 'type': {
-      const types = String(p.type).split(',').map((t) => TYPE_NAMES[t] ?? t);
+      const types = String(p.type)
+        .split(',')
+        .map((t) => TYPE_NAMES[t] ?? t);
       return `${subject} deve ser ${types.join(' ou ')}.`;
     }
     case 'minLength':

@@ -86,7 +86,16 @@ describe('POST login', () => {
     assert.equal(res.statusCode, 200);
     const body = res.json();
     assert.deepEqual(Object.keys(body).sort(), [
-      'ativo', 'cpf', 'customerIdIugu', 'email', 'fotoPerfil', 'idConta', 'nome', 'telefone', 'token', 'usuarioContaEnderecos',
+      'ativo',
+      'cpf',
+      'customerIdIugu',
+      'email',
+      'fotoPerfil',
+      'idConta',
+      'nome',
+      'telefone',
+      'token',
+      'usuarioContaEnderecos',
     ]);
     assert.equal(body.ativo, true);
     assert.equal(body.fotoPerfil, 'imagens/perfil/mariana.svg');
@@ -186,7 +195,9 @@ describe('tokens, refresh and the auth controls', () => {
 
 describe('GET login/envia-email-senha-usuario', () => {
   it('records the request of a known e-mail, sent percent-encoded', async () => {
-    const res = await app.inject({ url: `${API}/login/envia-email-senha-usuario/${encodeURIComponent('Cliente@dazuvoz.example')}` });
+    const res = await app.inject({
+      url: `${API}/login/envia-email-senha-usuario/${encodeURIComponent('Cliente@dazuvoz.example')}`,
+    });
     assert.equal(res.statusCode, 200);
     const state = (await app.inject({ url: '/__control/state/contas' })).json();
     assert.equal(state.pedidosSenha.length, 1);
@@ -201,7 +212,10 @@ describe('GET login/envia-email-senha-usuario', () => {
     });
     assert.equal(res.statusCode, 200, res.body);
     const state = (await app.inject({ url: '/__control/state/contas' })).json();
-    assert.deepEqual(state.pedidosSenha.map((p: { email: string }) => p.email), ['semfoto@dazuvoz.example']);
+    assert.deepEqual(
+      state.pedidosSenha.map((p: { email: string }) => p.email),
+      ['semfoto@dazuvoz.example'],
+    );
   });
 
   it('refuses an unknown e-mail with a text', async () => {

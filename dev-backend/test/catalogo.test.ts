@@ -12,18 +12,48 @@ afterEach(() => app.close());
 const ZOLU = '979EC950-4B0E-4D9D-8FB0-4228D239503E';
 const HOTEL = '5E7E323C-AB54-43BD-A8FD-D8691504ABA1';
 
-interface Item { idItem: string; titulo: string; valor: number; descricao: string; imagem: string }
-interface Servico { id: string; titulo: string; imagem: string; imagemDetalhe: string; descricao: string; textoPromocao: string; itemsServico: Item[] }
-interface Tipo { titulo: string; servicos: Servico[] }
+interface Item {
+  idItem: string;
+  titulo: string;
+  valor: number;
+  descricao: string;
+  imagem: string;
+}
+interface Servico {
+  id: string;
+  titulo: string;
+  imagem: string;
+  imagemDetalhe: string;
+  descricao: string;
+  textoPromocao: string;
+  itemsServico: Item[];
+}
+interface Tipo {
+  titulo: string;
+  servicos: Servico[];
+}
 
 const GUID = /^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/;
 // The booking page's speciality tables.
 const ESPECIALIDADES = [
-  'MÃOS E PÉS', 'MÃOS', 'PÉS', 'DEPILAÇÂO COMPLETA', 'SOBRANCELHAS', 'PERNA INTEIRA', 'ROSTO COMPLETO',
-  'MODELAGEM', 'ESCOVA', 'MAQUIAGEM', 'RELAXANTE', 'MODELADORA', 'DRENAGEM LINFÁTICA', 'SHIATSU',
+  'MÃOS E PÉS',
+  'MÃOS',
+  'PÉS',
+  'DEPILAÇÂO COMPLETA',
+  'SOBRANCELHAS',
+  'PERNA INTEIRA',
+  'ROSTO COMPLETO',
+  'MODELAGEM',
+  'ESCOVA',
+  'MAQUIAGEM',
+  'RELAXANTE',
+  'MODELADORA',
+  'DRENAGEM LINFÁTICA',
+  'SHIATSU',
 ];
 
-const catalogo = (empresa: string, genero: string) => app.inject({ url: `${API}/servicos/lista-servicos/${empresa}/${genero}` });
+const catalogo = (empresa: string, genero: string) =>
+  app.inject({ url: `${API}/servicos/lista-servicos/${empresa}/${genero}` });
 
 async function picture(path: string): Promise<number> {
   return (await app.inject({ url: `/${path}` })).statusCode;
@@ -34,7 +64,10 @@ describe('servicos/lista-servicos', () => {
     const res = await catalogo(ZOLU, 'F');
     assert.equal(res.statusCode, 200);
     const tipos = res.json() as Tipo[];
-    assert.deepEqual(tipos.map((t) => t.titulo), ['Unhas', 'Depilação', 'Cabelo', 'Maquiagem', 'Massagem']);
+    assert.deepEqual(
+      tipos.map((t) => t.titulo),
+      ['Unhas', 'Depilação', 'Cabelo', 'Maquiagem', 'Massagem'],
+    );
     const servicos = tipos.flatMap((t) => t.servicos);
     const ids = new Set<string>();
     for (const s of servicos) {
@@ -65,7 +98,10 @@ describe('servicos/lista-servicos', () => {
   });
 
   it('answers an empty list for a company or gender without a catalogue', async () => {
-    for (const [empresa, genero] of [['00000000-0000-0000-0000-000000000000', 'F'], [ZOLU, 'M']]) {
+    for (const [empresa, genero] of [
+      ['00000000-0000-0000-0000-000000000000', 'F'],
+      [ZOLU, 'M'],
+    ]) {
       const res = await catalogo(empresa!, genero!);
       assert.equal(res.statusCode, 200);
       assert.deepEqual(res.json(), []);

@@ -12,7 +12,8 @@ afterEach(() => app.close());
 const MARIANA = '3F2B8C1E-5D4A-4B7E-9A61-0C8D2E4F6A10';
 const JULIANA = '8E4A6B2C-1D3F-4E5A-B7C9-2D4E6F8A0B12';
 // A 1x1 JPEG is enough for the photo.
-const FOTO = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
+const FOTO =
+  '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
 
 async function signIn(Email: string, Senha: string): Promise<string> {
   const res = await postJson(app, `${API}/login`, { Email, Senha });
@@ -23,7 +24,15 @@ async function signIn(Email: string, Senha: string): Promise<string> {
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
 
 function customer(overrides: Record<string, unknown> = {}) {
-  return { Name: 'BEATRIZ NUNES', Email: 'beatriz@dazuvoz.example', CpfCnpj: '86288366757', notes: 'Cadastro de cliente', PhonePrefix: 11, Phone: 912345678, ...overrides };
+  return {
+    Name: 'BEATRIZ NUNES',
+    Email: 'beatriz@dazuvoz.example',
+    CpfCnpj: '86288366757',
+    notes: 'Cadastro de cliente',
+    PhonePrefix: 11,
+    Phone: 912345678,
+    ...overrides,
+  };
 }
 
 function usuarioConta(customerIdIugu: string, overrides: Record<string, unknown> = {}) {
@@ -82,11 +91,24 @@ describe('registration routes', () => {
     const conta = await app.inject({ method: 'GET', url: `${API}/conta/${sessao.idConta}`, headers: bearer(token) });
     assert.equal(conta.statusCode, 200);
     assert.deepEqual(
-      { ...conta.json(), idConta: undefined, fotoPerfil: undefined },
+      { ...(conta.json() as Record<string, unknown>), idConta: undefined, fotoPerfil: undefined },
       {
-        idConta: undefined, fotoPerfil: undefined, nome: 'BEATRIZ NUNES', cpf: '86288366757', telefone: '11912345678',
-        email: 'beatriz@dazuvoz.example', genero: 'F', customerIdIugu: id, ativo: true, endereco: 'Avenida Paulista',
-        numero: '1000', cep: '01310100', complemento: '', bairro: 'Bela Vista', cidade: 'São Paulo', estado: 'SP',
+        idConta: undefined,
+        fotoPerfil: undefined,
+        nome: 'BEATRIZ NUNES',
+        cpf: '86288366757',
+        telefone: '11912345678',
+        email: 'beatriz@dazuvoz.example',
+        genero: 'F',
+        customerIdIugu: id,
+        ativo: true,
+        endereco: 'Avenida Paulista',
+        numero: '1000',
+        cep: '01310100',
+        complemento: '',
+        bairro: 'Bela Vista',
+        cidade: 'São Paulo',
+        estado: 'SP',
       },
     );
   });
@@ -107,7 +129,12 @@ describe('registration routes', () => {
     assert.equal(taken.headers['content-type'], 'text/plain; charset=utf-8');
     assert.equal(taken.body, 'Já existe uma conta cadastrada com este e-mail.');
     const token = await signIn('cliente@dazuvoz.example', 'Senha@123');
-    const own = await postJson(app, `${API}/conta/verifica-email-existente`, { email: 'cliente@dazuvoz.example' }, bearer(token));
+    const own = await postJson(
+      app,
+      `${API}/conta/verifica-email-existente`,
+      { email: 'cliente@dazuvoz.example' },
+      bearer(token),
+    );
     assert.equal(own.json(), true);
 
     const id = await gatewayCustomer();
@@ -140,13 +167,20 @@ describe('registration routes', () => {
   it('lets a signed-in customer send the account again with a photo, only with its own password', async () => {
     const token = await signIn('semfoto@dazuvoz.example', 'Senha@456');
     const id = await gatewayCustomer({ Email: 'semfoto@dazuvoz.example', CpfCnpj: '11144477735' });
-    const body = usuarioConta(id, { email: 'semfoto@dazuvoz.example', cpf: '11144477735', nome: 'JULIANA PEREIRA COSTA', senha: 'Senha@456' });
+    const body = usuarioConta(id, {
+      email: 'semfoto@dazuvoz.example',
+      cpf: '11144477735',
+      nome: 'JULIANA PEREIRA COSTA',
+      senha: 'Senha@456',
+    });
     const wrong = await postJson(app, `${API}/conta`, { ...body, senha: 'outra' }, bearer(token));
     assert.equal(wrong.statusCode, 400);
     assert.equal(wrong.body, 'A senha não confere com a da conta.');
     const ok = await postJson(app, `${API}/conta`, body, bearer(token));
     assert.equal(ok.statusCode, 200, ok.body);
-    const sessao = (await postJson(app, `${API}/login`, { Email: 'semfoto@dazuvoz.example', Senha: 'Senha@456' })).json();
+    const sessao = (
+      await postJson(app, `${API}/login`, { Email: 'semfoto@dazuvoz.example', Senha: 'Senha@456' })
+    ).json();
     assert.match(sessao.fotoPerfil, /^api\/dazuvoz\/v1\/conta\/foto-perfil\//);
     assert.equal(sessao.idConta, JULIANA);
   });
@@ -156,14 +190,25 @@ describe('registration routes', () => {
     assert.equal((await app.inject({ method: 'GET', url: `${API}/conta/${MARIANA}` })).statusCode, 401);
     const other = await app.inject({ method: 'GET', url: `${API}/conta/${JULIANA}`, headers: bearer(token) });
     assert.equal(other.statusCode, 403);
-    const own = await app.inject({ method: 'GET', url: `${API}/conta/${MARIANA.toLowerCase()}`, headers: bearer(token) });
+    const own = await app.inject({
+      method: 'GET',
+      url: `${API}/conta/${MARIANA.toLowerCase()}`,
+      headers: bearer(token),
+    });
     assert.equal(own.json().genero, 'F');
     assert.equal(own.json().cep, '05435000');
     const put = await app.inject({
       method: 'PUT',
       url: `${API}/conta/${MARIANA}`,
       headers: { ...bearer(token), 'content-type': 'application/json' },
-      payload: JSON.stringify(usuarioConta('9A7C2E55B1D04F3C8E6A1B2C3D4E5F60', { email: 'cliente@dazuvoz.example', cpf: '52998224725', senha: 'Senha@123', telefone: '11900001111' })),
+      payload: JSON.stringify(
+        usuarioConta('9A7C2E55B1D04F3C8E6A1B2C3D4E5F60', {
+          email: 'cliente@dazuvoz.example',
+          cpf: '52998224725',
+          senha: 'Senha@123',
+          telefone: '11900001111',
+        }),
+      ),
     });
     assert.equal(put.statusCode, 200, put.body);
     const after = await app.inject({ method: 'GET', url: `${API}/conta/${MARIANA}`, headers: bearer(token) });
@@ -172,13 +217,19 @@ describe('registration routes', () => {
 });
 
 describe('state and municipality lists', () => {
-  it('lists the 27 states with IBGE codes and a state\'s municipalities', async () => {
+  it("lists the 27 states with IBGE codes and a state's municipalities", async () => {
     const estados = (await app.inject({ method: 'GET', url: `${API}/municipio/lista-estados` })).json();
     assert.equal(estados.length, 27);
-    assert.deepEqual(estados.find((e: { uf: string }) => e.uf === 'SP'), { codigo_UF: 35, uf: 'SP', nome: 'São Paulo' });
+    assert.deepEqual(
+      estados.find((e: { uf: string }) => e.uf === 'SP'),
+      { codigo_UF: 35, uf: 'SP', nome: 'São Paulo' },
+    );
     const sp = (await app.inject({ method: 'GET', url: `${API}/municipio/lista-municipios/35` })).json();
     assert.equal(sp.length, 645);
-    assert.deepEqual(sp.find((m: { nome: string }) => m.nome === 'Embu-Guaçu'), { codigo_Ibge: '3515103', nome: 'Embu-Guaçu' });
+    assert.deepEqual(
+      sp.find((m: { nome: string }) => m.nome === 'Embu-Guaçu'),
+      { codigo_Ibge: '3515103', nome: 'Embu-Guaçu' },
+    );
     assert.equal((await app.inject({ method: 'GET', url: `${API}/municipio/lista-municipios/99` })).statusCode, 404);
     const bad = await app.inject({ method: 'GET', url: `${API}/municipio/lista-municipios/SP` });
     assert.equal(bad.statusCode, 400);
@@ -188,42 +239,88 @@ describe('state and municipality lists', () => {
 
 describe('address book', () => {
   function novo(overrides: Record<string, unknown> = {}) {
-    return { Endereco: 'Rua da Assembleia', Numero: '10', Complemento: 'Sala 2', Cep: '20031170', Cidade: 'Rio de Janeiro', Bairro: 'Centro', Estado: 'RJ', PontoReferencia: '', idConta: MARIANA, ...overrides };
+    return {
+      Endereco: 'Rua da Assembleia',
+      Numero: '10',
+      Complemento: 'Sala 2',
+      Cep: '20031170',
+      Cidade: 'Rio de Janeiro',
+      Bairro: 'Centro',
+      Estado: 'RJ',
+      PontoReferencia: '',
+      idConta: MARIANA,
+      ...overrides,
+    };
   }
 
-  it('adds, lists, edits and deletes the caller\'s addresses', async () => {
+  it("adds, lists, edits and deletes the caller's addresses", async () => {
     const token = await signIn('cliente@dazuvoz.example', 'Senha@123');
     const added = await postJson(app, `${API}/endereco`, novo(), bearer(token));
     assert.equal(added.statusCode, 200, added.body);
-    const list = (await app.inject({ method: 'GET', url: `${API}/endereco/${MARIANA}`, headers: bearer(token) })).json();
-    assert.deepEqual(list.map((e: { cidade: string }) => e.cidade), ['São Paulo', 'Rio de Janeiro']);
+    const list = (
+      await app.inject({ method: 'GET', url: `${API}/endereco/${MARIANA}`, headers: bearer(token) })
+    ).json();
+    assert.deepEqual(
+      list.map((e: { cidade: string }) => e.cidade),
+      ['São Paulo', 'Rio de Janeiro'],
+    );
 
     const edit = await app.inject({
       method: 'PUT',
       url: `${API}/endereco/${MARIANA}`,
       headers: { ...bearer(token), 'content-type': 'application/json' },
-      payload: JSON.stringify({ endereco: 'Rua da Assembleia', numero: '12', complemento: '', cep: '20.031-170', cidade: 'Rio de Janeiro', bairro: 'Centro', estado: 'RJ', pontoReferencia: 'Edifício', idConta: MARIANA }),
+      payload: JSON.stringify({
+        endereco: 'Rua da Assembleia',
+        numero: '12',
+        complemento: '',
+        cep: '20.031-170',
+        cidade: 'Rio de Janeiro',
+        bairro: 'Centro',
+        estado: 'RJ',
+        pontoReferencia: 'Edifício',
+        idConta: MARIANA,
+      }),
     });
     assert.equal(edit.statusCode, 200, edit.body);
     assert.equal(edit.json().id, added.json().id);
     assert.equal(edit.json().cep, '20031170');
 
-    const del = await app.inject({ method: 'DELETE', url: `${API}/endereco/${added.json().id}`, headers: bearer(token) });
+    const del = await app.inject({
+      method: 'DELETE',
+      url: `${API}/endereco/${added.json().id}`,
+      headers: bearer(token),
+    });
     assert.equal(del.statusCode, 200);
-    const after = (await app.inject({ method: 'GET', url: `${API}/endereco/${MARIANA}`, headers: bearer(token) })).json();
+    const after = (
+      await app.inject({ method: 'GET', url: `${API}/endereco/${MARIANA}`, headers: bearer(token) })
+    ).json();
     assert.equal(after.length, 1);
-    const gone = await app.inject({ method: 'DELETE', url: `${API}/endereco/${added.json().id}`, headers: bearer(token) });
+    const gone = await app.inject({
+      method: 'DELETE',
+      url: `${API}/endereco/${added.json().id}`,
+      headers: bearer(token),
+    });
     assert.equal(gone.statusCode, 404);
   });
 
-  it('keeps another account\'s addresses out of reach', async () => {
+  it("keeps another account's addresses out of reach", async () => {
     const juliana = await signIn('semfoto@dazuvoz.example', 'Senha@456');
     assert.equal((await app.inject({ method: 'GET', url: `${API}/endereco/${MARIANA}` })).statusCode, 401);
-    assert.equal((await app.inject({ method: 'GET', url: `${API}/endereco/${MARIANA}`, headers: bearer(juliana) })).statusCode, 403);
+    assert.equal(
+      (await app.inject({ method: 'GET', url: `${API}/endereco/${MARIANA}`, headers: bearer(juliana) })).statusCode,
+      403,
+    );
     assert.equal((await postJson(app, `${API}/endereco`, novo(), bearer(juliana))).statusCode, 403);
-    const del = await app.inject({ method: 'DELETE', url: `${API}/endereco/7C1D9E2A-3B4F-4A5C-8D6E-1F2A3B4C5D60`, headers: bearer(juliana) });
+    const del = await app.inject({
+      method: 'DELETE',
+      url: `${API}/endereco/7C1D9E2A-3B4F-4A5C-8D6E-1F2A3B4C5D60`,
+      headers: bearer(juliana),
+    });
     assert.equal(del.statusCode, 403);
-    assert.deepEqual((await app.inject({ method: 'GET', url: `${API}/endereco/${JULIANA}`, headers: bearer(juliana) })).json(), []);
+    assert.deepEqual(
+      (await app.inject({ method: 'GET', url: `${API}/endereco/${JULIANA}`, headers: bearer(juliana) })).json(),
+      [],
+    );
   });
 
   it('refuses bad address bodies with a reason', async () => {
@@ -247,8 +344,16 @@ describe('postal-code lookup and geocoder', () => {
     const known = await app.inject({ method: 'GET', url: '/ws/01310100/json/' });
     assert.equal(known.statusCode, 200);
     assert.deepEqual(
-      (({ logradouro, complemento, bairro, localidade, uf }) => ({ logradouro, complemento, bairro, localidade, uf }))(known.json()),
-      { logradouro: 'Avenida Paulista', complemento: 'de 612 a 1510 - lado par', bairro: 'Bela Vista', localidade: 'São Paulo', uf: 'SP' },
+      (({ logradouro, complemento, bairro, localidade, uf }) => ({ logradouro, complemento, bairro, localidade, uf }))(
+        known.json(),
+      ),
+      {
+        logradouro: 'Avenida Paulista',
+        complemento: 'de 612 a 1510 - lado par',
+        bairro: 'Bela Vista',
+        localidade: 'São Paulo',
+        uf: 'SP',
+      },
     );
     assert.deepEqual((await app.inject({ method: 'GET', url: '/ws/99999999/json/' })).json(), { erro: true });
     assert.equal((await app.inject({ method: 'GET', url: '/ws/0131010/json/' })).statusCode, 400);
@@ -257,9 +362,18 @@ describe('postal-code lookup and geocoder', () => {
   });
 
   it('geocodes known addresses both ways, and finds nothing elsewhere', async () => {
-    const forward = await app.inject({ method: 'GET', url: `/geocoder/forward?endereco=${encodeURIComponent('Rua Harmonia, 245-Sao Paulo-SP')}&max=5&locale=pt-BR` });
-    assert.deepEqual(forward.json().map((l: { postalCode: string }) => l.postalCode), ['05435-000']);
-    const none = await app.inject({ method: 'GET', url: `/geocoder/forward?endereco=${encodeURIComponent('Rua Inexistente, 1-Lugar Nenhum-XX')}` });
+    const forward = await app.inject({
+      method: 'GET',
+      url: `/geocoder/forward?endereco=${encodeURIComponent('Rua Harmonia, 245-Sao Paulo-SP')}&max=5&locale=pt-BR`,
+    });
+    assert.deepEqual(
+      forward.json().map((l: { postalCode: string }) => l.postalCode),
+      ['05435-000'],
+    );
+    const none = await app.inject({
+      method: 'GET',
+      url: `/geocoder/forward?endereco=${encodeURIComponent('Rua Inexistente, 1-Lugar Nenhum-XX')}`,
+    });
     assert.deepEqual(none.json(), []);
     const reverse = await app.inject({ method: 'GET', url: '/geocoder/reverse?lat=-22.9779&lng=-43.1895&max=5' });
     assert.equal(reverse.json()[0].subLocality, 'Copacabana');

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import type { LogEntry } from '../src/traffic.ts';
 import { API, postJson, startApp } from './helpers.ts';
 
 let app: FastifyInstance;
@@ -29,7 +30,7 @@ const getIntro = (query = '') => app.inject({ url: `${API}/${INTRO}${query}` });
 async function log(path?: string) {
   const res = await app.inject({ url: '/__control/log', query: path ? { path } : {} });
   assert.equal(res.statusCode, 200);
-  return res.json() as Array<Record<string, any>>;
+  return res.json() as LogEntry[];
 }
 
 describe('injected failures', () => {
@@ -177,17 +178,14 @@ describe('request log', () => {
     const [banners, rejected, malformed] = entries;
     assert.ok(banners.seq < rejected.seq && rejected.seq < malformed.seq);
     const { seq: _seq, time, ...rest } = banners;
-    assert.deepEqual(
-      rest,
-      {
-        path: 'publicidade/listar-publicidades/Zolu?v=2',
-        url: `${API}/publicidade/listar-publicidades/Zolu?v=2`,
-        method: 'GET',
-        headers: { accept: 'application/json' },
-        body: null,
-        status: 200,
-      },
-    );
+    assert.deepEqual(rest, {
+      path: 'publicidade/listar-publicidades/Zolu?v=2',
+      url: `${API}/publicidade/listar-publicidades/Zolu?v=2`,
+      method: 'GET',
+      headers: { accept: 'application/json' },
+      body: null,
+      status: 200,
+    });
     assert.ok(!Number.isNaN(Date.parse(time)));
     assert.equal(rejected.headers.authorization, 'Bearer tk');
     assert.equal(rejected.headers['content-type'], 'application/json');

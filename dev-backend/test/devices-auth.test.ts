@@ -10,7 +10,13 @@ beforeEach(async () => {
 afterEach(() => app.close());
 
 const url = `${API}/Devices/register-token`;
-const DEVICE = { token: 'player-1', uuid: 'aparelho-1', modelo: 'Pixel 8', plataforma: 'android', aplicativo: 'zolu-usuario' };
+const DEVICE = {
+  token: 'player-1',
+  uuid: 'aparelho-1',
+  modelo: 'Pixel 8',
+  plataforma: 'android',
+  aplicativo: 'zolu-usuario',
+};
 
 async function signIn(Email: string, Senha: string) {
   const res = await postJson(app, `${API}/login`, { Email, Senha });

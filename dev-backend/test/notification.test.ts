@@ -32,7 +32,10 @@ function markRead(id: string, headers: Record<string, string> = {}) {
 describe('notification/todas-notificacoes-zolu', () => {
   it('gives a guest the broadcast notices only, newest first', async () => {
     const notices = await list();
-    assert.deepEqual(notices.map((n) => n.tipoMensagem), ['Novidade no app', 'Promoção de fim de ano']);
+    assert.deepEqual(
+      notices.map((n) => n.tipoMensagem),
+      ['Novidade no app', 'Promoção de fim de ano'],
+    );
     assert.ok(notices.every((n) => n.lida === false));
   });
 
@@ -47,7 +50,10 @@ describe('notification/todas-notificacoes-zolu', () => {
   });
 
   it('answers 401 to a bad token instead of treating it as a guest', async () => {
-    const res = await app.inject({ url: `${API}/notification/todas-notificacoes-zolu`, headers: { authorization: 'Bearer velho' } });
+    const res = await app.inject({
+      url: `${API}/notification/todas-notificacoes-zolu`,
+      headers: { authorization: 'Bearer velho' },
+    });
     assert.equal(res.statusCode, 401);
   });
 });
@@ -64,7 +70,10 @@ describe('notification/marcar-notificacao-como-lida', () => {
     assert.equal(notices.find((n) => n.id === MARIANA_PEDIDO)?.lida, true);
     // A broadcast is read per account.
     assert.equal(notices.find((n) => n.id === BROADCAST)?.lida, true);
-    assert.equal((await list(await tokenOf('semfoto@dazuvoz.example', 'Senha@456'))).find((n) => n.id === BROADCAST)?.lida, false);
+    assert.equal(
+      (await list(await tokenOf('semfoto@dazuvoz.example', 'Senha@456'))).find((n) => n.id === BROADCAST)?.lida,
+      false,
+    );
   });
 
   it('refuses guests, stale tokens, unknown ids and notices of another account', async () => {
@@ -75,7 +84,8 @@ describe('notification/marcar-notificacao-como-lida', () => {
       [headers, 'A1B2C3D4-9999-4E5F-8A9B-0C1D2E3F4A99', 404],
       [headers, JULIANA_CADASTRO, 403],
     ];
-    for (const [h, id, status] of cases) assert.equal((await markRead(id, h)).statusCode, status, `${id} ${JSON.stringify(h)}`);
+    for (const [h, id, status] of cases)
+      assert.equal((await markRead(id, h)).statusCode, status, `${id} ${JSON.stringify(h)}`);
     const juliana = await list(await tokenOf('semfoto@dazuvoz.example', 'Senha@456'));
     assert.equal(juliana.find((n) => n.id === JULIANA_CADASTRO)?.lida, false);
   });

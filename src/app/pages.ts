@@ -20,17 +20,25 @@ export const PAGES: Record<string, Loader> = {
   TabsRodapeComponent: () => import('../components/tabs-rodape/tabs-rodape').then((m) => m.TabsRodapeComponent),
   ServicosZoluPage: () => import('../pages/servicos-zolu/servicos-zolu').then((m) => m.ServicosZoluPage),
   DetalheServicoPage: () => import('../pages/detalhe-servico/detalhe-servico').then((m) => m.DetalheServicoPage),
-  VorelHotelGeneroPage: () => import('../pages/vorel-hotel-genero/vorel-hotel-genero').then((m) => m.VorelHotelGeneroPage),
-  VorelHotelSelecionaEnderecoPage: () => import('../pages/vorel-hotel-seleciona-endereco/vorel-hotel-seleciona-endereco').then((m) => m.VorelHotelSelecionaEnderecoPage),
-  VorelHotelServicosPage: () => import('../pages/vorel-hotel-servicos/vorel-hotel-servicos').then((m) => m.VorelHotelServicosPage),
+  VorelHotelGeneroPage: () =>
+    import('../pages/vorel-hotel-genero/vorel-hotel-genero').then((m) => m.VorelHotelGeneroPage),
+  VorelHotelSelecionaEnderecoPage: () =>
+    import('../pages/vorel-hotel-seleciona-endereco/vorel-hotel-seleciona-endereco').then(
+      (m) => m.VorelHotelSelecionaEnderecoPage,
+    ),
+  VorelHotelServicosPage: () =>
+    import('../pages/vorel-hotel-servicos/vorel-hotel-servicos').then((m) => m.VorelHotelServicosPage),
   MarketPlacePage: () => import('../pages/market-place/market-place').then((m) => m.MarketPlacePage),
   ServicosPremiumPage: () => import('../pages/servicos-premium/servicos-premium').then((m) => m.ServicosPremiumPage),
-  DetalheServicoPremiumPage: () => import('../pages/detalhe-servico-premium/detalhe-servico-premium').then((m) => m.DetalheServicoPremiumPage),
+  DetalheServicoPremiumPage: () =>
+    import('../pages/detalhe-servico-premium/detalhe-servico-premium').then((m) => m.DetalheServicoPremiumPage),
   PromocoesPage: () => import('../pages/promocoes/promocoes').then((m) => m.PromocoesPage),
   CriarContaPage: () => import('../pages/criar-conta/criar-conta').then((m) => m.CriarContaPage),
   ListaEnderecosPage: () => import('../pages/lista-enderecos/lista-enderecos').then((m) => m.ListaEnderecosPage),
-  AdicionarNovoEnderecoPage: () => import('../pages/adicionar-novo-endereco/adicionar-novo-endereco').then((m) => m.AdicionarNovoEnderecoPage),
+  AdicionarNovoEnderecoPage: () =>
+    import('../pages/adicionar-novo-endereco/adicionar-novo-endereco').then((m) => m.AdicionarNovoEnderecoPage),
   EditarEnderecoPage: () => import('../pages/editar-endereco/editar-endereco').then((m) => m.EditarEnderecoPage),
   ModalEnderecoPage: () => import('../shared/templates/modal-endereco/modal-endereco').then((m) => m.ModalEnderecoPage),
-  ContaEnderecosPage: () => import('../shared/templates/conta-enderecos/conta-enderecos').then((m) => m.ContaEnderecosPage),
+  ContaEnderecosPage: () =>
+    import('../shared/templates/conta-enderecos/conta-enderecos').then((m) => m.ContaEnderecosPage),
 };

@@ -25,8 +25,7 @@ export const APPCONST = {
   toastTimer: 5000,
   tituloNotificacao: 'DazuVoz',
   titleEmpty: '',
-  erroConexaoInternet:
-    'Ocorreu um erro.Verifique sua conexão com a internet ou tente novamente mais tarde',
+  erroConexaoInternet: 'Ocorreu um erro.Verifique sua conexão com a internet ou tente novamente mais tarde',
   errorAlerts: {
     errorToken: 'Erro ao gerar token',
   },

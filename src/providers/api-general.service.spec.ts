@@ -27,12 +27,28 @@ describe('APiGeneralService', () => {
   });
 
   it.each([
-    ['TodasNotificaoesZolu', (api: APiGeneralService) => api.TodasNotificaoesZolu(), 'notification/todas-notificacoes-zolu'],
-    ['ListarServicos', (api: APiGeneralService) => api.ListarServicos(EMPRESAS.ZOLU, 'F'), `servicos/lista-servicos/${EMPRESAS.ZOLU}/F`],
+    [
+      'TodasNotificaoesZolu',
+      (api: APiGeneralService) => api.TodasNotificaoesZolu(),
+      'notification/todas-notificacoes-zolu',
+    ],
+    [
+      'ListarServicos',
+      (api: APiGeneralService) => api.ListarServicos(EMPRESAS.ZOLU, 'F'),
+      `servicos/lista-servicos/${EMPRESAS.ZOLU}/F`,
+    ],
     ['enderecosVorelHotel', (api: APiGeneralService) => api.enderecosVorelHotel(), 'endereco/enderecos-vorel-hotel/'],
     ['ListaEmpresasZoluSalao', (api: APiGeneralService) => api.ListaEmpresasZoluSalao(), 'zolu-salao/listar-empresas'],
-    ['ListaServicosAtendimentoSalao', (api: APiGeneralService) => api.ListaServicosAtendimentoSalao(SALAO), `zolu-salao/lista-servicos-atendimento-salao/${SALAO}`],
-    ['ListaServicosAtendimentoDelivery', (api: APiGeneralService) => api.ListaServicosAtendimentoDelivery(SALAO), `zolu-salao/lista-servicos-atendimento-delivery/${SALAO}`],
+    [
+      'ListaServicosAtendimentoSalao',
+      (api: APiGeneralService) => api.ListaServicosAtendimentoSalao(SALAO),
+      `zolu-salao/lista-servicos-atendimento-salao/${SALAO}`,
+    ],
+    [
+      'ListaServicosAtendimentoDelivery',
+      (api: APiGeneralService) => api.ListaServicosAtendimentoDelivery(SALAO),
+      `zolu-salao/lista-servicos-atendimento-delivery/${SALAO}`,
+    ],
   ])('%s GETs its path under the base with single slashes', async (_name, call, path) => {
     const { api, ctrl } = setup();
     const answer = call(api);
@@ -45,7 +61,9 @@ describe('APiGeneralService', () => {
   it('hands a failed notification list back unchanged', async () => {
     const { api, ctrl } = setup();
     const answer = api.TodasNotificaoesZolu();
-    ctrl.expectOne(`${API}notification/todas-notificacoes-zolu`).flush('Erro interno do servidor.', { status: 500, statusText: 'x' });
+    ctrl
+      .expectOne(`${API}notification/todas-notificacoes-zolu`)
+      .flush('Erro interno do servidor.', { status: 500, statusText: 'x' });
     await expect(answer).rejects.toMatchObject({ status: 500, error: 'Erro interno do servidor.' });
   });
 });

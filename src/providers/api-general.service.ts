@@ -19,7 +19,9 @@ export class APiGeneralService {
   }
 
   MarcarNotificcaoLida(IdNotificacao: string): Promise<unknown> {
-    return firstValueFrom(this.http.post(joinUrl(ZoluProviderApi.urlPush, 'marcar-notificacao-como-lida', IdNotificacao), null));
+    return firstValueFrom(
+      this.http.post(joinUrl(ZoluProviderApi.urlPush, 'marcar-notificacao-como-lida', IdNotificacao), null),
+    );
   }
 
   ListarServicos(idEmpresa: string, genero: string): Promise<TipoServicoCatalogo[] | null> {

@@ -14,7 +14,10 @@ describe('great-circle distance', () => {
   });
 
   it('does not depend on the direction', () => {
-    expect(CalculaDistancia(-23.55, -46.63, -22.9, -43.17)).toBeCloseTo(CalculaDistancia(-22.9, -43.17, -23.55, -46.63), 9);
+    expect(CalculaDistancia(-23.55, -46.63, -22.9, -43.17)).toBeCloseTo(
+      CalculaDistancia(-22.9, -43.17, -23.55, -46.63),
+      9,
+    );
   });
 });
 
@@ -23,7 +26,15 @@ describe('location service', () => {
     const calls: Array<[string, ...unknown[]]> = [];
     TestBed.configureTestingModule({
       providers: [
-        { provide: PositionService, useValue: { getCurrentPosition: async (o: unknown) => (calls.push(['position', o]), { coords: { latitude: 1, longitude: 2 } }) } },
+        {
+          provide: PositionService,
+          useValue: {
+            getCurrentPosition: async (o: unknown) => (
+              calls.push(['position', o]),
+              { coords: { latitude: 1, longitude: 2 } }
+            ),
+          },
+        },
         {
           provide: GeocoderService,
           useValue: {
@@ -54,9 +65,11 @@ describe('location service', () => {
     ]);
   });
 
-  it('hands on the geocoder\'s answer and its failure unchanged', async () => {
+  it("hands on the geocoder's answer and its failure unchanged", async () => {
     const lugar = { latitude: 1, longitude: 2, thoroughfare: 'Rua A' };
-    expect(await setup({ reverse: [lugar, { latitude: 3, longitude: 4 }] }).service.reverseGeocodeZolu(1, 2)).toBe(lugar);
+    expect(await setup({ reverse: [lugar, { latitude: 3, longitude: 4 }] }).service.reverseGeocodeZolu(1, 2)).toBe(
+      lugar,
+    );
     TestBed.resetTestingModule();
     const failure = new Error('Geocodificador indisponível');
     await expect(setup({ reverse: failure }).service.reverseGeocode(1, 2)).rejects.toBe(failure);

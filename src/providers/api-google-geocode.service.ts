@@ -51,7 +51,12 @@ export class ApiGoogleGeoCodeService {
     return lugares[0];
   }
 
-  CalculaDistancia(latitudeOrigem: number, longitudeOrigem: number, latitudeDestino: number, longitudeDestino: number): number {
+  CalculaDistancia(
+    latitudeOrigem: number,
+    longitudeOrigem: number,
+    latitudeDestino: number,
+    longitudeDestino: number,
+  ): number {
     return CalculaDistancia(latitudeOrigem, longitudeOrigem, latitudeDestino, longitudeDestino);
   }
 }

@@ -23,7 +23,12 @@ class MemoryStore implements KeyValueStore {
   }
 }
 
-const servico = (id: string): ServicoSalao => ({ id, nomeServico: `Serviço ${id}`, valorServico: 50, descricaoServico: '' });
+const servico = (id: string): ServicoSalao => ({
+  id,
+  nomeServico: `Serviço ${id}`,
+  valorServico: 50,
+  descricaoServico: '',
+});
 
 function setup(store = new MemoryStore()) {
   TestBed.configureTestingModule({ providers: [{ provide: APP_STORAGE, useValue: store }] });
@@ -63,7 +68,13 @@ describe('UserService', () => {
   });
 
   it.each([
-    { name: 'a record added twice stays twice, one removal leaves one', start: ['A'], add: ['A'], remove: ['A'], left: ['A'] },
+    {
+      name: 'a record added twice stays twice, one removal leaves one',
+      start: ['A'],
+      add: ['A'],
+      remove: ['A'],
+      left: ['A'],
+    },
     { name: 'removing A from A, B, A leaves B, A', start: ['A', 'B'], add: ['A'], remove: ['A'], left: ['B', 'A'] },
     { name: 'removing a record that is not there changes nothing', start: ['A'], add: [], remove: ['Z'], left: ['A'] },
   ])('salon cart: $name', async ({ start, add, remove, left }) => {

@@ -6,10 +6,18 @@ const plain: PageErrorTexts = { generic: 'Falhou.', unauthorized: 'Sua sessão e
 
 describe('chooseErrorText', () => {
   it.each([
-    { texts: home, error: { status: 400, error: 'Texto do servidor', message: 'Http failure' }, shown: 'Texto do servidor' },
+    {
+      texts: home,
+      error: { status: 400, error: 'Texto do servidor', message: 'Http failure' },
+      shown: 'Texto do servidor',
+    },
     { texts: home, error: { status: 400, error: null, message: 'Http failure 400' }, shown: 'Http failure 400' },
     { texts: home, error: { status: 400, error: { text: 'corpo em texto' } }, shown: 'corpo em texto' },
-    { texts: { ...home, badRequest: 'message' as const }, error: { status: 400, error: 'corpo', message: 'msg' }, shown: 'msg' },
+    {
+      texts: { ...home, badRequest: 'message' as const },
+      error: { status: 400, error: 'corpo', message: 'msg' },
+      shown: 'msg',
+    },
     { texts: home, error: { status: 0 }, shown: OFFLINE },
     { texts: plain, error: { status: 0 }, shown: 'Falhou.' },
     { texts: plain, error: { status: 401 }, shown: 'Sua sessão expirou, é necessário logar novamente.' },

@@ -47,7 +47,21 @@ const obrigatorio = (max: number, nome: string) =>
 
 const usuarioContaSchema = {
   type: 'object',
-  required: ['nome', 'cpf', 'telefone', 'email', 'senha', 'customerIdIugu', 'genero', 'endereco', 'cep', 'numero', 'cidade', 'estado', 'dataFotoPerfil'],
+  required: [
+    'nome',
+    'cpf',
+    'telefone',
+    'email',
+    'senha',
+    'customerIdIugu',
+    'genero',
+    'endereco',
+    'cep',
+    'numero',
+    'cidade',
+    'estado',
+    'dataFotoPerfil',
+  ],
   properties: {
     nome: obrigatorio(200, 'o nome'),
     cpf: { type: 'string', pattern: '^\\d{11}$', 'x-erro': 'O CPF deve ter 11 dígitos.' },
@@ -69,7 +83,11 @@ const usuarioContaSchema = {
       type: 'object',
       required: ['imagemBase64'],
       properties: {
-        imagemBase64: { type: 'string', pattern: '^[A-Za-z0-9+/]*={0,2}$', 'x-erro': 'A foto deve ser um JPEG em Base64.' },
+        imagemBase64: {
+          type: 'string',
+          pattern: '^[A-Za-z0-9+/]*={0,2}$',
+          'x-erro': 'A foto deve ser um JPEG em Base64.',
+        },
       },
     },
   },
@@ -161,7 +179,11 @@ const routes: FastifyPluginAsync = async (app) => {
     '/conta/verifica-email-existente',
     {
       schema: {
-        body: { type: 'object', required: ['email'], properties: { email: { type: 'string', minLength: 1, maxLength: 254 } } },
+        body: {
+          type: 'object',
+          required: ['email'],
+          properties: { email: { type: 'string', minLength: 1, maxLength: 254 } },
+        },
       },
     },
     async (request) => {

@@ -23,38 +23,34 @@ const deviceInfoSchema = {
 } as const;
 
 const routes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: DeviceInfo }>(
-    '/Devices/register-token',
-    { schema: { body: deviceInfoSchema } },
-    async (request) => {
-      const { token, uuid, modelo, plataforma, aplicativo, idConta } = request.body;
-      if (aplicativo !== APLICATIVO) throw new HttpError(400, 'Aplicativo desconhecido.');
-      // A guest may register without a token; a token sent must be live, and an account id
-      // may only be claimed by that account, so nobody can divert another customer's pushes.
-      const conta = optionalAccount(request);
-      if (idConta !== '') {
-        if (!conta) throw new HttpError(401, SEM_TOKEN);
-        if (conta.idConta.toUpperCase() !== idConta.toUpperCase()) {
-          throw new HttpError(403, 'O aparelho só pode ser registrado para a conta que entrou.');
-        }
+  app.post<{ Body: DeviceInfo }>('/Devices/register-token', { schema: { body: deviceInfoSchema } }, async (request) => {
+    const { token, uuid, modelo, plataforma, aplicativo, idConta } = request.body;
+    if (aplicativo !== APLICATIVO) throw new HttpError(400, 'Aplicativo desconhecido.');
+    // A guest may register without a token; a token sent must be live, and an account id
+    // may only be claimed by that account, so nobody can divert another customer's pushes.
+    const conta = optionalAccount(request);
+    if (idConta !== '') {
+      if (!conta) throw new HttpError(401, SEM_TOKEN);
+      if (conta.idConta.toUpperCase() !== idConta.toUpperCase()) {
+        throw new HttpError(403, 'O aparelho só pode ser registrado para a conta que entrou.');
       }
-      const authorization = request.headers.authorization ?? null;
-      const record = {
-        token,
-        uuid,
-        modelo,
-        plataforma,
-        aplicativo,
-        idConta,
-        registeredAt: new Date().toISOString(),
-        authorization,
-        contaDoToken: conta?.idConta ?? null,
-      };
-      const state = store.state.devices;
-      state.dispositivos = state.dispositivos.filter((d) => d.uuid !== uuid).concat(record);
-      return true;
-    },
-  );
+    }
+    const authorization = request.headers.authorization ?? null;
+    const record = {
+      token,
+      uuid,
+      modelo,
+      plataforma,
+      aplicativo,
+      idConta,
+      registeredAt: new Date().toISOString(),
+      authorization,
+      contaDoToken: conta?.idConta ?? null,
+    };
+    const state = store.state.devices;
+    state.dispositivos = state.dispositivos.filter((d) => d.uuid !== uuid).concat(record);
+    return true;
+  });
 };
 
 export default { prefix: API_PREFIX, routes } satisfies RouteFamily;

@@ -89,8 +89,9 @@ function addressToEdit(enderecos: ContaEndereco[], body: EnderecoConta): ContaEn
 }
 
 const routes: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { idConta: string } }>('/endereco/:idConta', async (request) =>
-    ownAccount(request, request.params.idConta).enderecos,
+  app.get<{ Params: { idConta: string } }>(
+    '/endereco/:idConta',
+    async (request) => ownAccount(request, request.params.idConta).enderecos,
   );
 
   app.post<{ Body: NovoEndereco }>('/endereco', { schema: { body: novoEnderecoSchema } }, async (request) => {
@@ -117,7 +118,8 @@ const routes: FastifyPluginAsync = async (app) => {
     async (request) => {
       const body = request.body;
       const conta = ownAccount(request, request.params.idConta);
-      if (!sameId(body.idConta, conta.idConta)) throw new HttpError(400, 'O idConta do corpo difere do endereço pedido.');
+      if (!sameId(body.idConta, conta.idConta))
+        throw new HttpError(400, 'O idConta do corpo difere do endereço pedido.');
       const endereco = addressToEdit(conta.enderecos, body);
       Object.assign(endereco, {
         endereco: body.endereco,

@@ -10,7 +10,11 @@ const RAIO_METROS = 500;
 
 // Query values arrive as text.
 const decimal = (nome: string) =>
-  ({ type: 'string', pattern: '^-?\\d{1,3}(\\.\\d+)?$', 'x-erro': `O parâmetro ${nome} deve ser um número em graus.` }) as const;
+  ({
+    type: 'string',
+    pattern: '^-?\\d{1,3}(\\.\\d+)?$',
+    'x-erro': `O parâmetro ${nome} deve ser um número em graus.`,
+  }) as const;
 const comuns = {
   max: { type: 'string', pattern: '^[1-9]\\d?$', 'x-erro': 'O parâmetro max deve ser um número de 1 a 99.' },
   locale: { type: 'string', maxLength: 35 },
@@ -36,7 +40,9 @@ function distancia(aLat: number, aLng: number, bLat: number, bLng: number): numb
 // A text matches a place when it names the place's street and its city.
 function matches(texto: string, lugar: Lugar): boolean {
   const alvo = ` ${normalise(texto)} `;
-  return alvo.includes(` ${normalise(lugar.thoroughfare)} `) && alvo.includes(` ${normalise(lugar.subAdministrativeArea)} `);
+  return (
+    alvo.includes(` ${normalise(lugar.thoroughfare)} `) && alvo.includes(` ${normalise(lugar.subAdministrativeArea)} `)
+  );
 }
 
 function limit(max: string | undefined): number {

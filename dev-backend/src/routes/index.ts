@@ -15,4 +15,20 @@ import viacep from './viacep.ts';
 import geocoder from './geocoder.ts';
 import type { RouteFamily } from './family.ts';
 
-export const families: RouteFamily[] = [servicos, publicidade, devices, login, notification, zoluSalao, vorelHotel, promocoes, pushRelay, conta, municipio, endereco, iugu, viacep, geocoder];
+export const families: RouteFamily[] = [
+  servicos,
+  publicidade,
+  devices,
+  login,
+  notification,
+  zoluSalao,
+  vorelHotel,
+  promocoes,
+  pushRelay,
+  conta,
+  municipio,
+  endereco,
+  iugu,
+  viacep,
+  geocoder,
+];

@@ -42,29 +42,35 @@ function gatewayErrors(body: CustomerIugu): Record<string, string[]> {
   if (!EMAIL.test(body.Email.trim())) add('email', 'não é válido');
   const documento = body.CpfCnpj;
   if (documento === '') add('cpf_cnpj', 'não pode ficar em branco');
-  const valido = /^\d{11}$/.test(documento) ? isValidCpf(documento) : /^\d{14}$/.test(documento) && isValidCnpj(documento);
+  const valido = /^\d{11}$/.test(documento)
+    ? isValidCpf(documento)
+    : /^\d{14}$/.test(documento) && isValidCnpj(documento);
   if (!valido) add('cpf_cnpj', 'não é válido');
   return errors;
 }
 
 const routes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: CustomerIugu }>('/iugu/criar-conta-iugu', { schema: { body: customerSchema } }, async (request, reply) => {
-    const errors = gatewayErrors(request.body);
-    if (Object.keys(errors).length > 0) return reply.code(400).send({ Errors: errors });
-    const { Name, Email, CpfCnpj, notes, PhonePrefix, Phone } = request.body;
-    const cliente: ClienteIugu = {
-      id: randomBytes(16).toString('hex').toUpperCase(),
-      email: Email,
-      name: Name,
-      cpf_cnpj: CpfCnpj,
-      phone_prefix: String(PhonePrefix),
-      phone: String(Phone),
-      notes,
-      created_at: new Date().toISOString(),
-    };
-    store.state.iugu.clientes.push(cliente);
-    return cliente;
-  });
+  app.post<{ Body: CustomerIugu }>(
+    '/iugu/criar-conta-iugu',
+    { schema: { body: customerSchema } },
+    async (request, reply) => {
+      const errors = gatewayErrors(request.body);
+      if (Object.keys(errors).length > 0) return reply.code(400).send({ Errors: errors });
+      const { Name, Email, CpfCnpj, notes, PhonePrefix, Phone } = request.body;
+      const cliente: ClienteIugu = {
+        id: randomBytes(16).toString('hex').toUpperCase(),
+        email: Email,
+        name: Name,
+        cpf_cnpj: CpfCnpj,
+        phone_prefix: String(PhonePrefix),
+        phone: String(Phone),
+        notes,
+        created_at: new Date().toISOString(),
+      };
+      store.state.iugu.clientes.push(cliente);
+      return cliente;
+    },
+  );
 };
 
 export default { prefix: API_PREFIX, routes } satisfies RouteFamily;

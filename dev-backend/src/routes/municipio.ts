@@ -30,9 +30,10 @@ const routes: FastifyPluginAsync = async (app) => {
     if (!/^\d{1,2}$/.test(codigo)) throw new HttpError(400, 'O código do estado deve ser um número.');
     const estado = ESTADOS.find((e) => e.codigo_UF === Number(codigo));
     if (!estado) throw new HttpError(404, 'Estado não encontrado.');
-    return getMunicipalities(estado.uf as Parameters<typeof getMunicipalities>[0]).map(
-      (m): MunicipioIbge => ({ codigo_Ibge: m.code, nome: m.name }),
-    );
+    return getMunicipalities(estado.uf as Parameters<typeof getMunicipalities>[0]).map((m): MunicipioIbge => ({
+      codigo_Ibge: m.code,
+      nome: m.name,
+    }));
   });
 };
 

@@ -13,13 +13,10 @@ const bannerSchema = {
 } as const;
 
 const routes: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { aplicativo: string } }>(
-    '/publicidade/listar-publicidades/:aplicativo',
-    async (request) => {
-      const lists = store.state.publicidade.porAplicativo;
-      return Object.hasOwn(lists, request.params.aplicativo) ? lists[request.params.aplicativo] : [];
-    },
-  );
+  app.get<{ Params: { aplicativo: string } }>('/publicidade/listar-publicidades/:aplicativo', async (request) => {
+    const lists = store.state.publicidade.porAplicativo;
+    return Object.hasOwn(lists, request.params.aplicativo) ? lists[request.params.aplicativo] : [];
+  });
 };
 
 const control: FastifyPluginAsync = async (app) => {

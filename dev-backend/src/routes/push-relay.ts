@@ -23,7 +23,11 @@ const routes: FastifyPluginAsync = async (app) => {
     const { playerId } = request.params;
     if (!/^[\w-]{1,100}$/.test(playerId)) throw new HttpError(400, 'Identificador de aparelho inválido.');
     reply.hijack();
-    reply.raw.writeHead(200, { 'content-type': 'text/event-stream', 'cache-control': 'no-cache', connection: 'keep-alive' });
+    reply.raw.writeHead(200, {
+      'content-type': 'text/event-stream',
+      'cache-control': 'no-cache',
+      connection: 'keep-alive',
+    });
     reply.raw.write(': ok\n\n');
     const set = listeners.get(playerId) ?? new Set<FastifyReply>();
     set.add(reply);
@@ -43,7 +47,11 @@ const control: FastifyPluginAsync = async (app) => {
         body: {
           type: 'object',
           required: ['playerId', 'body'],
-          properties: { playerId: { type: 'string', minLength: 1 }, title: { type: 'string' }, body: { type: 'string' } },
+          properties: {
+            playerId: { type: 'string', minLength: 1 },
+            title: { type: 'string' },
+            body: { type: 'string' },
+          },
         },
       },
     },

@@ -2,7 +2,14 @@ import type { ProdutoMarketPlace } from '../../pages/market-place/models/market-
 import { produtosDoSegmento } from './categoria-produto';
 
 const produto = (nome: string, id: unknown): ProdutoMarketPlace =>
-  ({ id: nome, linkImagem: '', linkProduto: '', nomeProduto: nome, valor: 10, categoria: { id, nomeCategoria: 'x' } }) as ProdutoMarketPlace;
+  ({
+    id: nome,
+    linkImagem: '',
+    linkProduto: '',
+    nomeProduto: nome,
+    valor: 10,
+    categoria: { id, nomeCategoria: 'x' },
+  }) as ProdutoMarketPlace;
 
 const GRUPO = [
   produto('base', '1'),

@@ -9,8 +9,22 @@ import { ListaProdutosComponent } from './lista-produtos';
 const GRUPO: IMarketPlace = {
   Empresa: 'Bela Pele',
   produtos: [
-    { id: '1', linkImagem: 'https://x.example/a.jpg', linkProduto: 'https://x.example/a', nomeProduto: 'Base', valor: 59.9, categoria: { id: '1', nomeCategoria: 'maquiagem' } },
-    { id: '2', linkImagem: 'https://x.example/b.jpg', linkProduto: 'https://x.example/b', nomeProduto: 'Sérum', valor: 89, categoria: { id: '2', nomeCategoria: 'tratamento' } },
+    {
+      id: '1',
+      linkImagem: 'https://x.example/a.jpg',
+      linkProduto: 'https://x.example/a',
+      nomeProduto: 'Base',
+      valor: 59.9,
+      categoria: { id: '1', nomeCategoria: 'maquiagem' },
+    },
+    {
+      id: '2',
+      linkImagem: 'https://x.example/b.jpg',
+      linkProduto: 'https://x.example/b',
+      nomeProduto: 'Sérum',
+      valor: 89,
+      categoria: { id: '2', nomeCategoria: 'tratamento' },
+    },
   ],
 };
 
@@ -19,10 +33,12 @@ registerLocaleData(localePt, 'pt-BR');
 describe('ListaProdutosComponent', () => {
   it('shows the heading and the products of the bound segment, following its changes', async () => {
     const browser = { open: vi.fn(async () => true) };
-    TestBed.configureTestingModule({ providers: [
+    TestBed.configureTestingModule({
+      providers: [
         { provide: InAppBrowserService, useValue: browser },
         { provide: LOCALE_ID, useValue: 'pt-BR' },
-      ], });
+      ],
+    });
     const fixture = TestBed.createComponent(ListaProdutosComponent);
     fixture.componentRef.setInput('Produto', GRUPO);
     await fixture.whenStable();

@@ -72,7 +72,12 @@ export class MenuLateralComponent implements OnInit {
   async onTakePicture(): Promise<void> {
     this.loading.display(this.localization.loading.enviandoArquivo);
     try {
-      const picture = await this.camera.getPicture({ quality: 100, targetWidth: 100, targetHeight: 100, allowEditing: true });
+      const picture = await this.camera.getPicture({
+        quality: 100,
+        targetWidth: 100,
+        targetHeight: 100,
+        allowEditing: true,
+      });
       this.photo = 'data:image/jpeg;base64,' + picture;
       this.loading.hide();
     } catch (error) {

@@ -10,7 +10,10 @@ import { RODAPE_FACE_GOOGLE } from './localization/rodape-face-google';
 @Component({
   selector: 'rodape-face-google',
   template: `
-    <div class="divisor"><span class="linha"></span><span>{{ localization.label.ou }}</span><span class="linha"></span></div>
+    <div class="divisor">
+      <span class="linha"></span><span>{{ localization.label.ou }}</span
+      ><span class="linha"></span>
+    </div>
     <div class="sociais" hidden>
       <ion-button fill="outline" (click)="loginFaceBook()">
         <ion-icon slot="start" name="logo-facebook"></ion-icon>{{ localization.label.facebook }}
@@ -20,7 +23,10 @@ import { RODAPE_FACE_GOOGLE } from './localization/rodape-face-google';
       </ion-button>
     </div>
     <p class="chamada">
-      {{ titleLink() }} <a class="link-rodape" (click)="onLogin()">{{ titleButton() }}</a>
+      {{ titleLink() }}
+      <a class="link-rodape" (click)="onLogin()" (keydown.enter)="onLogin()" tabindex="0" role="button">{{
+        titleButton()
+      }}</a>
     </p>
   `,
   styles: `

@@ -13,7 +13,14 @@ import { registerSwiper } from '../slider/swiper';
         <swiper-container pagination="true" autoplay-delay="5000" loop="true" observer="true">
           @for (publicidade of publicidades(); track $index) {
             <swiper-slide>
-              <img [src]="urlImage + publicidade.imagem" alt="" (click)="detalhePublicidade(publicidade)" />
+              <img
+                [src]="urlImage + publicidade.imagem"
+                alt=""
+                (click)="detalhePublicidade(publicidade)"
+                (keydown.enter)="detalhePublicidade(publicidade)"
+                tabindex="0"
+                role="button"
+              />
             </swiper-slide>
           }
         </swiper-container>

@@ -9,7 +9,9 @@ function setup() {
   const roots: unknown[] = [];
   const nav = { setRoot: async (component: unknown) => void roots.push(component) } as unknown as HTMLIonNavElement;
   TestBed.configureTestingModule({
-    providers: [{ provide: NavService, useValue: { component: async (name: string) => (name === 'PaginaA' ? PaginaA : null) } }],
+    providers: [
+      { provide: NavService, useValue: { component: async (name: string) => (name === 'PaginaA' ? PaginaA : null) } },
+    ],
   });
   class Frame extends TabFrame {
     readonly tabs: TabEntry[] = [

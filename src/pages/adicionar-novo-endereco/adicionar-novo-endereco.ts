@@ -39,7 +39,17 @@ function mensagem(error: unknown): string {
   selector: 'page-adicionar-novo-endereco',
   templateUrl: './adicionar-novo-endereco.html',
   styleUrl: './adicionar-novo-endereco.scss',
-  imports: [ReactiveFormsModule, MaskitoDirective, HeaderTitleComponent, IonContent, IonList, IonItem, IonLabel, IonInput, IonButton],
+  imports: [
+    ReactiveFormsModule,
+    MaskitoDirective,
+    HeaderTitleComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonButton,
+  ],
 })
 export class AdicionarNovoEnderecoPage implements OnInit {
   private readonly contas = inject(CriarContaService);
@@ -138,11 +148,20 @@ export class AdicionarNovoEnderecoPage implements OnInit {
   }
 
   private get textosSeletor(): TextosSeletor {
-    return { estado: this.localization.label.estado, cidade: this.localization.label.cidade, cancelar: this.localization.button.cancelar };
+    return {
+      estado: this.localization.label.estado,
+      cidade: this.localization.label.cidade,
+      cancelar: this.localization.button.cancelar,
+    };
   }
 
   async abreEstados(): Promise<void> {
-    const valor = await this.seletor.escolheEstado(this.estados(), this.estadoEscolhido, this.FormEndereco.controls.estado.value, this.textosSeletor);
+    const valor = await this.seletor.escolheEstado(
+      this.estados(),
+      this.estadoEscolhido,
+      this.FormEndereco.controls.estado.value,
+      this.textosSeletor,
+    );
     if (valor === undefined) return;
     this.estadoEscolhido = valor;
     await this.onSelecionarEstado(valor);

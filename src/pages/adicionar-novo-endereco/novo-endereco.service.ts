@@ -17,6 +17,8 @@ export class NovoEnderecoService {
 
   /** `cep` is the code's digits; it still goes in as one encoded segment. */
   ViaCep(cep: string): Promise<ViaCepEndereco | null> {
-    return firstValueFrom(this.http.get<ViaCepEndereco | null>(`${environment.baseUrlViaCep}${pathSegment(cep)}/json/`));
+    return firstValueFrom(
+      this.http.get<ViaCepEndereco | null>(`${environment.baseUrlViaCep}${pathSegment(cep)}/json/`),
+    );
   }
 }

@@ -1,5 +1,13 @@
 import { maskitoTransform } from '@maskito/core';
-import { MASCARAS, clienteIugu, comMascara, enderecoDoGeocoder, enderecoViaCep, partesDoValor, soDigitos } from './campos';
+import {
+  MASCARAS,
+  clienteIugu,
+  comMascara,
+  enderecoDoGeocoder,
+  enderecoViaCep,
+  partesDoValor,
+  soDigitos,
+} from './campos';
 
 describe('masks', () => {
   it.each([
@@ -27,10 +35,24 @@ describe('masks', () => {
 });
 
 describe('postal-code answer', () => {
-  const answer = { cep: '01310-100', logradouro: 'Avenida Paulista', complemento: '', bairro: 'Bela Vista', localidade: 'São Paulo', uf: 'SP', ibge: '3550308' };
+  const answer = {
+    cep: '01310-100',
+    logradouro: 'Avenida Paulista',
+    complemento: '',
+    bairro: 'Bela Vista',
+    localidade: 'São Paulo',
+    uf: 'SP',
+    ibge: '3550308',
+  };
 
   it('takes the five parts, empty ones included', () => {
-    expect(enderecoViaCep(answer)).toEqual({ logradouro: 'Avenida Paulista', complemento: '', bairro: 'Bela Vista', localidade: 'São Paulo', uf: 'SP' });
+    expect(enderecoViaCep(answer)).toEqual({
+      logradouro: 'Avenida Paulista',
+      complemento: '',
+      bairro: 'Bela Vista',
+      localidade: 'São Paulo',
+      uf: 'SP',
+    });
   });
 
   it.each([
@@ -44,7 +66,9 @@ describe('postal-code answer', () => {
 
 describe('gateway customer', () => {
   it('sends the tax number as digits and splits the phone into area code and number', () => {
-    expect(clienteIugu({ nome: 'BEATRIZ NUNES', email: 'b@x.example', cpf: '862.883.667-57', telefone: '(11)91234 5678' })).toEqual({
+    expect(
+      clienteIugu({ nome: 'BEATRIZ NUNES', email: 'b@x.example', cpf: '862.883.667-57', telefone: '(11)91234 5678' }),
+    ).toEqual({
       Name: 'BEATRIZ NUNES',
       Email: 'b@x.example',
       CpfCnpj: '86288366757',
@@ -84,12 +108,26 @@ describe('reverse-geocoded address', () => {
         postalCode: '05435-000',
         locality: 'ignored',
       }),
-    ).toEqual({ endereco: 'Rua Harmonia', cep: '05435-000', numero: '245', complemento: '', bairro: 'Vila Madalena', cidade: 'São Paulo', estado: 'SP' });
+    ).toEqual({
+      endereco: 'Rua Harmonia',
+      cep: '05435-000',
+      numero: '245',
+      complemento: '',
+      bairro: 'Vila Madalena',
+      cidade: 'São Paulo',
+      estado: 'SP',
+    });
   });
 
   it('leaves the fields of missing parts empty', () => {
     expect(enderecoDoGeocoder({ latitude: 0, longitude: 0, administrativeArea: 'RJ' })).toEqual({
-      endereco: '', cep: '', numero: '', complemento: '', bairro: '', cidade: '', estado: 'RJ',
+      endereco: '',
+      cep: '',
+      numero: '',
+      complemento: '',
+      bairro: '',
+      cidade: '',
+      estado: 'RJ',
     });
   });
 });

@@ -47,13 +47,43 @@ async function next(ctrl: HttpTestingController, url: string): Promise<TestReque
 
 describe('account client', () => {
   it.each([
-    ['verificaEmailExistente', (s: CriarContaService) => s.verificaEmailExistente({ email: 'a@b.example' }), 'POST', 'conta/verifica-email-existente', { email: 'a@b.example' }],
-    ['CreateCustomersIugu', (s: CriarContaService) => s.CreateCustomersIugu({ Name: 'A' } as CustomerIugu), 'POST', 'iugu/criar-conta-iugu', { Name: 'A' }],
-    ['CriandoContaZolu', (s: CriarContaService) => s.CriandoContaZolu({ nome: 'A' } as UsuarioConta), 'POST', 'conta', { nome: 'A' }],
+    [
+      'verificaEmailExistente',
+      (s: CriarContaService) => s.verificaEmailExistente({ email: 'a@b.example' }),
+      'POST',
+      'conta/verifica-email-existente',
+      { email: 'a@b.example' },
+    ],
+    [
+      'CreateCustomersIugu',
+      (s: CriarContaService) => s.CreateCustomersIugu({ Name: 'A' } as CustomerIugu),
+      'POST',
+      'iugu/criar-conta-iugu',
+      { Name: 'A' },
+    ],
+    [
+      'CriandoContaZolu',
+      (s: CriarContaService) => s.CriandoContaZolu({ nome: 'A' } as UsuarioConta),
+      'POST',
+      'conta',
+      { nome: 'A' },
+    ],
     ['LocalizarConta', (s: CriarContaService) => s.LocalizarConta(ID), 'GET', `conta/${ID}`, null],
-    ['EditarConta', (s: CriarContaService) => s.EditarConta(ID, { nome: 'A' } as UsuarioConta), 'PUT', `conta/${ID}`, { nome: 'A' }],
+    [
+      'EditarConta',
+      (s: CriarContaService) => s.EditarConta(ID, { nome: 'A' } as UsuarioConta),
+      'PUT',
+      `conta/${ID}`,
+      { nome: 'A' },
+    ],
     ['ListaEstados', (s: CriarContaService) => s.ListaEstados(), 'GET', 'municipio/lista-estados', null],
-    ['ListaMunicipiosPorEstado', (s: CriarContaService) => s.ListaMunicipiosPorEstado(35), 'GET', 'municipio/lista-municipios/35', null],
+    [
+      'ListaMunicipiosPorEstado',
+      (s: CriarContaService) => s.ListaMunicipiosPorEstado(35),
+      'GET',
+      'municipio/lista-municipios/35',
+      null,
+    ],
     ['EnderecosConta', (s: CriarContaService) => s.EnderecosConta(ID), 'GET', `endereco/${ID}`, null],
   ])('%s goes to its path with the bearer token', async (_name, call, method, path, body) => {
     const { ctrl } = setup();
@@ -120,7 +150,10 @@ describe('address client', () => {
     request.subscribe();
     await settle();
     const puts = ctrl.match(`${API}endereco/${ID}`);
-    expect(puts.map((put) => [put.request.method, put.request.body])).toEqual([['PUT', body], ['PUT', body]]);
+    expect(puts.map((put) => [put.request.method, put.request.body])).toEqual([
+      ['PUT', body],
+      ['PUT', body],
+    ]);
     for (const put of puts) put.flush(true);
   });
 });

@@ -23,7 +23,9 @@ export class CriarContaService {
   }
 
   CreateCustomersIugu(data: CustomerIugu): Promise<CustomerIuguCriado | null> {
-    return firstValueFrom(this.http.post<CustomerIuguCriado | null>(joinUrl(ZoluProviderApi.urlBaseIugu, 'criar-conta-iugu'), data));
+    return firstValueFrom(
+      this.http.post<CustomerIuguCriado | null>(joinUrl(ZoluProviderApi.urlBaseIugu, 'criar-conta-iugu'), data),
+    );
   }
 
   CriandoContaZolu(usuarioConta: UsuarioConta): Promise<unknown> {
@@ -39,12 +41,16 @@ export class CriarContaService {
   }
 
   ListaEstados(): Promise<EstadoIbge[] | null> {
-    return firstValueFrom(this.http.get<EstadoIbge[] | null>(joinUrl(ZoluProviderApi.urlBaseMunicipio, 'lista-estados')));
+    return firstValueFrom(
+      this.http.get<EstadoIbge[] | null>(joinUrl(ZoluProviderApi.urlBaseMunicipio, 'lista-estados')),
+    );
   }
 
   ListaMunicipiosPorEstado(codigo_UF: string | number): Promise<MunicipioIbge[] | null> {
     return firstValueFrom(
-      this.http.get<MunicipioIbge[] | null>(joinUrl(ZoluProviderApi.urlBaseMunicipio, 'lista-municipios', pathSegment(codigo_UF))),
+      this.http.get<MunicipioIbge[] | null>(
+        joinUrl(ZoluProviderApi.urlBaseMunicipio, 'lista-municipios', pathSegment(codigo_UF)),
+      ),
     );
   }
 

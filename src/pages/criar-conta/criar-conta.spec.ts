@@ -20,7 +20,9 @@ type Answer = unknown | ((...args: unknown[]) => unknown);
 const http = (status: number, error: unknown) => new HttpErrorResponse({ status, error, url: 'http://api/x' });
 
 /** A page with every outside call recorded; `answers` says what each service call does. */
-function setup(options: { answers?: Record<string, Answer>; semFoto?: boolean; usuario?: unknown; dialogo?: 'Sim' | 'Não' } = {}) {
+function setup(
+  options: { answers?: Record<string, Answer>; semFoto?: boolean; usuario?: unknown; dialogo?: 'Sim' | 'Não' } = {},
+) {
   const calls: Array<[string, ...unknown[]]> = [];
   const alerts: Array<[string, string]> = [];
   const toasts: string[] = [];
@@ -31,28 +33,52 @@ function setup(options: { answers?: Record<string, Answer>; semFoto?: boolean; u
     CriandoContaZolu: {},
     ...options.answers,
   };
-  const call = (name: string) => async (...args: unknown[]) => {
-    calls.push([name, ...args]);
-    const answer = answers[name];
-    const value = typeof answer === 'function' ? answer(...args) : answer;
-    if (value instanceof Error || value instanceof HttpErrorResponse) throw value;
-    return value;
-  };
-  const names = ['verificaEmailExistente', 'CreateCustomersIugu', 'CriandoContaZolu', 'LocalizarConta', 'ListaEstados', 'ListaMunicipiosPorEstado'];
+  const call =
+    (name: string) =>
+    async (...args: unknown[]) => {
+      calls.push([name, ...args]);
+      const answer = answers[name];
+      const value = typeof answer === 'function' ? answer(...args) : answer;
+      if (value instanceof Error || value instanceof HttpErrorResponse) throw value;
+      return value;
+    };
+  const names = [
+    'verificaEmailExistente',
+    'CreateCustomersIugu',
+    'CriandoContaZolu',
+    'LocalizarConta',
+    'ListaEstados',
+    'ListaMunicipiosPorEstado',
+  ];
   TestBed.configureTestingModule({
     providers: [
       { provide: CriarContaService, useValue: Object.fromEntries(names.map((n) => [n, call(n)])) },
       { provide: NovoEnderecoService, useValue: { ViaCep: call('ViaCep') } },
-      { provide: ApiGoogleGeoCodeService, useValue: { getCurrentPosition: call('getCurrentPosition'), reverseGeocode: call('reverseGeocode') } },
+      {
+        provide: ApiGoogleGeoCodeService,
+        useValue: { getCurrentPosition: call('getCurrentPosition'), reverseGeocode: call('reverseGeocode') },
+      },
       { provide: CameraService, useValue: { getPicture: call('camera') } },
       { provide: UserService, useValue: { getUserLocalStorage: async () => options.usuario ?? null } },
-      { provide: Loading, useValue: { display: (t: string) => calls.push(['loading', t]), hide: () => calls.push(['hide']) } },
-      { provide: CustomAlert, useValue: { alertError: (t: string, s: string) => alerts.push([t, s]), alertInfo: (t: string, s: string) => alerts.push([t, s]) } },
+      {
+        provide: Loading,
+        useValue: { display: (t: string) => calls.push(['loading', t]), hide: () => calls.push(['hide']) },
+      },
+      {
+        provide: CustomAlert,
+        useValue: {
+          alertError: (t: string, s: string) => alerts.push([t, s]),
+          alertInfo: (t: string, s: string) => alerts.push([t, s]),
+        },
+      },
       { provide: ToastComponent, useValue: { showToastNotificacao: async (m: string) => void toasts.push(m) } },
       { provide: NavService, useValue: { push: call('push') } },
       { provide: MenuController, useValue: { enable: call('menu') } },
       { provide: SeletorLista, useValue: { escolhe: call('seletor') } },
-      { provide: NavParams, useValue: new NavParams(options.semFoto === undefined ? {} : { semFoto: options.semFoto }) },
+      {
+        provide: NavParams,
+        useValue: new NavParams(options.semFoto === undefined ? {} : { semFoto: options.semFoto }),
+      },
       {
         // The position question: "Sim" runs the first button's handler before the dialog closes.
         provide: AlertController,
@@ -73,7 +99,9 @@ function setup(options: { answers?: Record<string, Answer>; semFoto?: boolean; u
 }
 
 const requests = (calls: Array<[string, ...unknown[]]>) =>
-  calls.map(([name]) => name).filter((n) => ['verificaEmailExistente', 'CreateCustomersIugu', 'CriandoContaZolu', 'push'].includes(n));
+  calls
+    .map(([name]) => name)
+    .filter((n) => ['verificaEmailExistente', 'CreateCustomersIugu', 'CriandoContaZolu', 'push'].includes(n));
 
 function fill(page: CriarContaPage, changes: Record<string, string> = {}): void {
   page.accountForm.setValue({
@@ -116,9 +144,21 @@ describe('registration save chain', () => {
     expect(calls.find(([n]) => n === 'verificaEmailExistente')?.[1]).toEqual({ email: 'beatriz@dazuvoz.example' });
     const conta = calls.find(([n]) => n === 'CriandoContaZolu')?.[1] as Record<string, unknown>;
     expect(conta).toEqual({
-      nome: 'BEATRIZ NUNES', cpf: '86288366757', telefone: '11912345678', email: 'beatriz@dazuvoz.example', senha: 'Nova@123',
-      customerIdIugu: 'IUGU-1', genero: 'F', endereco: 'Avenida Paulista', cep: '01310100', numero: '1000', complemento: '',
-      bairro: 'Bela Vista', cidade: 'São Paulo', estado: 'SP', dataFotoPerfil: { imagemBase64: 'QUJD' },
+      nome: 'BEATRIZ NUNES',
+      cpf: '86288366757',
+      telefone: '11912345678',
+      email: 'beatriz@dazuvoz.example',
+      senha: 'Nova@123',
+      customerIdIugu: 'IUGU-1',
+      genero: 'F',
+      endereco: 'Avenida Paulista',
+      cep: '01310100',
+      numero: '1000',
+      complemento: '',
+      bairro: 'Bela Vista',
+      cidade: 'São Paulo',
+      estado: 'SP',
+      dataFotoPerfil: { imagemBase64: 'QUJD' },
     });
     expect(calls.find(([n]) => n === 'push')).toEqual(['push', 'LoginPage']);
     expect(calls.filter(([n]) => n === 'loading')).toEqual([['loading', 'Aguarde, criando sua conta...']]);
@@ -128,7 +168,11 @@ describe('registration save chain', () => {
 
   it.each([
     ['an empty e-mail check', { verificaEmailExistente: null }, ['verificaEmailExistente']],
-    ['a gateway answer without an id', { CreateCustomersIugu: { id: '' } }, ['verificaEmailExistente', 'CreateCustomersIugu']],
+    [
+      'a gateway answer without an id',
+      { CreateCustomersIugu: { id: '' } },
+      ['verificaEmailExistente', 'CreateCustomersIugu'],
+    ],
     ['an empty gateway answer', { CreateCustomersIugu: null }, ['verificaEmailExistente', 'CreateCustomersIugu']],
   ])('stops silently after %s', async (_name, answers, sent) => {
     const { page, calls, alerts } = setup({ answers: { camera: 'QUJD', ...answers } });
@@ -140,11 +184,36 @@ describe('registration save chain', () => {
   });
 
   it.each([
-    ['a gateway CPF refusal shows its first entry', 'CreateCustomersIugu', http(400, { Errors: { cpf_cnpj: ['não é válido', 'não pode ficar em branco'] } }), 'Cpf: não é válido'],
-    ['a 400 text shows as it came', 'verificaEmailExistente', http(400, 'Já existe uma conta cadastrada com este e-mail.'), 'Já existe uma conta cadastrada com este e-mail.'],
-    ['a 500 shows the generic text', 'CriandoContaZolu', http(500, 'Erro interno do servidor.'), 'Ocorreu algum tipo de erro!'],
-    ['a text answer of the e-mail check is no sign-in', 'verificaEmailExistente', http(200, { error: {}, text: 'ok' }), 'Ocorreu algum tipo de erro!'],
-    ['a text answer of the gateway is no sign-in', 'CreateCustomersIugu', http(200, { error: {}, text: 'ok' }), 'Ocorreu algum tipo de erro!'],
+    [
+      'a gateway CPF refusal shows its first entry',
+      'CreateCustomersIugu',
+      http(400, { Errors: { cpf_cnpj: ['não é válido', 'não pode ficar em branco'] } }),
+      'Cpf: não é válido',
+    ],
+    [
+      'a 400 text shows as it came',
+      'verificaEmailExistente',
+      http(400, 'Já existe uma conta cadastrada com este e-mail.'),
+      'Já existe uma conta cadastrada com este e-mail.',
+    ],
+    [
+      'a 500 shows the generic text',
+      'CriandoContaZolu',
+      http(500, 'Erro interno do servidor.'),
+      'Ocorreu algum tipo de erro!',
+    ],
+    [
+      'a text answer of the e-mail check is no sign-in',
+      'verificaEmailExistente',
+      http(200, { error: {}, text: 'ok' }),
+      'Ocorreu algum tipo de erro!',
+    ],
+    [
+      'a text answer of the gateway is no sign-in',
+      'CreateCustomersIugu',
+      http(200, { error: {}, text: 'ok' }),
+      'Ocorreu algum tipo de erro!',
+    ],
   ])('%s', async (_name, failing, failure, text) => {
     const { page, calls, alerts } = setup({ answers: { camera: 'QUJD', [failing]: failure } });
     await withPhoto(page);
@@ -156,7 +225,12 @@ describe('registration save chain', () => {
   });
 
   it('takes a 200 text answer of the account post to the sign-in page, with that text', async () => {
-    const { page, calls, alerts } = setup({ answers: { camera: 'QUJD', CriandoContaZolu: http(200, { error: {}, text: 'Conta criada, confirme seu e-mail.' }) } });
+    const { page, calls, alerts } = setup({
+      answers: {
+        camera: 'QUJD',
+        CriandoContaZolu: http(200, { error: {}, text: 'Conta criada, confirme seu e-mail.' }),
+      },
+    });
     await withPhoto(page);
     fill(page);
     await page.onCriarConta();
@@ -187,7 +261,9 @@ describe('registration save chain', () => {
     await page.onCriarConta();
     contaFalha = false;
     await page.onCriarConta();
-    const contas = calls.filter(([n]) => n === 'CriandoContaZolu').map(([, body]) => (body as { customerIdIugu: string }).customerIdIugu);
+    const contas = calls
+      .filter(([n]) => n === 'CriandoContaZolu')
+      .map(([, body]) => (body as { customerIdIugu: string }).customerIdIugu);
     expect(contas).toEqual(['IUGU-1', 'IUGU-1']);
     expect(calls.filter(([n]) => n === 'CreateCustomersIugu')).toHaveLength(1);
 
@@ -199,14 +275,38 @@ describe('registration save chain', () => {
 
 describe('registration start', () => {
   it('switches the side menu off and fills the form from the account in profile-completion mode', async () => {
-    const conta = { nome: 'JULIANA', cpf: '11144477735', telefone: '21998761234', email: 'semfoto@dazuvoz.example', genero: 'F', endereco: 'Rua A', numero: 7, cep: '20031170', complemento: null, bairro: 'Centro', cidade: 'Rio de Janeiro', estado: 'RJ' };
+    const conta = {
+      nome: 'JULIANA',
+      cpf: '11144477735',
+      telefone: '21998761234',
+      email: 'semfoto@dazuvoz.example',
+      genero: 'F',
+      endereco: 'Rua A',
+      numero: 7,
+      cep: '20031170',
+      complemento: null,
+      bairro: 'Centro',
+      cidade: 'Rio de Janeiro',
+      estado: 'RJ',
+    };
     const { page, calls } = setup({ semFoto: true, usuario: { idConta: 'ID-J' }, answers: { LocalizarConta: conta } });
     await page.ngOnInit();
     expect(calls.find(([n]) => n === 'menu')).toEqual(['menu', false, 'myMenu']);
     expect(calls.find(([n]) => n === 'LocalizarConta')).toEqual(['LocalizarConta', 'ID-J']);
     expect(page.accountForm.getRawValue()).toEqual({
-      nome: 'JULIANA', cpf: '111.444.777-35', telefone: '(21)99876 1234', email: 'semfoto@dazuvoz.example', senha: '',
-      cep: '20.031-170', endereco: 'Rua A', numero: '7', complemento: '', bairro: 'Centro', estado: 'RJ', cidade: 'Rio de Janeiro', genero: 'F',
+      nome: 'JULIANA',
+      cpf: '111.444.777-35',
+      telefone: '(21)99876 1234',
+      email: 'semfoto@dazuvoz.example',
+      senha: '',
+      cep: '20.031-170',
+      endereco: 'Rua A',
+      numero: '7',
+      complemento: '',
+      bairro: 'Centro',
+      estado: 'RJ',
+      cidade: 'Rio de Janeiro',
+      genero: 'F',
     });
     expect(page.accountForm.valid).toBe(false);
   });
@@ -223,7 +323,16 @@ describe('registration start', () => {
 });
 
 describe('registration address fill', () => {
-  const lugar = { latitude: -23.5, longitude: -46.6, thoroughfare: 'Rua Harmonia', subThoroughfare: '245', subLocality: 'Vila Madalena', subAdministrativeArea: 'São Paulo', administrativeArea: 'SP', postalCode: '05435-000' };
+  const lugar = {
+    latitude: -23.5,
+    longitude: -46.6,
+    thoroughfare: 'Rua Harmonia',
+    subThoroughfare: '245',
+    subLocality: 'Vila Madalena',
+    subAdministrativeArea: 'São Paulo',
+    administrativeArea: 'SP',
+    postalCode: '05435-000',
+  };
   const posicao = { coords: { latitude: -23.5557, longitude: -46.6906 } };
 
   it('fills from the position and keeps it for the post', async () => {
@@ -232,7 +341,16 @@ describe('registration address fill', () => {
     page.accountForm.controls.cep.setValue('');
     await page.onPreecheEndereco();
     expect(page.usaGPS()).toBe(true);
-    expect(page.accountForm.getRawValue()).toMatchObject({ endereco: 'Rua Harmonia', cep: '05.435-000', numero: '245', complemento: '', bairro: 'Vila Madalena', cidade: 'São Paulo', estado: 'SP', nome: 'BEATRIZ NUNES' });
+    expect(page.accountForm.getRawValue()).toMatchObject({
+      endereco: 'Rua Harmonia',
+      cep: '05.435-000',
+      numero: '245',
+      complemento: '',
+      bairro: 'Vila Madalena',
+      cidade: 'São Paulo',
+      estado: 'SP',
+      nome: 'BEATRIZ NUNES',
+    });
     page.customerIdIugu = 'X';
     expect(page.montaUsuarioConta()).toMatchObject({ latitude: -23.5557, longitude: -46.6906, cep: '05435000' });
   });
@@ -251,7 +369,10 @@ describe('registration address fill', () => {
     ['a failed reverse geocoding', new Error('Geocodificador indisponível'), 'Geocodificador indisponível'],
     ['no address at the point', [], 'Não foi possível encontrar um endereço para a sua localização.'],
   ])('brings the pickers back after %s, keeping the position read', async (_name, reverse, text) => {
-    const { page, alerts } = setup({ dialogo: 'Sim', answers: { getCurrentPosition: posicao, reverseGeocode: reverse } });
+    const { page, alerts } = setup({
+      dialogo: 'Sim',
+      answers: { getCurrentPosition: posicao, reverseGeocode: reverse },
+    });
     fill(page, { cep: '' });
     await page.onPreecheEndereco();
     expect(alerts).toEqual([['', text]]);
@@ -261,7 +382,18 @@ describe('registration address fill', () => {
   });
 
   it('"Não" with an empty postal code only asks for it; a filled one is looked up by its digits', async () => {
-    const { page, calls, alerts } = setup({ dialogo: 'Não', answers: { ViaCep: { logradouro: 'Rua da Assembleia', complemento: '', bairro: 'Centro', localidade: 'Rio de Janeiro', uf: 'RJ' } } });
+    const { page, calls, alerts } = setup({
+      dialogo: 'Não',
+      answers: {
+        ViaCep: {
+          logradouro: 'Rua da Assembleia',
+          complemento: '',
+          bairro: 'Centro',
+          localidade: 'Rio de Janeiro',
+          uf: 'RJ',
+        },
+      },
+    });
     fill(page, { cep: '' });
     await page.onPreecheEndereco();
     expect(alerts).toEqual([['', 'Informe o seu cep para localizar o seu endereço!']]);
@@ -270,7 +402,14 @@ describe('registration address fill', () => {
     page.accountForm.controls.cep.setValue('20.031-170');
     await page.onPreecheEndereco();
     expect(calls.find(([n]) => n === 'ViaCep')).toEqual(['ViaCep', '20031170']);
-    expect(page.accountForm.getRawValue()).toMatchObject({ endereco: 'Rua da Assembleia', complemento: '', bairro: 'Centro', cidade: 'Rio de Janeiro', estado: 'RJ', numero: '1000' });
+    expect(page.accountForm.getRawValue()).toMatchObject({
+      endereco: 'Rua da Assembleia',
+      complemento: '',
+      bairro: 'Centro',
+      cidade: 'Rio de Janeiro',
+      estado: 'RJ',
+      numero: '1000',
+    });
   });
 
   it('changes no field and shows the toast for an unknown postal code', async () => {
@@ -282,7 +421,9 @@ describe('registration address fill', () => {
   });
 
   it('a picked state loads its municipalities and clears the city; a picked city keeps its whole name', async () => {
-    const { page, calls } = setup({ answers: { ListaMunicipiosPorEstado: [{ codigo_Ibge: '3515103', nome: 'Embu-Guaçu' }] } });
+    const { page, calls } = setup({
+      answers: { ListaMunicipiosPorEstado: [{ codigo_Ibge: '3515103', nome: 'Embu-Guaçu' }] },
+    });
     fill(page);
     await page.onSelecionarEstado('35-SP');
     expect(calls.find(([n]) => n === 'ListaMunicipiosPorEstado')).toEqual(['ListaMunicipiosPorEstado', '35']);

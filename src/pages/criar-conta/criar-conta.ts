@@ -191,7 +191,12 @@ export class CriarContaPage implements OnInit {
 
   async onTakePicture(): Promise<void> {
     try {
-      const base64 = await this.camera.getPicture({ quality: 100, targetWidth: 100, targetHeight: 100, allowEditing: true });
+      const base64 = await this.camera.getPicture({
+        quality: 100,
+        targetWidth: 100,
+        targetHeight: 100,
+        allowEditing: true,
+      });
       if (!base64) return;
       this.photoDataImage = base64;
       this.photo.set(`data:image/jpeg;base64,${base64}`);
@@ -430,11 +435,20 @@ export class CriarContaPage implements OnInit {
   }
 
   private get textosSeletor(): TextosSeletor {
-    return { estado: this.localization.label.estado, cidade: this.localization.label.cidade, cancelar: this.localization.button.cancelar };
+    return {
+      estado: this.localization.label.estado,
+      cidade: this.localization.label.cidade,
+      cancelar: this.localization.button.cancelar,
+    };
   }
 
   async abreEstados(): Promise<void> {
-    const valor = await this.seletor.escolheEstado(this.estados(), this.estadoEscolhido, this.accountForm.controls.estado.value, this.textosSeletor);
+    const valor = await this.seletor.escolheEstado(
+      this.estados(),
+      this.estadoEscolhido,
+      this.accountForm.controls.estado.value,
+      this.textosSeletor,
+    );
     if (valor === undefined) return;
     this.estadoEscolhido = valor;
     await this.onSelecionarEstado(valor);

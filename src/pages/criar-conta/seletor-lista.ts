@@ -49,7 +49,12 @@ export class SeletorLista {
    * The state picked, as "codigo_UF-uf", or undefined when the picker was closed or the
    * state picked is the one already in the field (which then changes nothing).
    */
-  async escolheEstado(estados: EstadoIbge[], atual: string | undefined, noCampo: string, textos: TextosSeletor): Promise<string | undefined> {
+  async escolheEstado(
+    estados: EstadoIbge[],
+    atual: string | undefined,
+    noCampo: string,
+    textos: TextosSeletor,
+  ): Promise<string | undefined> {
     const valor = await this.escolhe({
       titulo: textos.estado,
       cancelText: textos.cancelar,

@@ -23,7 +23,13 @@ class MemoryStore implements KeyValueStore {
   }
 }
 
-const item = (idItem: string): ItemServico => ({ idItem, titulo: `Item ${idItem}`, valor: 40.5, descricao: '', imagem: 'i.png' });
+const item = (idItem: string): ItemServico => ({
+  idItem,
+  titulo: `Item ${idItem}`,
+  valor: 40.5,
+  descricao: '',
+  imagem: 'i.png',
+});
 const settle = () => new Promise((r) => setTimeout(r, 5));
 
 function setup(store = new MemoryStore()) {
@@ -67,12 +73,19 @@ describe('DetalheServicoPremiumPage', () => {
   it('opens the salon order with the cart, or alerts on an empty one and opens nothing', async () => {
     const { page, alert, nav, empresa, tipoAtendimento } = setup();
     await page.onFecharPedido();
-    expect(alert.alertError).toHaveBeenCalledWith('', 'É necessário adicionar ao menos um item ao carrinho de compras.');
+    expect(alert.alertError).toHaveBeenCalledWith(
+      '',
+      'É necessário adicionar ao menos um item ao carrinho de compras.',
+    );
     expect(nav.push).not.toHaveBeenCalled();
 
     await page.onAdicionaItem(item('A'));
     await page.onFecharPedido();
-    expect(nav.push).toHaveBeenCalledWith('AgendarServicoPremiumPage', { empresa, tipoAtendimento, itemsCarrinho: [item('A')] });
+    expect(nav.push).toHaveBeenCalledWith('AgendarServicoPremiumPage', {
+      empresa,
+      tipoAtendimento,
+      itemsCarrinho: [item('A')],
+    });
   });
 
   it('alerts the store failure with an empty title and keeps the cart as last read', async () => {

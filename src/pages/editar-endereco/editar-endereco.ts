@@ -35,7 +35,20 @@ const valor = (v: unknown): string => (v === null || v === undefined ? '' : Stri
 @Component({
   selector: 'page-editar-endereco',
   templateUrl: './editar-endereco.html',
-  imports: [ReactiveFormsModule, MaskitoDirective, IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonIcon, IonContent, IonList, IonItem, IonInput],
+  imports: [
+    ReactiveFormsModule,
+    MaskitoDirective,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+  ],
 })
 export class EditarEnderecoPage implements OnInit {
   private readonly service = inject(EnderecoService);
@@ -115,7 +128,12 @@ export class EditarEnderecoPage implements OnInit {
       },
       error: (error: HttpFailure) => {
         this.salvando = false;
-        void this.toast.showToastNotificacao(bodyText(error?.error) || String(error?.message ?? ''), APPCONST.toastTimer, 'OK', APPCONST.toastError);
+        void this.toast.showToastNotificacao(
+          bodyText(error?.error) || String(error?.message ?? ''),
+          APPCONST.toastTimer,
+          'OK',
+          APPCONST.toastError,
+        );
       },
     });
   }

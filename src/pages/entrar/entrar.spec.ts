@@ -25,7 +25,9 @@ describe('sign-in chooser', () => {
     const fixture = TestBed.createComponent(EntrarPage);
     fixture.detectChanges();
     const el: HTMLElement = fixture.nativeElement;
-    expect(el.querySelector('.chamada')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('Já possui uma conta? FAÇA SEU LOGIN');
+    expect(el.querySelector('.chamada')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
+      'Já possui uma conta? FAÇA SEU LOGIN',
+    );
     expect((el.querySelector('.sociais') as HTMLElement).hidden).toBe(true);
     (el.querySelector('.link-rodape') as HTMLElement).click();
     expect(pushed).toEqual([['LoginPage']]);

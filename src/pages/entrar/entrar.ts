@@ -11,7 +11,9 @@ import { ENTRAR } from './localization/entrar';
   template: `
     <ion-content class="ion-padding">
       <div class="escolha">
-        <ion-button class="botao-entrar" expand="block" (click)="Entrar()">{{ localization.button.textoEntrar }}</ion-button>
+        <ion-button class="botao-entrar" expand="block" (click)="Entrar()">{{
+          localization.button.textoEntrar
+        }}</ion-button>
         <ion-button class="botao-criar-conta" expand="block" fill="outline" (click)="onCriaConta()">
           {{ localization.button.textoCriarConta }}
         </ion-button>

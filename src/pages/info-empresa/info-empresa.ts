@@ -14,7 +14,9 @@ import { INFO_EMPRESA } from './localization/info-empresa';
     <ion-content>
       <ion-list>
         @for (linha of localization.linhas; track linha) {
-          <ion-item lines="none"><ion-label>{{ linha }}</ion-label></ion-item>
+          <ion-item lines="none"
+            ><ion-label>{{ linha }}</ion-label></ion-item
+          >
         }
       </ion-list>
     </ion-content>

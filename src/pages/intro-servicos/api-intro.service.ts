@@ -11,10 +11,14 @@ export class ApiIntroService {
   private readonly http = inject(HttpClient);
 
   ListaIntroServicos(): Promise<IntroServico[] | null> {
-    return firstValueFrom(this.http.get<IntroServico[] | null>(ZoluProviderApi.urlBaseServico + 'lista-intro-servicos'));
+    return firstValueFrom(
+      this.http.get<IntroServico[] | null>(ZoluProviderApi.urlBaseServico + 'lista-intro-servicos'),
+    );
   }
 
   ListarPublicidades(): Promise<Publicidade[] | null> {
-    return firstValueFrom(this.http.get<Publicidade[] | null>(ZoluProviderApi.urlPublicidade + 'listar-publicidades/Zolu'));
+    return firstValueFrom(
+      this.http.get<Publicidade[] | null>(ZoluProviderApi.urlPublicidade + 'listar-publicidades/Zolu'),
+    );
   }
 }

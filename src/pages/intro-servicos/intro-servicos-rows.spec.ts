@@ -1,7 +1,11 @@
 import { montaLinhas, paginaDoServico } from './intro-servicos-rows';
 import type { IntroServico } from './models/intro-servico';
 
-const tile = (titulo: string, ordem: IntroServico['ordem']): IntroServico => ({ titulo, imagem: `${titulo}.png`, ordem });
+const tile = (titulo: string, ordem: IntroServico['ordem']): IntroServico => ({
+  titulo,
+  imagem: `${titulo}.png`,
+  ordem,
+});
 
 describe('montaLinhas', () => {
   it('keeps the answer order within a row and drops other ordem values', () => {

@@ -10,6 +10,8 @@ export class ApiEnderecoService {
   private readonly http = inject(HttpClient);
 
   ExcluiEndereco(idEndereco: string): Promise<unknown> {
-    return firstValueFrom(this.http.delete<unknown>(joinUrl(environment.baseUrlApi, 'endereco', pathSegment(idEndereco))));
+    return firstValueFrom(
+      this.http.delete<unknown>(joinUrl(environment.baseUrlApi, 'endereco', pathSegment(idEndereco))),
+    );
   }
 }

@@ -14,7 +14,17 @@ import { ApiEnderecoService } from './api-endereco.service';
 import { ListaEnderecosPage } from './lista-enderecos';
 import { Observable, throwError } from 'rxjs';
 
-const ENDERECO = { id: 'E1', endereco: 'Rua Harmonia', numero: '245', complemento: 'Apto 52', cep: '05435000', bairro: 'Vila Madalena', cidade: 'São Paulo', estado: 'SP', pontoReferencia: '' };
+const ENDERECO = {
+  id: 'E1',
+  endereco: 'Rua Harmonia',
+  numero: '245',
+  complemento: 'Apto 52',
+  cep: '05435000',
+  bairro: 'Vila Madalena',
+  cidade: 'São Paulo',
+  estado: 'SP',
+  pontoReferencia: '',
+};
 
 function shared(usuario: unknown) {
   const calls: unknown[][] = [];
@@ -26,10 +36,25 @@ function shared(usuario: unknown) {
     toasts,
     providers: [
       { provide: UserService, useValue: { getUserLocalStorage: async () => usuario } },
-      { provide: Loading, useValue: { display: (t: string) => calls.push(['loading', t]), hide: () => calls.push(['hide']) } },
-      { provide: CustomAlert, useValue: { alertError: (t: string, s: string) => alerts.push([t, s]), alertInfo: (t: string, s: string) => alerts.push([t, s]) } },
+      {
+        provide: Loading,
+        useValue: { display: (t: string) => calls.push(['loading', t]), hide: () => calls.push(['hide']) },
+      },
+      {
+        provide: CustomAlert,
+        useValue: {
+          alertError: (t: string, s: string) => alerts.push([t, s]),
+          alertInfo: (t: string, s: string) => alerts.push([t, s]),
+        },
+      },
       { provide: ToastComponent, useValue: { showToastNotificacao: async (m: string) => void toasts.push(m) } },
-      { provide: NavService, useValue: { push: async (...a: unknown[]) => (calls.push(['push', ...a]), true), pop: async () => void calls.push(['pop']) } },
+      {
+        provide: NavService,
+        useValue: {
+          push: async (...a: unknown[]) => (calls.push(['push', ...a]), true),
+          pop: async () => void calls.push(['pop']),
+        },
+      },
     ],
   };
 }
@@ -40,8 +65,21 @@ describe('address list page', () => {
     TestBed.configureTestingModule({
       providers: [
         ...base.providers,
-        { provide: CriarContaService, useValue: { EnderecosConta: async (id: string) => (base.calls.push(['EnderecosConta', id]), options.lista ? options.lista() : [ENDERECO]) } },
-        { provide: ApiEnderecoService, useValue: { ExcluiEndereco: async (id: string) => (base.calls.push(['ExcluiEndereco', id]), options.exclui?.()) } },
+        {
+          provide: CriarContaService,
+          useValue: {
+            EnderecosConta: async (id: string) => (
+              base.calls.push(['EnderecosConta', id]),
+              options.lista ? options.lista() : [ENDERECO]
+            ),
+          },
+        },
+        {
+          provide: ApiEnderecoService,
+          useValue: {
+            ExcluiEndereco: async (id: string) => (base.calls.push(['ExcluiEndereco', id]), options.exclui?.()),
+          },
+        },
         { provide: SignInPrompt, useValue: { ask: async (o: unknown) => void base.calls.push(['ask', o]) } },
       ],
     });
@@ -51,7 +89,12 @@ describe('address list page', () => {
   it('asks a guest to sign in, naming this page, and loads nothing', async () => {
     const { page, calls } = setup({ usuario: null });
     await page.ionViewWillEnter();
-    expect(calls).toEqual([['ask', { page: 'ListaEnderecosPage', message: 'Nenhum usuário logado no app, você deseja se logar no aplicativo?' }]]);
+    expect(calls).toEqual([
+      [
+        'ask',
+        { page: 'ListaEnderecosPage', message: 'Nenhum usuário logado no app, você deseja se logar no aplicativo?' },
+      ],
+    ]);
   });
 
   it('deletes at once, confirms and reloads the list', async () => {
@@ -59,9 +102,12 @@ describe('address list page', () => {
     await page.ionViewWillEnter();
     await page.onExcluiEndereco(ENDERECO);
     expect(calls.filter(([n]) => n !== 'hide')).toEqual([
-      ['loading', 'Aguarde, carregando os endereços...'], ['EnderecosConta', 'ID-1'],
-      ['loading', 'Aguarde, excluindo o endereço...'], ['ExcluiEndereco', 'E1'],
-      ['loading', 'Aguarde, carregando os endereços...'], ['EnderecosConta', 'ID-1'],
+      ['loading', 'Aguarde, carregando os endereços...'],
+      ['EnderecosConta', 'ID-1'],
+      ['loading', 'Aguarde, excluindo o endereço...'],
+      ['ExcluiEndereco', 'E1'],
+      ['loading', 'Aguarde, carregando os endereços...'],
+      ['EnderecosConta', 'ID-1'],
     ]);
     expect(alerts).toEqual([['DazuVoz', 'Endereço apagado com sucesso!']]);
   });
@@ -72,7 +118,11 @@ describe('address list page', () => {
     [0, 'Error ao carregar os seus endereços.'],
   ])('a delete refused with status %s shows its text and keeps the rows', async (status, text) => {
     // The failure's own message, not its body, for a 400.
-    const { page, calls, alerts } = setup({ exclui: () => { throw { status, error: 'corpo', message: `Falha do pedido ${status}` }; } });
+    const { page, calls, alerts } = setup({
+      exclui: () => {
+        throw { status, error: 'corpo', message: `Falha do pedido ${status}` };
+      },
+    });
     await page.ionViewWillEnter();
     await page.onExcluiEndereco(ENDERECO);
     expect(alerts).toEqual([['DazuVoz', text]]);
@@ -82,7 +132,12 @@ describe('address list page', () => {
 
   it('ends the refresher also after a failed load, keeping the rows', async () => {
     let falha = false;
-    const { page, alerts } = setup({ lista: () => { if (falha) throw new HttpErrorResponse({ status: 500 }); return [ENDERECO]; } });
+    const { page, alerts } = setup({
+      lista: () => {
+        if (falha) throw new HttpErrorResponse({ status: 500 });
+        return [ENDERECO];
+      },
+    });
     await page.ionViewWillEnter();
     falha = true;
     let completed = 0;
@@ -101,14 +156,31 @@ describe('edit-address page', () => {
       providers: [
         ...base.providers,
         { provide: NavParams, useValue: new NavParams({ endereco: ENDERECO }) },
-        { provide: EnderecoService, useValue: { EditarEndereco: (id: string, body: unknown) => (base.calls.push(['EditarEndereco', id, body]), new Observable((s) => { sent++; put().subscribe(s); })) } },
+        {
+          provide: EnderecoService,
+          useValue: {
+            EditarEndereco: (id: string, body: unknown) => (
+              base.calls.push(['EditarEndereco', id, body]),
+              new Observable((s) => {
+                sent++;
+                put().subscribe(s);
+              })
+            ),
+          },
+        },
       ],
     });
     return { ...base, sent: () => sent, page: TestBed.runInInjectionContext(() => new EditarEnderecoPage()) };
   }
 
   it('shows the record, waits for a focus change to enable the checkmark, and sends one PUT per tap', async () => {
-    const { page, calls, alerts, sent } = setup(() => new Observable((s) => { s.next(true); s.complete(); }));
+    const { page, calls, alerts, sent } = setup(
+      () =>
+        new Observable((s) => {
+          s.next(true);
+          s.complete();
+        }),
+    );
     await page.ngOnInit();
     expect(page.FormEndereco.controls.Cep.value).toBe('05.435-000');
     expect(page.valido()).toBe(false);
@@ -116,16 +188,30 @@ describe('edit-address page', () => {
     expect(page.valido()).toBe(true);
     page.onSalvar();
     expect(sent()).toBe(1);
-    expect(calls.find(([n]) => n === 'EditarEndereco')).toEqual(['EditarEndereco', 'ID-1', {
-      endereco: 'Rua Harmonia', numero: '245', complemento: 'Apto 52', cep: '05.435-000', cidade: 'São Paulo', bairro: 'Vila Madalena', estado: 'SP', pontoReferencia: '', idConta: 'ID-1',
-    }]);
+    expect(calls.find(([n]) => n === 'EditarEndereco')).toEqual([
+      'EditarEndereco',
+      'ID-1',
+      {
+        endereco: 'Rua Harmonia',
+        numero: '245',
+        complemento: 'Apto 52',
+        cep: '05.435-000',
+        cidade: 'São Paulo',
+        bairro: 'Vila Madalena',
+        estado: 'SP',
+        pontoReferencia: '',
+        idConta: 'ID-1',
+      },
+    ]);
     expect(alerts).toEqual([['DazuVoz', 'Endereço atualizado com sucesso!!']]);
     expect(page.FormEndereco.controls.Endereco.value).toBe('');
     expect(calls).toContainEqual(['pop']);
   });
 
-  it('keeps the page and the values after a failed save, with the server\'s text in the toast', async () => {
-    const { page, calls, toasts } = setup(() => throwError(() => new HttpErrorResponse({ status: 404, error: 'Endereço não encontrado.' })));
+  it("keeps the page and the values after a failed save, with the server's text in the toast", async () => {
+    const { page, calls, toasts } = setup(() =>
+      throwError(() => new HttpErrorResponse({ status: 404, error: 'Endereço não encontrado.' })),
+    );
     await page.ngOnInit();
     page.onSalvar();
     expect(toasts).toEqual(['Endereço não encontrado.']);

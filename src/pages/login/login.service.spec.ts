@@ -35,7 +35,9 @@ describe('LoginService', () => {
   it('rejects with the failure as the HTTP client reports it', async () => {
     const { service, ctrl } = setup();
     const answer = service.Login(new Login('a@b.example', 'x'));
-    ctrl.expectOne(`${environment.baseUrlApi}login`).flush('E-mail ou senha inválidos.', { status: 400, statusText: 'Bad Request' });
+    ctrl
+      .expectOne(`${environment.baseUrlApi}login`)
+      .flush('E-mail ou senha inválidos.', { status: 400, statusText: 'Bad Request' });
     await expect(answer).rejects.toMatchObject({ status: 400, error: 'E-mail ou senha inválidos.' });
   });
 });
@@ -43,7 +45,10 @@ describe('LoginService', () => {
 describe('paginaDeRetorno', () => {
   const usuario = { idConta: 'X' } as UsuarioSessao;
   it.each([
-    ['AgendarServicoPage', { page: 'AgendarServicoPage', params: { usuario, detalheServico: undefined, tipoServico: undefined } }],
+    [
+      'AgendarServicoPage',
+      { page: 'AgendarServicoPage', params: { usuario, detalheServico: undefined, tipoServico: undefined } },
+    ],
     ['MeusPedidosPage', { page: 'MeusPedidosPage' }],
     ['ListaCartoesPage', { page: 'ListaCartoesPage' }],
     ['ListaEnderecosPage', { page: 'ListaEnderecosPage' }],

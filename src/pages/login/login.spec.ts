@@ -17,12 +17,22 @@ import type { Login } from './models/login';
 const RECORD = { idConta: 'ID-1', email: 'cliente@dazuvoz.example', ativo: true, token: { accessToken: 'tok-1' } };
 
 /** Every collaborator records its calls in one list, so the order of the steps shows. */
-function setup(options: { answer?: unknown; loginFails?: unknown; registerFails?: boolean; saveFails?: string; params?: Record<string, unknown> } = {}) {
+function setup(
+  options: {
+    answer?: unknown;
+    loginFails?: unknown;
+    registerFails?: boolean;
+    saveFails?: string;
+    params?: Record<string, unknown>;
+  } = {},
+) {
   const steps: string[] = [];
-  const step = (name: string, fail?: boolean) => async (...args: unknown[]) => {
-    steps.push(args.length ? `${name} ${JSON.stringify(args[0])}` : name);
-    if (fail) throw new Error(`${name} falhou`);
-  };
+  const step =
+    (name: string, fail?: boolean) =>
+    async (...args: unknown[]) => {
+      steps.push(args.length ? `${name} ${JSON.stringify(args[0])}` : name);
+      if (fail) throw new Error(`${name} falhou`);
+    };
   const usuarioLogado = new EventEmitter<boolean>();
   usuarioLogado.subscribe((v) => steps.push(`usuarioLogado ${v}`));
   TestBed.configureTestingModule({
@@ -42,7 +52,8 @@ function setup(options: { answer?: unknown; loginFails?: unknown; registerFails?
         provide: UserService,
         useValue: {
           setDeslogarApp: step('setDeslogarApp', options.saveFails === 'setDeslogarApp'),
-          saveLocalStorage: (u: { idConta: string }) => step('saveLocalStorage', options.saveFails === 'saveLocalStorage')(u.idConta),
+          saveLocalStorage: (u: { idConta: string }) =>
+            step('saveLocalStorage', options.saveFails === 'saveLocalStorage')(u.idConta),
           saveToken: step('saveToken', options.saveFails === 'saveToken'),
         },
       },
@@ -56,7 +67,15 @@ function setup(options: { answer?: unknown; loginFails?: unknown; registerFails?
       { provide: DeviceService, useValue: { registerToken: step('registerToken', options.registerFails) } },
       { provide: Loading, useValue: { display: step('loading'), hide: () => steps.push('hide') } },
       { provide: CustomAlert, useValue: { alertError: (t: string, m: string) => steps.push(`alert ${t} / ${m}`) } },
-      { provide: NavService, useValue: { setRoot: async (p: string, params?: unknown) => (steps.push(`setRoot ${p}${params ? ' ' + JSON.stringify(params) : ''}`), true) } },
+      {
+        provide: NavService,
+        useValue: {
+          setRoot: async (p: string, params?: unknown) => (
+            steps.push(`setRoot ${p}${params ? ' ' + JSON.stringify(params) : ''}`),
+            true
+          ),
+        },
+      },
       { provide: MenuController, useValue: { enable: step('menu.enable') } },
       { provide: SplashStatusBarService, useValue: { showSplash: step('showSplash') } },
       { provide: AppReloadService, useValue: { reload: () => steps.push('reload') } },

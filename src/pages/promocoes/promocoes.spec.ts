@@ -8,7 +8,14 @@ import { PromocoesPage } from './promocoes';
 import { PromocoesService } from './promocoes.service';
 
 const pacote = (id: string, pacoteAssinatura?: boolean): PacotePromocao => ({
-  id, imagem: `p${id}.png`, nome: id, descricao: '', status: 'Ativo', valor: 10, CreatedDate: '2026-01-01 10:00', pacoteAssinatura,
+  id,
+  imagem: `p${id}.png`,
+  nome: id,
+  descricao: '',
+  status: 'Ativo',
+  valor: 10,
+  CreatedDate: '2026-01-01 10:00',
+  pacoteAssinatura,
 });
 const settle = () => new Promise((r) => setTimeout(r));
 
@@ -28,7 +35,10 @@ function setup() {
   });
   const page = TestBed.runInInjectionContext(() => new PromocoesPage());
   return {
-    page, loading, toast, nav,
+    page,
+    loading,
+    toast,
+    nav,
     answer: () => answer,
     next: () => (answer = new Subject()),
   };
@@ -52,7 +62,12 @@ describe('PromocoesPage', () => {
     await settle();
     expect(refresher.complete).toHaveBeenCalled();
     expect(t.loading.hide).toHaveBeenCalledTimes(2);
-    expect(t.toast.showToastNotificacao).toHaveBeenCalledWith('Http failure response for promocoes: 500', 5000, 'OK', 'toast-error');
+    expect(t.toast.showToastNotificacao).toHaveBeenCalledWith(
+      'Http failure response for promocoes: 500',
+      5000,
+      'OK',
+      'toast-error',
+    );
     expect(t.page.listaPromocoes().map((p) => p.id)).toEqual(['1', '2']);
   });
 

@@ -9,7 +9,9 @@ export class ServicoService {
   private readonly http = inject(HttpClient);
 
   LocalizaItemsDetalheServico(idServico: string): Promise<unknown> {
-    return firstValueFrom(this.http.get(joinUrl(ZoluProviderApi.urlBaseServico, 'localizar-servico', pathSegment(idServico))));
+    return firstValueFrom(
+      this.http.get(joinUrl(ZoluProviderApi.urlBaseServico, 'localizar-servico', pathSegment(idServico))),
+    );
   }
 
   /** Handed back unsent: the request goes out when the caller subscribes. */

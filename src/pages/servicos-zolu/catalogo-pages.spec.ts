@@ -17,7 +17,15 @@ const CATALOGO: TipoServicoCatalogo[] = [
   {
     titulo: 'Unhas',
     servicos: [
-      { id: 'S1', titulo: 'Mãos', imagem: 'm.png', imagemDetalhe: 'md.png', descricao: '', textoPromocao: '', itemsServico: [] },
+      {
+        id: 'S1',
+        titulo: 'Mãos',
+        imagem: 'm.png',
+        imagemDetalhe: 'md.png',
+        descricao: '',
+        textoPromocao: '',
+        itemsServico: [],
+      },
     ],
   },
 ];
@@ -30,7 +38,11 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-const httpFailure = (status: number, error: unknown = '') => ({ status, error, message: `Http failure response for x: ${status}` });
+const httpFailure = (status: number, error: unknown = '') => ({
+  status,
+  error,
+  message: `Http failure response for x: ${status}`,
+});
 const settle = () => new Promise((r) => setTimeout(r));
 
 function setup(params: Record<string, unknown> = {}) {
@@ -62,9 +74,18 @@ function setup(params: Record<string, unknown> = {}) {
     return created;
   };
   return {
-    api, loading, alert, nav, calls, create,
-    get answer() { return answer; },
-    fresh() { answer = deferred(); },
+    api,
+    loading,
+    alert,
+    nav,
+    calls,
+    create,
+    get answer() {
+      return answer;
+    },
+    fresh() {
+      answer = deferred();
+    },
   };
 }
 
@@ -86,7 +107,11 @@ describe('ServicosZoluPage', () => {
   });
 
   it.each([
-    ['a 400: the HTTP message, not the server text', httpFailure(400, 'Empresa inválida.'), 'Http failure response for x: 400'],
+    [
+      'a 400: the HTTP message, not the server text',
+      httpFailure(400, 'Empresa inválida.'),
+      'Http failure response for x: 400',
+    ],
     ['a 500: the page text', httpFailure(500, 'boom'), 'Error ao carregar os serviços.'],
     ['no connection: the page text, not the connection one', httpFailure(0), 'Error ao carregar os serviços.'],
   ])('alerts on %s, stays empty and still sets the marker', async (_name, failure, text) => {
@@ -124,7 +149,10 @@ describe('ServicosZoluPage', () => {
     expect(t.api.ListarServicos).toHaveBeenCalledWith(ZOLU, 'F');
 
     page.onDetalheServico(CATALOGO[0]!.servicos[0]!);
-    expect(t.nav.push).toHaveBeenCalledWith('DetalheServicoPage', { Servico: CATALOGO[0]!.servicos[0], tipoServico: { tipo: 'DazuVoz' } });
+    expect(t.nav.push).toHaveBeenCalledWith('DetalheServicoPage', {
+      Servico: CATALOGO[0]!.servicos[0],
+      tipoServico: { tipo: 'DazuVoz' },
+    });
     const sent = (t.nav.push.mock.calls[0] as unknown[])[1] as { tipoServico: unknown };
     expect(sent.tipoServico).toBe(page.tipoServico);
   });

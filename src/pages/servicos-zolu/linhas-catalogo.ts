@@ -21,6 +21,9 @@ import type { TipoServicoCatalogo } from './models/tipo-servico-catalogo';
                 [attr.data-titulo]="servico.titulo"
                 alt=""
                 (click)="servicoEscolhido.emit(servico)"
+                (keydown.enter)="servicoEscolhido.emit(servico)"
+                tabindex="0"
+                role="button"
               />
             </swiper-slide>
           }

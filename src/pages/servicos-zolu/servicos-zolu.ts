@@ -70,6 +70,9 @@ export class ServicosZoluPage implements OnInit {
   }
 
   tryCathError(error: unknown): void {
-    this.errors.tryCathError(error, { generic: this.localization.errorMessage.errorGenericCard, badRequest: 'message' });
+    this.errors.tryCathError(error, {
+      generic: this.localization.errorMessage.errorGenericCard,
+      badRequest: 'message',
+    });
   }
 }

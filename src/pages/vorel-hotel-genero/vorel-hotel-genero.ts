@@ -17,7 +17,16 @@ import type { Genero } from './models/genero';
       <swiper-container class="generos" slides-per-view="2" space-between="8" observer="true">
         @for (genero of generos; track genero.id) {
           <swiper-slide>
-            <img class="genero" [src]="genero.img" [attr.data-genero]="genero.genero" alt="" (click)="onDetalhaGenero(genero)" />
+            <img
+              class="genero"
+              [src]="genero.img"
+              [attr.data-genero]="genero.genero"
+              alt=""
+              (click)="onDetalhaGenero(genero)"
+              (keydown.enter)="onDetalhaGenero(genero)"
+              tabindex="0"
+              role="button"
+            />
           </swiper-slide>
         }
       </swiper-container>

@@ -130,7 +130,11 @@ class ControlledGeocoder extends GeocoderService {
     return control.state.forwardGeocode ? answer(control.state.forwardGeocode) : super.forwardGeocode(address, options);
   }
 
-  override async reverseGeocode(latitude: number, longitude: number, options?: GeocoderOptions): Promise<GeocoderResult[]> {
+  override async reverseGeocode(
+    latitude: number,
+    longitude: number,
+    options?: GeocoderOptions,
+  ): Promise<GeocoderResult[]> {
     control.calls.push({ kind: 'reverseGeocode', args: [latitude, longitude, options] });
     return control.state.reverseGeocode
       ? answer(control.state.reverseGeocode)

@@ -43,7 +43,8 @@ export class GeocoderService {
 
   private async ask(kind: string, params: HttpParams, options?: GeocoderOptions): Promise<GeocoderResult[]> {
     let query = params;
-    if (options) query = query.set('max', options.maxResults).set('locale', options.useLocale ? navigator.language : '');
+    if (options)
+      query = query.set('max', options.maxResults).set('locale', options.useLocale ? navigator.language : '');
     const results = await firstValueFrom(this.http.get<GeocoderResult[] | null>(this.base + kind, { params: query }));
     const list = results ?? [];
     return options ? list.slice(0, options.maxResults) : list;

@@ -63,7 +63,8 @@ export class PushClientService {
 
   endInit(): void {
     this.started = Boolean(this.appId && this.senderNumber);
-    if (this.started && !Capacitor.isNativePlatform() && SETTINGS.pushRelayUrl) void this.listenToRelay(SETTINGS.pushRelayUrl);
+    if (this.started && !Capacitor.isNativePlatform() && SETTINGS.pushRelayUrl)
+      void this.listenToRelay(SETTINGS.pushRelayUrl);
   }
 
   /** The browser has no push service: pushes for this player id come from the relay's event stream. */
@@ -81,7 +82,13 @@ export class PushClientService {
   }
 
   get settings(): { appId: string; senderNumber: string; display: PushDisplay; sound: boolean; started: boolean } {
-    return { appId: this.appId, senderNumber: this.senderNumber, display: this.display, sound: this.sound, started: this.started };
+    return {
+      appId: this.appId,
+      senderNumber: this.senderNumber,
+      display: this.display,
+      sound: this.sound,
+      started: this.started,
+    };
   }
 
   async getIds(): Promise<PushIds> {

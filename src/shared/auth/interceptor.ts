@@ -84,9 +84,7 @@ export class InterceptorProvider implements HttpInterceptor {
     return from(this.newToken(firstFailure)).pipe(
       switchMap((token) =>
         finalOnly(
-          next.handle(
-            request.clone({ setHeaders: { 'Content-Type': JSON_TYPE, Authorization: `Bearer ${token}` } }),
-          ),
+          next.handle(request.clone({ setHeaders: { 'Content-Type': JSON_TYPE, Authorization: `Bearer ${token}` } })),
         ),
       ),
     );
@@ -98,9 +96,7 @@ export class InterceptorProvider implements HttpInterceptor {
       await this.userService.removeToken();
       const usuario = await this.userService.getUserLocalStorage();
       if (!usuario) throw firstFailure;
-      const answer = await this.injector
-        .get(LoginService)
-        .RefreshToken(new Login((usuario.email ?? '').trim(), ''));
+      const answer = await this.injector.get(LoginService).RefreshToken(new Login((usuario.email ?? '').trim(), ''));
       const token = answer?.accessToken;
       if (typeof token !== 'string' || token === '') throw firstFailure;
       await this.userService.saveToken(token);

@@ -32,7 +32,7 @@ export class ModalEnderecoPage implements OnInit {
   readonly enderecoPadrao = signal('');
 
   constructor() {
-    addIcons({ 'pin': location });
+    addIcons({ pin: location });
   }
 
   async ngOnInit(): Promise<void> {
