@@ -29,6 +29,23 @@ function failure(error: unknown): HttpFailure {
   return typeof error === 'object' && error !== null ? (error as HttpFailure) : {};
 }
 
+/** What a failed request tells: its status, the answer's body as text, and the failure's own message. */
+export interface FailureReading {
+  status?: number;
+  text: string;
+  message?: string;
+}
+
+/** The one reader of a failed request (an HttpErrorResponse, or anything thrown in its place). */
+export function readHttpFailure(error: unknown): FailureReading {
+  const { status, error: body, message } = failure(error);
+  return {
+    status: typeof status === 'number' ? status : undefined,
+    text: bodyText(body),
+    message: typeof message === 'string' ? message : error instanceof Error ? error.message : undefined,
+  };
+}
+
 /** The answer's body as text, or '' when it has none. */
 export function bodyText(body: unknown): string {
   if (body === null || body === undefined) return '';

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import type { ToastButton } from '@ionic/angular';
+import { APPCONST } from '../../config/app-consts';
 
 type ToastPosition = 'top' | 'bottom' | 'middle';
 
@@ -40,11 +41,18 @@ export class ToastComponent {
     cssClass: string,
     exibirBotaoFechar?: boolean,
   ): Promise<void> {
-    return this.present({ message: Msg, position: 'top', duration: Duracao, cssClass }, exibirBotaoFechar, TextoBotao).then(
-      (toast) => {
-        this.ZoluToast = toast;
-      },
-    );
+    return this.present(
+      { message: Msg, position: 'top', duration: Duracao, cssClass },
+      exibirBotaoFechar,
+      TextoBotao,
+    ).then((toast) => {
+      this.ZoluToast = toast;
+    });
+  }
+
+  /** A failure told in the app's one way: at the top, for the toast time, in the error style. */
+  toastError(text: string): Promise<void> {
+    return this.showToastNotificacao(text, APPCONST.toastTimer, 'OK', APPCONST.toastError);
   }
 
   private async present(

@@ -1,0 +1,61 @@
+// The browser tests' fixtures: a reset stand-in before each test, and fresh phone-sized
+// browser profiles that are closed when the test ends, passed or failed.
+import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { storeOpSource } from './helpers.ts';
+
+export interface PhoneOptions {
+  /** Values for the development control before the app starts. */
+  preset?: Record<string, unknown>;
+}
+
+export interface Phone {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught errors of the app's pages. */
+  errors: string[];
+}
+
+type ContextOptions = Parameters<Browser['newContext']>[0];
+
+async function openPhone(browser: Browser, contextOptions: ContextOptions, options: PhoneOptions): Promise<Phone> {
+  const context = await browser.newContext(contextOptions);
+  await context.addInitScript(storeOpSource);
+  if (options.preset) {
+    await context.addInitScript((preset) => {
+      (window as unknown as { dazuvozDevPreset: unknown }).dazuvozDevPreset = preset;
+    }, options.preset);
+  }
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return { context, page, errors };
+}
+
+interface Fixtures {
+  /** Opens another fresh phone; every phone opened is closed after the test. */
+  newPhone: (options?: PhoneOptions) => Promise<Phone>;
+  /** The stand-in back to its seed before the test. */
+  resetBackend: void;
+}
+
+export const test = base.extend<Fixtures>({
+  resetBackend: [
+    async ({ baseURL }, use) => {
+      const reset = await fetch(`${baseURL}/__control/reset`, { method: 'POST' });
+      expect(reset.ok, 'the stand-in resets').toBe(true);
+      await use();
+    },
+    { auto: true },
+  ],
+  newPhone: async ({ browser, viewport, isMobile, hasTouch, baseURL }, use) => {
+    const phones: Phone[] = [];
+    await use(async (options = {}) => {
+      const phone = await openPhone(browser, { viewport, isMobile, hasTouch, baseURL }, options);
+      phones.push(phone);
+      return phone;
+    });
+    await Promise.all(phones.map((phone) => phone.context.close()));
+  },
+});
+
+export { expect };
