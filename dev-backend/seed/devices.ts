@@ -1,11 +1,18 @@
-export interface DeviceInfo {
-  token: string;
-  uuid: string;
-  modelo: string;
-  plataforma: string;
-  aplicativo: string;
-  idConta: string;
-}
+import { Type, type Static } from '@sinclair/typebox';
+
+const GUID_OU_VAZIO = '^([0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12})?$';
+
+// What the app registers for a device.
+export const DeviceInfo = Type.Object({
+  token: Type.String({ minLength: 1 }),
+  uuid: Type.String({ minLength: 1 }),
+  modelo: Type.String(),
+  plataforma: Type.String(),
+  aplicativo: Type.String(),
+  // "" while the user is a guest.
+  idConta: Type.String({ pattern: GUID_OU_VAZIO, 'x-erro': 'O campo idConta deve ser vazio ou um GUID.' }),
+});
+export type DeviceInfo = Static<typeof DeviceInfo>;
 
 export interface DeviceRecord extends DeviceInfo {
   registeredAt: string;

@@ -1,14 +1,17 @@
+import { Type, type Static } from '@sinclair/typebox';
+
 // Promotion packages; only packages with `pacoteAssinatura` show their picture.
-export interface PacotePromocao {
-  id: string;
-  imagem: string;
-  nome: string;
-  descricao: string;
-  status: string;
-  valor: number;
-  CreatedDate: string;
-  pacoteAssinatura?: boolean;
-}
+export const PacotePromocao = Type.Object({
+  id: Type.String(),
+  imagem: Type.String(),
+  nome: Type.String(),
+  descricao: Type.Optional(Type.String()),
+  status: Type.Optional(Type.String()),
+  valor: Type.Optional(Type.Number()),
+  CreatedDate: Type.Optional(Type.String()),
+  pacoteAssinatura: Type.Optional(Type.Boolean()),
+});
+export type PacotePromocao = Static<typeof PacotePromocao>;
 
 export interface PromocoesState {
   pacotes: PacotePromocao[];

@@ -1,7 +1,10 @@
-export interface Publicidade {
-  imagem: string;
-  linkExterno: string;
-}
+import { Type, type Static } from '@sinclair/typebox';
+
+export const Publicidade = Type.Object({
+  imagem: Type.String(),
+  linkExterno: Type.String(),
+});
+export type Publicidade = Static<typeof Publicidade>;
 
 export interface PublicidadeState {
   // Banners per app; the customer app asks for "Zolu".

@@ -1,32 +1,39 @@
+import { Type, type Static } from '@sinclair/typebox';
+
 // One tile per road on the intro screen; the app routes by the exact `titulo`.
-export interface IntroServico {
-  titulo: string;
-  imagem: string;
-  ordem: number;
-}
+export const IntroServico = Type.Object({
+  titulo: Type.String({ minLength: 1 }),
+  imagem: Type.String(),
+  ordem: Type.Integer(),
+});
+export type IntroServico = Static<typeof IntroServico>;
 
-export interface ItemServico {
-  idItem: string;
-  titulo: string;
-  valor: number;
-  descricao: string;
-  imagem: string;
-}
+// The catalogue records are loose on purpose: tests need services without items, or with missing lists.
+export const ItemServico = Type.Object({
+  idItem: Type.String(),
+  titulo: Type.String(),
+  valor: Type.Number(),
+  descricao: Type.Optional(Type.String()),
+  imagem: Type.Optional(Type.String()),
+});
+export type ItemServico = Static<typeof ItemServico>;
 
-export interface ServicoCatalogo {
-  id: string;
-  titulo: string;
-  imagem: string;
-  imagemDetalhe: string;
-  descricao: string;
-  textoPromocao: string;
-  itemsServico: ItemServico[];
-}
+export const ServicoCatalogo = Type.Object({
+  id: Type.String(),
+  titulo: Type.String(),
+  imagem: Type.Optional(Type.String()),
+  imagemDetalhe: Type.Optional(Type.String()),
+  descricao: Type.Optional(Type.String()),
+  textoPromocao: Type.Optional(Type.String()),
+  itemsServico: Type.Optional(Type.Array(ItemServico)),
+});
+export type ServicoCatalogo = Static<typeof ServicoCatalogo>;
 
-export interface TipoServicoCatalogo {
-  titulo: string;
-  servicos: ServicoCatalogo[];
-}
+export const TipoServicoCatalogo = Type.Object({
+  titulo: Type.String(),
+  servicos: Type.Optional(Type.Array(ServicoCatalogo)),
+});
+export type TipoServicoCatalogo = Static<typeof TipoServicoCatalogo>;
 
 export const EMPRESA_ZOLU = '979EC950-4B0E-4D9D-8FB0-4228D239503E';
 export const EMPRESA_VOREL_HOTEL = '5E7E323C-AB54-43BD-A8FD-D8691504ABA1';

@@ -1,8 +1,11 @@
+import { Type, type Static } from '@sinclair/typebox';
+
 // The partner hotels a guest can pick; the booking page takes `endereco` as the order's address.
-export interface EnderecoVorelHotel {
-  nome: string;
-  endereco: string;
-}
+export const EnderecoVorelHotel = Type.Object({
+  nome: Type.String({ minLength: 1 }),
+  endereco: Type.String({ minLength: 1 }),
+});
+export type EnderecoVorelHotel = Static<typeof EnderecoVorelHotel>;
 
 export interface VorelHotelState {
   enderecos: EnderecoVorelHotel[];

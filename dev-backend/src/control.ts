@@ -1,43 +1,32 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import { HttpError } from './errors.ts';
 import type { RouteFamily } from './routes/family.ts';
+import { pathParams, stringEnum } from './schema.ts';
 import { store } from './store.ts';
 import { failures, requestLog, type Failure } from './traffic.ts';
 
 export const CONTROL_PREFIX = '/__control';
 
-const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS'];
+const METHODS = ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'HEAD', 'OPTIONS'] as const;
 
-interface FailBody {
-  method?: string;
-  path: string;
-  status?: number;
-  body?: string | object;
-  drop?: boolean;
-  times?: number;
-}
-
-const failSchema = {
-  type: 'object',
-  required: ['path'],
-  properties: {
-    method: { type: 'string', enum: METHODS },
-    path: {
-      type: 'string',
-      minLength: 1,
-      pattern: '^[^?#]*$',
-      'x-erro': 'O campo path deve ser um caminho sem query string.',
-    },
-    status: { type: 'integer', minimum: 200, maximum: 599 },
-    body: { type: ['string', 'object', 'array'] },
-    drop: { type: 'boolean' },
-    times: { type: 'integer', minimum: 1 },
-  },
-} as const;
+const FailBody = Type.Object({
+  method: Type.Optional(stringEnum(METHODS)),
+  path: Type.String({
+    minLength: 1,
+    pattern: '^[^?#]*$',
+    'x-erro': 'O campo path deve ser um caminho sem query string.',
+  }),
+  status: Type.Optional(Type.Integer({ minimum: 200, maximum: 599 })),
+  // A JSON type list, not a union, so a wrong type's reason names all three.
+  body: Type.Optional(Type.Unsafe<string | object>({ type: ['string', 'object', 'array'] })),
+  drop: Type.Optional(Type.Boolean()),
+  times: Type.Optional(Type.Integer({ minimum: 1 })),
+});
 
 // Test controls. Families add their own (state replacement, settings) through `control` in
 // their RouteFamily; anything a reset must undo belongs in the family's store state.
-export function controlPlugin(families: readonly RouteFamily[]): FastifyPluginAsync {
+export function controlPlugin(families: readonly RouteFamily[]): FastifyPluginAsyncTypebox {
   return async (app) => {
     app.post('/reset', async (_request, reply) => {
       store.reset();
@@ -46,7 +35,7 @@ export function controlPlugin(families: readonly RouteFamily[]): FastifyPluginAs
       return reply.code(204).send();
     });
 
-    app.post<{ Body: FailBody }>('/fail', { schema: { body: failSchema } }, async (request, reply) => {
+    app.post('/fail', { schema: { body: FailBody } }, async (request, reply) => {
       const { method, path, status, body, drop = false, times = 1 } = request.body;
       const failure: Failure = { path, status: status ?? 500, drop, times };
       if (method !== undefined) failure.method = method;
@@ -62,10 +51,8 @@ export function controlPlugin(families: readonly RouteFamily[]): FastifyPluginAs
       return reply.code(204).send();
     });
 
-    app.get<{ Querystring: { path?: string } }>(
-      '/log',
-      { schema: { querystring: { type: 'object', properties: { path: { type: 'string' } } } } },
-      async (request) => requestLog.list(request.query.path),
+    app.get('/log', { schema: { querystring: Type.Object({ path: Type.Optional(Type.String()) }) } }, async (request) =>
+      requestLog.list(request.query.path),
     );
 
     app.delete('/log', async (_request, reply) => {
@@ -73,7 +60,7 @@ export function controlPlugin(families: readonly RouteFamily[]): FastifyPluginAs
       return reply.code(204).send();
     });
 
-    app.get<{ Params: { family: string } }>('/state/:family', async (request) => {
+    app.get('/state/:family', { schema: { params: pathParams('family') } }, async (request) => {
       const { family } = request.params;
       if (!store.has(family)) throw new HttpError(404, `Família desconhecida: ${family}.`);
       return store.state[family];

@@ -1,5 +1,7 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import type { FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type, type Static } from '@sinclair/typebox';
 import { isValidCpf } from '@brazilian-utils/brazilian-utils/is-valid-cpf';
 import {
   checkPassword,
@@ -12,86 +14,38 @@ import {
   type ContaEndereco,
 } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
+import { Cep, obrigatorio, pathParams, stringEnum } from '../schema.ts';
 import { store } from '../store.ts';
 import { isGatewayCustomer } from './iugu.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
-
-export interface UsuarioConta {
-  nome: string;
-  cpf: string;
-  telefone: string;
-  email: string;
-  senha: string;
-  customerIdIugu: string;
-  genero: 'F' | 'M';
-  endereco: string;
-  cep: string;
-  numero: string;
-  complemento: string;
-  bairro: string;
-  cidade: string;
-  estado: string;
-  latitude?: number;
-  longitude?: number;
-  dataFotoPerfil: { imagemBase64: string };
-}
 
 export const EMAIL_EM_USO = 'Já existe uma conta cadastrada com este e-mail.';
 export const CONTA_ALHEIA = 'Acesso negado: a conta pertence a outro cliente.';
 export const SENHA_NAO_CONFERE = 'A senha não confere com a da conta.';
 const FOTO_PATH = 'conta/foto-perfil/';
 
-const texto = (max: number) => ({ type: 'string', maxLength: max }) as const;
-const obrigatorio = (max: number, nome: string) =>
-  ({ type: 'string', minLength: 1, maxLength: max, pattern: '\\S', 'x-erro': `Informe ${nome}.` }) as const;
-
-const usuarioContaSchema = {
-  type: 'object',
-  required: [
-    'nome',
-    'cpf',
-    'telefone',
-    'email',
-    'senha',
-    'customerIdIugu',
-    'genero',
-    'endereco',
-    'cep',
-    'numero',
-    'cidade',
-    'estado',
-    'dataFotoPerfil',
-  ],
-  properties: {
-    nome: obrigatorio(200, 'o nome'),
-    cpf: { type: 'string', pattern: '^\\d{11}$', 'x-erro': 'O CPF deve ter 11 dígitos.' },
-    telefone: { type: 'string', pattern: '^\\d{10,11}$', 'x-erro': 'O telefone deve ter DDD e número, só dígitos.' },
-    email: { type: 'string', maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$', 'x-erro': 'E-mail inválido.' },
-    senha: { type: 'string', minLength: 1, maxLength: 200, 'x-erro': 'Informe a senha.' },
-    customerIdIugu: obrigatorio(64, 'o cliente do gateway de pagamento'),
-    genero: { type: 'string', enum: ['F', 'M'] },
-    endereco: obrigatorio(200, 'o endereço'),
-    cep: { type: 'string', pattern: '^\\d{8}$', 'x-erro': 'O CEP deve ter 8 dígitos.' },
-    numero: obrigatorio(20, 'o número'),
-    complemento: texto(200),
-    bairro: texto(200),
-    cidade: obrigatorio(200, 'a cidade'),
-    estado: obrigatorio(100, 'o estado'),
-    latitude: { type: 'number', minimum: -90, maximum: 90 },
-    longitude: { type: 'number', minimum: -180, maximum: 180 },
-    dataFotoPerfil: {
-      type: 'object',
-      required: ['imagemBase64'],
-      properties: {
-        imagemBase64: {
-          type: 'string',
-          pattern: '^[A-Za-z0-9+/]*={0,2}$',
-          'x-erro': 'A foto deve ser um JPEG em Base64.',
-        },
-      },
-    },
-  },
-} as const;
+export const UsuarioConta = Type.Object({
+  nome: obrigatorio(200, 'o nome'),
+  cpf: Type.String({ pattern: '^\\d{11}$', 'x-erro': 'O CPF deve ter 11 dígitos.' }),
+  telefone: Type.String({ pattern: '^\\d{10,11}$', 'x-erro': 'O telefone deve ter DDD e número, só dígitos.' }),
+  email: Type.String({ maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$', 'x-erro': 'E-mail inválido.' }),
+  senha: Type.String({ minLength: 1, maxLength: 200, 'x-erro': 'Informe a senha.' }),
+  customerIdIugu: obrigatorio(64, 'o cliente do gateway de pagamento'),
+  genero: stringEnum(['F', 'M']),
+  endereco: obrigatorio(200, 'o endereço'),
+  cep: Cep,
+  numero: obrigatorio(20, 'o número'),
+  complemento: Type.Optional(Type.String({ maxLength: 200 })),
+  bairro: Type.Optional(Type.String({ maxLength: 200 })),
+  cidade: obrigatorio(200, 'a cidade'),
+  estado: obrigatorio(100, 'o estado'),
+  latitude: Type.Optional(Type.Number({ minimum: -90, maximum: 90 })),
+  longitude: Type.Optional(Type.Number({ minimum: -180, maximum: 180 })),
+  dataFotoPerfil: Type.Object({
+    imagemBase64: Type.String({ pattern: '^[A-Za-z0-9+/]*={0,2}$', 'x-erro': 'A foto deve ser um JPEG em Base64.' }),
+  }),
+});
+export type UsuarioConta = Static<typeof UsuarioConta>;
 
 /** The caller's own account, or 403 for another one. */
 export function ownAccount(request: FastifyRequest, idConta: string): Conta {
@@ -174,18 +128,10 @@ function contaRecord(conta: Conta) {
   };
 }
 
-const routes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: { email: string } }>(
+const routes: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
     '/conta/verifica-email-existente',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['email'],
-          properties: { email: { type: 'string', minLength: 1, maxLength: 254 } },
-        },
-      },
-    },
+    { schema: { body: Type.Object({ email: Type.String({ minLength: 1, maxLength: 254 }) }) } },
     async (request) => {
       const conta = findAccountByEmail(request.body.email);
       if (!conta) return false;
@@ -195,7 +141,7 @@ const routes: FastifyPluginAsync = async (app) => {
     },
   );
 
-  app.post<{ Body: UsuarioConta }>('/conta', { schema: { body: usuarioContaSchema } }, async (request) => {
+  app.post('/conta', { schema: { body: UsuarioConta } }, async (request) => {
     const body = request.body;
     checkRules(body);
     const existente = findAccountByEmail(body.email);
@@ -220,22 +166,18 @@ const routes: FastifyPluginAsync = async (app) => {
     return contaRecord(conta);
   });
 
-  app.get<{ Params: { idConta: string } }>('/conta/:idConta', async (request) =>
+  app.get('/conta/:idConta', { schema: { params: pathParams('idConta') } }, async (request) =>
     contaRecord(ownAccount(request, request.params.idConta)),
   );
 
-  app.put<{ Params: { idConta: string }; Body: UsuarioConta }>(
-    '/conta/:idConta',
-    { schema: { body: usuarioContaSchema } },
-    async (request) => {
-      const conta = ownAccount(request, request.params.idConta);
-      checkRules(request.body);
-      updateAccount(conta, request.body);
-      return true;
-    },
-  );
+  app.put('/conta/:idConta', { schema: { params: pathParams('idConta'), body: UsuarioConta } }, async (request) => {
+    const conta = ownAccount(request, request.params.idConta);
+    checkRules(request.body);
+    updateAccount(conta, request.body);
+    return true;
+  });
 
-  app.get<{ Params: { arquivo: string } }>(`/${FOTO_PATH}:arquivo`, async (request, reply) => {
+  app.get(`/${FOTO_PATH}:arquivo`, { schema: { params: pathParams('arquivo') } }, async (request, reply) => {
     const foto = store.state.conta.fotos.find((f) => f.arquivo === request.params.arquivo);
     if (!foto || !findAccount(foto.idConta)) throw new HttpError(404, 'Foto não encontrada.');
     return reply.type('image/jpeg').send(Buffer.from(foto.imagemBase64, 'base64'));

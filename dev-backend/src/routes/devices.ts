@@ -1,29 +1,14 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { SEM_TOKEN, optionalAccount } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
 import { store } from '../store.ts';
-import type { DeviceInfo } from '../../seed/devices.ts';
+import { DeviceInfo } from '../../seed/devices.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 const APLICATIVO = 'zolu-usuario';
-const GUID = '^([0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12})?$';
 
-const deviceInfoSchema = {
-  type: 'object',
-  required: ['token', 'uuid', 'modelo', 'plataforma', 'aplicativo', 'idConta'],
-  properties: {
-    token: { type: 'string', minLength: 1 },
-    uuid: { type: 'string', minLength: 1 },
-    modelo: { type: 'string' },
-    plataforma: { type: 'string' },
-    aplicativo: { type: 'string' },
-    // "" while the user is a guest.
-    idConta: { type: 'string', pattern: GUID, 'x-erro': 'O campo idConta deve ser vazio ou um GUID.' },
-  },
-} as const;
-
-const routes: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: DeviceInfo }>('/Devices/register-token', { schema: { body: deviceInfoSchema } }, async (request) => {
+const routes: FastifyPluginAsyncTypebox = async (app) => {
+  app.post('/Devices/register-token', { schema: { body: DeviceInfo } }, async (request) => {
     const { token, uuid, modelo, plataforma, aplicativo, idConta } = request.body;
     if (aplicativo !== APLICATIVO) throw new HttpError(400, 'Aplicativo desconhecido.');
     // A guest may register without a token; a token sent must be live, and an account id

@@ -1,76 +1,45 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type, type Static } from '@sinclair/typebox';
 import { requireAccount, type ContaEndereco } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
+import { Cep, obrigatorio, pathParams } from '../schema.ts';
 import { store } from '../store.ts';
 import { CONTA_ALHEIA, ownAccount } from './conta.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
-export interface NovoEndereco {
-  Endereco: string;
-  Numero: string;
-  Complemento: string;
-  Cep: string;
-  Cidade: string;
-  Bairro: string;
-  Estado: string;
-  PontoReferencia: string;
-  idConta: string;
-}
-
-export interface EnderecoConta {
-  endereco: string;
-  numero: string;
-  complemento: string;
-  cep: string;
-  cidade: string;
-  bairro: string;
-  estado: string;
-  pontoReferencia: string;
-  idConta: string;
-}
-
 export const ENDERECO_NAO_ENCONTRADO = 'Endereço não encontrado.';
 
-const obrigatorio = (max: number, nome: string) =>
-  ({ type: 'string', minLength: 1, maxLength: max, pattern: '\\S', 'x-erro': `Informe ${nome}.` }) as const;
-const opcional = { type: 'string', maxLength: 200 } as const;
+const opcional = Type.Optional(Type.String({ maxLength: 200 }));
 const GUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
-const idConta = { type: 'string', pattern: GUID, 'x-erro': 'O campo idConta deve ser um GUID.' } as const;
-const uf = { type: 'string', pattern: '^[A-Za-z]{2}$', 'x-erro': 'O estado deve ser a sigla de duas letras.' } as const;
+const idConta = Type.String({ pattern: GUID, 'x-erro': 'O campo idConta deve ser um GUID.' });
 
-const novoEnderecoSchema = {
-  type: 'object',
-  required: ['Endereco', 'Numero', 'Cep', 'Cidade', 'Bairro', 'Estado', 'idConta'],
-  properties: {
-    Endereco: obrigatorio(200, 'o endereço'),
-    Numero: obrigatorio(20, 'o número'),
-    Complemento: opcional,
-    Cep: { type: 'string', pattern: '^\\d{8}$', 'x-erro': 'O CEP deve ter 8 dígitos.' },
-    Cidade: obrigatorio(200, 'a cidade'),
-    Bairro: obrigatorio(200, 'o bairro'),
-    Estado: uf,
-    PontoReferencia: opcional,
-    idConta,
-  },
-} as const;
+export const NovoEndereco = Type.Object({
+  Endereco: obrigatorio(200, 'o endereço'),
+  Numero: obrigatorio(20, 'o número'),
+  Complemento: opcional,
+  Cep,
+  Cidade: obrigatorio(200, 'a cidade'),
+  Bairro: obrigatorio(200, 'o bairro'),
+  Estado: Type.String({ pattern: '^[A-Za-z]{2}$', 'x-erro': 'O estado deve ser a sigla de duas letras.' }),
+  PontoReferencia: opcional,
+  idConta,
+});
+export type NovoEndereco = Static<typeof NovoEndereco>;
 
 // The edit form keeps the mask, so the postal code may come as "00.000-000".
-const enderecoContaSchema = {
-  type: 'object',
-  required: ['endereco', 'numero', 'cep', 'cidade', 'bairro', 'estado', 'idConta'],
-  properties: {
-    endereco: obrigatorio(200, 'o endereço'),
-    numero: obrigatorio(20, 'o número'),
-    complemento: opcional,
-    cep: { type: 'string', pattern: '^(\\d{8}|\\d{2}\\.\\d{3}-\\d{3})$', 'x-erro': 'O CEP deve ter 8 dígitos.' },
-    cidade: obrigatorio(200, 'a cidade'),
-    bairro: obrigatorio(200, 'o bairro'),
-    estado: obrigatorio(100, 'o estado'),
-    pontoReferencia: opcional,
-    idConta,
-  },
-} as const;
+export const EnderecoConta = Type.Object({
+  endereco: obrigatorio(200, 'o endereço'),
+  numero: obrigatorio(20, 'o número'),
+  complemento: opcional,
+  cep: Type.String({ pattern: '^(\\d{8}|\\d{2}\\.\\d{3}-\\d{3})$', 'x-erro': 'O CEP deve ter 8 dígitos.' }),
+  cidade: obrigatorio(200, 'a cidade'),
+  bairro: obrigatorio(200, 'o bairro'),
+  estado: obrigatorio(100, 'o estado'),
+  pontoReferencia: opcional,
+  idConta,
+});
+export type EnderecoConta = Static<typeof EnderecoConta>;
 
 const digits = (text: string) => text.replace(/\D/g, '');
 
@@ -88,13 +57,14 @@ function addressToEdit(enderecos: ContaEndereco[], body: EnderecoConta): ContaEn
   return escolhido;
 }
 
-const routes: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { idConta: string } }>(
+const routes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
     '/endereco/:idConta',
+    { schema: { params: pathParams('idConta') } },
     async (request) => ownAccount(request, request.params.idConta).enderecos,
   );
 
-  app.post<{ Body: NovoEndereco }>('/endereco', { schema: { body: novoEnderecoSchema } }, async (request) => {
+  app.post('/endereco', { schema: { body: NovoEndereco } }, async (request) => {
     const body = request.body;
     const conta = ownAccount(request, body.idConta);
     const endereco: ContaEndereco = {
@@ -112,30 +82,25 @@ const routes: FastifyPluginAsync = async (app) => {
     return endereco;
   });
 
-  app.put<{ Params: { idConta: string }; Body: EnderecoConta }>(
-    '/endereco/:idConta',
-    { schema: { body: enderecoContaSchema } },
-    async (request) => {
-      const body = request.body;
-      const conta = ownAccount(request, request.params.idConta);
-      if (!sameId(body.idConta, conta.idConta))
-        throw new HttpError(400, 'O idConta do corpo difere do endereço pedido.');
-      const endereco = addressToEdit(conta.enderecos, body);
-      Object.assign(endereco, {
-        endereco: body.endereco,
-        numero: body.numero,
-        complemento: body.complemento ?? '',
-        cep: digits(body.cep),
-        cidade: body.cidade,
-        bairro: body.bairro,
-        estado: body.estado,
-        pontoReferencia: body.pontoReferencia ?? '',
-      });
-      return endereco;
-    },
-  );
+  app.put('/endereco/:idConta', { schema: { params: pathParams('idConta'), body: EnderecoConta } }, async (request) => {
+    const body = request.body;
+    const conta = ownAccount(request, request.params.idConta);
+    if (!sameId(body.idConta, conta.idConta)) throw new HttpError(400, 'O idConta do corpo difere do endereço pedido.');
+    const endereco = addressToEdit(conta.enderecos, body);
+    Object.assign(endereco, {
+      endereco: body.endereco,
+      numero: body.numero,
+      complemento: body.complemento ?? '',
+      cep: digits(body.cep),
+      cidade: body.cidade,
+      bairro: body.bairro,
+      estado: body.estado,
+      pontoReferencia: body.pontoReferencia ?? '',
+    });
+    return endereco;
+  });
 
-  app.delete<{ Params: { idEndereco: string } }>('/endereco/:idEndereco', async (request) => {
+  app.delete('/endereco/:idEndereco', { schema: { params: pathParams('idEndereco') } }, async (request) => {
     const conta = requireAccount(request);
     const { idEndereco } = request.params;
     const index = conta.enderecos.findIndex((e) => sameId(e.id, idEndereco));

@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import { HttpError } from '../errors.ts';
 import { store } from '../store.ts';
 import type { Lugar } from '../../seed/geocoder.ts';
@@ -10,15 +11,13 @@ const RAIO_METROS = 500;
 
 // Query values arrive as text.
 const decimal = (nome: string) =>
-  ({
-    type: 'string',
-    pattern: '^-?\\d{1,3}(\\.\\d+)?$',
-    'x-erro': `O parâmetro ${nome} deve ser um número em graus.`,
-  }) as const;
+  Type.String({ pattern: '^-?\\d{1,3}(\\.\\d+)?$', 'x-erro': `O parâmetro ${nome} deve ser um número em graus.` });
 const comuns = {
-  max: { type: 'string', pattern: '^[1-9]\\d?$', 'x-erro': 'O parâmetro max deve ser um número de 1 a 99.' },
-  locale: { type: 'string', maxLength: 35 },
-} as const;
+  max: Type.Optional(
+    Type.String({ pattern: '^[1-9]\\d?$', 'x-erro': 'O parâmetro max deve ser um número de 1 a 99.' }),
+  ),
+  locale: Type.Optional(Type.String({ maxLength: 35 })),
+};
 
 function normalise(text: string): string {
   return text
@@ -49,35 +48,19 @@ function limit(max: string | undefined): number {
   return Math.min(MAX_RESULTS, max === undefined ? MAX_RESULTS : Number(max));
 }
 
-const routes: FastifyPluginAsync = async (app) => {
-  app.get<{ Querystring: { endereco: string; max?: string } }>(
+const routes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
     '/forward',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['endereco'],
-          properties: { endereco: { type: 'string', maxLength: 500 }, ...comuns },
-        },
-      },
-    },
+    { schema: { querystring: Type.Object({ endereco: Type.String({ maxLength: 500 }), ...comuns }) } },
     async (request) => {
       const { endereco, max } = request.query;
       return store.state.geocoder.lugares.filter((l) => matches(endereco, l)).slice(0, limit(max));
     },
   );
 
-  app.get<{ Querystring: { lat: string; lng: string; max?: string } }>(
+  app.get(
     '/reverse',
-    {
-      schema: {
-        querystring: {
-          type: 'object',
-          required: ['lat', 'lng'],
-          properties: { lat: decimal('lat'), lng: decimal('lng'), ...comuns },
-        },
-      },
-    },
+    { schema: { querystring: Type.Object({ lat: decimal('lat'), lng: decimal('lng'), ...comuns }) } },
     async (request) => {
       const lat = Number(request.query.lat);
       const lng = Number(request.query.lng);

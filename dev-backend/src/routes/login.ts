@@ -1,4 +1,5 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import {
   checkPassword,
   expireTokensOf,
@@ -9,6 +10,7 @@ import {
 } from '../accounts.ts';
 import { acceptEmptyJson } from '../empty-body.ts';
 import { HttpError } from '../errors.ts';
+import { pathParams } from '../schema.ts';
 import { store } from '../store.ts';
 import type { Conta } from '../../seed/contas.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
@@ -17,19 +19,10 @@ export const LOGIN_INVALIDO = 'E-mail ou senha inválidos.';
 export const REFRESH_RECUSADO = 'Sessão expirada, entre novamente.';
 export const EMAIL_DESCONHECIDO = 'E-mail não cadastrado.';
 
-interface Login {
-  Email: string;
-  Senha: string;
-}
-
-const loginSchema = {
-  type: 'object',
-  required: ['Email', 'Senha'],
-  properties: {
-    Email: { type: 'string', maxLength: 254 },
-    Senha: { type: 'string', maxLength: 200 },
-  },
-} as const;
+const Login = Type.Object({
+  Email: Type.String({ maxLength: 254 }),
+  Senha: Type.String({ maxLength: 200 }),
+});
 
 function sessao(conta: Conta, accessToken: string | null) {
   return {
@@ -46,10 +39,10 @@ function sessao(conta: Conta, accessToken: string | null) {
   };
 }
 
-const routes: FastifyPluginAsync = async (app) => {
+const routes: FastifyPluginAsyncTypebox = async (app) => {
   acceptEmptyJson(app);
 
-  app.post<{ Body: Login }>('/login', { schema: { body: loginSchema } }, async (request) => {
+  app.post('/login', { schema: { body: Login } }, async (request) => {
     const conta = findAccountByEmail(request.body.Email);
     if (!conta || !checkPassword(conta, request.body.Senha)) throw new HttpError(400, LOGIN_INVALIDO);
     // An account not yet activated is told so, but gets nothing it could use.
@@ -60,7 +53,7 @@ const routes: FastifyPluginAsync = async (app) => {
   });
 
   // The app sends the stored e-mail and an empty password; only a live session is refreshed.
-  app.post<{ Body: Login }>('/login/refresh-token', { schema: { body: loginSchema } }, async (request) => {
+  app.post('/login/refresh-token', { schema: { body: Login } }, async (request) => {
     const conta = refreshableAccount(request.body.Email);
     if (!conta || !conta.ativo) throw new HttpError(401, REFRESH_RECUSADO);
     const token = issueToken(conta);
@@ -68,9 +61,10 @@ const routes: FastifyPluginAsync = async (app) => {
   });
 
   // The app posts with no body; a GET is taken as well.
-  app.route<{ Params: { email: string } }>({
+  app.route({
     method: ['GET', 'POST'],
     url: '/login/envia-email-senha-usuario/:email',
+    schema: { params: pathParams('email') },
     handler: async (request) => {
       const conta = findAccountByEmail(request.params.email);
       if (!conta) throw new HttpError(400, EMAIL_DESCONHECIDO);
@@ -85,39 +79,23 @@ const routes: FastifyPluginAsync = async (app) => {
   });
 };
 
-interface AuthSettings {
-  tokenLifetimeMs?: number;
-  refreshWindowMs?: number;
-}
+const AuthSettings = Type.Object(
+  {
+    tokenLifetimeMs: Type.Optional(Type.Integer({ minimum: 1 })),
+    refreshWindowMs: Type.Optional(Type.Integer({ minimum: 1 })),
+  },
+  { additionalProperties: false },
+);
 
-const control: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: AuthSettings }>(
-    '/auth',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          additionalProperties: false,
-          properties: {
-            tokenLifetimeMs: { type: 'integer', minimum: 1 },
-            refreshWindowMs: { type: 'integer', minimum: 1 },
-          },
-        },
-      },
-    },
-    async (request, reply) => {
-      Object.assign(store.state.contas.settings, request.body);
-      return reply.code(204).send();
-    },
-  );
+const control: FastifyPluginAsyncTypebox = async (app) => {
+  app.post('/auth', { schema: { body: AuthSettings } }, async (request, reply) => {
+    Object.assign(store.state.contas.settings, request.body);
+    return reply.code(204).send();
+  });
 
-  app.post<{ Body: { email: string } }>(
+  app.post(
     '/auth/expire',
-    {
-      schema: {
-        body: { type: 'object', required: ['email'], properties: { email: { type: 'string', minLength: 1 } } },
-      },
-    },
+    { schema: { body: Type.Object({ email: Type.String({ minLength: 1 }) }) } },
     async (request) => {
       const conta = findAccountByEmail(request.body.email);
       if (!conta) throw new HttpError(404, EMAIL_DESCONHECIDO);

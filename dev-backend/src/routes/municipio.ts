@@ -1,7 +1,8 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { getStates } from '@brazilian-utils/brazilian-utils/get-states';
 import { getMunicipalities } from '@brazilian-utils/brazilian-utils/get-municipalities';
 import { HttpError } from '../errors.ts';
+import { pathParams } from '../schema.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 export interface EstadoIbge {
@@ -22,10 +23,10 @@ export function estadoPorUf(uf: string): EstadoIbge | undefined {
   return ESTADOS.find((e) => e.uf === uf.toUpperCase());
 }
 
-const routes: FastifyPluginAsync = async (app) => {
+const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/municipio/lista-estados', async () => ESTADOS);
 
-  app.get<{ Params: { codigo: string } }>('/municipio/lista-municipios/:codigo', async (request) => {
+  app.get('/municipio/lista-municipios/:codigo', { schema: { params: pathParams('codigo') } }, async (request) => {
     const { codigo } = request.params;
     if (!/^\d{1,2}$/.test(codigo)) throw new HttpError(400, 'O código do estado deve ser um número.');
     const estado = ESTADOS.find((e) => e.codigo_UF === Number(codigo));

@@ -1,35 +1,29 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import { store } from '../store.ts';
-import type { Publicidade } from '../../seed/publicidade.ts';
+import { pathParams } from '../schema.ts';
+import { Publicidade } from '../../seed/publicidade.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
-const bannerSchema = {
-  type: 'object',
-  required: ['imagem', 'linkExterno'],
-  properties: {
-    imagem: { type: 'string' },
-    linkExterno: { type: 'string' },
-  },
-} as const;
-
-const routes: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { aplicativo: string } }>('/publicidade/listar-publicidades/:aplicativo', async (request) => {
-    const lists = store.state.publicidade.porAplicativo;
-    return Object.hasOwn(lists, request.params.aplicativo) ? lists[request.params.aplicativo] : [];
-  });
+const routes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get(
+    '/publicidade/listar-publicidades/:aplicativo',
+    { schema: { params: pathParams('aplicativo') } },
+    async (request) => {
+      const lists = store.state.publicidade.porAplicativo;
+      return Object.hasOwn(lists, request.params.aplicativo) ? lists[request.params.aplicativo] : [];
+    },
+  );
 };
 
-const control: FastifyPluginAsync = async (app) => {
+const control: FastifyPluginAsyncTypebox = async (app) => {
   // Replaces the customer app's banners; `?aplicativo=` targets another app's list.
-  app.put<{ Body: Publicidade[]; Querystring: { aplicativo?: string } }>(
+  app.put(
     '/state/publicidade',
     {
       schema: {
-        body: { type: 'array', items: bannerSchema },
-        querystring: {
-          type: 'object',
-          properties: { aplicativo: { type: 'string', minLength: 1 } },
-        },
+        body: Type.Array(Publicidade),
+        querystring: Type.Object({ aplicativo: Type.Optional(Type.String({ minLength: 1 })) }),
       },
     },
     async (request, reply) => {

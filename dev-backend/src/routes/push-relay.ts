@@ -1,15 +1,19 @@
-import type { FastifyPluginAsync, FastifyReply } from 'fastify';
+import type { FastifyReply } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type, type Static } from '@sinclair/typebox';
 import { HttpError } from '../errors.ts';
+import { pathParams } from '../schema.ts';
 import type { RouteFamily } from './family.ts';
 
 // Stands in for the push service: a browser device listens on a stream under its
 // player id, and tests (or later the notification routes) deliver pushes to it.
 const listeners = new Map<string, Set<FastifyReply>>();
 
-export interface PushMessage {
-  title?: string;
-  body: string;
-}
+export const PushMessage = Type.Object({
+  title: Type.Optional(Type.String()),
+  body: Type.String(),
+});
+export type PushMessage = Static<typeof PushMessage>;
 
 /** Sends a push to every open stream of that player id; answers how many devices got it. */
 export function deliverPush(playerId: string, message: PushMessage): number {
@@ -18,8 +22,8 @@ export function deliverPush(playerId: string, message: PushMessage): number {
   return devices.size;
 }
 
-const routes: FastifyPluginAsync = async (app) => {
-  app.get<{ Params: { playerId: string } }>('/:playerId', async (request, reply) => {
+const routes: FastifyPluginAsyncTypebox = async (app) => {
+  app.get('/:playerId', { schema: { params: pathParams('playerId') } }, async (request, reply) => {
     const { playerId } = request.params;
     if (!/^[\w-]{1,100}$/.test(playerId)) throw new HttpError(400, 'Identificador de aparelho inválido.');
     reply.hijack();
@@ -39,22 +43,10 @@ const routes: FastifyPluginAsync = async (app) => {
   });
 };
 
-const control: FastifyPluginAsync = async (app) => {
-  app.post<{ Body: { playerId: string } & PushMessage }>(
+const control: FastifyPluginAsyncTypebox = async (app) => {
+  app.post(
     '/push',
-    {
-      schema: {
-        body: {
-          type: 'object',
-          required: ['playerId', 'body'],
-          properties: {
-            playerId: { type: 'string', minLength: 1 },
-            title: { type: 'string' },
-            body: { type: 'string' },
-          },
-        },
-      },
-    },
+    { schema: { body: Type.Object({ playerId: Type.String({ minLength: 1 }), ...PushMessage.properties }) } },
     async (request) => {
       const { playerId, title, body } = request.body;
       return { entregues: deliverPush(playerId, title === undefined ? { body } : { title, body }) };

@@ -1,6 +1,7 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { HttpError } from '../errors.ts';
 import { store } from '../store.ts';
+import { pathParams } from '../schema.ts';
 import type { SalaoRecord } from '../../seed/saloes.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
@@ -11,16 +12,18 @@ function salao(id: string): SalaoRecord {
   return found;
 }
 
-const routes: FastifyPluginAsync = async (app) => {
+const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/zolu-salao/listar-empresas', async () => store.state.saloes.saloes.map((s) => s.empresa));
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/zolu-salao/lista-servicos-atendimento-salao/:id',
+    { schema: { params: pathParams('id') } },
     async (request) => salao(request.params.id).noSalao,
   );
 
-  app.get<{ Params: { id: string } }>(
+  app.get(
     '/zolu-salao/lista-servicos-atendimento-delivery/:id',
+    { schema: { params: pathParams('id') } },
     async (request) => salao(request.params.id).delivery,
   );
 };
