@@ -88,23 +88,28 @@ describe('injected failures', () => {
     );
   });
 
-  const invalid: Array<[string, unknown]> = [
-    ['no path', { status: 500 }],
-    ['empty path', { path: '' }],
-    ['path with a query', { path: `${INTRO}?x=1` }],
-    ['lower-case method', { path: INTRO, method: 'get' }],
-    ['status out of range', { path: INTRO, status: 99 }],
-    ['status as text', { path: INTRO, status: '500' }],
-    ['times zero', { path: INTRO, times: 0 }],
-    ['drop as text', { path: INTRO, drop: 'sim' }],
-    ['numeric body', { path: INTRO, body: 5 }],
+  const SEM_QUERY = 'O campo path deve ser um caminho sem query string.';
+  const invalid: Array<[string, unknown, string]> = [
+    ['no path', { status: 500 }, 'O campo path é obrigatório.'],
+    ['empty path', { path: '' }, SEM_QUERY],
+    ['path with a query', { path: `${INTRO}?x=1` }, SEM_QUERY],
+    [
+      'lower-case method',
+      { path: INTRO, method: 'get' },
+      'O campo method deve ser um destes valores: GET, POST, PUT, PATCH, DELETE, HEAD, OPTIONS.',
+    ],
+    ['status out of range', { path: INTRO, status: 99 }, 'O campo status deve ser no mínimo 200.'],
+    ['status as text', { path: INTRO, status: '500' }, 'O campo status deve ser um número inteiro.'],
+    ['times zero', { path: INTRO, times: 0 }, 'O campo times deve ser no mínimo 1.'],
+    ['drop as text', { path: INTRO, drop: 'sim' }, 'O campo drop deve ser verdadeiro ou falso.'],
+    ['numeric body', { path: INTRO, body: 5 }, 'O campo body deve ser texto ou um objeto ou uma lista.'],
   ];
-  for (const [name, body] of invalid) {
+  for (const [name, body, reason] of invalid) {
     it(`rejects a failure with ${name}`, async () => {
       const res = await postJson(app, '/__control/fail', body);
       assert.equal(res.statusCode, 400);
       assert.equal(res.headers['content-type'], 'text/plain; charset=utf-8');
-      assert.ok(res.body.length > 0);
+      assert.equal(res.body, reason);
       assert.equal((await getIntro()).statusCode, 200, 'nothing must have been queued');
     });
   }
