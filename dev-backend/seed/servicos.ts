@@ -8,7 +8,8 @@ export const IntroServico = Type.Object({
 });
 export type IntroServico = Static<typeof IntroServico>;
 
-// The catalogue records are loose on purpose: tests need services without items, or with missing lists.
+// Loose on purpose, as the control stores what it is sent: tests need services without items, or with
+// missing lists.
 export const ItemServico = Type.Object({
   idItem: Type.String(),
   titulo: Type.String(),
