@@ -1,7 +1,6 @@
 import { maskitoTransform, type MaskitoElementPredicate, type MaskitoOptions } from '@maskito/core';
-import type { EnderecoViaCep, ViaCepEndereco } from '../adicionar-novo-endereco/models/via-cep';
+import type { EnderecoViaCep, ViaCepEndereco } from '../../pages/adicionar-novo-endereco/models/via-cep';
 import type { GeocoderResult } from '../../providers/platform/geocoder.service';
-import type { CustomerIugu } from './models/customer-iugu';
 
 const D = /\d/;
 
@@ -33,19 +32,6 @@ export function enderecoViaCep(resposta: ViaCepEndereco | null | undefined): End
   if (!PARTES_VIA_CEP.every((parte) => typeof resposta[parte] === 'string')) return null;
   const { logradouro, complemento, bairro, localidade, uf } = resposta as EnderecoViaCep;
   return { logradouro, complemento, bairro, localidade, uf };
-}
-
-/** The gateway customer of the registration form; the phone splits into area code and number. */
-export function clienteIugu(form: { nome: string; email: string; cpf: string; telefone: string }): CustomerIugu {
-  const telefone = soDigitos(form.telefone);
-  return {
-    Name: form.nome,
-    Email: form.email,
-    CpfCnpj: soDigitos(form.cpf),
-    notes: 'Cadastro de cliente',
-    PhonePrefix: parseInt(telefone.slice(0, 2), 10),
-    Phone: parseInt(telefone.slice(2), 10),
-  };
 }
 
 /** A picker value "code-name": the code, and all of the text after the first "-". */
