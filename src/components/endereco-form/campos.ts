@@ -41,15 +41,11 @@ export function partesDoValor(valor: unknown): { codigo: string; nome: string } 
   return corte < 0 ? { codigo: texto, nome: '' } : { codigo: texto.slice(0, corte), nome: texto.slice(corte + 1) };
 }
 
-export interface EnderecoDoGeocoder {
-  endereco: string;
-  cep: string;
-  numero: string;
-  complemento: string;
-  bairro: string;
-  cidade: string;
-  estado: string;
-}
+/** The address fields, in screen order, under the same names in every form that holds an address. */
+export const CAMPOS_ENDERECO = ['cep', 'endereco', 'numero', 'complemento', 'bairro', 'estado', 'cidade'] as const;
+export type CampoEndereco = (typeof CAMPOS_ENDERECO)[number];
+
+export type EnderecoDoGeocoder = Record<CampoEndereco, string>;
 
 const parte = (valor: unknown): string => (valor === null || valor === undefined ? '' : String(valor));
 

@@ -18,6 +18,7 @@ import { Loading } from '../loading/loading';
 import { ToastComponent } from '../toast/toast';
 import {
   MASCARAS,
+  type CampoEndereco,
   comMascara,
   enderecoDoGeocoder,
   enderecoViaCep,
@@ -27,20 +28,12 @@ import {
 } from './campos';
 import { SeletorLista, nomeDoEstado } from './seletor-lista';
 
-/** The address controls, under the same names in every form that holds an address. */
-export interface CamposEndereco {
-  cep: FormControl<string>;
-  endereco: FormControl<string>;
-  numero: FormControl<string>;
-  complemento: FormControl<string>;
-  bairro: FormControl<string>;
-  estado: FormControl<string>;
-  cidade: FormControl<string>;
-}
+/** The address controls of a form. */
+export type CamposEndereco = Record<CampoEndereco, FormControl<string>>;
 
 /** The texts the address part takes from the page's own text object. */
 export interface TextosEndereco {
-  label: Record<keyof CamposEndereco, string>;
+  label: Record<CampoEndereco, string>;
   button: { cancelar: string };
   loading: { carregandoEstados: string; carregandoMunicipios: string };
   alerts: { cepNaoEncontrado: string };
@@ -208,8 +201,8 @@ export class EnderecoForm {
     return nomeDoEstado(this.estados(), uf);
   }
 
-  private patch(valores: Partial<Record<keyof CamposEndereco, string>>): void {
-    for (const [campo, valor] of Object.entries(valores) as Array<[keyof CamposEndereco, string]>) {
+  private patch(valores: Partial<Record<CampoEndereco, string>>): void {
+    for (const [campo, valor] of Object.entries(valores) as Array<[CampoEndereco, string]>) {
       this.campos[campo].setValue(valor);
     }
   }
@@ -240,6 +233,9 @@ export class EnderecoFormComponent {
 
   readonly mascaras = MASCARAS;
   readonly ionInputElement = ionInputElement;
+  /** The plain text fields after the postal code; state and city join them while they are text inputs. */
+  readonly textuais: readonly CampoEndereco[] = ['endereco', 'numero', 'complemento', 'bairro'];
+  readonly textuaisComGps: readonly CampoEndereco[] = [...this.textuais, 'estado', 'cidade'];
 
   async abreEstados(): Promise<void> {
     const endereco = this.endereco();
