@@ -8,7 +8,8 @@ import { NovoEnderecoService } from '../adicionar-novo-endereco/novo-endereco.se
 import { EnderecoService } from '../editar-endereco/endereco.service';
 import type { EnderecoConta } from '../editar-endereco/models/endereco-conta';
 import { ApiEnderecoService } from '../lista-enderecos/api-endereco.service';
-import { CriarContaService } from './criar-conta.service';
+import type { DadosCadastro } from './cadastro';
+import { CriarContaService, FalhaNoPostDaConta } from './criar-conta.service';
 import type { CustomerIugu } from './models/customer-iugu';
 import type { UsuarioConta } from './models/usuario-conta';
 
@@ -155,5 +156,105 @@ describe('address client', () => {
       ['PUT', body],
     ]);
     for (const put of puts) put.flush(true);
+  });
+});
+
+const DADOS: DadosCadastro = {
+  nome: 'BEATRIZ NUNES',
+  cpf: '862.883.667-57',
+  telefone: '(11)91234 5678',
+  email: 'beatriz@dazuvoz.example',
+  senha: 'Nova@123',
+  cep: '01.310-100',
+  endereco: 'Avenida Paulista',
+  numero: '1000',
+  complemento: '',
+  bairro: 'Bela Vista',
+  estado: 'SP',
+  cidade: 'São Paulo',
+  genero: 'F',
+  foto: 'QUJD',
+};
+
+describe('registration save chain', () => {
+  /** The chain over recorded back-end calls; each answer is a value, a failure to throw, or a function. */
+  function chain(answers: Record<string, unknown> = {}) {
+    setup();
+    const service = TestBed.inject(CriarContaService);
+    const calls: Array<[string, unknown]> = [];
+    const call = (name: string, fallback: unknown) => async (body: unknown) => {
+      calls.push([name, body]);
+      const answer = name in answers ? answers[name] : fallback;
+      const value = typeof answer === 'function' ? answer() : answer;
+      if (value instanceof Error || (typeof value === 'object' && value !== null && 'status' in value)) throw value;
+      return value;
+    };
+    Object.assign(service, {
+      verificaEmailExistente: call('verificaEmailExistente', false),
+      CreateCustomersIugu: call('CreateCustomersIugu', { id: 'IUGU-1' }),
+      CriandoContaZolu: call('CriandoContaZolu', {}),
+    });
+    const salva = (dados: DadosCadastro = DADOS) => service.salvaConta(dados, () => calls.push(['overlay', null]));
+    return { salva, calls, names: () => calls.map(([n]) => n) };
+  }
+
+  it('awaits each request before the next, and opens the overlay for the account post alone', async () => {
+    const { salva, names } = chain();
+    expect(await salva()).toBe(true);
+    expect(names()).toEqual(['verificaEmailExistente', 'CreateCustomersIugu', 'overlay', 'CriandoContaZolu']);
+  });
+
+  it.each([
+    ['an empty e-mail check', { verificaEmailExistente: null }, ['verificaEmailExistente']],
+    [
+      'a gateway answer without an id',
+      { CreateCustomersIugu: { id: '' } },
+      ['verificaEmailExistente', 'CreateCustomersIugu'],
+    ],
+  ])('stops without a failure after %s', async (_name, answers, sent) => {
+    const { salva, names } = chain(answers);
+    expect(await salva()).toBe(false);
+    expect(names()).toEqual(sent);
+  });
+
+  it('rejects with a failure as it came, and with one of the account post marked as such', async () => {
+    const refused = { status: 400, error: 'Já existe uma conta cadastrada com este e-mail.' };
+    await expect(chain({ verificaEmailExistente: refused }).salva()).rejects.toBe(refused);
+    TestBed.resetTestingModule();
+    const failure = await chain({ CriandoContaZolu: refused })
+      .salva()
+      .catch((error: unknown) => error);
+    expect(failure).toBeInstanceOf(FalhaNoPostDaConta);
+    expect((failure as FalhaNoPostDaConta).causa).toBe(refused);
+  });
+
+  it('ignores a second save while one is running', async () => {
+    const { salva, names } = chain();
+    expect(await Promise.all([salva(), salva()])).toEqual([true, false]);
+    expect(names().filter((n) => n !== 'overlay')).toEqual([
+      'verificaEmailExistente',
+      'CreateCustomersIugu',
+      'CriandoContaZolu',
+    ]);
+  });
+
+  it('reuses its gateway customer on a retry after a failed account post, unless the customer data changed', async () => {
+    let contaFalha = true;
+    const { salva, calls } = chain({
+      CreateCustomersIugu: () => ({ id: `IUGU-${calls.filter(([n]) => n === 'CreateCustomersIugu').length}` }),
+      CriandoContaZolu: () => (contaFalha ? { status: 500, error: '' } : {}),
+    });
+    const outra = { ...DADOS, email: 'outra@dazuvoz.example' };
+    await expect(salva()).rejects.toBeInstanceOf(FalhaNoPostDaConta);
+    await expect(salva()).rejects.toBeInstanceOf(FalhaNoPostDaConta);
+    await expect(salva(outra)).rejects.toBeInstanceOf(FalhaNoPostDaConta);
+    contaFalha = false;
+    expect(await salva(outra)).toBe(true);
+    // The account created owns that gateway customer; another save asks for a new one.
+    expect(await salva(outra)).toBe(true);
+    const contas = calls
+      .filter(([n]) => n === 'CriandoContaZolu')
+      .map(([, body]) => (body as { customerIdIugu: string }).customerIdIugu);
+    expect(contas).toEqual(['IUGU-1', 'IUGU-1', 'IUGU-2', 'IUGU-2', 'IUGU-3']);
   });
 });

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ZoluProviderApi, joinUrl, pathSegment } from '../../config/api.route';
 import { environment } from '../../environments/environment';
+import { clienteIugu, usuarioConta, type DadosCadastro } from './cadastro';
 import type { ContaZolu } from './models/conta-zolu';
 import type { CustomerIugu, CustomerIuguCriado } from './models/customer-iugu';
 import type { EstadoIbge } from './models/estado-ibge';
@@ -13,10 +14,64 @@ import type { ValidaEmailContaDto } from './models/valida-email-conta-dto';
 
 const api = (...segments: string[]): string => joinUrl(environment.baseUrlApi, ...segments);
 
-/** The account routes; every failure reaches the caller unchanged. */
+/** A failure of the account post itself: only there does a 200 with a text body mean "go and sign in". */
+export class FalhaNoPostDaConta {
+  constructor(readonly causa: unknown) {}
+}
+
+/** The account routes, and the registration's save over them; every failure reaches the caller. */
 @Injectable({ providedIn: 'root' })
 export class CriarContaService {
   private readonly http = inject(HttpClient);
+
+  // The gateway customer created for a registration, and for which request: a retry reuses it.
+  private clienteCriado?: { pedido: string; id: string };
+  private salvando = false;
+
+  /**
+   * The registration's save: e-mail check, gateway customer, account post, each awaited before the next.
+   * True once the account is posted; false when the chain stopped without a message (a check that gave
+   * no value, a gateway answer without an id, a save already running). A failure rejects, that of the
+   * account post as a `FalhaNoPostDaConta`. `antesDaConta` runs just before the account post.
+   */
+  async salvaConta(dados: DadosCadastro, antesDaConta: () => void): Promise<boolean> {
+    // The first two requests run without an overlay: a second tap meanwhile must not start another save.
+    if (this.salvando) return false;
+    this.salvando = true;
+    try {
+      if (!(await this.emailVerificado(dados.email))) return false;
+      const customerIdIugu = await this.clienteDoGateway(dados);
+      if (customerIdIugu === '') return false;
+      antesDaConta();
+      try {
+        await this.CriandoContaZolu(usuarioConta(dados, customerIdIugu));
+      } catch (error) {
+        throw new FalhaNoPostDaConta(error);
+      }
+      // That gateway customer now belongs to the account.
+      this.clienteCriado = undefined;
+      return true;
+    } finally {
+      this.salvando = false;
+    }
+  }
+
+  /** True when the check answered with a value, `false` included. */
+  private async emailVerificado(email: string): Promise<boolean> {
+    const existeEmail = await this.verificaEmailExistente({ email });
+    return existeEmail !== null && existeEmail !== undefined;
+  }
+
+  /** The gateway customer's id ('' when the answer has none), reused while the customer data stays the same. */
+  private async clienteDoGateway(dados: DadosCadastro): Promise<string> {
+    const cliente = clienteIugu(dados);
+    const pedido = JSON.stringify(cliente);
+    if (this.clienteCriado?.pedido === pedido) return this.clienteCriado.id;
+    const resposta = await this.CreateCustomersIugu(cliente);
+    const id = typeof resposta?.id === 'string' ? resposta.id : '';
+    if (id !== '') this.clienteCriado = { pedido, id };
+    return id;
+  }
 
   verificaEmailExistente(usuarioContaEmail: ValidaEmailContaDto): Promise<unknown> {
     return firstValueFrom(this.http.post<unknown>(api('conta/verifica-email-existente'), usuarioContaEmail));

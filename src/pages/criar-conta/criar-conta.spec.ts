@@ -1,4 +1,4 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -10,16 +10,16 @@ import { ApiGoogleGeoCodeService } from '../../providers/api-google-geocode.serv
 import { CameraService } from '../../providers/platform/camera.service';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
+import { SeletorLista } from '../../components/endereco-form/seletor-lista';
 import { NovoEnderecoService } from '../adicionar-novo-endereco/novo-endereco.service';
 import { CriarContaPage } from './criar-conta';
 import { CriarContaService } from './criar-conta.service';
-import { SeletorLista } from './seletor-lista';
 
 type Answer = unknown | ((...args: unknown[]) => unknown);
 
 const http = (status: number, error: unknown) => new HttpErrorResponse({ status, error, url: 'http://api/x' });
 
-/** A page with every outside call recorded; `answers` says what each service call does. */
+/** A page with every outside call recorded; `answers` says what each back-end call does. */
 function setup(
   options: { answers?: Record<string, Answer>; semFoto?: boolean; usuario?: unknown; dialogo?: 'Sim' | 'Não' } = {},
 ) {
@@ -52,7 +52,7 @@ function setup(
   ];
   TestBed.configureTestingModule({
     providers: [
-      { provide: CriarContaService, useValue: Object.fromEntries(names.map((n) => [n, call(n)])) },
+      provideHttpClient(),
       { provide: NovoEnderecoService, useValue: { ViaCep: call('ViaCep') } },
       {
         provide: ApiGoogleGeoCodeService,
@@ -71,7 +71,7 @@ function setup(
           alertInfo: (t: string, s: string) => alerts.push([t, s]),
         },
       },
-      { provide: ToastComponent, useValue: { showToastNotificacao: async (m: string) => void toasts.push(m) } },
+      { provide: ToastComponent, useValue: { toastError: async (m: string) => void toasts.push(m) } },
       { provide: NavService, useValue: { push: call('push') } },
       { provide: MenuController, useValue: { enable: call('menu') } },
       { provide: SeletorLista, useValue: { escolhe: call('seletor') } },
@@ -94,6 +94,8 @@ function setup(
       },
     ],
   });
+  // The real save chain over recorded back-end calls.
+  Object.assign(TestBed.inject(CriarContaService), Object.fromEntries(names.map((n) => [n, call(n)])));
   const page = TestBed.runInInjectionContext(() => new CriarContaPage());
   return { page, calls, alerts, toasts, answers };
 }
@@ -238,39 +240,6 @@ describe('registration save chain', () => {
     expect(calls.find(([n]) => n === 'push')).toEqual(['push', 'LoginPage']);
     expect(alerts).toEqual([['', 'Conta criada, confirme seu e-mail.']]);
   });
-
-  it('ignores a second tap while a save is running', async () => {
-    const { page, calls } = setup({ answers: { camera: 'QUJD' } });
-    await withPhoto(page);
-    fill(page);
-    await Promise.all([page.onCriarConta(), page.onCriarConta()]);
-    expect(requests(calls)).toEqual(['verificaEmailExistente', 'CreateCustomersIugu', 'CriandoContaZolu', 'push']);
-  });
-
-  it('reuses its gateway customer on a retry after a failed account post, unless the customer data changed', async () => {
-    let contaFalha = true;
-    const { page, calls } = setup({
-      answers: {
-        camera: 'QUJD',
-        CreateCustomersIugu: () => ({ id: `IUGU-${calls.filter(([n]) => n === 'CreateCustomersIugu').length}` }),
-        CriandoContaZolu: () => (contaFalha ? http(500, '') : {}),
-      },
-    });
-    await withPhoto(page);
-    fill(page);
-    await page.onCriarConta();
-    contaFalha = false;
-    await page.onCriarConta();
-    const contas = calls
-      .filter(([n]) => n === 'CriandoContaZolu')
-      .map(([, body]) => (body as { customerIdIugu: string }).customerIdIugu);
-    expect(contas).toEqual(['IUGU-1', 'IUGU-1']);
-    expect(calls.filter(([n]) => n === 'CreateCustomersIugu')).toHaveLength(1);
-
-    fill(page, { email: 'outra@dazuvoz.example' });
-    await page.onCriarConta();
-    expect(calls.filter(([n]) => n === 'CreateCustomersIugu')).toHaveLength(2);
-  });
 });
 
 describe('registration start', () => {
@@ -318,7 +287,7 @@ describe('registration start', () => {
     const { page, calls } = setup(options);
     await page.ngOnInit();
     expect(calls.map(([n]) => n)).not.toContain('LocalizarConta');
-    expect(page.estados()).toHaveLength(1);
+    expect(page.endereco.estados()).toHaveLength(1);
   });
 });
 
@@ -336,11 +305,15 @@ describe('registration address fill', () => {
   const posicao = { coords: { latitude: -23.5557, longitude: -46.6906 } };
 
   it('fills from the position and keeps it for the post', async () => {
-    const { page } = setup({ dialogo: 'Sim', answers: { getCurrentPosition: posicao, reverseGeocode: [lugar] } });
+    const { page, calls } = setup({
+      dialogo: 'Sim',
+      answers: { camera: 'QUJD', getCurrentPosition: posicao, reverseGeocode: [lugar] },
+    });
+    await withPhoto(page);
     fill(page, { cep: '', complemento: 'Apto 1' });
     page.accountForm.controls.cep.setValue('');
     await page.onPreecheEndereco();
-    expect(page.usaGPS()).toBe(true);
+    expect(page.endereco.usaGPS()).toBe(true);
     expect(page.accountForm.getRawValue()).toMatchObject({
       endereco: 'Rua Harmonia',
       cep: '05.435-000',
@@ -351,8 +324,9 @@ describe('registration address fill', () => {
       estado: 'SP',
       nome: 'BEATRIZ NUNES',
     });
-    page.customerIdIugu = 'X';
-    expect(page.montaUsuarioConta()).toMatchObject({ latitude: -23.5557, longitude: -46.6906, cep: '05435000' });
+    await page.onCriarConta();
+    const conta = calls.find(([n]) => n === 'CriandoContaZolu')?.[1];
+    expect(conta).toMatchObject({ latitude: -23.5557, longitude: -46.6906, cep: '05435000' });
   });
 
   it('keeps the text inputs and the fields after a failed position read', async () => {
@@ -360,9 +334,9 @@ describe('registration address fill', () => {
     fill(page, { cep: '' });
     await page.onPreecheEndereco();
     expect(alerts).toEqual([['', 'Tempo esgotado']]);
-    expect(page.usaGPS()).toBe(true);
+    expect(page.endereco.usaGPS()).toBe(true);
     expect(page.accountForm.controls.endereco.value).toBe('Avenida Paulista');
-    expect(page.latitude).toBeUndefined();
+    expect(page.endereco.latitude).toBeUndefined();
   });
 
   it.each([
@@ -376,9 +350,9 @@ describe('registration address fill', () => {
     fill(page, { cep: '' });
     await page.onPreecheEndereco();
     expect(alerts).toEqual([['', text]]);
-    expect(page.usaGPS()).toBe(false);
+    expect(page.endereco.usaGPS()).toBe(false);
     expect(page.accountForm.controls.endereco.value).toBe('Avenida Paulista');
-    expect([page.latitude, page.longitude]).toEqual([-23.5557, -46.6906]);
+    expect([page.endereco.latitude, page.endereco.longitude]).toEqual([-23.5557, -46.6906]);
   });
 
   it('"Não" with an empty postal code only asks for it; a filled one is looked up by its digits', async () => {

@@ -1,7 +1,6 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { MaskitoDirective } from '@maskito/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -14,48 +13,31 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
+import { MASCARAS, comMascara, ionInputElement } from '../../components/endereco-form/campos';
+import { EnderecoForm, EnderecoFormComponent } from '../../components/endereco-form/endereco-form';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
 import { Loading } from '../../components/loading/loading';
-import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
-import { ApiGoogleGeoCodeService } from '../../providers/api-google-geocode.service';
 import { CameraService } from '../../providers/platform/camera.service';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { PageErrors, bodyText, type HttpFailure } from '../../shared/page-errors';
-import { NovoEnderecoService } from '../adicionar-novo-endereco/novo-endereco.service';
+import { PageErrors, readHttpFailure } from '../../shared/page-errors';
 import type { EnderecoViaCep } from '../adicionar-novo-endereco/models/via-cep';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
-import {
-  MASCARAS,
-  clienteIugu,
-  comMascara,
-  enderecoDoGeocoder,
-  enderecoViaCep,
-  ionInputElement,
-  partesDoValor,
-  soDigitos,
-} from './campos';
-import { CriarContaService } from './criar-conta.service';
-import { SeletorLista, type TextosSeletor, nomeDoEstado } from './seletor-lista';
+import { CriarContaService, FalhaNoPostDaConta } from './criar-conta.service';
 import { CRIAR_CONTA } from './localization/criar-conta';
-import type { CustomerIugu } from './models/customer-iugu';
-import type { EstadoIbge } from './models/estado-ibge';
-import type { MunicipioIbge } from './models/municipio-ibge';
-import type { UsuarioConta } from './models/usuario-conta';
 
 const texto = (required = true) =>
   new FormControl('', { nonNullable: true, validators: required ? [Validators.required] : [] });
 
-function mensagem(error: unknown): string {
-  if (typeof error === 'object' && error !== null && 'message' in error) return String(error.message);
-  return String(error);
-}
-
-/** The first tax-number error of a gateway refusal, if it names one. */
-function erroCpf(body: unknown): string | undefined {
-  if (typeof body !== 'object' || body === null) return undefined;
-  const erros = (body as { Errors?: { cpf_cnpj?: unknown } }).Errors?.cpf_cnpj;
+/** The first tax-number error of a gateway refusal (a JSON body naming `Errors.cpf_cnpj`), if it names one. */
+function erroCpf(corpo: string): string | undefined {
+  let erros: unknown;
+  try {
+    erros = (JSON.parse(corpo) as { Errors?: { cpf_cnpj?: unknown } } | null)?.Errors?.cpf_cnpj;
+  } catch {
+    return undefined;
+  }
   return Array.isArray(erros) && erros.length > 0 ? String(erros[0]) : undefined;
 }
 
@@ -68,6 +50,7 @@ function erroCpf(body: unknown): string | undefined {
     ReactiveFormsModule,
     MaskitoDirective,
     HeaderTitleComponent,
+    EnderecoFormComponent,
     IonContent,
     IonList,
     IonItem,
@@ -79,17 +62,12 @@ function erroCpf(body: unknown): string | undefined {
 })
 export class CriarContaPage implements OnInit {
   private readonly service = inject(CriarContaService);
-  private readonly novoEndereco = inject(NovoEnderecoService);
-  private readonly geocode = inject(ApiGoogleGeoCodeService);
   private readonly camera = inject(CameraService);
   private readonly userService = inject(UserService);
   private readonly loading = inject(Loading);
   private readonly alert = inject(CustomAlert);
-  private readonly alerts = inject(AlertController);
-  private readonly toast = inject(ToastComponent);
   private readonly errors = inject(PageErrors);
   private readonly nav = inject(NavService);
-  private readonly seletor = inject(SeletorLista);
   private readonly menu = inject(MenuController);
   private readonly navParams = inject(NavParams, { optional: true });
 
@@ -112,42 +90,24 @@ export class CriarContaPage implements OnInit {
     cidade: texto(),
     genero: texto(),
   });
+  /** Postal-code lookup, position fill and the state and city lists of the address fields. */
+  readonly endereco = new EnderecoForm(this.accountForm.controls, CRIAR_CONTA, (error) => this.tryCathError(error));
+  private readonly textosPosicao = {
+    carregando: CRIAR_CONTA.loading.carregandoEndereco,
+    semEndereco: CRIAR_CONTA.alerts.enderecoNaoEncontrado,
+  };
   readonly formValid = signal(false);
-  // What the state and city pickers show; the form alone would not refresh a zoneless view.
-  readonly estadoAtual = signal('');
-  readonly cidadeAtual = signal('');
   readonly messageInvalidMail = signal('');
 
   readonly temPhoto = signal(false);
   readonly photo = signal('');
   photoDataImage = '';
-  existeEmail: unknown;
-  iuguCustomer?: CustomerIugu;
-  customerIdIugu = '';
-  contaUsuario?: UsuarioConta;
   usuarioConta: UsuarioSessao | null = null;
   readonly semFoto: unknown = this.navParams?.get(CRIAR_CONTA.navParams.semFoto);
-
-  readonly usaGPS = signal(false);
-  readonly estados = signal<EstadoIbge[]>([]);
-  readonly municipios = signal<MunicipioIbge[]>([]);
-  estadoEscolhido?: string;
-  nomeEstado = '';
-  nomeCidade = '';
-  latitude?: number;
-  longitude?: number;
-
-  // The gateway customer this page created, and for which request: a retry reuses it.
-  private clienteCriado?: { pedido: string; id: string };
-  private salvando = false;
 
   constructor() {
     addIcons({ camera });
     this.accountForm.statusChanges.subscribe(() => this.formValid.set(this.accountForm.valid));
-    this.accountForm.valueChanges.subscribe(({ estado, cidade }) => {
-      this.estadoAtual.set(estado ?? '');
-      this.cidadeAtual.set(cidade ?? '');
-    });
   }
 
   async ngOnInit(): Promise<void> {
@@ -217,63 +177,20 @@ export class CriarContaPage implements OnInit {
   }
 
   async onCriarConta(): Promise<void> {
-    if (this.accountForm.invalid || this.salvando) return;
+    if (this.accountForm.invalid) return;
     if (!this.temPhoto()) {
       this.alert.alertInfo(APPCONST.titleEmpty, CRIAR_CONTA.alerts.notPhotoPerfil);
       return;
     }
-    // The first two requests run without an overlay: a second tap meanwhile must not start another flow.
-    this.salvando = true;
+    const { latitude, longitude } = this.endereco;
+    const dados = { ...this.accountForm.getRawValue(), latitude, longitude, foto: this.photoDataImage };
     try {
-      if (!(await this.VerificaEmailExistente())) return;
-      if (!(await this.CriandoContaIugu())) return;
-      await this.CriandoContaZolu();
-    } finally {
-      this.salvando = false;
-    }
-  }
-
-  /** True when the check answered with a value, `false` included. */
-  async VerificaEmailExistente(): Promise<boolean> {
-    this.existeEmail = undefined;
-    try {
-      this.existeEmail = await this.service.verificaEmailExistente({ email: this.accountForm.controls.email.value });
+      const criada = await this.service.salvaConta(dados, () =>
+        this.loading.display(CRIAR_CONTA.loading.createAccount),
+      );
+      if (!criada) return;
     } catch (error) {
       this.tryCathError(error);
-      return false;
-    }
-    return this.existeEmail !== null && this.existeEmail !== undefined;
-  }
-
-  /** True when a gateway customer id is held. */
-  async CriandoContaIugu(): Promise<boolean> {
-    const { nome, email, cpf, telefone } = this.accountForm.getRawValue();
-    this.iuguCustomer = clienteIugu({ nome, email, cpf, telefone });
-    const pedido = JSON.stringify(this.iuguCustomer);
-    if (this.clienteCriado?.pedido === pedido) {
-      this.customerIdIugu = this.clienteCriado.id;
-      return true;
-    }
-    this.customerIdIugu = '';
-    try {
-      const resposta = await this.service.CreateCustomersIugu(this.iuguCustomer);
-      this.customerIdIugu = typeof resposta?.id === 'string' ? resposta.id : '';
-    } catch (error) {
-      this.tryCathError(error);
-      return false;
-    }
-    if (this.customerIdIugu === '') return false;
-    this.clienteCriado = { pedido, id: this.customerIdIugu };
-    return true;
-  }
-
-  async CriandoContaZolu(): Promise<void> {
-    this.loading.display(CRIAR_CONTA.loading.createAccount);
-    this.contaUsuario = this.montaUsuarioConta();
-    try {
-      await this.service.CriandoContaZolu(this.contaUsuario);
-    } catch (error) {
-      this.tryCathError(error, true);
       return;
     }
     this.loading.hide();
@@ -281,44 +198,10 @@ export class CriarContaPage implements OnInit {
     this.alert.alertInfo(APPCONST.titleEmpty, CRIAR_CONTA.alerts.createAccountSuccess);
   }
 
-  montaUsuarioConta(): UsuarioConta {
-    const form = this.accountForm.getRawValue();
-    // Built key by key: the record goes out in this order, the position only once read.
-    const conta: UsuarioConta = {
-      nome: form.nome,
-      cpf: soDigitos(form.cpf),
-      telefone: soDigitos(form.telefone),
-      email: form.email,
-      // Sign-in trims the password, so the account must be created with the same text.
-      senha: form.senha.trim(),
-      customerIdIugu: this.customerIdIugu,
-      genero: form.genero,
-      endereco: form.endereco,
-      cep: soDigitos(form.cep),
-      numero: form.numero,
-      complemento: form.complemento,
-      bairro: form.bairro,
-      cidade: form.cidade,
-      estado: form.estado,
-    } as UsuarioConta;
-    if (this.latitude !== undefined && this.longitude !== undefined) {
-      conta.latitude = this.latitude;
-      conta.longitude = this.longitude;
-    }
-    conta.dataFotoPerfil = { imagemBase64: this.photoDataImage };
-    return conta;
-  }
-
   // Address fill.
 
-  async ListaEstados(): Promise<void> {
-    this.loading.display(CRIAR_CONTA.loading.carregandoEstados);
-    try {
-      this.estados.set((await this.service.ListaEstados()) ?? []);
-      this.loading.hide();
-    } catch (error) {
-      this.tryCathError(error);
-    }
+  ListaEstados(): Promise<void> {
+    return this.endereco.carregaEstados();
   }
 
   async onPreecheEndereco(): Promise<void> {
@@ -330,143 +213,49 @@ export class CriarContaPage implements OnInit {
   }
 
   async confirmaGeoLocalizacao(titulo: string, subTitle: string): Promise<void> {
-    let sim = false;
-    const dialogo = await this.alerts.create({
-      header: titulo || undefined,
-      message: subTitle,
-      cssClass: 'alerta-texto pergunta-gps',
-      buttons: [
-        { text: CRIAR_CONTA.button.sim, handler: () => void (sim = true) },
-        { text: CRIAR_CONTA.button.nao, role: 'cancel' },
-      ],
-    });
-    await dialogo.present();
-    await dialogo.onDidDismiss();
-    if (sim) {
-      this.usaGPS.set(true);
-      await this.BuscaLocalizacao();
-    } else {
-      this.usaGPS.set(false);
-      await this.onBuscaViaCep();
-    }
+    const sim = await this.endereco.pergunta(titulo, subTitle, CRIAR_CONTA.button);
+    this.endereco.usaGPS.set(sim);
+    await (sim ? this.BuscaLocalizacao() : this.onBuscaViaCep());
   }
 
   async onBuscaViaCep(): Promise<void> {
-    const cep = this.accountForm.controls.cep.value;
-    if (cep === '') {
+    if (this.accountForm.controls.cep.value === '') {
       this.alert.alertInfo(APPCONST.titleEmpty, CRIAR_CONTA.alerts.informeCep);
       return;
     }
-    this.loading.display(CRIAR_CONTA.loading.carregandoCep);
-    try {
-      const endereco = enderecoViaCep(await this.novoEndereco.ViaCep(soDigitos(cep)));
-      if (!endereco) throw new Error(CRIAR_CONTA.alerts.cepNaoEncontrado);
-      this.setValueControl(endereco);
-      this.loading.hide();
-    } catch (error) {
-      this.loading.hide();
-      void this.toast.showToastNotificacao(mensagem(error), APPCONST.toastTimer, 'OK', APPCONST.toastError);
-    }
+    await this.endereco.consultaCep(CRIAR_CONTA.loading.carregandoCep);
   }
 
   setValueControl(response: EnderecoViaCep): void {
-    this.accountForm.patchValue({
-      endereco: response.logradouro,
-      complemento: response.complemento,
-      bairro: response.bairro,
-      cidade: response.localidade,
-      estado: response.uf,
-    });
+    this.endereco.preencheDoCep(response);
   }
 
-  async BuscaLocalizacao(): Promise<void> {
-    this.loading.display(CRIAR_CONTA.loading.carregandoEndereco);
-    try {
-      const posicao = await this.geocode.getCurrentPosition();
-      this.latitude = posicao.coords.latitude;
-      this.longitude = posicao.coords.longitude;
-    } catch (error) {
-      this.loading.hide();
-      this.alert.alertError(APPCONST.titleEmpty, mensagem(error));
-      return;
-    }
-    await this.BuscaEnderecoLatLng();
+  BuscaLocalizacao(): Promise<void> {
+    return this.endereco.lePosicao(this.textosPosicao);
   }
 
-  async BuscaEnderecoLatLng(): Promise<void> {
-    try {
-      const lugares = await this.geocode.reverseGeocode(this.latitude!, this.longitude!);
-      const lugar = lugares?.[0];
-      if (!lugar) throw new Error(CRIAR_CONTA.alerts.enderecoNaoEncontrado);
-      this.usaGPS.set(true);
-      this.loading.hide();
-      const endereco = enderecoDoGeocoder(lugar);
-      this.accountForm.patchValue({ ...endereco, cep: comMascara(endereco.cep, MASCARAS.cep) });
-    } catch (error) {
-      this.loading.hide();
-      this.usaGPS.set(false);
-      this.alert.alertError(APPCONST.titleEmpty, mensagem(error));
-    }
+  BuscaEnderecoLatLng(): Promise<void> {
+    return this.endereco.enderecoDaPosicao(this.textosPosicao);
   }
 
-  async onSelecionarEstado(estadoParam: unknown): Promise<void> {
-    const { codigo, nome } = partesDoValor(estadoParam);
-    this.nomeEstado = nome;
-    // A city of the former state must not go out with the new one.
-    this.nomeCidade = '';
-    this.municipios.set([]);
-    this.accountForm.patchValue({ estado: nome, cidade: '' });
-    await this.ListaMunicipiosEstado(codigo);
+  onSelecionarEstado(estadoParam: unknown): Promise<void> {
+    return this.endereco.selecionaEstado(estadoParam);
   }
 
-  async ListaMunicipiosEstado(codigo_UF: string): Promise<void> {
-    this.loading.display(CRIAR_CONTA.loading.carregandoMunicipios);
-    try {
-      this.municipios.set((await this.service.ListaMunicipiosPorEstado(codigo_UF)) ?? []);
-      this.loading.hide();
-    } catch (error) {
-      this.tryCathError(error);
-    }
+  ListaMunicipiosEstado(codigo_UF: string): Promise<void> {
+    return this.endereco.carregaMunicipios(codigo_UF);
   }
 
   onSelecionaCidade(cidadeParam: unknown): void {
-    this.nomeCidade = partesDoValor(cidadeParam).nome;
-    this.accountForm.controls.cidade.setValue(this.nomeCidade);
+    this.endereco.selecionaCidade(cidadeParam);
   }
 
-  private get textosSeletor(): TextosSeletor {
-    return {
-      estado: this.localization.label.estado,
-      cidade: this.localization.label.cidade,
-      cancelar: this.localization.button.cancelar,
-    };
-  }
-
-  async abreEstados(): Promise<void> {
-    const valor = await this.seletor.escolheEstado(
-      this.estados(),
-      this.estadoEscolhido,
-      this.accountForm.controls.estado.value,
-      this.textosSeletor,
-    );
-    if (valor === undefined) return;
-    this.estadoEscolhido = valor;
-    await this.onSelecionarEstado(valor);
-  }
-
-  async abreCidades(): Promise<void> {
-    const valor = await this.seletor.escolheCidade(this.municipios(), this.textosSeletor);
-    if (valor !== undefined) this.onSelecionaCidade(valor);
-  }
-
-  nomeDoEstado(uf: string): string {
-    return nomeDoEstado(this.estados(), uf);
-  }
-
-  /** `contaPost`: only the account post reads a 200 with a text body as "go and sign in". */
-  tryCathError(error: unknown, contaPost = false): void {
-    const { status, error: body } = (typeof error === 'object' && error !== null ? error : {}) as HttpFailure;
-    const cpf = status === 400 ? erroCpf(body) : undefined;
+  tryCathError(error: unknown): void {
+    // Only the account post reads a 200 with a text body as "the account exists: go and sign in".
+    const contaPost = error instanceof FalhaNoPostDaConta;
+    const falha = contaPost ? error.causa : error;
+    const { status, text } = readHttpFailure(falha);
+    const cpf = status === 400 ? erroCpf(text) : undefined;
     if (cpf !== undefined) {
       this.loading.hide();
       this.alert.alertError(APPCONST.titleEmpty, CRIAR_CONTA.alerts.cpfPrefixo + cpf);
@@ -474,9 +263,9 @@ export class CriarContaPage implements OnInit {
     }
     if (status === 200 && contaPost) {
       this.loading.hide();
-      void this.nav.push('LoginPage').then(() => this.alert.alertError(APPCONST.titleEmpty, bodyText(body)));
+      void this.nav.push('LoginPage').then(() => this.alert.alertError(APPCONST.titleEmpty, text));
       return;
     }
-    this.errors.tryCathError(error, { generic: APPCONST.alerts.errorGeneric, title: APPCONST.titleEmpty });
+    this.errors.tryCathError(falha, { generic: APPCONST.alerts.errorGeneric, title: APPCONST.titleEmpty });
   }
 }

@@ -20,7 +20,7 @@ import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { bodyText, type HttpFailure } from '../../shared/page-errors';
-import { MASCARAS, comMascara, ionInputElement } from '../criar-conta/campos';
+import { MASCARAS, comMascara, ionInputElement } from '../../components/endereco-form/campos';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { EnderecoService } from './endereco.service';

@@ -12,20 +12,12 @@ import { eye, eyeOff } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
-import { AppReloadService } from '../../providers/app-reload.service';
-import { DeviceRegistrationService } from '../../providers/device-registration';
-import { DeviceService } from '../../providers/device.service';
-import type { PushIds } from '../../providers/platform/push.service';
-import { SplashStatusBarService } from '../../providers/platform/splash-status-bar.service';
-import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { PageErrors } from '../../shared/page-errors';
 import { LOGIN } from './localization/login';
-import { LoginService } from './login.service';
-import { DeviceInfo } from './models/device-info';
 import { Login } from './models/login';
 import type { UsuarioSessao } from './models/usuario-sessao';
-import { paginaDeRetorno } from './sign-in-return';
+import { SignInService, type RetornoEntrada } from './sign-in.service';
 
 /** Signing in with e-mail and password; a sign-in ends with a reload of the whole app. */
 @Component({
@@ -35,17 +27,12 @@ import { paginaDeRetorno } from './sign-in-return';
   imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon],
 })
 export class LoginPage implements OnInit {
-  private readonly loginService = inject(LoginService);
-  private readonly userService = inject(UserService);
-  private readonly deviceRegistration = inject(DeviceRegistrationService);
-  private readonly deviceService = inject(DeviceService);
+  private readonly signIn = inject(SignInService);
   private readonly loading = inject(Loading);
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
   private readonly nav = inject(NavService);
   private readonly menu = inject(MenuController);
-  private readonly splash = inject(SplashStatusBarService);
-  private readonly appReload = inject(AppReloadService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly navParams = inject(NavParams, { optional: true });
 
@@ -63,8 +50,6 @@ export class LoginPage implements OnInit {
   readonly detalheServico: unknown = this.navParams?.get(LOGIN.navParams.detalheServico);
   readonly tipoServico: unknown = this.navParams?.get(LOGIN.navParams.tipoServico);
   usuarioConta?: UsuarioSessao;
-  device = new DeviceInfo();
-  dataOneSignal?: PushIds;
 
   constructor() {
     addIcons({ eye, 'eye-off': eyeOff });
@@ -96,64 +81,21 @@ export class LoginPage implements OnInit {
   async onLogin(): Promise<void> {
     if (this.formLogin.invalid) return;
     this.loading.display(LOGIN.loading.awaitAuthentication);
+    const { Email, Senha } = this.formLogin.getRawValue();
+    const retorno: RetornoEntrada = {
+      page: this.page,
+      detalheServico: this.detalheServico,
+      tipoServico: this.tipoServico,
+    };
     try {
-      const { Email, Senha } = this.formLogin.getRawValue();
-      const usuario = await this.loginService.Login(new Login(Email.trim(), Senha.trim()));
-      if (typeof usuario !== 'object' || usuario === null) throw new Error('Resposta sem registro de acesso');
-      this.usuarioConta = usuario;
-      if (usuario.ativo !== true) {
-        this.loading.hide();
-        this.alert.alertError(APPCONST.tituloNotificacao, LOGIN.alerts.userDisabled);
-        return;
-      }
-      const accessToken = usuario.token?.accessToken;
-      if (typeof accessToken !== 'string' || accessToken === '') throw new Error('Resposta sem token de acesso');
-      await this.dismiss();
-      await this.userService.setDeslogarApp(false);
-      await this.userService.saveLocalStorage(usuario);
-      await this.userService.saveToken(accessToken);
-      this.loginService.usuarioLogado.emit(true);
-      await this.getIdOneSignal();
-      await this.registerTokenPayload();
+      this.usuarioConta = await this.signIn.entra(new Login(Email.trim(), Senha.trim()), retorno, () => this.dismiss());
     } catch (error) {
       this.tryCathError(error);
       return;
     }
-    await this.registraAparelho();
-    await this.retornaPagina();
-    await this.splash.showSplash().catch((error) => console.debug('Splash', error));
-    this.appReload.reload();
-  }
-
-  async getIdOneSignal(): Promise<void> {
-    this.dataOneSignal = await this.deviceRegistration.getIdOneSignal();
-  }
-
-  async registerTokenPayload(): Promise<void> {
-    await this.deviceRegistration.fill(this.device, this.dataOneSignal, this.usuarioConta?.idConta ?? '');
-  }
-
-  /**
-   * The record and the token are stored by now, so a refused registration must not
-   * read as a failed sign-in: it is reported as start-up reports it, and the sign-in goes on.
-   */
-  private async registraAparelho(): Promise<void> {
-    // Without push ids there is nothing to register; the fill has already told the customer.
-    if (!this.dataOneSignal) return;
-    try {
-      await this.deviceService.registerToken(this.device);
-    } catch (error) {
-      console.error('Registro do aparelho após a entrada falhou', error);
-    }
-  }
-
-  private async retornaPagina(): Promise<void> {
-    const { page, params } = paginaDeRetorno(this.page, this.usuarioConta!, this.detalheServico, this.tipoServico);
-    try {
-      await this.nav.setRoot(page, params);
-    } catch (error) {
-      // The reload that follows replaces this root anyway.
-      console.debug('Página de retorno', error);
+    if (this.usuarioConta.ativo !== true) {
+      this.loading.hide();
+      this.alert.alertError(APPCONST.tituloNotificacao, LOGIN.alerts.userDisabled);
     }
   }
 

@@ -1,13 +1,5 @@
 import { maskitoTransform } from '@maskito/core';
-import {
-  MASCARAS,
-  clienteIugu,
-  comMascara,
-  enderecoDoGeocoder,
-  enderecoViaCep,
-  partesDoValor,
-  soDigitos,
-} from './campos';
+import { MASCARAS, comMascara, enderecoDoGeocoder, enderecoViaCep, partesDoValor, soDigitos } from './campos';
 
 describe('masks', () => {
   it.each([
@@ -61,26 +53,6 @@ describe('postal-code answer', () => {
     ['an empty answer', null],
   ])('treats %s as a failed lookup', (_name, value) => {
     expect(enderecoViaCep(value as never)).toBeNull();
-  });
-});
-
-describe('gateway customer', () => {
-  it('sends the tax number as digits and splits the phone into area code and number', () => {
-    expect(
-      clienteIugu({ nome: 'BEATRIZ NUNES', email: 'b@x.example', cpf: '862.883.667-57', telefone: '(11)91234 5678' }),
-    ).toEqual({
-      Name: 'BEATRIZ NUNES',
-      Email: 'b@x.example',
-      CpfCnpj: '86288366757',
-      notes: 'Cadastro de cliente',
-      PhonePrefix: 11,
-      Phone: 912345678,
-    });
-  });
-
-  it('keeps a landline short of the mask as its own number', () => {
-    const { PhonePrefix, Phone } = clienteIugu({ nome: '', email: '', cpf: '', telefone: '(21)34567 890' });
-    expect([PhonePrefix, Phone]).toEqual([21, 34567890]);
   });
 });
 

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { partesDoValor } from './campos';
-import type { EstadoIbge } from './models/estado-ibge';
-import type { MunicipioIbge } from './models/municipio-ibge';
+import type { EstadoIbge } from '../../pages/criar-conta/models/estado-ibge';
+import type { MunicipioIbge } from '../../pages/criar-conta/models/municipio-ibge';
 
 export interface OpcaoLista {
   text: string;

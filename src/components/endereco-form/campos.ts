@@ -1,7 +1,6 @@
 import { maskitoTransform, type MaskitoElementPredicate, type MaskitoOptions } from '@maskito/core';
-import type { EnderecoViaCep, ViaCepEndereco } from '../adicionar-novo-endereco/models/via-cep';
+import type { EnderecoViaCep, ViaCepEndereco } from '../../pages/adicionar-novo-endereco/models/via-cep';
 import type { GeocoderResult } from '../../providers/platform/geocoder.service';
-import type { CustomerIugu } from './models/customer-iugu';
 
 const D = /\d/;
 
@@ -35,19 +34,6 @@ export function enderecoViaCep(resposta: ViaCepEndereco | null | undefined): End
   return { logradouro, complemento, bairro, localidade, uf };
 }
 
-/** The gateway customer of the registration form; the phone splits into area code and number. */
-export function clienteIugu(form: { nome: string; email: string; cpf: string; telefone: string }): CustomerIugu {
-  const telefone = soDigitos(form.telefone);
-  return {
-    Name: form.nome,
-    Email: form.email,
-    CpfCnpj: soDigitos(form.cpf),
-    notes: 'Cadastro de cliente',
-    PhonePrefix: parseInt(telefone.slice(0, 2), 10),
-    Phone: parseInt(telefone.slice(2), 10),
-  };
-}
-
 /** A picker value "code-name": the code, and all of the text after the first "-". */
 export function partesDoValor(valor: unknown): { codigo: string; nome: string } {
   const texto = valor === null || valor === undefined ? '' : String(valor);
@@ -55,15 +41,11 @@ export function partesDoValor(valor: unknown): { codigo: string; nome: string } 
   return corte < 0 ? { codigo: texto, nome: '' } : { codigo: texto.slice(0, corte), nome: texto.slice(corte + 1) };
 }
 
-export interface EnderecoDoGeocoder {
-  endereco: string;
-  cep: string;
-  numero: string;
-  complemento: string;
-  bairro: string;
-  cidade: string;
-  estado: string;
-}
+/** The address fields, in screen order, under the same names in every form that holds an address. */
+export const CAMPOS_ENDERECO = ['cep', 'endereco', 'numero', 'complemento', 'bairro', 'estado', 'cidade'] as const;
+export type CampoEndereco = (typeof CAMPOS_ENDERECO)[number];
+
+export type EnderecoDoGeocoder = Record<CampoEndereco, string>;
 
 const parte = (valor: unknown): string => (valor === null || valor === undefined ? '' : String(valor));
 

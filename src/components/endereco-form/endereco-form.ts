@@ -1,0 +1,262 @@
+import { Component, inject, input, output, signal } from '@angular/core';
+import { ReactiveFormsModule, type FormControl } from '@angular/forms';
+import { MaskitoDirective } from '@maskito/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { APPCONST } from '../../config/app-consts';
+import type { EnderecoViaCep } from '../../pages/adicionar-novo-endereco/models/via-cep';
+import { NovoEnderecoService } from '../../pages/adicionar-novo-endereco/novo-endereco.service';
+import { CriarContaService } from '../../pages/criar-conta/criar-conta.service';
+import type { EstadoIbge } from '../../pages/criar-conta/models/estado-ibge';
+import type { MunicipioIbge } from '../../pages/criar-conta/models/municipio-ibge';
+import { ApiGoogleGeoCodeService } from '../../providers/api-google-geocode.service';
+import { CustomAlert } from '../../shared/custom-alert';
+import { readHttpFailure } from '../../shared/page-errors';
+import { Loading } from '../loading/loading';
+import { ToastComponent } from '../toast/toast';
+import {
+  MASCARAS,
+  type CampoEndereco,
+  comMascara,
+  enderecoDoGeocoder,
+  enderecoViaCep,
+  ionInputElement,
+  partesDoValor,
+  soDigitos,
+} from './campos';
+import { SeletorLista, nomeDoEstado } from './seletor-lista';
+
+/** The address controls of a form. */
+export type CamposEndereco = Record<CampoEndereco, FormControl<string>>;
+
+/** The texts the address part takes from the page's own text object. */
+export interface TextosEndereco {
+  label: Record<CampoEndereco, string>;
+  button: { cancelar: string };
+  loading: { carregandoEstados: string; carregandoMunicipios: string };
+  alerts: { cepNaoEncontrado: string };
+}
+
+/** The position fill's texts (only the registration offers it). */
+export interface TextosPosicao {
+  carregando: string;
+  semEndereco: string;
+}
+
+const mensagemDe = (error: unknown): string => readHttpFailure(error).message ?? String(error);
+
+/**
+ * The address part of a form: postal-code lookup, position fill and the state and city lists.
+ * A page makes one in its injection context and hands it its controls, its texts and its own
+ * error handler, which the failed list loads go to.
+ */
+export class EnderecoForm {
+  private readonly contas = inject(CriarContaService);
+  private readonly enderecos = inject(NovoEnderecoService);
+  private readonly geocode = inject(ApiGoogleGeoCodeService);
+  private readonly loading = inject(Loading);
+  private readonly alert = inject(CustomAlert);
+  private readonly dialogos = inject(AlertController);
+  private readonly toast = inject(ToastComponent);
+
+  /** While true the state and city are text inputs, else pickers. */
+  readonly usaGPS = signal(false);
+  readonly estados = signal<EstadoIbge[]>([]);
+  readonly municipios = signal<MunicipioIbge[]>([]);
+  // What the pickers show; the form alone would not refresh a zoneless view.
+  readonly estadoAtual = signal('');
+  readonly cidadeAtual = signal('');
+  /** The last state picked, as its picker value "codigo_UF-uf". */
+  estadoEscolhido?: string;
+  nomeEstado = '';
+  nomeCidade = '';
+  latitude?: number;
+  longitude?: number;
+
+  constructor(
+    readonly campos: CamposEndereco,
+    readonly textos: TextosEndereco,
+    private readonly aoFalhar: (error: unknown) => void,
+  ) {
+    this.estadoAtual.set(campos.estado.value);
+    this.cidadeAtual.set(campos.cidade.value);
+    campos.estado.valueChanges.subscribe((estado) => this.estadoAtual.set(estado ?? ''));
+    campos.cidade.valueChanges.subscribe((cidade) => this.cidadeAtual.set(cidade ?? ''));
+  }
+
+  async carregaEstados(): Promise<void> {
+    this.loading.display(this.textos.loading.carregandoEstados);
+    try {
+      this.estados.set((await this.contas.ListaEstados()) ?? []);
+      this.loading.hide();
+    } catch (error) {
+      this.aoFalhar(error);
+    }
+  }
+
+  /** Looks the postal code up; `carregando` shows an overlay meanwhile. A failure only shows a toast. */
+  async consultaCep(carregando?: string): Promise<void> {
+    if (carregando) this.loading.display(carregando);
+    try {
+      const endereco = enderecoViaCep(await this.enderecos.ViaCep(soDigitos(this.campos.cep.value)));
+      if (!endereco) throw new Error(this.textos.alerts.cepNaoEncontrado);
+      this.preencheDoCep(endereco);
+    } catch (error) {
+      void this.toast.toastError(mensagemDe(error));
+    } finally {
+      if (carregando) this.loading.hide();
+    }
+  }
+
+  /** The five parts of the answer replace what the fields held, empty ones too. */
+  preencheDoCep(resposta: EnderecoViaCep): void {
+    this.patch({
+      endereco: resposta.logradouro,
+      complemento: resposta.complemento,
+      bairro: resposta.bairro,
+      cidade: resposta.localidade,
+      estado: resposta.uf,
+    });
+  }
+
+  /** A yes/no question; true only for the first button, closing it any other way is "no". */
+  async pergunta(titulo: string, texto: string, botoes: { sim: string; nao: string }): Promise<boolean> {
+    let sim = false;
+    const dialogo = await this.dialogos.create({
+      header: titulo || undefined,
+      message: texto,
+      cssClass: 'alerta-texto pergunta-gps',
+      buttons: [
+        { text: botoes.sim, handler: () => void (sim = true) },
+        { text: botoes.nao, role: 'cancel' },
+      ],
+    });
+    await dialogo.present();
+    await dialogo.onDidDismiss();
+    return sim;
+  }
+
+  /** Reads the device position, then fills the address from it; one overlay covers both. */
+  async lePosicao(textos: TextosPosicao): Promise<void> {
+    this.loading.display(textos.carregando);
+    try {
+      const posicao = await this.geocode.getCurrentPosition();
+      this.latitude = posicao.coords.latitude;
+      this.longitude = posicao.coords.longitude;
+    } catch (error) {
+      this.loading.hide();
+      this.alert.alertError(APPCONST.titleEmpty, mensagemDe(error));
+      return;
+    }
+    await this.enderecoDaPosicao(textos);
+  }
+
+  /** Reverse-geocodes the position read; a failure brings the pickers back and changes no field. */
+  async enderecoDaPosicao(textos: TextosPosicao): Promise<void> {
+    try {
+      const lugares = await this.geocode.reverseGeocode(this.latitude!, this.longitude!);
+      const lugar = lugares?.[0];
+      if (!lugar) throw new Error(textos.semEndereco);
+      this.usaGPS.set(true);
+      this.loading.hide();
+      const endereco = enderecoDoGeocoder(lugar);
+      this.patch({ ...endereco, cep: comMascara(endereco.cep, MASCARAS.cep) });
+    } catch (error) {
+      this.loading.hide();
+      this.usaGPS.set(false);
+      this.alert.alertError(APPCONST.titleEmpty, mensagemDe(error));
+    }
+  }
+
+  /** A picked state ("codigo_UF-uf"): its code loads the municipalities, its `uf` fills the field. */
+  async selecionaEstado(valor: unknown): Promise<void> {
+    const { codigo, nome } = partesDoValor(valor);
+    this.nomeEstado = nome;
+    // A city of the former state must not go out with the new one.
+    this.nomeCidade = '';
+    this.municipios.set([]);
+    this.patch({ estado: nome, cidade: '' });
+    await this.carregaMunicipios(codigo);
+  }
+
+  async carregaMunicipios(codigo_UF: string): Promise<void> {
+    this.loading.display(this.textos.loading.carregandoMunicipios);
+    try {
+      this.municipios.set((await this.contas.ListaMunicipiosPorEstado(codigo_UF)) ?? []);
+      this.loading.hide();
+    } catch (error) {
+      this.aoFalhar(error);
+    }
+  }
+
+  /** A picked city ("codigo_Ibge-nome"): its whole name, hyphens included. */
+  selecionaCidade(valor: unknown): void {
+    this.nomeCidade = partesDoValor(valor).nome;
+    this.campos.cidade.setValue(this.nomeCidade);
+  }
+
+  nomeDoEstado(uf: string): string {
+    return nomeDoEstado(this.estados(), uf);
+  }
+
+  private patch(valores: Partial<Record<CampoEndereco, string>>): void {
+    for (const [campo, valor] of Object.entries(valores) as Array<[CampoEndereco, string]>) {
+      this.campos[campo].setValue(valor);
+    }
+  }
+}
+
+/**
+ * The address fields of a form, from the postal code to the city: each page puts its own
+ * fields around them and handles the events with its own handlers.
+ */
+@Component({
+  selector: 'endereco-form',
+  templateUrl: './endereco-form.html',
+  styleUrl: './endereco-form.scss',
+  imports: [ReactiveFormsModule, MaskitoDirective, IonItem, IonInput, IonLabel],
+})
+export class EnderecoFormComponent {
+  private readonly seletor = inject(SeletorLista);
+
+  readonly endereco = input.required<EnderecoForm>();
+  /** The keyboard of the postal code and the number. */
+  readonly teclado = input<'tel' | 'numeric'>('numeric');
+  /** The postal-code field lost the focus. */
+  readonly cepSaiu = output<string>();
+  /** A state picked, as "codigo_UF-uf"; picking the state already shown sends nothing. */
+  readonly estadoEscolhido = output<string>();
+  /** A city picked, as "codigo_Ibge-nome". */
+  readonly cidadeEscolhida = output<string>();
+
+  readonly mascaras = MASCARAS;
+  readonly ionInputElement = ionInputElement;
+  /** The plain text fields after the postal code; state and city join them while they are text inputs. */
+  readonly textuais: readonly CampoEndereco[] = ['endereco', 'numero', 'complemento', 'bairro'];
+  readonly textuaisComGps: readonly CampoEndereco[] = [...this.textuais, 'estado', 'cidade'];
+
+  async abreEstados(): Promise<void> {
+    const endereco = this.endereco();
+    const valor = await this.seletor.escolheEstado(
+      endereco.estados(),
+      endereco.estadoEscolhido,
+      endereco.campos.estado.value,
+      this.textosSeletor(),
+    );
+    if (valor === undefined) return;
+    endereco.estadoEscolhido = valor;
+    this.estadoEscolhido.emit(valor);
+  }
+
+  async abreCidades(): Promise<void> {
+    const valor = await this.seletor.escolheCidade(this.endereco().municipios(), this.textosSeletor());
+    if (valor !== undefined) this.cidadeEscolhida.emit(valor);
+  }
+
+  private textosSeletor() {
+    const { label, button } = this.endereco().textos;
+    return { estado: label.estado, cidade: label.cidade, cancelar: button.cancelar };
+  }
+}

@@ -1,0 +1,65 @@
+import { soDigitos } from '../../components/endereco-form/campos';
+import type { CustomerIugu } from './models/customer-iugu';
+import type { UsuarioConta } from './models/usuario-conta';
+
+/** What the registration form holds when SALVAR is tapped, with the position and the photo. */
+export interface DadosCadastro {
+  nome: string;
+  cpf: string;
+  telefone: string;
+  email: string;
+  senha: string;
+  cep: string;
+  endereco: string;
+  numero: string;
+  complemento: string;
+  bairro: string;
+  estado: string;
+  cidade: string;
+  genero: string;
+  /** The device position, when one was read on the page. */
+  latitude?: number;
+  longitude?: number;
+  /** The picture's Base64 text, '' when there is none. */
+  foto: string;
+}
+
+/** The gateway customer of the registration form; the phone splits into area code and number. */
+export function clienteIugu(form: Pick<DadosCadastro, 'nome' | 'email' | 'cpf' | 'telefone'>): CustomerIugu {
+  const telefone = soDigitos(form.telefone);
+  return {
+    Name: form.nome,
+    Email: form.email,
+    CpfCnpj: soDigitos(form.cpf),
+    notes: 'Cadastro de cliente',
+    PhonePrefix: parseInt(telefone.slice(0, 2), 10),
+    Phone: parseInt(telefone.slice(2), 10),
+  };
+}
+
+/** The account post; built key by key, since the record goes out in this order, the position only once read. */
+export function usuarioConta(dados: DadosCadastro, customerIdIugu: string): UsuarioConta {
+  const conta = {
+    nome: dados.nome,
+    cpf: soDigitos(dados.cpf),
+    telefone: soDigitos(dados.telefone),
+    email: dados.email,
+    // Sign-in trims the password, so the account must be created with the same text.
+    senha: dados.senha.trim(),
+    customerIdIugu,
+    genero: dados.genero,
+    endereco: dados.endereco,
+    cep: soDigitos(dados.cep),
+    numero: dados.numero,
+    complemento: dados.complemento,
+    bairro: dados.bairro,
+    cidade: dados.cidade,
+    estado: dados.estado,
+  } as UsuarioConta;
+  if (dados.latitude !== undefined && dados.longitude !== undefined) {
+    conta.latitude = dados.latitude;
+    conta.longitude = dados.longitude;
+  }
+  conta.dataFotoPerfil = { imagemBase64: dados.foto };
+  return conta;
+}
