@@ -24,6 +24,7 @@ import { CustomAlert } from '../shared/custom-alert';
 import { PageErrors } from '../shared/page-errors';
 import { APP } from './localization/app';
 import { NavService } from './navigation';
+import type { PageName } from './pages';
 import { rotaDoPush } from './push-routing';
 import { RootPageField } from './root-page';
 
@@ -65,11 +66,11 @@ export class MyApp implements AfterViewInit {
   dataOneSignal?: PushIds;
   appVersionNumber = '';
 
-  get rootPage(): string | undefined {
+  get rootPage(): PageName | undefined {
     return this.root.value;
   }
 
-  set rootPage(page: string | undefined) {
+  set rootPage(page: PageName | undefined) {
     this.root.value = page;
   }
 

@@ -5,6 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { NavService } from '../../app/navigation';
+import type { PageName } from '../../app/pages';
 import { HeaderLogoComponent } from '../../components/header-logo/header-logo';
 import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
@@ -79,7 +80,7 @@ export class MaisOpcoesPage implements OnInit {
     await this.abreOuPergunta('CreditoDigitalPage');
   }
 
-  private async abreOuPergunta(page: string): Promise<void> {
+  private async abreOuPergunta(page: PageName): Promise<void> {
     if (this.usuarioConta()) {
       await this.nav.push(page);
     } else {
@@ -88,7 +89,7 @@ export class MaisOpcoesPage implements OnInit {
   }
 
   /** The sign-in question; its title is always the app's. */
-  Confirm(_title: string, message: string, nextPage: string, previusPage: string): Promise<void> {
+  Confirm(_title: string, message: string, nextPage: PageName, previusPage: PageName): Promise<void> {
     return this.prompt.ask({ page: nextPage, naoPage: previusPage, message });
   }
 

@@ -1,5 +1,6 @@
 import { Injectable, type Injector, type Provider } from '@angular/core';
 import { NavService, type NavParamsRecord } from '../../app/navigation';
+import { isPageName, type PageName } from '../../app/pages';
 import type { Position } from '@capacitor/geolocation';
 import { CameraService, type PictureOptions } from './camera.service';
 import { DeviceIdentityService, type DeviceIdentity } from './device-identity.service';
@@ -165,19 +166,19 @@ class RecordingSplash extends SplashStatusBarService {
 
 @Injectable()
 class RecordingNav extends NavService {
-  override async setRoot(page: string, params?: NavParamsRecord): Promise<boolean> {
+  override async setRoot(page: PageName, params?: NavParamsRecord): Promise<boolean> {
     const entry = { kind: 'setRoot' as const, page, params, opened: false };
     control.navigations.push(entry);
     return (entry.opened = await super.setRoot(page, params));
   }
 
-  override async push(page: string, params?: NavParamsRecord): Promise<boolean> {
+  override async push(page: PageName, params?: NavParamsRecord): Promise<boolean> {
     const entry = { kind: 'push' as const, page, params, opened: false };
     control.navigations.push(entry);
     return (entry.opened = await super.push(page, params));
   }
 
-  override async openModal<T>(page: string, params?: NavParamsRecord): Promise<T | undefined> {
+  override async openModal<T>(page: PageName, params?: NavParamsRecord): Promise<T | undefined> {
     const entry = { kind: 'modal' as const, page, params, opened: this.has(page) };
     control.navigations.push(entry);
     return super.openModal<T>(page, params);
@@ -207,5 +208,7 @@ export function connectDevControl(injector: Injector): void {
   control.deliverOpenedPush = (body, title) => push.deliver({ body, title } satisfies PushPayload, true);
   control.deliverPush = (body, title) => push.deliver({ body, title } satisfies PushPayload, false);
   control.pushSettings = () => push.settings;
-  control.openModal = (page, params) => injector.get(NavService).openModal(page, params);
+  // A name the app does not know opens nothing, as an unbuilt page does.
+  control.openModal = async (page, params) =>
+    isPageName(page) ? injector.get(NavService).openModal(page, params) : undefined;
 }
