@@ -26,6 +26,8 @@ export interface DevControlState {
   /** Answers of the geocoder, or a text to fail with. */
   forwardGeocode?: GeocoderResult[] | { error: string };
   reverseGeocode?: GeocoderResult[] | { error: string };
+  /** Body of the push the app was opened from: handed over as soon as the app listens for opened pushes. */
+  openedPush?: string;
 }
 
 export interface DevControl {
@@ -86,6 +88,16 @@ class ControlledDeviceIdentity extends DeviceIdentityService {
 
 @Injectable()
 class ControlledPushClient extends PushClientService {
+  override handleNotificationOpened(handler: (push: PushPayload) => void): this {
+    super.handleNotificationOpened(handler);
+    const body = control.state.openedPush;
+    if (body !== undefined) {
+      control.state.openedPush = undefined;
+      void Promise.resolve().then(() => this.deliver({ body }, true));
+    }
+    return this;
+  }
+
   override async getIds(): Promise<PushIds> {
     return control.state.pushIds ? answer(control.state.pushIds) : super.getIds();
   }
