@@ -18,6 +18,7 @@ import type { PageName } from './pages';
 import { rotaDoPush } from './push-routing';
 import { RootPageField } from './root-page';
 import { StartUpService } from './start-up.service';
+
 /** The root component: the side menu beside the one page stack, and the start-up sequence. */
 @Component({
   selector: 'app-root',
