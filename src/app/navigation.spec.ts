@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavService, PAGE_LOADERS } from './navigation';
-import { PAGES, UPCOMING_PAGES, isPageName } from './pages';
+import { PAGES, UPCOMING_PAGES, isPageName, type PageName } from './pages';
 
 class Home {}
 class Settings {}
@@ -70,6 +70,12 @@ describe('NavService roots', () => {
 });
 
 describe('page names', () => {
+  it('refuses a misspelt name when the app is built', () => {
+    // @ts-expect-error -- the build fails on a name that is neither registered nor upcoming.
+    const misspelt: PageName = 'ChatPagee';
+    expect(isPageName(misspelt)).toBe(false);
+  });
+
   it('lists no upcoming page that is already registered, and knows both kinds', () => {
     expect(UPCOMING_PAGES.filter((name) => name in PAGES)).toEqual([]);
     expect([isPageName('IntroServicosPage'), isPageName('ChatPage'), isPageName('ChatPagee'), isPageName(7)]).toEqual([
