@@ -4,28 +4,20 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { Platform } from '@ionic/angular/platform';
 import { APPCONST, PLATFORM } from '../config/app-consts';
-import { CONFIG } from '../config/config';
 import { ToastComponent } from '../components/toast/toast';
 import { MenuLateralComponent } from '../components/menu-lateral/menu-lateral';
 import type { MenuItem } from '../components/menu-lateral/models/menu-item';
 import { DeviceInfo } from '../pages/login/models/device-info';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
-import { DeviceRegistrationService } from '../providers/device-registration';
-import { ApiGoogleGeoCodeService } from '../providers/api-google-geocode.service';
-import { DeviceService } from '../providers/device.service';
-import { AppVersionService } from '../providers/platform/app-version.service';
-import { NetworkService } from '../providers/platform/network.service';
-import { PushClientService, type PushIds } from '../providers/platform/push.service';
-import { SplashStatusBarService } from '../providers/platform/splash-status-bar.service';
-import { UserService } from '../providers/user.service';
-import { startRealtimeDatabase } from '../services/realtime-database';
-import { ConnectivityService } from '../shared/connectivity.service';
+import type { PushIds } from '../providers/platform/push.service';
 import { CustomAlert } from '../shared/custom-alert';
-import { PageErrors } from '../shared/page-errors';
+import { PageErrors, failureMessage } from '../shared/page-errors';
 import { APP } from './localization/app';
 import { NavService } from './navigation';
+import type { PageName } from './pages';
 import { rotaDoPush } from './push-routing';
 import { RootPageField } from './root-page';
+import { StartUpService } from './start-up.service';
 
 /** The root component: the side menu beside the one page stack, and the start-up sequence. */
 @Component({
@@ -40,19 +32,11 @@ import { RootPageField } from './root-page';
 })
 export class MyApp implements AfterViewInit {
   private readonly platform = inject(Platform);
-  private readonly splashStatusBar = inject(SplashStatusBarService);
-  private readonly userService = inject(UserService);
+  private readonly startUp = inject(StartUpService);
   private readonly toast = inject(ToastComponent);
   private readonly alert = inject(CustomAlert);
-  private readonly push = inject(PushClientService);
-  private readonly deviceRegistration = inject(DeviceRegistrationService);
-  private readonly deviceService = inject(DeviceService);
-  private readonly connectivity = inject(ConnectivityService);
-  private readonly network = inject(NetworkService);
-  private readonly appVersion = inject(AppVersionService);
   private readonly errors = inject(PageErrors);
   private readonly navService = inject(NavService);
-  private readonly geoCode = inject(ApiGoogleGeoCodeService);
 
   private readonly navRef = viewChild.required<IonNav>('nav');
   private readonly root = new RootPageField((page) => void this.navService.setRoot(page));
@@ -65,11 +49,11 @@ export class MyApp implements AfterViewInit {
   dataOneSignal?: PushIds;
   appVersionNumber = '';
 
-  get rootPage(): string | undefined {
+  get rootPage(): PageName | undefined {
     return this.root.value;
   }
 
-  set rootPage(page: string | undefined) {
+  set rootPage(page: PageName | undefined) {
     this.root.value = page;
   }
 
@@ -122,12 +106,11 @@ export class MyApp implements AfterViewInit {
 
   checkInternetConnection(): void {
     this.registryListeners();
-    if (this.connectivity.isOffline()) this.alertaOffline();
+    if (this.startUp.isOffline()) this.alertaOffline();
   }
 
   registryListeners(): void {
-    this.network.onOffline(() => this.alertaOffline());
-    this.network.onOnline(() => undefined);
+    this.startUp.watchConnection(() => this.alertaOffline());
   }
 
   private alertaOffline(): void {
@@ -135,13 +118,7 @@ export class MyApp implements AfterViewInit {
   }
 
   initializePushNotification(): void {
-    this.push
-      .startInit(APPCONST.oneSignalAppId, APPCONST.googleProjectNumber)
-      .inFocusDisplaying('alert')
-      .handleNotificationReceived((push) => console.debug('Push recebido', push))
-      .handleNotificationOpened((push) => this.abrePush(push.body))
-      .enableSound(true)
-      .endInit();
+    this.startUp.listenToPushes((push) => this.abrePush(push.body));
   }
 
   private abrePush(body: string | undefined): void {
@@ -164,21 +141,17 @@ export class MyApp implements AfterViewInit {
   }
 
   initializeFireBase(): void {
-    startRealtimeDatabase().catch((error) => console.error('Banco de dados em tempo real não iniciou', error));
+    this.startUp.startRealtimeDatabase();
   }
 
   initializeStatusBar(): void {
-    this.splashStatusBar.styleStatusBar().catch((error) => console.debug('Barra de status', error));
-    this.splashStatusBar.hideSplash().catch((error) => console.debug('Splash', error));
+    this.startUp.styleStatusBar();
   }
 
   async inicializaDadosUsuario(): Promise<void> {
-    let intro: boolean | null;
+    let intro: boolean;
     try {
-      await this.userService.removeStorage(CONFIG.intro);
-      await this.userService.removeStorage(CONFIG.deslogaApp);
-      await this.userService.removeStorage(CONFIG.deslogaAppZolu);
-      intro = await this.userService.getIntro();
+      intro = await this.startUp.introPassed();
     } catch (error) {
       // Never leave the app without a screen: the slides fit a store that cannot be read.
       this.rootPage = 'SliderIntroPagePage';
@@ -191,26 +164,24 @@ export class MyApp implements AfterViewInit {
     await this.getUserLocalStorage();
     await this.getIdOneSignal();
     await this.registerPayload();
-    await this.deviceService.registerToken(this.device);
   }
 
   async getUserLocalStorage(): Promise<void> {
     try {
-      const usuario = await this.userService.getUserLocalStorage();
+      const usuario = await this.startUp.signedInCustomer();
       if (usuario) this.usuarioConta.set(usuario);
     } catch (error) {
-      const message = error instanceof Error ? error.message : String(error);
-      void this.toast.showToastNotificacao(message, APPCONST.toastTimer, 'OK', APPCONST.toastError);
+      void this.toast.toastError(failureMessage(error));
     }
     if (this.rootPage === undefined) this.rootPage = 'IntroServicosPage';
   }
 
   async getIdOneSignal(): Promise<void> {
-    this.dataOneSignal = await this.deviceRegistration.getIdOneSignal();
+    this.dataOneSignal = await this.startUp.pushIds();
   }
 
   async registerPayload(): Promise<void> {
-    await this.deviceRegistration.fill(this.device, this.dataOneSignal, this.usuarioConta()?.idConta);
+    await this.startUp.registerDevice(this.device, this.dataOneSignal, this.usuarioConta()?.idConta);
   }
 
   tryCathError(error: unknown): void {
@@ -218,22 +189,16 @@ export class MyApp implements AfterViewInit {
   }
 
   getVersionNumber(): void {
-    this.appVersion
-      .getVersionNumber()
+    this.startUp
+      .versionNumber()
       .then((version) => (this.appVersionNumber = version))
-      .catch((error) => {
-        const message = error instanceof Error ? error.message : String(error);
-        void this.toast.showToastNotificacao(message, APPCONST.toastTimer, 'OK', APPCONST.toastError);
-      });
+      .catch((error) => void this.toast.toastError(failureMessage(error)));
   }
 
   BuscaGeoLocalizacaoUsuario(): void {
-    this.geoCode
-      .getCurrentPosition()
+    this.startUp
+      .currentPosition()
       .then((position) => console.debug(position.coords.latitude))
-      .catch((error) => {
-        const message = error instanceof Error ? error.message : String(error);
-        this.alert.alertError(APPCONST.titleEmpty, message);
-      });
+      .catch((error) => this.alert.alertError(APPCONST.titleEmpty, failureMessage(error)));
   }
 }

@@ -1,17 +1,25 @@
-import { Injectable, inject, type Type } from '@angular/core';
+import { Injectable, InjectionToken, inject, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { IonNav } from '@ionic/angular';
-import { PAGES } from './pages';
+import { HOME_PAGE, PAGES, type Loader, type PageName } from './pages';
 
 export type NavParamsRecord = Record<string, unknown>;
+
+/** The screens the navigation can load, by name; a name without a loader opens nothing. */
+export const PAGE_LOADERS = new InjectionToken<Partial<Record<PageName, Loader>>>('PAGE_LOADERS', {
+  providedIn: 'root',
+  factory: () => PAGES,
+});
 
 /** The one page stack of the app, driven by page names. */
 @Injectable({ providedIn: 'root' })
 export class NavService {
   private readonly modals = inject(ModalController);
+  private readonly loaders = inject(PAGE_LOADERS);
   private nav?: IonNav;
   private readonly navReady: Promise<IonNav>;
   private resolveNav!: (nav: IonNav) => void;
+  private rootsInFlight = 0;
 
   constructor() {
     this.navReady = new Promise((resolve) => (this.resolveNav = resolve));
@@ -23,24 +31,37 @@ export class NavService {
   }
 
   /** True when a screen of that name exists in this build. */
-  has(page: string): boolean {
-    return page in PAGES;
+  has(page: PageName): boolean {
+    return this.loaders[page] !== undefined;
   }
 
-  async component(page: string): Promise<Type<unknown> | null> {
-    const loader = PAGES[page];
+  async component(page: PageName): Promise<Type<unknown> | null> {
+    const loader = this.loaders[page];
     return loader ? loader() : null;
   }
 
-  /** Empties the stack and shows `page` alone. */
-  async setRoot(page: string, params?: NavParamsRecord): Promise<boolean> {
-    const [component, nav] = await Promise.all([this.component(page), this.navReady]);
-    if (!component) return false;
-    await nav.setRoot(component, params);
-    return true;
+  /**
+   * Empties the stack and shows `page` alone. A root that cannot be shown
+   * (not built yet, or its code failed to load) leaves the screen as it is,
+   * and an empty stack gets the home page, so the app is never blank.
+   */
+  async setRoot(page: PageName, params?: NavParamsRecord): Promise<boolean> {
+    this.rootsInFlight++;
+    try {
+      const [component, nav] = await Promise.all([this.loadRoot(page), this.navReady]);
+      if (component) {
+        await nav.setRoot(component, params);
+        return true;
+      }
+      // Another root on its way will fill the screen; only a lone failure falls back.
+      if (page !== HOME_PAGE && this.rootsInFlight === 1 && !(await nav.getActive())) await this.setRoot(HOME_PAGE);
+      return false;
+    } finally {
+      this.rootsInFlight--;
+    }
   }
 
-  async push(page: string, params?: NavParamsRecord): Promise<boolean> {
+  async push(page: PageName, params?: NavParamsRecord): Promise<boolean> {
     const [component, nav] = await Promise.all([this.component(page), this.navReady]);
     if (!component) return false;
     await nav.push(component, params);
@@ -52,12 +73,21 @@ export class NavService {
   }
 
   /** Opens `page` as a modal and resolves with what it hands back when dismissed. */
-  async openModal<T>(page: string, params?: NavParamsRecord): Promise<T | undefined> {
+  async openModal<T>(page: PageName, params?: NavParamsRecord): Promise<T | undefined> {
     const component = await this.component(page);
     if (!component) return undefined;
     const modal = await this.modals.create({ component, componentProps: params });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;
+  }
+
+  private async loadRoot(page: PageName): Promise<Type<unknown> | null> {
+    try {
+      return await this.component(page);
+    } catch (error) {
+      console.error(`Página ${page} não carregou`, error);
+      return null;
+    }
   }
 }

@@ -1,13 +1,13 @@
 import type { Type } from '@angular/core';
 
-type Loader = () => Promise<Type<unknown>>;
+export type Loader = () => Promise<Type<unknown>>;
 
 /**
  * Every screen the navigation can show, by the name the app passes around
  * (a sign-in return target, a header's "Novo" target...). Each is loaded on
  * first use, so no page weighs on the first paint.
  */
-export const PAGES: Record<string, Loader> = {
+export const PAGES = {
   SliderIntroPagePage: () => import('../pages/slider-intro-page/slider-intro-page').then((m) => m.SliderIntroPagePage),
   IntroServicosPage: () => import('../pages/intro-servicos/intro-servicos').then((m) => m.IntroServicosPage),
   LoginPage: () => import('../pages/login/login').then((m) => m.LoginPage),
@@ -41,4 +41,57 @@ export const PAGES: Record<string, Loader> = {
   ModalEnderecoPage: () => import('../shared/templates/modal-endereco/modal-endereco').then((m) => m.ModalEnderecoPage),
   ContaEnderecosPage: () =>
     import('../shared/templates/conta-enderecos/conta-enderecos').then((m) => m.ContaEnderecosPage),
-};
+} satisfies Record<string, Loader>;
+
+/**
+ * Screens the app already names (menu, settings, tabs, tiles, pushes, return
+ * tables, modals) that are not built yet: asking for one opens nothing. A name
+ * moves from here into PAGES when its screen is built.
+ */
+export const UPCOMING_PAGES = [
+  // Orders
+  'MeusPedidosPage',
+  'ModalAvisoCancelarPedidoPage',
+  'ModalAvaliacaoPage',
+  'GerarQrCodePage',
+  // Cards and payment
+  'ListaCartoesPage',
+  'AdicionarNovoCartaoPage',
+  'ContaCartoesPage',
+  'ModalAdicionarPagamentoPage',
+  'OpcoesPagamentoPage',
+  'ModalFormaPagamentoPage',
+  'ModalVoucherPage',
+  // Wallet
+  'CreditoDigitalPage',
+  'CompraCreditoDigitalPage',
+  // Help
+  'PodemosAjudarPage',
+  'CentralAtendimentoPage',
+  // Notifications and chat
+  'CentralNotificacoesPage',
+  'ChatPage',
+  'ChatHomePage',
+  // Home-visit booking
+  'AgendarServicoPage',
+  'AgendarServicoPremiumPage',
+  'ModalAvisoPage',
+  // Salon
+  'EmpresaZoluSalaoPage',
+  'InformacaoEmpresaSalaoPage',
+] as const;
+
+export type RegisteredPage = keyof typeof PAGES;
+export type UpcomingPage = (typeof UPCOMING_PAGES)[number];
+/** Every name the navigation accepts: a misspelt one fails the build. */
+export type PageName = RegisteredPage | UpcomingPage;
+
+/** The screen shown when a root cannot be: never a blank app. */
+export const HOME_PAGE: RegisteredPage = 'IntroServicosPage';
+
+const NAMES: ReadonlySet<string> = new Set<string>([...Object.keys(PAGES), ...UPCOMING_PAGES]);
+
+/** For names that arrive untyped (navigation parameters, the development control). */
+export function isPageName(value: unknown): value is PageName {
+  return typeof value === 'string' && NAMES.has(value);
+}

@@ -1,9 +1,10 @@
 import { APPCONST } from '../config/app-consts';
+import type { PageName } from './pages';
 
 export type PushRoute =
   | { kind: 'atualizacao' }
-  | { kind: 'credito'; page: 'CreditoDigitalPage' }
-  | { kind: 'root'; page: 'CentralNotificacoesPage' | 'ChatPage' };
+  | { kind: 'credito'; page: Extract<PageName, 'CreditoDigitalPage'> }
+  | { kind: 'root'; page: Extract<PageName, 'CentralNotificacoesPage' | 'ChatPage'> };
 
 /** Where an opened push leads, by its whole body upper-cased; anything else leads nowhere. */
 export function rotaDoPush(body: unknown): PushRoute | null {

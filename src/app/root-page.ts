@@ -1,18 +1,20 @@
+import type { PageName } from './pages';
+
 /**
  * The root screen chosen through the root component's field: only a change
  * acts, so setting the screen it already holds does nothing, even when the
  * navigation has since been given another root elsewhere.
  */
 export class RootPageField {
-  private current: string | undefined;
+  private current: PageName | undefined;
 
-  constructor(private readonly apply: (page: string) => void) {}
+  constructor(private readonly apply: (page: PageName) => void) {}
 
-  get value(): string | undefined {
+  get value(): PageName | undefined {
     return this.current;
   }
 
-  set value(page: string | undefined) {
+  set value(page: PageName | undefined) {
     if (page === undefined || page === this.current) return;
     this.current = page;
     this.apply(page);

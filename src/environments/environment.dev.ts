@@ -1,2 +1,2 @@
-// The second variant holds the same keys and values, so every reader sees one configuration.
+// The development variant re-exports the one configuration, so the two can never differ.
 export { environment } from './environment';

@@ -22,7 +22,13 @@ function setup(getIds: () => Promise<typeof IDS>) {
       provideHttpClientTesting(),
       { provide: PushClientService, useValue: { getIds } },
       { provide: DeviceIdentityService, useValue: { getIdentity: async () => IDENTITY } },
-      { provide: ToastComponent, useValue: { showToastNotificacao: async (...a: unknown[]) => void toasts.push(a) } },
+      {
+        provide: ToastComponent,
+        useValue: {
+          showToastNotificacao: async (...a: unknown[]) => void toasts.push(a),
+          toastError: ToastComponent.prototype.toastError,
+        },
+      },
       { provide: CustomAlert, useValue: { alertError: (...a: unknown[]) => alerts.push(a) } },
     ],
   });

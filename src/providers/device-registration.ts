@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { APPCONST } from '../config/app-consts';
 import { ToastComponent } from '../components/toast/toast';
 import { CustomAlert } from '../shared/custom-alert';
+import { failureMessage } from '../shared/page-errors';
 import type { DeviceInfo } from '../pages/login/models/device-info';
 import { DeviceIdentityService } from './platform/device-identity.service';
 import { PushClientService, type PushIds } from './platform/push.service';
@@ -46,7 +47,6 @@ export class DeviceRegistrationService {
   }
 
   private showFailure(error: unknown): void {
-    const message = error instanceof Error ? error.message : String(error);
-    void this.toast.showToastNotificacao(message, APPCONST.toastTimer, 'OK', APPCONST.toastError);
+    void this.toast.toastError(failureMessage(error));
   }
 }

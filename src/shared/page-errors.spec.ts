@@ -1,4 +1,4 @@
-import { chooseErrorText, type PageErrorTexts } from './page-errors';
+import { chooseErrorText, failureMessage, failureText, readHttpFailure, type PageErrorTexts } from './page-errors';
 
 const OFFLINE = 'Ocorreu um erro.Verifique sua conexão com a internet ou tente novamente mais tarde';
 const home: PageErrorTexts = { generic: 'Erro ao carregar os serviços.', offline: true };
@@ -27,5 +27,40 @@ describe('chooseErrorText', () => {
     { texts: { ...plain, byStatus: { 204: 'Sem conteúdo' } }, error: { status: 204 }, shown: 'Sem conteúdo' },
   ])('$error.status → $shown', ({ texts, error, shown }) => {
     expect(chooseErrorText(error, texts)).toBe(shown);
+  });
+});
+
+describe('reading a failure', () => {
+  it.each([
+    {
+      error: { status: 400, error: 'Texto do servidor', message: 'Http failure 400' },
+      reading: { status: 400, text: 'Texto do servidor', message: 'Http failure 400' },
+      text: 'Texto do servidor',
+      own: 'Http failure 400',
+    },
+    {
+      error: { status: 422, error: { text: 'corpo' } },
+      reading: { status: 422, text: 'corpo', message: undefined },
+      text: 'corpo',
+      own: '[object Object]',
+    },
+    {
+      error: { status: 500, error: { campo: 1 }, message: 'm' },
+      reading: { status: 500, text: '{"campo":1}', message: 'm' },
+      text: '{"campo":1}',
+      own: 'm',
+    },
+    {
+      error: new Error('armazenamento indisponível'),
+      reading: { status: undefined, text: '', message: 'armazenamento indisponível' },
+      text: 'armazenamento indisponível',
+      own: 'armazenamento indisponível',
+    },
+    { error: 'recusado', reading: { status: undefined, text: '', message: undefined }, text: '', own: 'recusado' },
+    { error: null, reading: { status: undefined, text: '', message: undefined }, text: '', own: 'null' },
+  ])('$error', ({ error, reading, text, own }) => {
+    expect(readHttpFailure(error)).toEqual(reading);
+    expect(failureText(error)).toBe(text);
+    expect(failureMessage(error)).toBe(own);
   });
 });

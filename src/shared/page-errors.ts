@@ -46,6 +46,17 @@ export function readHttpFailure(error: unknown): FailureReading {
   };
 }
 
+/** What a failure tells the customer when a page shows it as it is: the answer's text, else its message, else ''. */
+export function failureText(error: unknown): string {
+  const { text, message } = readHttpFailure(error);
+  return text || message || '';
+}
+
+/** The message of a failure that is not an answer (the store, a device plug-in), else the thrown value as text. */
+export function failureMessage(error: unknown): string {
+  return readHttpFailure(error).message ?? String(error);
+}
+
 /** The answer's body as text, or '' when it has none. */
 export function bodyText(body: unknown): string {
   if (body === null || body === undefined) return '';

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NavService } from '../app/navigation';
+import type { PageName } from '../app/pages';
 import { APPCONST } from '../config/app-consts';
 
 export const CONFIRM_LOGIN = 'Nenhum usuário logado no app, você deseja se logar no aplicativo?';
@@ -15,7 +16,7 @@ export class SignInPrompt {
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavService);
 
-  async ask(options: { page?: string; naoPage?: string; message?: string }): Promise<void> {
+  async ask(options: { page?: PageName; naoPage?: PageName; message?: string }): Promise<void> {
     const naoPage = options.naoPage ?? 'IntroServicosPage';
     let sim = false;
     const alert = await this.alerts.create({

@@ -10,9 +10,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
+import type { PageName } from '../../app/pages';
 
 // The pages a "Novo" button may open.
-const NOVO_TARGETS = ['AdicionarNovoCartaoPage', 'AdicionarNovoEnderecoPage'];
+const NOVO_TARGETS: readonly PageName[] = ['AdicionarNovoCartaoPage', 'AdicionarNovoEnderecoPage'];
 
 /** The page header with the menu button, a title and, when asked for, "Novo". */
 @Component({
@@ -44,7 +45,7 @@ export class HeaderTitleComponent implements OnInit {
   readonly pageTitle = input<string>('');
   /** Present at all means shown, whatever its value. */
   readonly showButton = input<unknown>(undefined);
-  readonly pagePrevius = input<string | undefined>(undefined);
+  readonly pagePrevius = input<PageName | undefined>(undefined);
   hasButton = false;
 
   constructor() {

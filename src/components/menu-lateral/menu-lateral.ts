@@ -12,6 +12,7 @@ import { InAppBrowserService } from '../../providers/platform/in-app-browser.ser
 import { CameraService } from '../../providers/platform/camera.service';
 import { Loading } from '../loading/loading';
 import { CustomAlert } from '../../shared/custom-alert';
+import { failureMessage } from '../../shared/page-errors';
 import { MENU_LATERAL } from './localization/menu-lateral';
 import type { MenuItem } from './models/menu-item';
 
@@ -82,7 +83,7 @@ export class MenuLateralComponent implements OnInit {
       this.loading.hide();
     } catch (error) {
       this.loading.hide();
-      this.alert.alertError(APPCONST.tituloNotificacao, error instanceof Error ? error.message : String(error));
+      this.alert.alertError(APPCONST.tituloNotificacao, failureMessage(error));
     }
   }
 }

@@ -4,6 +4,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { logoFacebook, logoGoogle } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
+import type { PageName } from '../../app/pages';
 import { RODAPE_FACE_GOOGLE } from './localization/rodape-face-google';
 
 /** A footer that repeats the way in as a link; the social buttons are never shown. */
@@ -61,7 +62,7 @@ export class RodapeFaceGoogleComponent {
   readonly titleLink = input('');
   readonly titleButton = input('');
   /** A page name of the registry, or a page component. */
-  readonly component = input<string | Type<unknown> | undefined>(undefined);
+  readonly component = input<PageName | Type<unknown> | undefined>(undefined);
 
   constructor() {
     addIcons({ 'logo-facebook': logoFacebook, 'logo-google': logoGoogle });

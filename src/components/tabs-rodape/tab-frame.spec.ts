@@ -10,14 +10,17 @@ function setup() {
   const nav = { setRoot: async (component: unknown) => void roots.push(component) } as unknown as HTMLIonNavElement;
   TestBed.configureTestingModule({
     providers: [
-      { provide: NavService, useValue: { component: async (name: string) => (name === 'PaginaA' ? PaginaA : null) } },
+      {
+        provide: NavService,
+        useValue: { component: async (name: string) => (name === 'PromocoesPage' ? PaginaA : null) },
+      },
     ],
   });
   class Frame extends TabFrame {
     readonly tabs: TabEntry[] = [
-      { title: 'A', page: 'PaginaA', icon: 'custom-service' },
+      { title: 'A', page: 'PromocoesPage', icon: 'custom-service' },
       { title: 'Produtos', page: null, icon: 'custom-produtos' },
-      { title: 'Depois', page: 'AindaNaoExiste', icon: 'custom-more' },
+      { title: 'Depois', page: 'MeusPedidosPage', icon: 'custom-more' },
     ];
     protected readonly tabNav = () => new ElementRef(nav);
   }

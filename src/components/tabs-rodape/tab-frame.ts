@@ -1,10 +1,11 @@
 import { type ElementRef, inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation';
+import type { PageName } from '../../app/pages';
 
 export interface TabEntry {
   title: string;
   /** Registry name of the tab's root page, or null for a tab without a page. */
-  page: string | null;
+  page: PageName | null;
   icon: string;
 }
 

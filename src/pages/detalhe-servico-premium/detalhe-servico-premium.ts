@@ -21,7 +21,7 @@ import type { EmpresaSalao } from '../../providers/models/empresa-salao';
 import type { TipoAtendimento } from '../../providers/models/tipo-atendimento';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { bodyText } from '../../shared/page-errors';
+import { failureText } from '../../shared/page-errors';
 import type { ItemServico } from '../servicos-zolu/models/item-servico';
 import type { ServicoCatalogo } from '../servicos-zolu/models/servico-catalogo';
 import { DETALHEPREMIUM } from './localization/detalhe-servico-premium.pt-br';
@@ -135,9 +135,7 @@ export class DetalheServicoPremiumPage implements OnInit {
   }
 
   private alertaFalha(error: unknown): void {
-    // A store failure rarely carries `error`; its message then says what went wrong.
-    const falha = (typeof error === 'object' && error !== null ? error : {}) as { error?: unknown; message?: unknown };
-    const texto = bodyText(falha.error) || (typeof falha.message === 'string' ? falha.message : '') || String(error);
-    this.alert.alertError(APPCONST.titleEmpty, texto);
+    // A store failure carries no answer; its message then says what went wrong.
+    this.alert.alertError(APPCONST.titleEmpty, failureText(error) || String(error));
   }
 }

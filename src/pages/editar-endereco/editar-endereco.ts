@@ -19,7 +19,7 @@ import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { bodyText, type HttpFailure } from '../../shared/page-errors';
+import { failureText } from '../../shared/page-errors';
 import { MASCARAS, comMascara, ionInputElement } from '../../components/endereco-form/campos';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
@@ -126,14 +126,9 @@ export class EditarEnderecoPage implements OnInit {
         this.alert.alertInfo(APPCONST.tituloNotificacao, EDITAR_ENDERECO.alerts.enderecoAtualizado);
         void this.nav.pop();
       },
-      error: (error: HttpFailure) => {
+      error: (error: unknown) => {
         this.salvando = false;
-        void this.toast.showToastNotificacao(
-          bodyText(error?.error) || String(error?.message ?? ''),
-          APPCONST.toastTimer,
-          'OK',
-          APPCONST.toastError,
-        );
+        void this.toast.toastError(failureText(error));
       },
     });
   }

@@ -1,3 +1,4 @@
+import type { PageName } from '../../app/pages';
 import { INTROSERVICOS } from './localization/intro-servicos';
 import type { IntroServico } from './models/intro-servico';
 import type { ServicoSegmentado } from './models/servico-segmentado';
@@ -17,7 +18,7 @@ export function montaLinhas(listaServicos: readonly IntroServico[] | null | unde
 }
 
 /** The page a tile opens, by its exact title. */
-export function paginaDoServico(titulo: unknown): string {
+export function paginaDoServico(titulo: unknown): PageName {
   switch (titulo) {
     case INTROSERVICOS.ZoluSalao:
       return 'EmpresaZoluSalaoPage';

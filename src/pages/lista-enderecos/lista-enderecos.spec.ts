@@ -47,7 +47,13 @@ function shared(usuario: unknown) {
           alertInfo: (t: string, s: string) => alerts.push([t, s]),
         },
       },
-      { provide: ToastComponent, useValue: { showToastNotificacao: async (m: string) => void toasts.push(m) } },
+      {
+        provide: ToastComponent,
+        useValue: {
+          showToastNotificacao: async (m: string) => void toasts.push(m),
+          toastError: ToastComponent.prototype.toastError,
+        },
+      },
       {
         provide: NavService,
         useValue: {

@@ -15,15 +15,13 @@ import { NavService } from '../../app/navigation';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
 import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
-import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { PageErrors } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
-import { CriarContaService } from '../criar-conta/criar-conta.service';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
-import { ApiEnderecoService } from './api-endereco.service';
 import { ENDERECOS } from './localization/enderecos';
+import { ListaEnderecosService } from './lista-enderecos.service';
 
 /** The signed-in customer's saved addresses: delete by sliding a row, add through "Novo". */
 @Component({
@@ -45,9 +43,7 @@ import { ENDERECOS } from './localization/enderecos';
   ],
 })
 export class ListaEnderecosPage {
-  private readonly contas = inject(CriarContaService);
-  private readonly api = inject(ApiEnderecoService);
-  private readonly userService = inject(UserService);
+  private readonly service = inject(ListaEnderecosService);
   private readonly loading = inject(Loading);
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
@@ -64,12 +60,7 @@ export class ListaEnderecosPage {
 
   /** Every entry, also coming back from the new-address page, reloads the list. */
   async ionViewWillEnter(): Promise<void> {
-    try {
-      this.usuarioConta = await this.userService.getUserLocalStorage();
-    } catch (error) {
-      this.usuarioConta = null;
-      console.debug('Registro de acesso não lido', error);
-    }
+    this.usuarioConta = await this.service.usuarioConta();
     if (!this.usuarioConta) {
       await this.signIn.ask({ page: 'ListaEnderecosPage', message: ENDERECOS.alerts.confirmLogin });
       return;
@@ -80,9 +71,7 @@ export class ListaEnderecosPage {
   async ListaEnderecosConta(): Promise<void> {
     this.loading.display(ENDERECOS.loading.carregandoEnderecos);
     try {
-      const lista = await this.contas.EnderecosConta(this.usuarioConta!.idConta);
-      if (!Array.isArray(lista)) throw new Error('Resposta sem lista de endereços');
-      this.enderecos.set(lista);
+      this.enderecos.set(await this.service.enderecos(this.usuarioConta!.idConta));
       this.loading.hide();
     } catch (error) {
       this.tryCathError(error);
@@ -97,7 +86,7 @@ export class ListaEnderecosPage {
   async onExcluiEndereco(endereco: UsuarioContaEndereco): Promise<void> {
     this.loading.display(ENDERECOS.loading.excluindoEndereco);
     try {
-      await this.api.ExcluiEndereco(endereco.id);
+      await this.service.excluiEndereco(endereco.id);
     } catch (error) {
       this.tryCathError(error);
       return;

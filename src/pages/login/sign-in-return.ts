@@ -1,7 +1,13 @@
 import type { NavParamsRecord } from '../../app/navigation';
+import { isPageName, type PageName } from '../../app/pages';
 import type { UsuarioSessao } from './models/usuario-sessao';
 
-const ROOT_AFTER_SIGN_IN = ['MeusPedidosPage', 'ListaCartoesPage', 'ListaEnderecosPage', 'CreditoDigitalPage'];
+const ROOT_AFTER_SIGN_IN: readonly PageName[] = [
+  'MeusPedidosPage',
+  'ListaCartoesPage',
+  'ListaEnderecosPage',
+  'CreditoDigitalPage',
+];
 
 /** The root a sign-in goes to, by the page that asked; every other page gives the home page. */
 export function paginaDeRetorno(
@@ -9,10 +15,10 @@ export function paginaDeRetorno(
   usuario: UsuarioSessao,
   detalheServico: unknown,
   tipoServico: unknown,
-): { page: string; params?: NavParamsRecord } {
+): { page: PageName; params?: NavParamsRecord } {
   if (page === 'AgendarServicoPage') {
     return { page, params: { usuario, detalheServico, tipoServico } };
   }
-  if (typeof page === 'string' && ROOT_AFTER_SIGN_IN.includes(page)) return { page };
+  if (isPageName(page) && ROOT_AFTER_SIGN_IN.includes(page)) return { page };
   return { page: 'IntroServicosPage' };
 }

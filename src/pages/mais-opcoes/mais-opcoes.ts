@@ -5,22 +5,16 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { NavService } from '../../app/navigation';
+import type { PageName } from '../../app/pages';
 import { HeaderLogoComponent } from '../../components/header-logo/header-logo';
 import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
-import { AppReloadService } from '../../providers/app-reload.service';
-import { AppVersionService } from '../../providers/platform/app-version.service';
-import { InAppBrowserService } from '../../providers/platform/in-app-browser.service';
-import { SplashStatusBarService } from '../../providers/platform/splash-status-bar.service';
-import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
+import { failureMessage } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { MAIS_OPCOES } from './location/mais-opcoes';
-
-function mensagem(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
+import { MaisOpcoesService } from './mais-opcoes.service';
 
 /** Settings: the account, the app version, account-bound entries and sign-out. */
 @Component({
@@ -30,15 +24,11 @@ function mensagem(error: unknown): string {
   imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, HeaderLogoComponent],
 })
 export class MaisOpcoesPage implements OnInit {
-  private readonly userService = inject(UserService);
-  private readonly appVersionService = inject(AppVersionService);
+  private readonly service = inject(MaisOpcoesService);
   private readonly toast = inject(ToastComponent);
   private readonly alert = inject(CustomAlert);
   private readonly nav = inject(NavService);
-  private readonly browser = inject(InAppBrowserService);
   private readonly prompt = inject(SignInPrompt);
-  private readonly splash = inject(SplashStatusBarService);
-  private readonly appReload = inject(AppReloadService);
 
   readonly localization = MAIS_OPCOES;
   readonly usuarioConta = signal<UsuarioSessao | null>(null);
@@ -50,17 +40,17 @@ export class MaisOpcoesPage implements OnInit {
   }
 
   getVersionNumber(): void {
-    this.appVersionService
-      .getVersionNumber()
+    this.service
+      .versionNumber()
       .then((version) => this.appVersion.set(version))
-      .catch((error) => this.toastErro(mensagem(error)));
+      .catch((error) => void this.toast.toastError(failureMessage(error)));
   }
 
   async getUserLocalStorage(): Promise<void> {
     try {
-      this.usuarioConta.set(await this.userService.getUserLocalStorage());
+      this.usuarioConta.set(await this.service.signedInCustomer());
     } catch (error) {
-      this.toastErro(mensagem(error));
+      void this.toast.toastError(failureMessage(error));
     }
   }
 
@@ -79,7 +69,7 @@ export class MaisOpcoesPage implements OnInit {
     await this.abreOuPergunta('CreditoDigitalPage');
   }
 
-  private async abreOuPergunta(page: string): Promise<void> {
+  private async abreOuPergunta(page: PageName): Promise<void> {
     if (this.usuarioConta()) {
       await this.nav.push(page);
     } else {
@@ -88,7 +78,7 @@ export class MaisOpcoesPage implements OnInit {
   }
 
   /** The sign-in question; its title is always the app's. */
-  Confirm(_title: string, message: string, nextPage: string, previusPage: string): Promise<void> {
+  Confirm(_title: string, message: string, nextPage: PageName, previusPage: PageName): Promise<void> {
     return this.prompt.ask({ page: nextPage, naoPage: previusPage, message });
   }
 
@@ -97,7 +87,7 @@ export class MaisOpcoesPage implements OnInit {
   }
 
   onTermosUso(): void {
-    void this.browser.open(APPCONST.urlTermoUsuario);
+    void this.service.openTermsOfUse();
   }
 
   onInfoEmpresa(): void {
@@ -112,25 +102,11 @@ export class MaisOpcoesPage implements OnInit {
     this.alert.alertInfo(APPCONST.tituloNotificacao, MAIS_OPCOES.infoPage.infoCadastro);
   }
 
-  /** Only the token and the record go; carts, voucher and the first-run flag stay. */
   async onLogout(): Promise<void> {
     try {
-      await this.userService.removeToken();
+      await this.service.signOut();
     } catch (error) {
-      console.debug('Token não removido', error);
-      return;
+      void this.toast.toastError(failureMessage(error));
     }
-    try {
-      await this.userService.removeLocalStorage();
-    } catch (error) {
-      this.toastErro(mensagem(error));
-      return;
-    }
-    await this.splash.showSplash().catch((error) => console.debug('Splash', error));
-    this.appReload.reload();
-  }
-
-  private toastErro(message: string): void {
-    void this.toast.showToastNotificacao(message, APPCONST.toastTimer, 'OK', APPCONST.toastError);
   }
 }

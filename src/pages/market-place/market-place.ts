@@ -19,7 +19,7 @@ import { isSegmentoProduto, type SegmentoProduto } from '../../components/lista-
 import { ListaProdutosComponent } from '../../components/lista-produtos/lista-produtos';
 import { Loading } from '../../components/loading/loading';
 import { ToastComponent } from '../../components/toast/toast';
-import { APPCONST } from '../../config/app-consts';
+import { readHttpFailure } from '../../shared/page-errors';
 import { MARKET_PLACE } from './localization/market-place.pt-br';
 import { marketPlaceService } from './market-place.service';
 import type { IMarketPlace } from './models/market-place';
@@ -86,8 +86,7 @@ export class MarketPlacePage implements OnInit {
       this.loading.hide();
     } catch (error) {
       this.loading.hide();
-      const message = (error as { message?: unknown } | null)?.message;
-      void this.toast.showToastNotificacao(String(message ?? ''), APPCONST.toastTimer, 'OK', APPCONST.toastError);
+      void this.toast.toastError(readHttpFailure(error).message ?? '');
     }
     // Also after a failure, so the control never stays spinning.
     void refresher?.complete();

@@ -23,7 +23,8 @@ function setup() {
   let answer = new Subject<PacotePromocao[] | null>();
   const service = { listaPacotes: vi.fn(async () => answer) };
   const loading = { display: vi.fn(), hide: vi.fn() };
-  const toast = { showToastNotificacao: vi.fn(async () => undefined) };
+  // The real toastError over a recorded toast call, so the style and duration stay checked.
+  const toast = { showToastNotificacao: vi.fn(async () => undefined), toastError: ToastComponent.prototype.toastError };
   const nav = { push: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [

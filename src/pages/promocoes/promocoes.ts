@@ -11,6 +11,7 @@ import { HeaderLogoComponent } from '../../components/header-logo/header-logo';
 import { Loading } from '../../components/loading/loading';
 import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
+import { readHttpFailure } from '../../shared/page-errors';
 import { PROMOCOES } from './localization/promocoes.pt-br';
 import type { PacotePromocao } from './models/pacote-promocao';
 import { PromocoesService } from './promocoes.service';
@@ -93,8 +94,7 @@ export class PromocoesPage implements OnInit {
     } catch (error) {
       void refresher?.complete();
       this.loading.hide();
-      const message = (error as { message?: unknown } | null)?.message;
-      void this.toast.showToastNotificacao(String(message ?? ''), APPCONST.toastTimer, 'OK', APPCONST.toastError);
+      void this.toast.toastError(readHttpFailure(error).message ?? '');
     }
   }
 

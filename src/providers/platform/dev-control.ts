@@ -1,5 +1,6 @@
 import { Injectable, type Injector, type Provider } from '@angular/core';
 import { NavService, type NavParamsRecord } from '../../app/navigation';
+import { isPageName, type PageName } from '../../app/pages';
 import type { Position } from '@capacitor/geolocation';
 import { CameraService, type PictureOptions } from './camera.service';
 import { DeviceIdentityService, type DeviceIdentity } from './device-identity.service';
@@ -25,6 +26,8 @@ export interface DevControlState {
   /** Answers of the geocoder, or a text to fail with. */
   forwardGeocode?: GeocoderResult[] | { error: string };
   reverseGeocode?: GeocoderResult[] | { error: string };
+  /** Body of the push the app was opened from: handed over as soon as the app listens for opened pushes. */
+  openedPush?: string;
 }
 
 export interface DevControl {
@@ -85,6 +88,16 @@ class ControlledDeviceIdentity extends DeviceIdentityService {
 
 @Injectable()
 class ControlledPushClient extends PushClientService {
+  override handleNotificationOpened(handler: (push: PushPayload) => void): this {
+    super.handleNotificationOpened(handler);
+    const body = control.state.openedPush;
+    if (body !== undefined) {
+      control.state.openedPush = undefined;
+      void Promise.resolve().then(() => this.deliver({ body }, true));
+    }
+    return this;
+  }
+
   override async getIds(): Promise<PushIds> {
     return control.state.pushIds ? answer(control.state.pushIds) : super.getIds();
   }
@@ -165,19 +178,19 @@ class RecordingSplash extends SplashStatusBarService {
 
 @Injectable()
 class RecordingNav extends NavService {
-  override async setRoot(page: string, params?: NavParamsRecord): Promise<boolean> {
+  override async setRoot(page: PageName, params?: NavParamsRecord): Promise<boolean> {
     const entry = { kind: 'setRoot' as const, page, params, opened: false };
     control.navigations.push(entry);
     return (entry.opened = await super.setRoot(page, params));
   }
 
-  override async push(page: string, params?: NavParamsRecord): Promise<boolean> {
+  override async push(page: PageName, params?: NavParamsRecord): Promise<boolean> {
     const entry = { kind: 'push' as const, page, params, opened: false };
     control.navigations.push(entry);
     return (entry.opened = await super.push(page, params));
   }
 
-  override async openModal<T>(page: string, params?: NavParamsRecord): Promise<T | undefined> {
+  override async openModal<T>(page: PageName, params?: NavParamsRecord): Promise<T | undefined> {
     const entry = { kind: 'modal' as const, page, params, opened: this.has(page) };
     control.navigations.push(entry);
     return super.openModal<T>(page, params);
@@ -207,5 +220,7 @@ export function connectDevControl(injector: Injector): void {
   control.deliverOpenedPush = (body, title) => push.deliver({ body, title } satisfies PushPayload, true);
   control.deliverPush = (body, title) => push.deliver({ body, title } satisfies PushPayload, false);
   control.pushSettings = () => push.settings;
-  control.openModal = (page, params) => injector.get(NavService).openModal(page, params);
+  // A name the app does not know opens nothing, as an unbuilt page does.
+  control.openModal = async (page, params) =>
+    isPageName(page) ? injector.get(NavService).openModal(page, params) : undefined;
 }

@@ -46,12 +46,12 @@ export class InterceptorProvider implements HttpInterceptor {
     );
   }
 
-  /** Kept for callers of the old API; changes nothing. */
+  /** Every back-end request passes here; it adds nothing, the headers come with the token below. */
   setDefaultHeader(request: HttpRequest<unknown>): HttpRequest<unknown> {
     return request;
   }
 
-  /** Kept for callers of the old API; changes nothing. */
+  /** Nothing calls it and it changes nothing: the token is set by `withToken`. */
   addToken(request: HttpRequest<unknown>): HttpRequest<unknown> {
     return request;
   }

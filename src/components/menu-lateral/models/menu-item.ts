@@ -1,6 +1,8 @@
+import type { PageName } from '../../../app/pages';
+
 /** One entry of the side menu. */
 export interface MenuItem {
   title: string;
-  component: string;
+  component: PageName;
   icon: string;
 }

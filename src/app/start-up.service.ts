@@ -1,0 +1,89 @@
+import { Injectable, inject } from '@angular/core';
+import type { Position } from '@capacitor/geolocation';
+import { APPCONST } from '../config/app-consts';
+import { CONFIG } from '../config/config';
+import type { DeviceInfo } from '../pages/login/models/device-info';
+import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
+import { ApiGoogleGeoCodeService } from '../providers/api-google-geocode.service';
+import { DeviceRegistrationService } from '../providers/device-registration';
+import { DeviceService } from '../providers/device.service';
+import { AppVersionService } from '../providers/platform/app-version.service';
+import { NetworkService } from '../providers/platform/network.service';
+import { PushClientService, type PushIds, type PushPayload } from '../providers/platform/push.service';
+import { SplashStatusBarService } from '../providers/platform/splash-status-bar.service';
+import { UserService } from '../providers/user.service';
+import { startRealtimeDatabase } from '../services/realtime-database';
+import { ConnectivityService } from '../shared/connectivity.service';
+
+/** The steps of a start, each one call for the root component. */
+@Injectable({ providedIn: 'root' })
+export class StartUpService {
+  private readonly userService = inject(UserService);
+  private readonly deviceRegistration = inject(DeviceRegistrationService);
+  private readonly deviceService = inject(DeviceService);
+  private readonly push = inject(PushClientService);
+  private readonly network = inject(NetworkService);
+  private readonly connectivity = inject(ConnectivityService);
+  private readonly splashStatusBar = inject(SplashStatusBarService);
+  private readonly appVersion = inject(AppVersionService);
+  private readonly geoCode = inject(ApiGoogleGeoCodeService);
+
+  /** Calls `offline` whenever the connection is lost. */
+  watchConnection(offline: () => void): void {
+    this.network.onOffline(offline);
+    this.network.onOnline(() => undefined);
+  }
+
+  isOffline(): boolean {
+    return this.connectivity.isOffline();
+  }
+
+  listenToPushes(opened: (push: PushPayload) => void): void {
+    this.push
+      .startInit(APPCONST.oneSignalAppId, APPCONST.googleProjectNumber)
+      .inFocusDisplaying('alert')
+      .handleNotificationReceived((push) => console.debug('Push recebido', push))
+      .handleNotificationOpened(opened)
+      .enableSound(true)
+      .endInit();
+  }
+
+  startRealtimeDatabase(): void {
+    startRealtimeDatabase().catch((error) => console.error('Banco de dados em tempo real não iniciou', error));
+  }
+
+  styleStatusBar(): void {
+    this.splashStatusBar.styleStatusBar().catch((error) => console.debug('Barra de status', error));
+    this.splashStatusBar.hideSplash().catch((error) => console.debug('Splash', error));
+  }
+
+  /** Clears the flags every start clears, then tells whether the first-run slides were passed. */
+  async introPassed(): Promise<boolean> {
+    await this.userService.removeStorage(CONFIG.intro);
+    await this.userService.removeStorage(CONFIG.deslogaApp);
+    await this.userService.removeStorage(CONFIG.deslogaAppZolu);
+    return Boolean(await this.userService.getIntro());
+  }
+
+  signedInCustomer(): Promise<UsuarioSessao | null> {
+    return this.userService.getUserLocalStorage();
+  }
+
+  pushIds(): Promise<PushIds | undefined> {
+    return this.deviceRegistration.getIdOneSignal();
+  }
+
+  /** Fills the device record (telling the customer when there are no push ids) and sends it. */
+  async registerDevice(device: DeviceInfo, ids: PushIds | undefined, idConta: string | undefined): Promise<void> {
+    await this.deviceRegistration.fill(device, ids, idConta);
+    await this.deviceService.registerToken(device);
+  }
+
+  versionNumber(): Promise<string> {
+    return this.appVersion.getVersionNumber();
+  }
+
+  currentPosition(): Promise<Position> {
+    return this.geoCode.getCurrentPosition();
+  }
+}

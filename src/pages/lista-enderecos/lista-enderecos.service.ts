@@ -1,0 +1,35 @@
+import { Injectable, inject } from '@angular/core';
+import { UserService } from '../../providers/user.service';
+import { CriarContaService } from '../criar-conta/criar-conta.service';
+import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
+import type { UsuarioSessao } from '../login/models/usuario-sessao';
+import { ApiEnderecoService } from './api-endereco.service';
+
+/** The saved-address list: whose addresses, reading them and deleting one. */
+@Injectable({ providedIn: 'root' })
+export class ListaEnderecosService {
+  private readonly contas = inject(CriarContaService);
+  private readonly api = inject(ApiEnderecoService);
+  private readonly userService = inject(UserService);
+
+  /** The signed-in customer; a store that cannot be read counts as nobody signed in. */
+  async usuarioConta(): Promise<UsuarioSessao | null> {
+    try {
+      return await this.userService.getUserLocalStorage();
+    } catch (error) {
+      console.debug('Registro de acesso não lido', error);
+      return null;
+    }
+  }
+
+  /** The account's addresses; an answer without a list is a failure. */
+  async enderecos(idConta: string): Promise<UsuarioContaEndereco[]> {
+    const lista = await this.contas.EnderecosConta(idConta);
+    if (!Array.isArray(lista)) throw new Error('Resposta sem lista de endereços');
+    return lista;
+  }
+
+  excluiEndereco(idEndereco: string): Promise<unknown> {
+    return this.api.ExcluiEndereco(idEndereco);
+  }
+}
