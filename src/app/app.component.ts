@@ -189,6 +189,11 @@ export class MyApp implements AfterViewInit {
       return;
     }
     await this.getUserLocalStorage();
+    if (!this.push.available) {
+      // A web build without a push service has nothing to register.
+      console.info('Aparelho não registrado: sem serviço de push');
+      return;
+    }
     await this.getIdOneSignal();
     await this.registerPayload();
     await this.deviceService.registerToken(this.device);
