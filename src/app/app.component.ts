@@ -1,4 +1,4 @@
-import { type AfterViewInit, Component, inject, signal, viewChild } from '@angular/core';
+import { type AfterViewInit, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -55,6 +55,7 @@ export class MyApp implements AfterViewInit {
   private readonly geoCode = inject(ApiGoogleGeoCodeService);
 
   private readonly navRef = viewChild.required<IonNav>('nav');
+  private readonly navElement = viewChild.required('nav', { read: ElementRef<HTMLElement> });
   private readonly root = new RootPageField((page) => void this.navService.setRoot(page));
 
   readonly pages = signal<MenuItem[]>([]);
@@ -79,6 +80,7 @@ export class MyApp implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navService.attach(this.navRef());
+    this.toast.closeOnPageChange(this.navElement().nativeElement);
   }
 
   initializeApp(): void {
