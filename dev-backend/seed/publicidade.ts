@@ -1,5 +1,6 @@
 export interface Publicidade {
   imagem: string;
+  // A path is one of the stand-in's own /externo/ pages; the route answers it as a full address.
   linkExterno: string;
 }
 
@@ -14,15 +15,15 @@ export function seed(): PublicidadeState {
       Zolu: [
         {
           imagem: 'imagens/publicidade/banner-1.png',
-          linkExterno: 'https://dazuvoz.example/promocoes/unhas',
+          linkExterno: '/externo/promocao-unhas.html',
         },
         {
           imagem: 'imagens/publicidade/banner-2.png',
-          linkExterno: 'https://dazuvoz.example/promocoes/cabelo',
+          linkExterno: '/externo/promocao-cabelo.html',
         },
         {
           imagem: 'imagens/publicidade/banner-3.png',
-          linkExterno: 'https://dazuvoz.example/promocoes/maquiagem',
+          linkExterno: '/externo/promocao-maquiagem.html',
         },
       ],
     },

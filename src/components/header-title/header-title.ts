@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
+import { HEADER_TITLE } from './localization/header-title';
 
 // The pages a "Novo" button may open.
 const NOVO_TARGETS = ['AdicionarNovoCartaoPage', 'AdicionarNovoEnderecoPage'];
@@ -21,8 +22,8 @@ const NOVO_TARGETS = ['AdicionarNovoCartaoPage', 'AdicionarNovoEnderecoPage'];
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button text=""></ion-back-button>
-          <ion-menu-button menu="myMenu"></ion-menu-button>
+          <ion-back-button text="" [attr.aria-label]="texts.ariaLabel.voltar"></ion-back-button>
+          <ion-menu-button menu="myMenu" [attr.aria-label]="texts.ariaLabel.menu"></ion-menu-button>
         </ion-buttons>
         <ion-title class="ion-text-left">{{ pageTitle() }}</ion-title>
         @if (hasButton) {
@@ -46,6 +47,7 @@ export class HeaderTitleComponent implements OnInit {
   readonly showButton = input<unknown>(undefined);
   readonly pagePrevius = input<string | undefined>(undefined);
   hasButton = false;
+  readonly texts = HEADER_TITLE;
 
   constructor() {
     addIcons({ 'add-circle': addCircle });
