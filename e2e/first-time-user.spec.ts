@@ -170,3 +170,19 @@ test('the whole first-run picture shows on a short phone', async ({ newPhone }) 
   expect(drawn.fits).toBe('contain');
   expect(drawn.height).toBeLessThanOrEqual(drawn.box + 0.5);
 });
+
+test("the sign-in page's eye button says what it does, in Portuguese", async ({ newPhone }) => {
+  const { page } = await newPhone({ preset: DEVICE });
+  await page.goto('/');
+  await page.locator('page-slider-intro').waitFor();
+  await writeStore(page, 'introZolu', true);
+  await page.reload();
+  // A guest: the settings page's card entry asks to sign in.
+  await page.getByRole('button', { name: 'Abrir menu' }).first().click();
+  await page.locator('ion-menu ion-item.entrada', { hasText: 'Configurações' }).click();
+  await page.locator('page-mais-opcoes [data-entrada="cartoes"]').click();
+  await page.locator('ion-alert .alert-button', { hasText: 'Sim' }).click();
+  await page.getByRole('button', { name: 'Mostrar senha' }).click();
+  await expect(page.locator('page-login input[type="text"]').last()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Ocultar senha' })).toBeVisible();
+});
