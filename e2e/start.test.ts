@@ -147,7 +147,7 @@ describe('later starts', () => {
     await (await popup).close();
     const opened = await page.evaluate(() => window.dazuvozDev!.browserOpened);
     assert.equal(opened.length, 1);
-    assert.match(opened[0]!, /^https:\/\/dazuvoz\.example\//);
+    assert.equal(opened[0], `${ORIGIN}/externo/promocao-unhas.html`);
     await context.close();
   });
 });

@@ -1,6 +1,8 @@
 // Writes the deployment settings the app is built with.
 // Values come from the environment, then from the git-ignored settings.local.json,
-// then from defaults that point at the local stand-in (dev-backend).
+// then from defaults. With --stand-in (npm start, the test build) the push relay and
+// the geocoder default to the local stand-in's own routes; without it they stay empty,
+// so a production bundle never names a route that only the stand-in has.
 import { readFileSync, writeFileSync, existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -9,6 +11,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const localFile = join(root, 'settings.local.json');
 const local = existsSync(localFile) ? JSON.parse(readFileSync(localFile, 'utf8')) : {};
 
+const standIn = process.argv.includes('--stand-in');
 const origin = pick('DAZUVOZ_BACKEND_ORIGIN', 'http://127.0.0.1:8100').replace(/\/+$/, '');
 // Defaults below that start with "/" are paths on the back end's host (the stand-in serves them all).
 
@@ -25,7 +28,7 @@ const settings = {
   googleProjectNumber: pick('DAZUVOZ_PUSH_SENDER_NUMBER', '100000000001'),
   appIdZoluEspecialista: pick('DAZUVOZ_ONESIGNAL_APP_ID_ESPECIALISTA', '3c9e1b7a-8d2f-4a6e-b5c1-9f0e2a7d4b68'),
   // Where the browser's stand-in push client listens for pushes; empty turns it off.
-  pushRelayUrl: pick('DAZUVOZ_PUSH_RELAY_URL', '/push-relay/'),
+  pushRelayUrl: pick('DAZUVOZ_PUSH_RELAY_URL', standIn ? '/push-relay/' : ''),
   firebase: {
     apiKey: pick('DAZUVOZ_FIREBASE_API_KEY', 'local-stand-in-key-000000000000000000000'),
     authDomain: pick('DAZUVOZ_FIREBASE_AUTH_DOMAIN', '127.0.0.1'),
@@ -37,12 +40,16 @@ const settings = {
   },
   // Host:port of a local realtime-database emulator; empty talks to databaseURL itself.
   firebaseEmulator: pick('DAZUVOZ_FIREBASE_EMULATOR', '127.0.0.1:8101'),
-  // The browser has no native geocoder: the web build asks this host.
-  geocoderUrl: pick('DAZUVOZ_GEOCODER_URL', '/geocoder/'),
+  geocoderUrl: '',
   appVersion: pick('DAZUVOZ_APP_VERSION', JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version),
   mapsKey: pick('DAZUVOZ_MAPS_KEY', ''),
   mapsHost: pick('DAZUVOZ_MAPS_HOST', ''),
 };
+
+// The browser has no native geocoder: the web build asks the geocoding endpoint of the maps
+// provider whose script it loads (same host, same key), or the stand-in's copy of it.
+const mapsGeocoder = settings.mapsHost ? `https://${settings.mapsHost}/maps/api/geocode/json` : '';
+settings.geocoderUrl = pick('DAZUVOZ_GEOCODER_URL', standIn ? '/geocoder/json' : mapsGeocoder);
 
 function pick(name, fallback) {
   if (process.env[name] !== undefined) return process.env[name];

@@ -2,6 +2,7 @@ import { Type, type Static } from '@sinclair/typebox';
 
 export const Publicidade = Type.Object({
   imagem: Type.String(),
+  // A path is one of the stand-in's own /externo/ pages; the route answers it as a full address.
   linkExterno: Type.String(),
 });
 export type Publicidade = Static<typeof Publicidade>;
@@ -17,15 +18,15 @@ export function seed(): PublicidadeState {
       Zolu: [
         {
           imagem: 'imagens/publicidade/banner-1.png',
-          linkExterno: 'https://dazuvoz.example/promocoes/unhas',
+          linkExterno: '/externo/promocao-unhas.html',
         },
         {
           imagem: 'imagens/publicidade/banner-2.png',
-          linkExterno: 'https://dazuvoz.example/promocoes/cabelo',
+          linkExterno: '/externo/promocao-cabelo.html',
         },
         {
           imagem: 'imagens/publicidade/banner-3.png',
-          linkExterno: 'https://dazuvoz.example/promocoes/maquiagem',
+          linkExterno: '/externo/promocao-maquiagem.html',
         },
       ],
     },

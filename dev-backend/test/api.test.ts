@@ -43,14 +43,19 @@ describe('servicos/lista-intro-servicos', () => {
 });
 
 describe('publicidade/listar-publicidades', () => {
-  it('lists the customer app banners, all linking to the reserved .example domain', async () => {
-    const res = await app.inject({ url: `${API}/publicidade/listar-publicidades/Zolu` });
+  it("lists the customer app banners, each linking to one of the stand-in's own pages", async () => {
+    const res = await app.inject({
+      url: `${API}/publicidade/listar-publicidades/Zolu`,
+      headers: { host: 'app.local:8123' },
+    });
     assert.equal(res.statusCode, 200);
     const banners = res.json() as Array<{ imagem: string; linkExterno: string }>;
     assert.equal(banners.length, 3);
     for (const b of banners) {
       assert.match(b.imagem, /^imagens\/publicidade\//);
-      assert.equal(new URL(b.linkExterno).hostname.endsWith('.example'), true, b.linkExterno);
+      assert.match(b.linkExterno, /^http:\/\/app\.local:8123\/externo\/promocao-[a-z]+\.html$/);
+      const page = await app.inject({ url: new URL(b.linkExterno).pathname });
+      assert.equal(page.statusCode, 200, b.linkExterno);
     }
   });
 

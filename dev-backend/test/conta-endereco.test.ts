@@ -361,23 +361,29 @@ describe('postal-code lookup and geocoder', () => {
     assert.ok(log.some((e: { url: string }) => e.url === '/ws/01310100/json/'));
   });
 
-  it('geocodes known addresses both ways, and finds nothing elsewhere', async () => {
-    const forward = await app.inject({
-      method: 'GET',
-      url: `/geocoder/forward?endereco=${encodeURIComponent('Rua Harmonia, 245-Sao Paulo-SP')}&max=5&locale=pt-BR`,
+  it("geocodes known addresses both ways in the maps provider's format, and finds nothing elsewhere", async () => {
+    const ask = async (query: string) => (await app.inject({ method: 'GET', url: `/geocoder/json?${query}` })).json();
+    const forward = await ask(`address=${encodeURIComponent('Rua Harmonia, 245-Sao Paulo-SP')}&key=k&language=pt-BR`);
+    assert.equal(forward.status, 'OK');
+    const [harmonia] = forward.results;
+    assert.deepEqual(harmonia.geometry.location, { lat: -23.5557, lng: -46.6906 });
+    const part = (type: string) => harmonia.address_components.find((c: { types: string[] }) => c.types.includes(type));
+    assert.equal(part('postal_code').long_name, '05435-000');
+    assert.equal(part('administrative_area_level_1').short_name, 'SP');
+    assert.equal(part('route').long_name, 'Rua Harmonia');
+
+    assert.deepEqual(await ask(`address=${encodeURIComponent('Rua Inexistente, 1-Lugar Nenhum-XX')}`), {
+      status: 'ZERO_RESULTS',
+      results: [],
     });
-    assert.deepEqual(
-      forward.json().map((l: { postalCode: string }) => l.postalCode),
-      ['05435-000'],
+    const reverse = await ask('latlng=-22.9779,-43.1895');
+    assert.equal(reverse.status, 'OK');
+    assert.equal(
+      reverse.results[0].address_components.find((c: { types: string[] }) => c.types.includes('sublocality')).long_name,
+      'Copacabana',
     );
-    const none = await app.inject({
-      method: 'GET',
-      url: `/geocoder/forward?endereco=${encodeURIComponent('Rua Inexistente, 1-Lugar Nenhum-XX')}`,
-    });
-    assert.deepEqual(none.json(), []);
-    const reverse = await app.inject({ method: 'GET', url: '/geocoder/reverse?lat=-22.9779&lng=-43.1895&max=5' });
-    assert.equal(reverse.json()[0].subLocality, 'Copacabana');
-    assert.deepEqual((await app.inject({ method: 'GET', url: '/geocoder/reverse?lat=0&lng=0' })).json(), []);
-    assert.equal((await app.inject({ method: 'GET', url: '/geocoder/reverse?lat=abc&lng=0' })).statusCode, 400);
+    assert.equal((await ask('latlng=0,0')).status, 'ZERO_RESULTS');
+    for (const query of ['latlng=abc', 'latlng=91,0', '', 'address=%20', 'address=x&latlng=0,0'])
+      assert.equal((await ask(query)).status, 'INVALID_REQUEST', query);
   });
 });

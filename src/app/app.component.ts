@@ -1,4 +1,4 @@
-import { type AfterViewInit, Component, inject, signal, viewChild } from '@angular/core';
+import { type AfterViewInit, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -39,6 +39,7 @@ export class MyApp implements AfterViewInit {
   private readonly navService = inject(NavService);
 
   private readonly navRef = viewChild.required<IonNav>('nav');
+  private readonly navElement = viewChild.required('nav', { read: ElementRef<HTMLElement> });
   private readonly root = new RootPageField((page) => void this.navService.setRoot(page));
 
   readonly pages = signal<MenuItem[]>([]);
@@ -63,6 +64,7 @@ export class MyApp implements AfterViewInit {
 
   ngAfterViewInit(): void {
     this.navService.attach(this.navRef());
+    this.toast.closeOnPageChange(this.navElement().nativeElement);
   }
 
   initializeApp(): void {
@@ -162,6 +164,11 @@ export class MyApp implements AfterViewInit {
       return;
     }
     await this.getUserLocalStorage();
+    if (!this.push.available) {
+      // A web build without a push service has nothing to register.
+      console.info('Aparelho não registrado: sem serviço de push');
+      return;
+    }
     await this.getIdOneSignal();
     await this.registerPayload();
   }

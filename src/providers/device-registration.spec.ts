@@ -13,14 +13,14 @@ import { PushClientService } from './platform/push.service';
 const IDENTITY = { uuid: 'aparelho-1', model: 'Pixel 8', platform: 'android' };
 const IDS = { userId: 'player-1', pushToken: 'push-1' };
 
-function setup(getIds: () => Promise<typeof IDS>) {
+function setup(getIds: () => Promise<typeof IDS>, available = true) {
   const toasts: unknown[][] = [];
   const alerts: unknown[][] = [];
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: PushClientService, useValue: { getIds } },
+      { provide: PushClientService, useValue: { getIds, available } },
       { provide: DeviceIdentityService, useValue: { getIdentity: async () => IDENTITY } },
       {
         provide: ToastComponent,
@@ -65,6 +65,20 @@ describe('device registration', () => {
     expect(toasts).toEqual([['Push indisponível', 5000, 'OK', 'toast-error']]);
     expect(alerts).toEqual([['DazuVoz', 'Erro ao gerar token']]);
     expect(Object.values(device).filter((v) => v !== undefined)).toEqual([]);
+  });
+
+  it('on a device without a push service reads no ids and tells the customer nothing', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    const getIds = vi.fn(async () => IDS);
+    const { registration, toasts, alerts } = setup(getIds, false);
+    const device = new DeviceInfo();
+    const ids = await registration.getIdOneSignal();
+    await registration.fill(device, ids, 'ID-CONTA');
+    expect(ids).toBeUndefined();
+    expect(getIds).not.toHaveBeenCalled();
+    expect([toasts, alerts]).toEqual([[], []]);
+    expect(info).toHaveBeenCalledOnce();
+    info.mockRestore();
   });
 
   it('posts the record to Devices/register-token and hands a refusal back', async () => {

@@ -17,8 +17,16 @@ export class DeviceRegistrationService {
   private readonly toast = inject(ToastComponent);
   private readonly alert = inject(CustomAlert);
 
-  /** The push ids, or undefined after a toast with the push client's failure. */
+  /**
+   * The push ids, or undefined after a toast with the push client's failure. A device
+   * without a push service (a web build without the relay) has none, and says so only
+   * on the console: there is nothing for the customer to mend.
+   */
   async getIdOneSignal(): Promise<PushIds | undefined> {
+    if (!this.push.available) {
+      console.info('Sem serviço de push: aparelho não registrado');
+      return undefined;
+    }
     try {
       return await this.push.getIds();
     } catch (error) {
@@ -30,7 +38,7 @@ export class DeviceRegistrationService {
   /** Fills `device` field by field; without ids nothing is set and "Erro ao gerar token" shows. */
   async fill(device: DeviceInfo, ids: PushIds | undefined, idConta: string | null | undefined): Promise<void> {
     if (!ids) {
-      this.alert.alertError(APPCONST.tituloNotificacao, APPCONST.errorAlerts.errorToken);
+      if (this.push.available) this.alert.alertError(APPCONST.tituloNotificacao, APPCONST.errorAlerts.errorToken);
       return;
     }
     try {

@@ -11,7 +11,10 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: pathParams('aplicativo') } },
     async (request) => {
       const lists = store.state.publicidade.porAplicativo;
-      return Object.hasOwn(lists, request.params.aplicativo) ? lists[request.params.aplicativo] : [];
+      const banners = Object.hasOwn(lists, request.params.aplicativo) ? lists[request.params.aplicativo]! : [];
+      // Links to the stand-in's own pages go out as full addresses on the host that was asked.
+      const origin = `${request.protocol}://${request.host}`;
+      return banners.map((b) => (b.linkExterno.startsWith('/') ? { ...b, linkExterno: origin + b.linkExterno } : b));
     },
   );
 };

@@ -4,6 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { HEADER_TITLE } from '../header-title/localization/header-title';
 
 /** The header of pages without a title: the menu button over the logo background. */
 @Component({
@@ -12,8 +13,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     <ion-header>
       <ion-toolbar class="header-logo">
         <ion-buttons slot="start">
-          <ion-back-button text=""></ion-back-button>
-          <ion-menu-button menu="myMenu"></ion-menu-button>
+          <ion-back-button text="" [attr.aria-label]="texts.ariaLabel.voltar"></ion-back-button>
+          <ion-menu-button menu="myMenu" [attr.aria-label]="texts.ariaLabel.menu"></ion-menu-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -23,4 +24,5 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 })
 export class HeaderLogoComponent {
   readonly logo = 'logo-roxo.png';
+  readonly texts = HEADER_TITLE;
 }

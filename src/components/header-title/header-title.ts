@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
 import type { PageName } from '../../app/pages';
+import { HEADER_TITLE } from './localization/header-title';
 
 // The pages a "Novo" button may open.
 const NOVO_TARGETS: readonly PageName[] = ['AdicionarNovoCartaoPage', 'AdicionarNovoEnderecoPage'];
@@ -22,8 +23,8 @@ const NOVO_TARGETS: readonly PageName[] = ['AdicionarNovoCartaoPage', 'Adicionar
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button text=""></ion-back-button>
-          <ion-menu-button menu="myMenu"></ion-menu-button>
+          <ion-back-button text="" [attr.aria-label]="texts.ariaLabel.voltar"></ion-back-button>
+          <ion-menu-button menu="myMenu" [attr.aria-label]="texts.ariaLabel.menu"></ion-menu-button>
         </ion-buttons>
         <ion-title class="ion-text-left">{{ pageTitle() }}</ion-title>
         @if (hasButton) {
@@ -47,6 +48,7 @@ export class HeaderTitleComponent implements OnInit {
   readonly showButton = input<unknown>(undefined);
   readonly pagePrevius = input<PageName | undefined>(undefined);
   hasButton = false;
+  readonly texts = HEADER_TITLE;
 
   constructor() {
     addIcons({ 'add-circle': addCircle });

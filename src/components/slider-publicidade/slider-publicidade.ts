@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { APPCONST } from '../../config/app-consts';
 import type { Publicidade } from '../../pages/intro-servicos/models/publicidade';
+import { INTROSERVICOS } from '../../pages/intro-servicos/localization/intro-servicos';
 import { registerSwiper } from '../slider/swiper';
 
 /** Banners that advance by themselves every 5 s and wrap around. */
@@ -15,7 +16,7 @@ import { registerSwiper } from '../slider/swiper';
             <swiper-slide>
               <img
                 [src]="urlImage + publicidade.imagem"
-                alt=""
+                [alt]="alt"
                 (click)="detalhePublicidade(publicidade)"
                 (keydown.enter)="detalhePublicidade(publicidade)"
                 tabindex="0"
@@ -39,6 +40,7 @@ import { registerSwiper } from '../slider/swiper';
 export class SliderPublicidadeComponent {
   readonly publicidades = input<Publicidade[]>([]);
   readonly urlImage = APPCONST.UrlImage;
+  readonly alt = INTROSERVICOS.alt.banner;
 
   constructor() {
     registerSwiper();

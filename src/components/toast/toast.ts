@@ -13,9 +13,9 @@ export class ToastComponent {
   private ZoluToast?: HTMLIonToastElement;
   private readonly open = new Set<HTMLIonToastElement>();
 
-  constructor() {
-    // Toasts leave when the page changes.
-    document.addEventListener('ionNavWillChange', () => this.closeAll());
+  /** Toasts leave when the page changes: the nav fires that on itself only (it does not bubble). */
+  closeOnPageChange(nav: HTMLElement): void {
+    nav.addEventListener('ionNavWillChange', () => this.closeAll());
   }
 
   display(
@@ -62,6 +62,8 @@ export class ToastComponent {
   ): Promise<HTMLIonToastElement> {
     const buttons: ToastButton[] = showCloseButton === true ? [{ text: closeButtonText ?? '', role: 'cancel' }] : [];
     const toast = await this.toasts.create({ ...options, message: String(options.message ?? ''), buttons });
+    // A new toast takes the place of the one on screen instead of covering it.
+    this.closeAll();
     this.open.add(toast);
     void toast.onDidDismiss().then(() => this.open.delete(toast));
     await toast.present();

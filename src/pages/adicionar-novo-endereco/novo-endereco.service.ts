@@ -15,8 +15,12 @@ export class NovoEnderecoService {
     return firstValueFrom(this.http.post<unknown>(joinUrl(environment.baseUrlApi, 'endereco'), endereco));
   }
 
-  /** `cep` is the code's digits; it still goes in as one encoded segment. */
+  /**
+   * `cep` is the code's digits; it still goes in as one encoded segment. A code
+   * that is not eight digits cannot exist, so it is not looked up and reads as not found.
+   */
   ViaCep(cep: string): Promise<ViaCepEndereco | null> {
+    if (!/^\d{8}$/.test(cep)) return Promise.resolve(null);
     return firstValueFrom(
       this.http.get<ViaCepEndereco | null>(`${environment.baseUrlViaCep}${pathSegment(cep)}/json/`),
     );

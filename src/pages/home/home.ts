@@ -7,6 +7,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { HEADER_TITLE } from '../../components/header-title/localization/header-title';
 import { HOME } from './localization/home';
 
 /** A starter placeholder that three menu entries name; the menu never opens it. */
@@ -15,7 +16,9 @@ import { HOME } from './localization/home';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-menu-button menu="myMenu"></ion-menu-button></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-menu-button menu="myMenu" [attr.aria-label]="texts.ariaLabel.menu"></ion-menu-button
+        ></ion-buttons>
         <ion-title>{{ localization.pageTitle }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -33,6 +36,7 @@ import { HOME } from './localization/home';
 export class HomePage {
   private readonly menu = inject(MenuController);
   readonly localization = HOME;
+  readonly texts = HEADER_TITLE;
 
   toggleMenu(): void {
     void this.menu.toggle('myMenu');

@@ -19,7 +19,7 @@ import type { TipoServicoCatalogo } from './models/tipo-servico-catalogo';
                 [src]="baseUrlImage() + servico.imagem"
                 [attr.data-id]="servico.id"
                 [attr.data-titulo]="servico.titulo"
-                alt=""
+                [alt]="servico.titulo"
                 (click)="servicoEscolhido.emit(servico)"
                 (keydown.enter)="servicoEscolhido.emit(servico)"
                 tabindex="0"

@@ -3,6 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../app/navigation';
 import { registerSwiper, type SwiperElement } from '../../components/slider/swiper';
 import { UserService } from '../../providers/user.service';
+import { SLIDER_INTRO } from './localization/slider-intro';
 import type { ImagemAbertura } from './models/imagem-abertura';
 
 /** The first-run slides: four pictures, the last tap ends the first run. */
@@ -17,6 +18,8 @@ export class SliderIntroPagePage {
   private readonly userService = inject(UserService);
   private readonly nav = inject(NavService);
   private readonly mySlider = viewChild.required<ElementRef<SwiperElement>>('mySlider');
+
+  readonly localization = SLIDER_INTRO;
 
   readonly imagensAbertura: ImagemAbertura[] = [
     { id: '1', img: '../assets/imgs/slider1.png', ordem: 1 },

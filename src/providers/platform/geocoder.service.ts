@@ -1,7 +1,10 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { HttpClient, HttpErrorResponse, HttpParams } from '@angular/common/http';
+import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import type { NativeGeocoderPlugin } from '@capgo/nativegeocoder';
 import { firstValueFrom } from 'rxjs';
 import { SETTINGS as DEPLOYMENT } from '../../environments/deployment';
+import { SEM_RESPOSTA, lugaresDaResposta, type GeocodingAnswer } from './geocoding-answer';
 
 export interface GeocoderOptions {
   useLocale: boolean;
@@ -23,30 +26,66 @@ export interface GeocoderResult {
   subThoroughfare?: string;
 }
 
+/** The phone's geocoder; loaded only on a phone. */
+export const NATIVE_GEOCODER = new InjectionToken<
+  () => Promise<Pick<NativeGeocoderPlugin, 'forwardGeocode' | 'reverseGeocode'>>
+>('native geocoder', {
+  providedIn: 'root',
+  factory: () => () => import('@capgo/nativegeocoder').then((m) => m.NativeGeocoder),
+});
+
+/** The maps provider's geocoding endpoint and key for the web build; an empty address means none. */
+export const WEB_GEOCODER = new InjectionToken<{ url: string; key: string }>('web geocoder', {
+  providedIn: 'root',
+  factory: () => ({ url: DEPLOYMENT.geocoderUrl, key: DEPLOYMENT.mapsKey }),
+});
+
 /**
  * Forward and reverse geocoding. A phone answers from its own geocoder; a
- * plain browser has none, so the web build asks the geocoding host of its
- * settings (the local stand-in by default).
+ * plain browser has none, so the web build asks the maps provider's geocoding
+ * endpoint (`address=` or `latlng=`, with the maps key), which the local
+ * stand-in also answers.
  */
 @Injectable({ providedIn: 'root' })
 export class GeocoderService {
   private readonly http = inject(HttpClient);
-  private readonly base = DEPLOYMENT.geocoderUrl;
+  private readonly loadNative = inject(NATIVE_GEOCODER);
+  private readonly web = inject(WEB_GEOCODER);
 
-  forwardGeocode(address: string, options?: GeocoderOptions): Promise<GeocoderResult[]> {
-    return this.ask('forward', new HttpParams().set('endereco', address), options);
+  async forwardGeocode(address: string, options?: GeocoderOptions): Promise<GeocoderResult[]> {
+    if (Capacitor.isNativePlatform()) {
+      const geocoder = await this.loadNative();
+      return (await geocoder.forwardGeocode({ addressString: address, ...options })).addresses;
+    }
+    return this.ask(new HttpParams().set('address', address), options);
   }
 
-  reverseGeocode(latitude: number, longitude: number, options?: GeocoderOptions): Promise<GeocoderResult[]> {
-    return this.ask('reverse', new HttpParams().set('lat', latitude).set('lng', longitude), options);
+  async reverseGeocode(latitude: number, longitude: number, options?: GeocoderOptions): Promise<GeocoderResult[]> {
+    if (Capacitor.isNativePlatform()) {
+      const geocoder = await this.loadNative();
+      return (await geocoder.reverseGeocode({ latitude, longitude, ...options })).addresses;
+    }
+    return this.ask(new HttpParams().set('latlng', `${latitude},${longitude}`), options);
   }
 
-  private async ask(kind: string, params: HttpParams, options?: GeocoderOptions): Promise<GeocoderResult[]> {
+  private async ask(params: HttpParams, options?: GeocoderOptions): Promise<GeocoderResult[]> {
+    if (!this.web.url) throw new Error('Busca de endereços indisponível neste aparelho.');
     let query = params;
-    if (options)
-      query = query.set('max', options.maxResults).set('locale', options.useLocale ? navigator.language : '');
-    const results = await firstValueFrom(this.http.get<GeocoderResult[] | null>(this.base + kind, { params: query }));
-    const list = results ?? [];
-    return options ? list.slice(0, options.maxResults) : list;
+    if (this.web.key) query = query.set('key', this.web.key);
+    if (options?.useLocale) query = query.set('language', navigator.language);
+    let answer: GeocodingAnswer | null;
+    try {
+      answer = await firstValueFrom(this.http.get<GeocodingAnswer | null>(this.web.url, { params: query }));
+    } catch (error) {
+      // A refusal may come with an error status; its body still tells why.
+      const body: unknown = error instanceof HttpErrorResponse ? error.error : undefined;
+      if (typeof body !== 'object' || body === null || !('status' in body)) {
+        console.debug('Geocodificação sem resposta', error);
+        throw new Error(SEM_RESPOSTA);
+      }
+      answer = body as GeocodingAnswer;
+    }
+    const lugares = lugaresDaResposta(answer);
+    return options ? lugares.slice(0, options.maxResults) : lugares;
   }
 }

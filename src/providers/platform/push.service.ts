@@ -1,6 +1,12 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { AlertController } from '@ionic/angular/alert-controller';
+import type {
+  NotificationClickEvent,
+  NotificationWillDisplayEvent,
+  OneSignalPlugin,
+  PushSubscriptionChangedState,
+} from 'onesignal-cordova-plugin';
 import { SETTINGS } from '../../environments/deployment';
 
 export interface PushPayload {
@@ -17,16 +23,47 @@ export interface PushIds {
 
 export type PushDisplay = 'alert' | 'notification' | 'none';
 
+/** The parts of the push service's SDK (onesignal-cordova-plugin 5) that the app drives. */
+export interface PushSdk {
+  initialize: OneSignalPlugin['initialize'];
+  Notifications: Pick<OneSignalPlugin['Notifications'], 'addEventListener' | 'requestPermission'>;
+  User: {
+    pushSubscription: Pick<
+      OneSignalPlugin['User']['pushSubscription'],
+      'getIdAsync' | 'getTokenAsync' | 'addEventListener' | 'removeEventListener'
+    >;
+  };
+}
+
+/** Loads the SDK; only a phone build has its native half, so the web bundle never loads it. */
+export const PUSH_SDK = new InjectionToken<() => Promise<PushSdk>>('push SDK', {
+  providedIn: 'root',
+  factory: () => () => import('onesignal-cordova-plugin').then((sdk) => sdk.default),
+});
+
+/** Where a browser listens to the stand-in push relay; empty where there is none. */
+export const PUSH_RELAY_URL = new InjectionToken<string>('push relay', {
+  providedIn: 'root',
+  factory: () => SETTINGS.pushRelayUrl,
+});
+
 const PLAYER_ID_KEY = 'dazuvoz.push.playerId';
+// A fresh install gets its player id from the push service a moment after the start.
+const PLAYER_ID_WAIT_MS = 10_000;
 
 /**
- * The push client. In a plain browser there is no push service, so this
- * stands in for it: the device keeps a stable player id, and pushes reach it
- * through `deliver` (the local push relay, or the development control).
+ * The push client. On a phone it drives the push service's SDK. A browser has
+ * no push service: where the stand-in relay is configured, the device keeps a
+ * stable player id and pushes come over the relay's event stream (or from the
+ * development control); elsewhere the browser has no pushes at all.
  */
 @Injectable({ providedIn: 'root' })
 export class PushClientService {
   private readonly alerts = inject(AlertController);
+  private readonly loadSdk = inject(PUSH_SDK);
+  private readonly relayUrl = inject(PUSH_RELAY_URL);
+  private readonly native = Capacitor.isNativePlatform();
+  private sdk?: Promise<PushSdk>;
   private appId = '';
   private senderNumber = '';
   private display: PushDisplay = 'notification';
@@ -34,6 +71,11 @@ export class PushClientService {
   private started = false;
   private readonly receivedHandlers: Array<(push: PushPayload) => void> = [];
   private readonly openedHandlers: Array<(push: PushPayload) => void> = [];
+
+  /** Whether this device can receive pushes at all: a phone, or a browser with the relay. */
+  get available(): boolean {
+    return this.native || Boolean(this.relayUrl);
+  }
 
   startInit(appId: string, senderNumber: string): this {
     this.appId = appId;
@@ -63,8 +105,41 @@ export class PushClientService {
 
   endInit(): void {
     this.started = Boolean(this.appId && this.senderNumber);
-    if (this.started && !Capacitor.isNativePlatform() && SETTINGS.pushRelayUrl)
-      void this.listenToRelay(SETTINGS.pushRelayUrl);
+    if (!this.started) return;
+    if (this.native) {
+      this.sdk = this.startSdk();
+      // getIds reports a failed start; nothing else waits for it.
+      this.sdk.catch((error) => console.error('Serviço de push não iniciou', error));
+    } else if (this.relayUrl) {
+      void this.listenToRelay(this.relayUrl);
+    } else {
+      console.info('Sem serviço de push neste navegador');
+    }
+  }
+
+  /**
+   * The SDK takes the app id alone: the sender number and the sound belong to
+   * the phone build's own push configuration and to each push.
+   */
+  private async startSdk(): Promise<PushSdk> {
+    const sdk = await this.loadSdk();
+    sdk.initialize(this.appId);
+    sdk.Notifications.addEventListener('foregroundWillDisplay', (event: NotificationWillDisplayEvent) => {
+      const push = payloadOf(event.getNotification());
+      if (this.display === 'notification') {
+        this.receivedHandlers.forEach((handler) => handler(push));
+        return;
+      }
+      // The app shows it itself (or not at all), so the SDK must not.
+      event.preventDefault();
+      void this.deliver(push, false);
+    });
+    sdk.Notifications.addEventListener('click', (event: NotificationClickEvent) => {
+      void this.deliver(payloadOf(event.notification), true);
+    });
+    // Without the customer's leave a phone shows no push; a refusal is the customer's choice.
+    sdk.Notifications.requestPermission(false).catch((error) => console.debug('Permissão de push', error));
+    return sdk;
   }
 
   /** The browser has no push service: pushes for this player id come from the relay's event stream. */
@@ -92,12 +167,22 @@ export class PushClientService {
   }
 
   async getIds(): Promise<PushIds> {
+    if (this.native) return this.sdkIds();
+    if (!this.relayUrl) throw new Error('Este aparelho não recebe notificações.');
     let playerId = localStorage.getItem(PLAYER_ID_KEY);
     if (!playerId) {
       playerId = crypto.randomUUID();
       localStorage.setItem(PLAYER_ID_KEY, playerId);
     }
     return { userId: playerId, pushToken: `web-${playerId}` };
+  }
+
+  private async sdkIds(): Promise<PushIds> {
+    if (!this.sdk) throw new Error('Serviço de push não iniciado.');
+    const subscription = (await this.sdk).User.pushSubscription;
+    const userId = (await subscription.getIdAsync()) ?? (await firstPlayerId(subscription, PLAYER_ID_WAIT_MS));
+    if (!userId) throw new Error('O serviço de push ainda não registrou este aparelho.');
+    return { userId, pushToken: (await subscription.getTokenAsync()) ?? '' };
   }
 
   /**
@@ -119,4 +204,29 @@ export class PushClientService {
     });
     await alert.present();
   }
+}
+
+/** The player id the subscription reports next, or null when none comes within `ms`. */
+function firstPlayerId(subscription: PushSdk['User']['pushSubscription'], ms: number): Promise<string | null> {
+  return new Promise((resolve) => {
+    const done = (id: string | null) => {
+      clearTimeout(timer);
+      subscription.removeEventListener('change', listener);
+      resolve(id);
+    };
+    const listener = (change: PushSubscriptionChangedState) => {
+      if (change.current.id) done(change.current.id);
+    };
+    const timer = setTimeout(() => done(null), ms);
+    subscription.addEventListener('change', listener);
+    // It may have come between the first read and the listener.
+    void subscription.getIdAsync().then((id) => id && done(id));
+  });
+}
+
+function payloadOf(notification: { body: string; title?: string; additionalData?: object }): PushPayload {
+  const push: PushPayload = { body: notification.body };
+  if (notification.title !== undefined) push.title = notification.title;
+  if (notification.additionalData) push.additionalData = notification.additionalData as Record<string, unknown>;
+  return push;
 }

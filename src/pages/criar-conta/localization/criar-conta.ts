@@ -1,5 +1,8 @@
 export const CRIAR_CONTA = {
   pageTitle: 'Nova Conta',
+  ariaLabel: {
+    foto: 'Tirar foto de perfil',
+  },
   label: {
     nome: 'Nome',
     cpf: 'CPF',

@@ -2,6 +2,9 @@ export const INTROSERVICOS = {
   ZoluSalao: 'ZoluSalao',
   vorelHotel: 'Hotel',
   produtos: 'Produtos',
+  alt: {
+    banner: 'Promoção',
+  },
   refresher: {
     pullingText: 'Atualizando',
     refreshingText: 'Atualizando...',

@@ -8,6 +8,10 @@ export const LOGIN = {
   button: {
     entrar: 'ENTRAR',
   },
+  ariaLabel: {
+    mostrarSenha: 'Mostrar senha',
+    ocultarSenha: 'Ocultar senha',
+  },
   criarConta: 'Criar uma conta',
   esquecerSenha: 'Esqueci minha senha',
   validate: {
