@@ -164,7 +164,7 @@ export class MyApp implements AfterViewInit {
       return;
     }
     await this.getUserLocalStorage();
-    if (!this.push.available) {
+    if (!this.startUp.pushAvailable) {
       // A web build without a push service has nothing to register.
       console.info('Aparelho não registrado: sem serviço de push');
       return;

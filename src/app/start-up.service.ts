@@ -69,6 +69,11 @@ export class StartUpService {
     return this.userService.getUserLocalStorage();
   }
 
+  /** False on a web build without a push service: there is no device to register. */
+  get pushAvailable(): boolean {
+    return this.push.available;
+  }
+
   pushIds(): Promise<PushIds | undefined> {
     return this.deviceRegistration.getIdOneSignal();
   }
