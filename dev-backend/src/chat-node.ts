@@ -50,6 +50,7 @@ interface FirebaseServerInstance {
   name: string;
   baseRef: Reference;
   wss: SocketServer;
+  setRules(rules: object): void;
 }
 
 type FirebaseServerClass = new (options: { noServer: true }, name?: string) => FirebaseServerInstance;
@@ -131,8 +132,14 @@ class ChatNode {
     return this.server.baseRef.child(CHAT_NODE).push(mensagem).key ?? '';
   }
 
-  /** Empties the database; open listeners see the empty node. */
+  /** While refused, every write of an app fails with the database's permission error. */
+  refuseWrites(refuse: boolean): void {
+    this.server.setRules({ rules: { '.read': true, '.write': !refuse } });
+  }
+
+  /** Empties the database and takes writes again; open listeners see the empty node. */
   clear(): void {
+    this.refuseWrites(false);
     // The offline client applies the write at once and never confirms it: not awaited.
     void this.server.baseRef.set(null);
   }

@@ -15,6 +15,8 @@ const MensagemEspecialista = Type.Object({
 });
 type MensagemEspecialista = Static<typeof MensagemEspecialista>;
 
+const Recusa = Type.Object({ escritas: Type.Boolean() });
+
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /** "yyyy/MM/dd HH:mm" in local time, the pattern both apps write. */
@@ -52,6 +54,12 @@ const control: FastifyPluginAsync = async (base) => {
   app.post('/chat', { schema: { body: MensagemEspecialista } }, async (request) => ({
     chave: chatNode().write(mensagemDoEspecialista(request.body)),
   }));
+
+  // Makes the apps' writes fail (or work again) until the next reset.
+  app.post('/chat/recusar', { schema: { body: Recusa } }, async (request, reply) => {
+    chatNode().refuseWrites(request.body.escritas);
+    return reply.code(204).send();
+  });
 };
 
 const family: RouteFamily = { prefix: '/.ws', routes, control, reset: () => chatNode().clear() };

@@ -14,6 +14,7 @@ import iugu from './iugu.ts';
 import viacep from './viacep.ts';
 import geocoder from './geocoder.ts';
 import chat from './chat.ts';
+import mensagem from './mensagem.ts';
 import type { RouteFamily } from './family.ts';
 
 export const families: RouteFamily[] = [
@@ -33,4 +34,5 @@ export const families: RouteFamily[] = [
   viacep,
   geocoder,
   chat,
+  mensagem,
 ];
