@@ -45,6 +45,8 @@ export interface DevControl {
   pushSettings(): PushClientService['settings'];
   /** Opens a modal by page name as a page would, resolving with what it hands back. */
   openModal(page: string, params?: NavParamsRecord): Promise<unknown>;
+  /** Pushes a page by name with its parameters, as a page of the app would. */
+  pushPage(page: string, params?: NavParamsRecord): Promise<boolean>;
 }
 
 declare global {
@@ -69,6 +71,7 @@ const control: DevControl = {
     throw new Error('App ainda não iniciou');
   },
   openModal: () => Promise.reject(new Error('App ainda não iniciou')),
+  pushPage: () => Promise.reject(new Error('App ainda não iniciou')),
 };
 
 function answer<T>(value: T | { error: string }): T {
@@ -208,4 +211,5 @@ export function connectDevControl(injector: Injector): void {
   control.deliverPush = (body, title) => push.deliver({ body, title } satisfies PushPayload, false);
   control.pushSettings = () => push.settings;
   control.openModal = (page, params) => injector.get(NavService).openModal(page, params);
+  control.pushPage = (page, params) => injector.get(NavService).push(page, params);
 }
