@@ -18,15 +18,16 @@ export function startRealtimeDatabase(): Promise<FirebaseApp> {
 export function realtimeDatabase(): Promise<{ db: Database; sdk: typeof import('firebase/database') }> {
   database ??= Promise.all([startRealtimeDatabase(), import('firebase/database')]).then(([app, sdk]) => {
     const db = sdk.getDatabase(app);
-    if (FIREBASE_EMULATOR) {
-      const separador = FIREBASE_EMULATOR.lastIndexOf(':');
-      sdk.connectDatabaseEmulator(
-        db,
-        FIREBASE_EMULATOR.slice(0, separador),
-        Number(FIREBASE_EMULATOR.slice(separador + 1)),
-      );
-    }
+    const emulator = emulatorAddress(FIREBASE_EMULATOR);
+    if (emulator) sdk.connectDatabaseEmulator(db, emulator.host, emulator.port);
     return { db, sdk };
   });
   return database;
+}
+
+/** "host:port" of the emulator setting; a host alone is on port 80; "" means the real database. */
+export function emulatorAddress(setting: string): { host: string; port: number } | null {
+  if (!setting) return null;
+  const match = /^(.*):(\d+)$/.exec(setting);
+  return match ? { host: match[1]!, port: Number(match[2]) } : { host: setting, port: 80 };
 }

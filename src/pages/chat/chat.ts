@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, type OnDestroy, inject, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -28,7 +28,7 @@ const ESPERA_ROLAGEM_MS = 400;
   providers: [ChatPedidoService],
   imports: [FormsModule, HeaderTitleComponent, EmojiPickerComponent, IonContent, IonFooter, IonIcon, IonSpinner],
 })
-export class ChatPage {
+export class ChatPage implements OnDestroy {
   private readonly navParams = inject(NavParams);
   private readonly userService = inject(UserService);
   private readonly toast = inject(ToastComponent);
@@ -47,6 +47,7 @@ export class ChatPage {
   usuarioConta?: UsuarioSessao;
 
   private ativa = false;
+  private iniciada = false;
   private readonly rolagens = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -54,16 +55,26 @@ export class ChatPage {
     this.itemPedido = this.navParams.get(CHAT.getParams.itemPedido) ?? undefined;
   }
 
+  /** The account is read once, on the first entry; a later entry only listens again. */
   async ionViewWillEnter(): Promise<void> {
     this.ativa = true;
-    if (this.usuarioConta) {
+    if (this.iniciada) {
       this.getMsgChat();
       return;
     }
+    this.iniciada = true;
     await this.getUserLocalStorage();
   }
 
   ionViewWillLeave(): void {
+    this.sair();
+  }
+
+  ngOnDestroy(): void {
+    this.sair();
+  }
+
+  private sair(): void {
     this.ativa = false;
     this.chat.parar();
     for (const timer of this.rolagens) clearTimeout(timer);
@@ -88,7 +99,7 @@ export class ChatPage {
 
   /** No order, no listener: the listener selects messages by the order's id. */
   getMsgChat(): void {
-    if (!this.ativa || !this.itemPedido || this.chat.escutando) return;
+    if (!this.ativa || !this.usuarioConta || !this.itemPedido || this.chat.escutando) return;
     this.chat.ouvir(
       this.itemPedido,
       () => this.scrollToBottom(),
