@@ -58,17 +58,20 @@ describe('opened pushes', () => {
   });
 
   const routed = [
-    ['zolu central de notificaçôes', 'setRoot:CentralNotificacoesPage'],
-    ['Zolu Mensagens no Chat', 'setRoot:ChatPage'],
+    ['zolu central de notificaçôes', 'setRoot:CentralNotificacoesPage', 'page-central-notificacoes'],
+    ['Zolu Mensagens no Chat', 'setRoot:ChatPage', 'page-chat'],
   ] as const;
-  for (const [body, root] of routed) {
+  for (const [body, root, element] of routed) {
     it(`"${body}" makes ${root.slice(8)} the root once, however often it is opened`, async () => {
       const { page, context } = await returningPhone(stack.browser);
       await openPush(page, body);
       await eventually(async () => assert.equal((await roots(page)).at(-1), root));
+      await page.locator(element).waitFor();
+      assert.equal(await page.locator('page-intro-servicos').count(), 0);
       await openPush(page, body);
       await page.waitForTimeout(200);
       assert.equal((await roots(page)).filter((r) => r === root).length, 1);
+      assert.equal(await page.locator(element).count(), 1);
       await context.close();
     });
   }

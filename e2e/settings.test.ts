@@ -92,6 +92,8 @@ describe('settings for a guest', () => {
     assert.deepEqual(await page.evaluate(() => window.dazuvozDev!.browserOpened), ['/externo/termos-de-uso.html']);
     await entry(page, 'atendimento').click();
     await eventually(async () => assert.equal((await navigations(page)).at(-1), 'setRoot:PodemosAjudarPage'));
+    await page.locator('page-podemos-ajudar').waitFor();
+    assert.equal(await page.locator('page-mais-opcoes').count(), 0);
     await context.close();
   });
 });

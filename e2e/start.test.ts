@@ -239,6 +239,7 @@ describe('pushes in the browser', () => {
       const navigations = await page.evaluate(() => window.dazuvozDev!.navigations.map((n) => `${n.kind}:${n.page}`));
       assert.ok(navigations.includes('setRoot:CentralNotificacoesPage'), navigations.join());
     });
+    await page.locator('page-central-notificacoes').waitFor();
     await context.close();
   });
 });

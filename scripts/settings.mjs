@@ -1,8 +1,8 @@
 // Writes the deployment settings the app is built with.
 // Values come from the environment, then from the git-ignored settings.local.json,
-// then from defaults. With --stand-in (npm start, the test build) the push relay and
-// the geocoder default to the local stand-in's own routes; without it they stay empty,
-// so a production bundle never names a route that only the stand-in has.
+// then from defaults. With --stand-in (npm start, the test build) the push relay, the chat
+// database's emulator and the geocoder default to the local stand-in's own routes; without
+// it they stay empty, so a production bundle never names a route that only the stand-in has.
 import { readFileSync, writeFileSync, existsSync, mkdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -32,14 +32,15 @@ const settings = {
   firebase: {
     apiKey: pick('DAZUVOZ_FIREBASE_API_KEY', 'local-stand-in-key-000000000000000000000'),
     authDomain: pick('DAZUVOZ_FIREBASE_AUTH_DOMAIN', '127.0.0.1'),
-    databaseURL: pick('DAZUVOZ_FIREBASE_DATABASE_URL', 'http://127.0.0.1:8101?ns=dazuvoz-local'),
+    databaseURL: pick('DAZUVOZ_FIREBASE_DATABASE_URL', `${origin}?ns=dazuvoz-local`),
     projectId: pick('DAZUVOZ_FIREBASE_PROJECT_ID', 'dazuvoz-local'),
     storageBucket: pick('DAZUVOZ_FIREBASE_STORAGE_BUCKET', 'dazuvoz-local.invalid'),
     messagingSenderId: pick('DAZUVOZ_PUSH_SENDER_NUMBER', '100000000001'),
     appId: pick('DAZUVOZ_FIREBASE_APP_ID', '1:100000000001:web:0000000000000000'),
   },
-  // Host:port of a local realtime-database emulator; empty talks to databaseURL itself.
-  firebaseEmulator: pick('DAZUVOZ_FIREBASE_EMULATOR', '127.0.0.1:8101'),
+  // Host:port of a local realtime-database emulator; empty talks to databaseURL itself;
+  // "/" is the back end's own host and port, where the stand-in serves its chat database.
+  firebaseEmulator: pick('DAZUVOZ_FIREBASE_EMULATOR', standIn ? '/' : ''),
   geocoderUrl: '',
   appVersion: pick('DAZUVOZ_APP_VERSION', JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version),
   mapsKey: pick('DAZUVOZ_MAPS_KEY', ''),

@@ -10,6 +10,7 @@ import { seed as conta } from './conta.ts';
 import { seed as iugu } from './iugu.ts';
 import { seed as viacep } from './viacep.ts';
 import { seed as geocoder } from './geocoder.ts';
+import { seed as mensagens } from './mensagens.ts';
 
 // Every resource family and the function that builds its initial tables.
 export const seeds = {
@@ -25,6 +26,7 @@ export const seeds = {
   iugu,
   viacep,
   geocoder,
+  mensagens,
 };
 
 export type Seeds = typeof seeds;

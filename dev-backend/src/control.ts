@@ -30,6 +30,7 @@ export function controlPlugin(families: readonly RouteFamily[]): FastifyPluginAs
   return async (app) => {
     app.post('/reset', async (_request, reply) => {
       store.reset();
+      for (const family of families) await family.reset?.();
       requestLog.clear();
       failures.clear();
       return reply.code(204).send();

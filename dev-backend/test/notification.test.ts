@@ -90,3 +90,77 @@ describe('notification/marcar-notificacao-como-lida', () => {
     assert.equal(juliana.find((n) => n.id === JULIANA_CADASTRO)?.lida, false);
   });
 });
+
+describe('push relay: token lookups and relay posts', () => {
+  const ESPECIALISTA = 'E5A1B2C3-0001-4D5E-8F90-A1B2C3D4E501';
+  const SEM_APARELHO = 'E5A1B2C3-0002-4D5E-8F90-A1B2C3D4E502';
+  const SALAO = 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01';
+
+  it("answers the receiver's token, or an empty body when it has no registered device", async () => {
+    const headers = await mariana();
+    const cases: Array<[string, number, string]> = [
+      [`Devices/buscar-token-especialista/${ESPECIALISTA.toLowerCase()}`, 200, '{"token":"player-especialista-ana"}'],
+      [`Devices/buscar-token-especialista/${SEM_APARELHO}`, 200, ''],
+      [`zolu-salao/busca-token-salao/${SALAO}`, 200, '{"token":"player-salao-bela"}'],
+      [`zolu-salao/busca-token-salao/00000000-0000-0000-0000-000000000000`, 200, ''],
+    ];
+    for (const [path, status, body] of cases) {
+      const res = await app.inject({ url: `${API}/${path}`, headers });
+      assert.deepEqual([res.statusCode, res.body], [status, body], path);
+    }
+    const guest = await app.inject({ url: `${API}/Devices/buscar-token-especialista/${ESPECIALISTA}` });
+    assert.equal(guest.statusCode, 401);
+  });
+
+  it('records each relay post with its route and sender, and checks the body', async () => {
+    const headers = await mariana();
+    const body = { playerId: 'player-salao-bela', message: 'Você possui uma notificação de chat no pedido: Escova.' };
+    for (const rota of ['notifica-usuario-zolu-especialista', 'notifica-zolu-salao']) {
+      const res = await postJson(app, `${API}/notification/${rota}`, body, headers);
+      assert.deepEqual([res.statusCode, res.json()], [200, { entregues: 0 }], rota);
+    }
+    const bad: Array<[unknown, Record<string, string>, number]> = [
+      [{ playerId: '', message: 'x' }, headers, 400],
+      [{ playerId: 'p' }, headers, 400],
+      [body, {}, 401],
+    ];
+    for (const [b, h, status] of bad) {
+      const res = await postJson(app, `${API}/notification/notifica-zolu-salao`, b, h);
+      assert.equal(res.statusCode, status, JSON.stringify(b));
+    }
+    const state = (await app.inject({ url: '/__control/state/notificacoes' })).json();
+    assert.deepEqual(
+      state.enviados.map((e: Record<string, string>) => [e.rota, e.playerId, e.message, e.idConta]),
+      [
+        ['notifica-usuario-zolu-especialista', body.playerId, body.message, '3F2B8C1E-5D4A-4B7E-9A61-0C8D2E4F6A10'],
+        ['notifica-zolu-salao', body.playerId, body.message, '3F2B8C1E-5D4A-4B7E-9A61-0C8D2E4F6A10'],
+      ],
+    );
+  });
+});
+
+describe('mensagem/enviarmensagem', () => {
+  it('keeps the texts as typed, takes a guest with an empty e-mail, and refuses a missing field', async () => {
+    const headers = await mariana();
+    const first = { email: 'cliente@dazuvoz.example', assunto: '  Dúvida ', mensagem: 'Linha 1\nLinha 2 ' };
+    assert.equal((await postJson(app, `${API}/mensagem/enviarmensagem`, first, headers)).json(), true);
+    const guest = { email: '', assunto: ' ', mensagem: 'Olá' };
+    assert.equal((await postJson(app, `${API}/mensagem/enviarmensagem`, guest)).statusCode, 200);
+    for (const bad of [
+      { email: '', assunto: 'x' },
+      { email: '', assunto: '', mensagem: 'x' },
+      { ...guest, email: 1 },
+    ]) {
+      const res = await postJson(app, `${API}/mensagem/enviarmensagem`, bad);
+      assert.equal(res.statusCode, 400, JSON.stringify(bad));
+    }
+    const { recebidas } = (await app.inject({ url: '/__control/state/mensagens' })).json();
+    assert.deepEqual(
+      recebidas.map((m: Record<string, unknown>) => [m.email, m.assunto, m.mensagem, m.contaDoToken]),
+      [
+        [first.email, first.assunto, first.mensagem, '3F2B8C1E-5D4A-4B7E-9A61-0C8D2E4F6A10'],
+        ['', ' ', 'Olá', null],
+      ],
+    );
+  });
+});

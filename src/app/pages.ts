@@ -41,6 +41,12 @@ export const PAGES = {
   ModalEnderecoPage: () => import('../shared/templates/modal-endereco/modal-endereco').then((m) => m.ModalEnderecoPage),
   ContaEnderecosPage: () =>
     import('../shared/templates/conta-enderecos/conta-enderecos').then((m) => m.ContaEnderecosPage),
+  ChatPage: () => import('../pages/chat/chat').then((m) => m.ChatPage),
+  CentralNotificacoesPage: () =>
+    import('../pages/central-notificacoes/central-notificacoes').then((m) => m.CentralNotificacoesPage),
+  PodemosAjudarPage: () => import('../pages/podemos-ajudar/podemos-ajudar').then((m) => m.PodemosAjudarPage),
+  CentralAtendimentoPage: () =>
+    import('../pages/central-atendimento/central-atendimento').then((m) => m.CentralAtendimentoPage),
 } satisfies Record<string, Loader>;
 
 /**
@@ -66,11 +72,7 @@ export const UPCOMING_PAGES = [
   'CreditoDigitalPage',
   'CompraCreditoDigitalPage',
   // Help
-  'PodemosAjudarPage',
-  'CentralAtendimentoPage',
   // Notifications and chat
-  'CentralNotificacoesPage',
-  'ChatPage',
   'ChatHomePage',
   // Home-visit booking
   'AgendarServicoPage',

@@ -1,6 +1,8 @@
 import { ZoluProviderApi, joinUrl, pathSegment } from './api.route';
 import { APPCONST } from './app-consts';
 import { environment } from '../environments/environment';
+import { emulatorHost } from '../environments/deployment';
+import { emulatorAddress } from '../services/realtime-database';
 
 describe('configuration tables', () => {
   it('joins back-end paths with exactly one slash', () => {
@@ -24,5 +26,18 @@ describe('configuration tables', () => {
 
   it('encodes a typed value as one path segment', () => {
     expect(pathSegment('a/b c?d')).toBe('a%2Fb%20c%3Fd');
+  });
+
+  it('finds the chat database\'s emulator: the back end\'s own host for "/", else the setting', () => {
+    const hosts: Array<[string, string, string]> = [
+      ['/', 'http://127.0.0.1:8100', '127.0.0.1:8100'],
+      ['/', '', location.host],
+      ['emulador.local:9000', 'http://127.0.0.1:8100', 'emulador.local:9000'],
+      ['', 'http://127.0.0.1:8100', ''],
+    ];
+    for (const [setting, origin, host] of hosts) expect(emulatorHost(setting, origin)).toBe(host);
+    expect(emulatorAddress('127.0.0.1:8207')).toEqual({ host: '127.0.0.1', port: 8207 });
+    expect(emulatorAddress('localhost')).toEqual({ host: 'localhost', port: 80 });
+    expect(emulatorAddress('')).toBeNull();
   });
 });

@@ -6,6 +6,12 @@ export function onBackendHost(url: string): string {
   return url.startsWith('/') ? BACKEND_ORIGIN + url : url;
 }
 
+/** "/" names the back end's own host and port (the page's own in the same-origin test build). */
+export function emulatorHost(setting: string, backendOrigin: string = BACKEND_ORIGIN): string {
+  if (setting !== '/') return setting;
+  return backendOrigin ? new URL(backendOrigin).host : location.host;
+}
+
 /** The build settings, with every address made absolute (or same-origin in the test build). */
 export const SETTINGS = {
   ...DEPLOYMENT,
@@ -18,4 +24,5 @@ export const SETTINGS = {
   urlPipefy: onBackendHost(DEPLOYMENT.urlPipefy),
   pushRelayUrl: onBackendHost(DEPLOYMENT.pushRelayUrl),
   geocoderUrl: onBackendHost(DEPLOYMENT.geocoderUrl),
+  firebaseEmulator: emulatorHost(DEPLOYMENT.firebaseEmulator),
 };

@@ -8,4 +8,6 @@ export interface RouteFamily {
   routes: FastifyPluginAsync;
   // Extra test controls, mounted under /__control.
   control?: FastifyPluginAsync;
+  // State kept outside the store (the chat database), emptied by /__control/reset.
+  reset?: () => Promise<void> | void;
 }

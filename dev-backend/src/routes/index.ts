@@ -13,6 +13,8 @@ import endereco from './endereco.ts';
 import iugu from './iugu.ts';
 import viacep from './viacep.ts';
 import geocoder from './geocoder.ts';
+import chat from './chat.ts';
+import mensagem from './mensagem.ts';
 import type { RouteFamily } from './family.ts';
 
 export const families: RouteFamily[] = [
@@ -31,4 +33,6 @@ export const families: RouteFamily[] = [
   iugu,
   viacep,
   geocoder,
+  chat,
+  mensagem,
 ];

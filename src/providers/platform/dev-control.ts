@@ -48,6 +48,8 @@ export interface DevControl {
   pushSettings(): PushClientService['settings'];
   /** Opens a modal by page name as a page would, resolving with what it hands back. */
   openModal(page: string, params?: NavParamsRecord): Promise<unknown>;
+  /** Pushes a page by name with its parameters, as a page of the app would. */
+  pushPage(page: string, params?: NavParamsRecord): Promise<boolean>;
 }
 
 declare global {
@@ -72,6 +74,7 @@ const control: DevControl = {
     throw new Error('App ainda não iniciou');
   },
   openModal: () => Promise.reject(new Error('App ainda não iniciou')),
+  pushPage: () => Promise.reject(new Error('App ainda não iniciou')),
 };
 
 function answer<T>(value: T | { error: string }): T {
@@ -223,4 +226,5 @@ export function connectDevControl(injector: Injector): void {
   // A name the app does not know opens nothing, as an unbuilt page does.
   control.openModal = async (page, params) =>
     isPageName(page) ? injector.get(NavService).openModal(page, params) : undefined;
+  control.pushPage = async (page, params) => (isPageName(page) ? injector.get(NavService).push(page, params) : false);
 }

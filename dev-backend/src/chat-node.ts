@@ -1,0 +1,164 @@
+import { createRequire } from 'node:module';
+import type { IncomingMessage, Server } from 'node:http';
+import type { Duplex } from 'node:stream';
+
+// The realtime database the chat writes to: firebase-server speaks the SDK's wire protocol.
+// It lives in its own package folder (chat-node/) because it needs an old SDK of its own.
+const require = createRequire(new URL('../chat-node/package.json', import.meta.url));
+
+/** One chat message, as both sides' apps write it under the node. */
+export interface MensagemChat {
+  idConta: string;
+  idEspecialista: string;
+  idPedido: string;
+  nome: string;
+  avatar: string;
+  data: string;
+  mensagem: string;
+  status: string;
+}
+
+export const CHAT_NODE = 'ZoluChat';
+// The SDK opens its socket here (its long-polling fallback is not served).
+const SOCKET_PATH = '/.ws';
+
+interface Snapshot {
+  val(): unknown;
+}
+
+interface Reference {
+  child(path: string): Reference;
+  push(value: unknown): { key: string | null };
+  set(value: unknown): Promise<void>;
+  once(event: 'value'): Promise<Snapshot>;
+}
+
+interface Socket {
+  on(event: 'message', listener: (data: Buffer | string) => void): void;
+  on(event: 'close', listener: () => void): void;
+  terminate(): void;
+}
+
+interface SocketServer {
+  clients: Set<Socket>;
+  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer, done: (ws: Socket) => void): void;
+  emit(event: 'connection', ws: Socket, request: IncomingMessage): boolean;
+}
+
+// Only what the stand-in uses of firebase-server's instance.
+interface FirebaseServerInstance {
+  name: string;
+  baseRef: Reference;
+  wss: SocketServer;
+  setRules(rules: object): void;
+}
+
+type FirebaseServerClass = new (options: { noServer: true }, name?: string) => FirebaseServerInstance;
+
+/** A listen the app has open: the path and the query the SDK sent. */
+export interface Escuta {
+  caminho: string;
+  consulta: unknown;
+}
+
+interface WireRequest {
+  t?: string;
+  d?: { a?: string; b?: { p?: string; q?: unknown } };
+}
+
+class ChatNode {
+  private readonly server: FirebaseServerInstance;
+  // Listens per socket, as the SDK opens ("q"/"l") and closes ("n") them.
+  private readonly escutas = new Map<Socket, Map<string, Escuta>>();
+  private readonly attached = new WeakSet<Server>();
+
+  constructor() {
+    const FirebaseServer = require('firebase-server') as FirebaseServerClass;
+    this.server = new FirebaseServer({ noServer: true }, 'dazuvoz-chat');
+  }
+
+  /** Serves the database's socket on the stand-in's own port, so any port the stand-in gets works. */
+  attach(http: Server): void {
+    if (this.attached.has(http)) return;
+    this.attached.add(http);
+    http.on('upgrade', (request: IncomingMessage, socket: Duplex, head: Buffer) => {
+      const path = new URL(request.url ?? '/', 'http://stand-in').pathname;
+      if (path !== SOCKET_PATH) {
+        socket.destroy();
+        return;
+      }
+      this.server.wss.handleUpgrade(request, socket, head, (ws) => {
+        this.track(ws);
+        // The handshake names the host the SDK reconnects to: the one it came in on.
+        this.server.name = request.headers.host ?? this.server.name;
+        this.server.wss.emit('connection', ws, request);
+      });
+    });
+    http.on('close', () => {
+      for (const ws of this.server.wss.clients) ws.terminate();
+    });
+  }
+
+  private track(ws: Socket): void {
+    const open = new Map<string, Escuta>();
+    this.escutas.set(ws, open);
+    ws.on('message', (data) => {
+      const request = parse(String(data));
+      const action = request?.d?.a;
+      const body = request?.d?.b;
+      if (request?.t !== 'd' || !body || typeof body.p !== 'string') return;
+      const key = `${body.p}|${JSON.stringify(body.q ?? {})}`;
+      if (action === 'q' || action === 'l') open.set(key, { caminho: body.p, consulta: body.q ?? {} });
+      if (action === 'n') open.delete(key);
+    });
+    ws.on('close', () => this.escutas.delete(ws));
+  }
+
+  /** Every listen open right now, over all connected apps. */
+  listens(): Escuta[] {
+    return [...this.escutas.values()].flatMap((open) => [...open.values()]);
+  }
+
+  async messages(): Promise<Array<MensagemChat & { chave: string }>> {
+    const value = (await this.server.baseRef.child(CHAT_NODE).once('value')).val();
+    if (!value || typeof value !== 'object') return [];
+    // Generated keys sort in the order the messages were written.
+    return Object.entries(value as Record<string, MensagemChat>)
+      .sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0))
+      .map(([chave, mensagem]) => ({ chave, ...mensagem }));
+  }
+
+  write(mensagem: MensagemChat): string {
+    return this.server.baseRef.child(CHAT_NODE).push(mensagem).key ?? '';
+  }
+
+  /** While refused, every write of an app fails with the database's permission error. */
+  refuseWrites(refuse: boolean): void {
+    this.server.setRules({ rules: { '.read': true, '.write': !refuse } });
+  }
+
+  /** Empties the database and takes writes again; open listeners see the empty node. */
+  clear(): void {
+    this.refuseWrites(false);
+    // The offline client applies the write at once and never confirms it: not awaited.
+    void this.server.baseRef.set(null);
+  }
+}
+
+function parse(text: string): WireRequest | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return typeof value === 'object' && value !== null ? (value as WireRequest) : null;
+  } catch {
+    // Frame counts and fragments of long frames carry no listen.
+    return null;
+  }
+}
+
+let node: ChatNode | undefined;
+
+/** The one chat database of this process, shared by every server it builds (like the store). */
+export function chatNode(): ChatNode {
+  node ??= new ChatNode();
+  return node;
+}

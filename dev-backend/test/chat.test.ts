@@ -1,0 +1,128 @@
+import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
+import { afterEach, beforeEach, describe, it } from 'node:test';
+import type { FastifyInstance } from 'fastify';
+import { postJson, startApp } from './helpers.ts';
+import { dataChat } from '../src/routes/chat.ts';
+
+// A realtime-database client of the protocol the app's SDK speaks (the node's own SDK copy).
+const require = createRequire(new URL('../chat-node/package.json', import.meta.url));
+
+interface Snap {
+  forEach(each: (child: { val(): Record<string, string> }) => boolean | void): void;
+}
+interface Ref {
+  push(value: unknown): Promise<unknown>;
+  orderByChild(key: string): { equalTo(v: string): Query };
+}
+interface Query {
+  on(event: 'value', cb: (snap: Snap) => void): void;
+  off(): void;
+}
+interface Client {
+  database(): { ref(path: string): Ref; goOffline(): void };
+  delete(): Promise<void>;
+}
+const firebase = require('firebase') as { initializeApp(config: object, name: string): Client };
+
+let app: FastifyInstance;
+let port: number;
+let clients: Client[] = [];
+beforeEach(async () => {
+  app = await startApp();
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  port = (app.server.address() as { port: number }).port;
+});
+afterEach(async () => {
+  for (const client of clients) {
+    client.database().goOffline();
+    await client.delete();
+  }
+  clients = [];
+  await app.close();
+});
+
+function client(): Client {
+  const c = firebase.initializeApp({ databaseURL: `http://127.0.0.1:${port}?ns=dazuvoz-local` }, `c${clients.length}`);
+  clients.push(c);
+  return c;
+}
+
+async function chat(): Promise<{
+  mensagens: Array<Record<string, string>>;
+  escutas: Array<{ caminho: string; consulta: unknown }>;
+}> {
+  return (await app.inject({ url: '/__control/chat' })).json();
+}
+
+async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean): Promise<T> {
+  for (let i = 0; i < 100; i++) {
+    const value = await read();
+    if (ok(value)) return value;
+    await new Promise((r) => setTimeout(r, 20));
+  }
+  throw new Error('condition not reached');
+}
+
+describe('chat node', () => {
+  it("writes the specialist's message with an empty idConta and the app's date pattern", async () => {
+    const res = await postJson(app, '/__control/chat', { idPedido: 'P-1', mensagem: 'Olá!\nChego às 10h.' });
+    assert.equal(res.statusCode, 200);
+    const [mensagem] = (await chat()).mensagens;
+    assert.deepEqual(Object.keys(mensagem!).sort(), [
+      'avatar',
+      'chave',
+      'data',
+      'idConta',
+      'idEspecialista',
+      'idPedido',
+      'mensagem',
+      'nome',
+      'status',
+    ]);
+    assert.equal(mensagem!.idConta, '');
+    assert.equal(mensagem!.mensagem, 'Olá!\nChego às 10h.');
+    assert.match(mensagem!.data!, /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
+    assert.equal(dataChat(new Date(2026, 2, 5, 9, 7)), '2026/03/05 09:07');
+    assert.equal((await postJson(app, '/__control/chat', { mensagem: 'sem pedido' })).statusCode, 400);
+  });
+
+  it("serves the SDK on the stand-in's port: one order's listen sees a specialist's message live", async () => {
+    const db = client().database();
+    const seen: string[][] = [];
+    const query = db.ref('ZoluChat').orderByChild('idPedido').equalTo('P-1');
+    query.on('value', (snap) => {
+      const list: string[] = [];
+      snap.forEach((child) => void list.push(child.val().mensagem!));
+      seen.push(list);
+    });
+    await db.ref('ZoluChat').push({ idPedido: 'P-1', mensagem: 'da cliente', idConta: 'X' });
+    await db.ref('ZoluChat').push({ idPedido: 'P-2', mensagem: 'outro pedido', idConta: 'X' });
+    await postJson(app, '/__control/chat', { idPedido: 'P-1', mensagem: 'da especialista' });
+    await until(
+      async () => seen.at(-1),
+      (last) => last?.length === 2,
+    );
+    assert.deepEqual(seen.at(-1), ['da cliente', 'da especialista']);
+    const { escutas, mensagens } = await chat();
+    assert.equal(mensagens.length, 3);
+    assert.equal(escutas.length, 1);
+    assert.deepEqual(escutas[0], { caminho: '/ZoluChat', consulta: { sp: 'P-1', ep: 'P-1', i: 'idPedido' } });
+    query.off();
+    await until(chat, (c) => c.escutas.length === 0);
+  });
+
+  it('refuses writes on demand, and a reset empties the node and takes writes again', async () => {
+    const db = client().database();
+    await postJson(app, '/__control/chat', { idPedido: 'P-1', mensagem: 'antes' });
+    assert.equal((await postJson(app, '/__control/chat/recusar', { escritas: true })).statusCode, 204);
+    await assert.rejects(db.ref('ZoluChat').push({ idPedido: 'P-1', mensagem: 'recusada' }), /permission/i);
+    await app.inject({ method: 'POST', url: '/__control/reset' });
+    assert.deepEqual((await chat()).mensagens, []);
+    await db.ref('ZoluChat').push({ idPedido: 'P-1', mensagem: 'depois' });
+    assert.deepEqual(
+      (await chat()).mensagens.map((m) => m.mensagem),
+      ['depois'],
+    );
+  });
+});

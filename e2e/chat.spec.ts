@@ -1,0 +1,278 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+import { ORIGIN, alertShown, closeAlert, control } from './helpers.ts';
+import { MARIANA, returningPhone, signedInPhone } from './customer.ts';
+
+// An open order as the orders list hands it to the chat.
+const PEDIDO = {
+  id: 'D4C3B2A1-0001-4F00-8A00-00000000C001',
+  tipoServico: 'Escova',
+  descricao: 'Escova modelada',
+  valorTotal: 80,
+  totalDesconto: 0,
+  dataAgendamento: '2027-01-08',
+  horaAgendamento: '10:00-11:00',
+  localAtendimento: 'Rua Harmonia, 245-São Paulo-SP',
+  idEspecialista: 'E5A1B2C3-0001-4D5E-8F90-A1B2C3D4E501',
+  idEmpresa: '00000000-0000-0000-0000-000000000000',
+  aceito: true,
+  statusPedido: { numStatus: 1 },
+  especialista: null,
+  usuarioConta: { idConta: MARIANA.idConta, nome: MARIANA.nome },
+  zoluPremium: false,
+  itemsPedido: [],
+  transactionStatus: '0000',
+};
+const SALAO = {
+  ...PEDIDO,
+  id: 'D4C3B2A1-0002-4F00-8A00-00000000C002',
+  zoluPremium: true,
+  idEmpresa: 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01',
+};
+const AVISO = 'Você possui uma notificação de chat no pedido: Escova.';
+
+interface ChatNode {
+  mensagens: Array<Record<string, string>>;
+  escutas: Array<{ caminho: string; consulta: Record<string, unknown> }>;
+}
+
+async function chatNode(): Promise<ChatNode> {
+  return (await fetch(`${ORIGIN}/__control/chat`)).json() as Promise<ChatNode>;
+}
+
+async function asSpecialist(idPedido: string, mensagem: string): Promise<void> {
+  const response = await fetch(`${ORIGIN}/__control/chat`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ idPedido, mensagem, nome: 'Ana Especialista' }),
+  });
+  expect(response.ok).toBe(true);
+}
+
+async function openChat(page: Page, pedido: unknown = PEDIDO): Promise<void> {
+  await page.evaluate((p) => window.dazuvozDev!.pushPage('ChatPage', { ItemPedido: p }), pedido);
+  await expect(page.locator('page-chat')).toBeVisible();
+}
+
+function rows(page: Page) {
+  return page.locator('page-chat .mensagem');
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.locator('page-chat textarea.caixa-texto').fill(text);
+  await page.locator('page-chat .botao-enviar').click();
+}
+
+const relayLog = async () =>
+  (await control.log())
+    .filter((e) => /buscar-token|busca-token|notifica-/.test(e.path))
+    .map((e) => [e.method, e.path, e.body]);
+
+test.describe('order chat', () => {
+  test("sends the customer's message on the right, tells the specialist, and shows her answer live on the left", async ({
+    browser,
+  }) => {
+    const { page, context } = await signedInPhone(browser);
+    try {
+      // Another order's message never shows.
+      await asSpecialist('OUTRO-PEDIDO', 'não é deste pedido');
+      await openChat(page);
+      await expect.poll(async () => (await chatNode()).escutas).toHaveLength(1);
+
+      await send(page, '  Oi! <b>tudo</b> certo?\nAté já ');
+      const own = rows(page).last();
+      await expect(own).toHaveClass(/direita/);
+      await expect(own.locator('.nome')).toHaveText(MARIANA.nome);
+      await expect(own.locator('.data')).toHaveText(
+        /^\d{2} de (janeiro|fevereiro|março|abril|maio|junho|julho|agosto|setembro|outubro|novembro|dezembro) \d{4} \d{2}:\d{2}$/,
+      );
+      // Text, never markup; the line break kept.
+      await expect(own.locator('.texto b')).toHaveCount(0);
+      expect(await own.locator('.texto').evaluate((p) => (p as HTMLElement).innerText)).toBe(
+        '  Oi! <b>tudo</b> certo?\nAté já ',
+      );
+      await expect(page.locator('page-chat textarea.caixa-texto')).toHaveValue('');
+
+      await expect.poll(async () => (await chatNode()).mensagens.length).toBe(2);
+      const stored = (await chatNode()).mensagens.find((m) => m.idPedido === PEDIDO.id)!;
+      expect({ ...stored, chave: undefined, data: undefined }).toEqual({
+        chave: undefined,
+        idConta: MARIANA.idConta,
+        idEspecialista: '',
+        idPedido: PEDIDO.id,
+        nome: MARIANA.nome,
+        avatar: '../assets/imgs/user.jpg',
+        data: undefined,
+        mensagem: '  Oi! <b>tudo</b> certo?\nAté já ',
+        status: 'success',
+      });
+      expect(stored.data).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
+      await expect.poll(relayLog).toEqual([
+        ['GET', `Devices/buscar-token-especialista/${PEDIDO.idEspecialista}`, null],
+        [
+          'POST',
+          'notification/notifica-usuario-zolu-especialista',
+          { playerId: 'player-especialista-ana', message: AVISO },
+        ],
+      ]);
+
+      await asSpecialist(PEDIDO.id, 'Chego às 10h.\nAté lá!');
+      const answer = rows(page).last();
+      await expect(answer).toHaveClass(/esquerda/);
+      await expect(answer.locator('.nome')).toHaveText('Ana Especialista');
+      expect(await answer.locator('.texto').evaluate((p) => (p as HTMLElement).innerText)).toBe(
+        'Chego às 10h.\nAté lá!',
+      );
+      await expect(rows(page)).toHaveCount(2);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('keeps one listener per open chat: none after leaving, one again after coming back', async ({ browser }) => {
+    const { page, context } = await signedInPhone(browser);
+    try {
+      await openChat(page);
+      await expect.poll(async () => (await chatNode()).escutas).toHaveLength(1);
+      await page.locator('page-chat ion-back-button').click();
+      await expect(page.locator('page-chat')).toHaveCount(0);
+      await expect.poll(async () => (await chatNode()).escutas).toHaveLength(0);
+      await openChat(page);
+      await expect.poll(async () => (await chatNode()).escutas).toHaveLength(1);
+      const [escuta] = (await chatNode()).escutas;
+      expect(escuta!.caminho).toBe('/ZoluChat');
+      expect(escuta!.consulta).toMatchObject({ i: 'idPedido', sp: PEDIDO.id, ep: PEDIDO.id });
+      await asSpecialist(PEDIDO.id, 'de volta');
+      await expect(rows(page)).toHaveCount(1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('tells the salon of a salon order; a blank text sends nothing; Enter sends without its line break', async ({
+    browser,
+  }) => {
+    const { page, context } = await signedInPhone(browser);
+    try {
+      await openChat(page, SALAO);
+      const box = page.locator('page-chat textarea.caixa-texto');
+      await box.fill('   \n  ');
+      await page.locator('page-chat .botao-enviar').click();
+      await expect(box).toHaveValue('   \n  ');
+      await box.fill('Posso pagar no cartão?');
+      await box.press('Enter');
+      await expect(rows(page)).toHaveCount(1);
+      await expect(box).toHaveValue('');
+      await expect
+        .poll(async () => (await chatNode()).mensagens.map((m) => m.mensagem))
+        .toEqual(['Posso pagar no cartão?']);
+      await expect.poll(relayLog).toEqual([
+        ['GET', `zolu-salao/busca-token-salao/${SALAO.idEmpresa}`, null],
+        ['POST', 'notification/notifica-zolu-salao', { playerId: 'player-salao-bela', message: AVISO }],
+      ]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('marks a message the database refuses as not sent and tells nobody; a failed notice shows its alert', async ({
+    browser,
+  }) => {
+    const { page, context } = await signedInPhone(browser);
+    try {
+      await openChat(page);
+      await fetch(`${ORIGIN}/__control/chat/recusar`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ escritas: true }),
+      });
+      await send(page, 'não vai');
+      await expect(page.locator('page-chat .mensagem.nao-enviada .aviso-nao-enviada')).toHaveText(
+        'Mensagem não enviada.',
+      );
+      await expect(rows(page)).toHaveCount(1);
+      expect((await chatNode()).mensagens).toEqual([]);
+      expect(await relayLog()).toEqual([]);
+
+      await fetch(`${ORIGIN}/__control/chat/recusar`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ escritas: false }),
+      });
+      await control.fail({ path: `Devices/buscar-token-especialista/${PEDIDO.idEspecialista}`, status: 500 });
+      await send(page, 'agora vai');
+      expect(await alertShown(page)).toEqual({
+        header: 'DazuVoz',
+        text: 'Ocorreu algum erro ao carregar os dados.',
+        buttons: ['OK'],
+      });
+      await closeAlert(page);
+      // The message itself was written and stays.
+      await expect(page.locator('page-chat .mensagem:not(.nao-enviada) .texto')).toHaveText(['agora vai']);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('the emoji picker shows 13 pages under the text box and appends each tapped emoji', async ({ browser }) => {
+    const { page, context } = await signedInPhone(browser);
+    try {
+      await openChat(page);
+      const footer = page.locator('page-chat ion-footer');
+      const box = page.locator('page-chat textarea.caixa-texto');
+      await box.fill('Oi ');
+      await expect(footer).toHaveCSS('height', '55px');
+      await page.locator('page-chat .botao-emoji').click();
+      await expect(footer).toHaveCSS('height', '255px');
+      await expect(page.locator('page-chat emoji-picker swiper-slide')).toHaveCount(13);
+      await expect(page.locator('page-chat emoji-picker .swiper-pagination-bullet')).toHaveCount(13);
+      const cells = page.locator('page-chat emoji-picker swiper-slide').first().locator('button.emoji');
+      await expect(cells).toHaveCount(24);
+      for (const i of [0, 1, 2]) await cells.nth(i).click();
+      await expect(box).toHaveValue('Oi 😀😃😄');
+      // Sending with the picker open keeps it open and clears both.
+      await page.locator('page-chat .botao-enviar').click();
+      await expect(box).toHaveValue('');
+      await expect(footer).toHaveCSS('height', '255px');
+      await cells.nth(3).click();
+      await expect(box).toHaveValue('😁');
+      // Focusing the text box hides the picker.
+      await box.focus();
+      await expect(footer).toHaveCSS('height', '55px');
+      await expect(rows(page).locator('.texto')).toHaveText(['Oi 😀😃😄']);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+test.describe('chat without an order', () => {
+  test('the chat push opens an empty conversation that listens to nothing and sends nothing', async ({ browser }) => {
+    const { page, context } = await signedInPhone(browser);
+    try {
+      await page.evaluate(() => window.dazuvozDev!.deliverOpenedPush('ZOLU MENSAGENS NO CHAT'));
+      await expect(page.locator('page-chat .sem-pedido')).toHaveText(
+        'Abra a conversa pelo botão "Chat" de um pedido em "Meus Pedidos".',
+      );
+      await send(page, 'alguém aí?');
+      await expect(rows(page)).toHaveCount(0);
+      expect(await chatNode()).toEqual({ mensagens: [], escutas: [] });
+      expect(await relayLog()).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a guest gets the sign-in page over the chat, without a question', async ({ browser }) => {
+    const { page, context } = await returningPhone(browser);
+    try {
+      await openChat(page);
+      await expect(page.locator('page-login')).toBeVisible();
+      const last = await page.evaluate(() => window.dazuvozDev!.navigations.at(-1));
+      expect([last!.kind, last!.page, last!.params]).toEqual(['push', 'LoginPage', { page: 'ChatPage' }]);
+      expect((await chatNode()).escutas).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,90 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+import { alertShown, closeAlert, control } from './helpers.ts';
+import { menuEntry, openMenu, signedInPhone } from './customer.ts';
+
+const PEDIDO = 'A1B2C3D4-0002-4E5F-8A9B-0C1D2E3F4A02';
+const CREDITO = 'A1B2C3D4-0003-4E5F-8A9B-0C1D2E3F4A03';
+
+async function openCentre(page: Page): Promise<void> {
+  await openMenu(page);
+  await menuEntry(page, 'Notificações');
+  await expect(page.locator('page-central-notificacoes')).toBeVisible();
+}
+
+const card = (page: Page, id: string) => page.locator(`page-central-notificacoes ion-card[data-id="${id}"]`);
+
+test.describe('notification centre', () => {
+  test('lists the notices with their count and bells, and marks one as read', async ({ browser }) => {
+    const { page, context } = await signedInPhone(browser);
+    try {
+      await openCentre(page);
+      const total = page.locator('page-central-notificacoes .total');
+      await expect(total.locator('.contador')).toHaveText('4');
+      await expect(total.locator('.rotulo')).toHaveText('Total de notificações');
+      await expect(total.locator('.contador')).toHaveCSS('background-color', 'rgb(229, 57, 53)');
+      await expect(page.locator('page-central-notificacoes ion-card .tipo')).toHaveText([
+        'Pedido confirmado',
+        'Novidade no app',
+        'Crédito na carteira',
+        'Promoção de fim de ano',
+      ]);
+      await expect(page.locator('page-central-notificacoes ion-card .fa-bell-slash')).toHaveCount(1);
+      await expect(card(page, CREDITO).locator('.fa-bell-slash')).toHaveCount(1);
+      expect(
+        await page
+          .locator('page-central-notificacoes ion-card')
+          .nth(1)
+          .locator('.mensagem')
+          .evaluate((p) => (p as HTMLElement).innerText),
+      ).toBe('Agora você pode agendar serviços nos salões parceiros.\nConfira no menu ZoluSalão!');
+      await expect(page.locator('page-central-notificacoes ion-button.botao-lida')).toHaveCount(4);
+
+      await card(page, PEDIDO).locator('ion-button.botao-lida').click();
+      expect(await alertShown(page)).toEqual({
+        header: 'DazuVoz',
+        text: 'Notificação lida com sucesso.',
+        buttons: ['OK'],
+      });
+      await closeAlert(page);
+      await expect(card(page, PEDIDO).locator('.fa-bell-slash')).toHaveCount(1);
+      const marks = await control.log(`notification/marcar-notificacao-como-lida/${PEDIDO}`);
+      expect(marks.map((e) => [e.method, e.body])).toEqual([['POST', null]]);
+      await expect.poll(async () => (await control.log('notification/todas-notificacoes-zolu')).length).toBe(2);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('an empty list shows a grey count of 0; refused marks show the back end text or the generic one', async ({
+    browser,
+  }) => {
+    const { page, context } = await signedInPhone(browser);
+    try {
+      await control.fail({ path: 'notification/todas-notificacoes-zolu', status: 200, body: [] });
+      await openCentre(page);
+      const total = page.locator('page-central-notificacoes .total');
+      await expect(total.locator('.contador')).toHaveText('0');
+      await expect(total).toHaveCSS('color', 'rgb(205, 205, 205)');
+      await expect(total.locator('.contador')).toHaveCSS('background-color', 'rgb(205, 205, 205)');
+      await expect(page.locator('page-central-notificacoes ion-card')).toHaveCount(0);
+
+      await openCentre(page);
+      await expect(page.locator('page-central-notificacoes ion-card')).toHaveCount(4);
+      const cases: Array<[number, string, string]> = [
+        [400, 'Notificação já arquivada.', 'Notificação já arquivada.'],
+        [500, 'falhou', 'Erro ao carregas as notificações.'],
+      ];
+      for (const [status, body, text] of cases) {
+        await control.fail({ path: `notification/marcar-notificacao-como-lida/${PEDIDO}`, status, body });
+        await card(page, PEDIDO).locator('ion-button.botao-lida').click();
+        expect(await alertShown(page)).toEqual({ header: 'DazuVoz', text, buttons: ['OK'] });
+        await closeAlert(page);
+      }
+      // A refused mark leaves the list as it was, unread.
+      await expect(card(page, PEDIDO).locator('.fa-bell')).toHaveCount(1);
+    } finally {
+      await context.close();
+    }
+  });
+});

@@ -1,0 +1,17 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { joinUrl } from '../../config/api.route';
+import { environment } from '../../environments/environment';
+import type { Mensagem } from './models/mensagem';
+
+/** The support form's back-end call. */
+@Injectable({ providedIn: 'root' })
+export class MensagemService {
+  private readonly http = inject(HttpClient);
+
+  /** Handed back unsent: each subscription sends it once more. */
+  onEnviaMensagem(mensagem: Mensagem): Observable<unknown> {
+    return this.http.post<unknown>(joinUrl(environment.baseUrlApi, 'mensagem', 'enviarmensagem'), mensagem);
+  }
+}

@@ -1,0 +1,67 @@
+import { Component, type OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { HeaderLogoComponent } from '../../components/header-logo/header-logo';
+import { APPCONST } from '../../config/app-consts';
+import { APiGeneralService } from '../../providers/api-general.service';
+import type { Notificacao } from '../../providers/models/notificacao';
+import { UserService } from '../../providers/user.service';
+import { CustomAlert } from '../../shared/custom-alert';
+import { PageErrors } from '../../shared/page-errors';
+import type { UsuarioSessao } from '../login/models/usuario-sessao';
+import { CENTRAL_NOTIFICAOES } from './localization/central-notificacoes';
+
+/** The back end's notifications, their count, and a way to mark each as read. */
+@Component({
+  selector: 'page-central-notificacoes',
+  templateUrl: './central-notificacoes.html',
+  styleUrl: './central-notificacoes.scss',
+  imports: [HeaderLogoComponent, IonContent, IonCard, IonCardContent, IonButton],
+})
+export class CentralNotificacoesPage implements OnInit {
+  private readonly api = inject(APiGeneralService);
+  private readonly userService = inject(UserService);
+  private readonly alert = inject(CustomAlert);
+  private readonly errors = inject(PageErrors);
+
+  readonly localization = CENTRAL_NOTIFICAOES;
+  readonly notificacoes = signal<Notificacao[]>([]);
+  usuarioConta: UsuarioSessao | null = null;
+
+  async ngOnInit(): Promise<void> {
+    // Read but not needed: the list request carries whatever the interceptor adds.
+    this.userService.getUserLocalStorage().then(
+      (usuario) => (this.usuarioConta = usuario),
+      (error) => console.debug('Registro de acesso não lido', error),
+    );
+    await this.carregaTodasNotificaoesZolu();
+  }
+
+  async carregaTodasNotificaoesZolu(): Promise<void> {
+    try {
+      const lista = await this.api.TodasNotificaoesZolu();
+      this.notificacoes.set(Array.isArray(lista) ? lista : []);
+    } catch (error) {
+      this.tryCathError(error);
+    }
+  }
+
+  async onMarcarComoLida(notificacao: Notificacao): Promise<void> {
+    let lida: unknown;
+    try {
+      lida = await this.api.MarcarNotificcaoLida(notificacao.id);
+    } catch (error) {
+      this.tryCathError(error);
+      return;
+    }
+    if (!lida) return;
+    this.alert.alertInfo(APPCONST.tituloNotificacao, CENTRAL_NOTIFICAOES.alerts.sucessoLida);
+    void this.carregaTodasNotificaoesZolu();
+  }
+
+  tryCathError(error: unknown): void {
+    this.errors.tryCathError(error, { generic: CENTRAL_NOTIFICAOES.alerts.errorGenerico });
+  }
+}

@@ -1,0 +1,12 @@
+export const CENTRAL_NOTIFICAOES = {
+  pageTitle: 'Zolu mensagens',
+  alerts: {
+    errorGenerico: 'Erro ao carregas as notificações.',
+    sucessoLida: 'Notificação lida com sucesso.',
+  },
+  label: {
+    totalNotificacoes: 'Total de notificações',
+    marcarComoLida: 'Marcar como lida',
+  },
+  placeholder: {},
+};

@@ -1,0 +1,103 @@
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { DateFormatPipe } from '../../pipes/date-format.pipe';
+import { ChatDatabase, type Desligar } from '../../services/chat-database';
+import { PageErrors } from '../../shared/page-errors';
+import type { UsuarioSessao } from '../login/models/usuario-sessao';
+import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
+import { ChatRelayService } from './chat-relay.service';
+import { CHAT } from './localization/chat';
+import { PADRAO_DATA_CHAT, novaMensagem, registroMensagem, textoDoAviso, textoVazio } from './mensagens';
+import type { MensagemChat } from './models/mensagem-chat';
+import { ParamOneSignal } from './models/param-one-signal';
+
+/** A message the list shows; `naoEnviada` marks one the database refused. */
+export type LinhaChat = MensagemChat & { naoEnviada?: boolean };
+
+/** One open conversation: its listener, its list, and the send with its notice. One per chat page. */
+@Injectable()
+export class ChatPedidoService {
+  private readonly database = inject(ChatDatabase);
+  private readonly relay = inject(ChatRelayService);
+  private readonly errors = inject(PageErrors);
+  private readonly dateFormat = inject(DateFormatPipe);
+
+  private readonly doBanco = signal<MensagemChat[]>([]);
+  private readonly recusadas = signal<LinhaChat[]>([]);
+  private desligar?: Desligar;
+
+  /** The order's messages in database order, then those that could not be written. */
+  readonly msgList = computed<LinhaChat[]>(() => [...this.doBanco(), ...this.recusadas()]);
+
+  get escutando(): boolean {
+    return this.desligar !== undefined;
+  }
+
+  /** Attaches the one listener of this conversation; `aoMudar` runs after each rebuild of the list. */
+  ouvir(pedido: PedidoUsuario, aoMudar: () => void, aoFalhar: (erro: Error) => void): void {
+    this.parar();
+    this.desligar = this.database.ouvir(
+      String(pedido.id),
+      (filhos) => {
+        this.doBanco.set(filhos.map(registroMensagem));
+        aoMudar();
+      },
+      aoFalhar,
+    );
+  }
+
+  parar(): void {
+    this.desligar?.();
+    this.desligar = undefined;
+  }
+
+  /**
+   * Writes the message and, once the database has it, tells the other side. Answers false
+   * (and does nothing) for an empty text; the write and the notice are not waited for.
+   */
+  enviar(usuario: UsuarioSessao, pedido: PedidoUsuario, texto: string): boolean {
+    if (textoVazio(texto)) return false;
+    const mensagem = novaMensagem(usuario, pedido, texto, this.dateFormat.transform(new Date(), PADRAO_DATA_CHAT));
+    this.database.adicionar(mensagem).then(
+      () => this.avisar(pedido),
+      (erro: unknown) => {
+        console.debug('Mensagem recusada pelo banco', erro);
+        this.recusadas.update((lista) => [...lista, { ...mensagem, naoEnviada: true }]);
+      },
+    );
+    return true;
+  }
+
+  /** The salon of a salon order, else the specialist; only a registered device is told. */
+  async avisar(pedido: PedidoUsuario): Promise<void> {
+    const message = textoDoAviso(pedido.tipoServico);
+    try {
+      if (pedido.zoluPremium === true) {
+        const device = await this.relay.BuscarTokenSalao(pedido.idEmpresa);
+        if (device) console.debug(await this.relay.NotificaZoluSalao(this.notificacao(device.token, message)));
+      } else {
+        const device = await this.relay.BuscarTokenEspecialista(pedido.idEspecialista);
+        if (device) {
+          console.debug(await this.relay.EnviaPushOneSignalEspecialista(this.notificacao(device.token, message)));
+        }
+      }
+    } catch (error) {
+      this.tryCathError(error);
+    }
+  }
+
+  tryCathError(error: unknown): void {
+    this.errors.tryCathError(error, {
+      generic: CHAT.alerts.errorGeneric,
+      unauthorized: CHAT.alerts.error401UNAUTHORIZED,
+      badRequest: 'message',
+    });
+  }
+
+  // Each notice has a body of its own, so overlapping notices never share one.
+  private notificacao(playerId: string, message: string): ParamOneSignal {
+    const notification = new ParamOneSignal();
+    notification.playerId = playerId;
+    notification.message = message;
+    return notification;
+  }
+}

@@ -1,0 +1,161 @@
+import { Component, ElementRef, type OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { NavParams } from '@ionic/angular/nav-params';
+import { addIcons } from 'ionicons';
+import { happyOutline, send } from 'ionicons/icons';
+import { NavService } from '../../app/navigation';
+import { EmojiPickerComponent } from '../../components/emoji-picker/emoji-picker';
+import { HeaderTitleComponent } from '../../components/header-title/header-title';
+import { ToastComponent } from '../../components/toast/toast';
+import { UserService } from '../../providers/user.service';
+import type { UsuarioSessao } from '../login/models/usuario-sessao';
+import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
+import { ChatPedidoService, type LinhaChat } from './chat-pedido.service';
+import { CHAT } from './localization/chat';
+import { AVATAR_PADRAO, dataDaMensagem, ladoDaMensagem } from './mensagens';
+
+const ESPERA_ROLAGEM_MS = 400;
+
+/** The conversation of one order with the specialist or the salon that serves it. */
+@Component({
+  selector: 'page-chat',
+  templateUrl: './chat.html',
+  styleUrl: './chat.scss',
+  providers: [ChatPedidoService],
+  imports: [FormsModule, HeaderTitleComponent, EmojiPickerComponent, IonContent, IonFooter, IonIcon, IonSpinner],
+})
+export class ChatPage implements OnDestroy {
+  private readonly navParams = inject(NavParams);
+  private readonly userService = inject(UserService);
+  private readonly toast = inject(ToastComponent);
+  private readonly nav = inject(NavService);
+  private readonly chat = inject(ChatPedidoService);
+
+  private readonly content = viewChild(IonContent);
+  private readonly chatInput = viewChild<ElementRef<HTMLTextAreaElement>>('chatInput');
+
+  readonly localization = CHAT;
+  readonly itemPedido: PedidoUsuario | undefined;
+  readonly msgList = this.chat.msgList;
+  readonly editorMsg = signal('');
+  readonly showEmojiPicker = signal(false);
+  readonly avatar = AVATAR_PADRAO;
+  usuarioConta?: UsuarioSessao;
+
+  private ativa = false;
+  private iniciada = false;
+  private readonly rolagens = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIcons({ 'happy-outline': happyOutline, send });
+    this.itemPedido = this.navParams.get(CHAT.getParams.itemPedido) ?? undefined;
+  }
+
+  /** The account is read once, on the first entry; a later entry only listens again. */
+  async ionViewWillEnter(): Promise<void> {
+    this.ativa = true;
+    if (this.iniciada) {
+      this.getMsgChat();
+      return;
+    }
+    this.iniciada = true;
+    await this.getUserLocalStorage();
+  }
+
+  ionViewWillLeave(): void {
+    this.sair();
+  }
+
+  ngOnDestroy(): void {
+    this.sair();
+  }
+
+  private sair(): void {
+    this.ativa = false;
+    this.chat.parar();
+    for (const timer of this.rolagens) clearTimeout(timer);
+    this.rolagens.clear();
+  }
+
+  async getUserLocalStorage(): Promise<void> {
+    let usuario: UsuarioSessao | null;
+    try {
+      usuario = await this.userService.getUserLocalStorage();
+    } catch (error) {
+      void this.toast.toastError(error instanceof Error ? error.message : String(error));
+      return;
+    }
+    if (!usuario) {
+      void this.nav.push('LoginPage', { page: 'ChatPage' });
+      return;
+    }
+    this.usuarioConta = usuario;
+    this.getMsgChat();
+  }
+
+  /** No order, no listener: the listener selects messages by the order's id. */
+  getMsgChat(): void {
+    if (!this.ativa || !this.usuarioConta || !this.itemPedido || this.chat.escutando) return;
+    this.chat.ouvir(
+      this.itemPedido,
+      () => this.scrollToBottom(),
+      (error) => void this.toast.toastError(error.message),
+    );
+  }
+
+  lado(mensagem: LinhaChat): 'direita' | 'esquerda' {
+    return ladoDaMensagem(mensagem, this.usuarioConta?.idConta);
+  }
+
+  dataDaMensagem(data: string): string {
+    return dataDaMensagem(data);
+  }
+
+  /** Enter sends on its release; the line break it typed is not part of the message. */
+  onEnter(event: Event): void {
+    if ((event as KeyboardEvent).shiftKey) return;
+    const texto = this.editorMsg();
+    if (texto.endsWith('\n')) this.editorMsg.set(texto.slice(0, -1));
+    this.sendMsg();
+  }
+
+  sendMsg(): void {
+    if (!this.usuarioConta || !this.itemPedido) return;
+    if (!this.chat.enviar(this.usuarioConta, this.itemPedido, this.editorMsg())) return;
+    this.editorMsg.set('');
+    if (!this.showEmojiPicker()) this.focus();
+  }
+
+  onFocus(): void {
+    this.showEmojiPicker.set(false);
+    this.scrollToBottom();
+  }
+
+  switchEmojiPicker(): void {
+    this.showEmojiPicker.update((shown) => !shown);
+    if (!this.showEmojiPicker()) {
+      this.focus();
+    } else {
+      const input = this.chatInput()?.nativeElement;
+      if (input) input.scrollTop = input.scrollHeight;
+    }
+    this.scrollToBottom();
+  }
+
+  focus(): void {
+    this.chatInput()?.nativeElement.focus();
+  }
+
+  /** Each request waits 400 ms on its own timer; leaving the page cancels them. */
+  scrollToBottom(): void {
+    const timer = setTimeout(() => {
+      this.rolagens.delete(timer);
+      void this.content()?.scrollToBottom();
+    }, ESPERA_ROLAGEM_MS);
+    this.rolagens.add(timer);
+  }
+}

@@ -1,0 +1,19 @@
+export const CHAT = {
+  pageTitle: 'Minhas conversas',
+  alerts: {
+    errorGeneric: 'Ocorreu algum erro ao carregar os dados.',
+    error401UNAUTHORIZED: 'Sua sessão expirou, é necessário logar novamente.',
+  },
+  label: {
+    semPedido: 'Abra a conversa pelo botão "Chat" de um pedido em "Meus Pedidos".',
+    naoEnviada: 'Mensagem não enviada.',
+    enviar: 'Enviar',
+    emoji: 'Emoji',
+  },
+  placeholder: {
+    mensagem: 'Digite aqui...',
+  },
+  getParams: {
+    itemPedido: 'ItemPedido',
+  },
+};
