@@ -139,7 +139,7 @@ test.describe('home catalogue', () => {
     const servico = tipos[0]!.servicos[0]!;
     expect(handOff.kind).toBe('push');
     expect(handOff.keys).toEqual(['detalheServico', 'Servico', 'tipoServico', 'enderecoVorel']);
-    expect(handOff.params!.enderecoVorel).toBe(undefined);
+    expect(handOff.params!.enderecoVorel).toBeUndefined();
     expect(handOff.params!.detalheServico).toEqual(servico.itemsServico[1]);
     expect(handOff.params!.Servico).toEqual(servico);
     expect(handOff.params!.tipoServico).toEqual({ tipo: 'DazuVoz' });
