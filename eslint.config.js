@@ -12,6 +12,7 @@ export default tseslint.config(
       'www-test/',
       '.angular/',
       'test-results/',
+      'playwright-report/',
       'src/environments/deployment.generated.ts',
     ],
   },

@@ -1,6 +1,14 @@
 import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium-path.ts';
+
+// The stand-in serves the test build as it is (npm test builds it first); say so when it is missing.
+const appDir = process.env.E2E_APP_DIR ?? 'www-test';
+if (!existsSync(resolve(import.meta.dirname, appDir, 'index.html'))) {
+  throw new Error(`No test build in ${appDir}/: run npm run build:test first.`);
+}
 
 // One free port for the whole run, chosen before the workers start so they all inherit it.
 if (!process.env.E2E_PORT) {
@@ -43,9 +51,8 @@ export default defineConfig({
     },
   },
   webServer: {
-    // Serves the test build as it is: npm test builds it first.
     command: 'node --import tsx dev-backend/src/main.ts',
-    env: { HOST: '127.0.0.1', PORT: String(port), STATIC_DIR: process.env.E2E_APP_DIR ?? 'www-test' },
+    env: { HOST: '127.0.0.1', PORT: String(port), STATIC_DIR: appDir },
     url: `http://127.0.0.1:${port}/__control/log`,
     reuseExistingServer: false,
     stdout: 'ignore',

@@ -70,9 +70,9 @@ const relayLog = async () =>
 
 test.describe('order chat', () => {
   test("sends the customer's message on the right, tells the specialist, and shows her answer live on the left", async ({
-    browser,
+    newPhone,
   }) => {
-    const { page, context } = await signedInPhone(browser);
+    const { page, context } = await signedInPhone(newPhone);
     try {
       // Another order's message never shows.
       await asSpecialist('OUTRO-PEDIDO', 'não é deste pedido');
@@ -129,8 +129,8 @@ test.describe('order chat', () => {
     }
   });
 
-  test('keeps one listener per open chat: none after leaving, one again after coming back', async ({ browser }) => {
-    const { page, context } = await signedInPhone(browser);
+  test('keeps one listener per open chat: none after leaving, one again after coming back', async ({ newPhone }) => {
+    const { page, context } = await signedInPhone(newPhone);
     try {
       await openChat(page);
       await expect.poll(async () => (await chatNode()).escutas).toHaveLength(1);
@@ -150,9 +150,9 @@ test.describe('order chat', () => {
   });
 
   test('tells the salon of a salon order; a blank text sends nothing; Enter sends without its line break', async ({
-    browser,
+    newPhone,
   }) => {
-    const { page, context } = await signedInPhone(browser);
+    const { page, context } = await signedInPhone(newPhone);
     try {
       await openChat(page, SALAO);
       const box = page.locator('page-chat textarea.caixa-texto');
@@ -176,9 +176,9 @@ test.describe('order chat', () => {
   });
 
   test('marks a message the database refuses as not sent and tells nobody; a failed notice shows its alert', async ({
-    browser,
+    newPhone,
   }) => {
-    const { page, context } = await signedInPhone(browser);
+    const { page, context } = await signedInPhone(newPhone);
     try {
       await openChat(page);
       await fetch(`${ORIGIN}/__control/chat/recusar`, {
@@ -214,8 +214,8 @@ test.describe('order chat', () => {
     }
   });
 
-  test('the emoji picker shows 13 pages under the text box and appends each tapped emoji', async ({ browser }) => {
-    const { page, context } = await signedInPhone(browser);
+  test('the emoji picker shows 13 pages under the text box and appends each tapped emoji', async ({ newPhone }) => {
+    const { page, context } = await signedInPhone(newPhone);
     try {
       await openChat(page);
       const footer = page.locator('page-chat ion-footer');
@@ -247,8 +247,8 @@ test.describe('order chat', () => {
 });
 
 test.describe('chat without an order', () => {
-  test('the chat push opens an empty conversation that listens to nothing and sends nothing', async ({ browser }) => {
-    const { page, context } = await signedInPhone(browser);
+  test('the chat push opens an empty conversation that listens to nothing and sends nothing', async ({ newPhone }) => {
+    const { page, context } = await signedInPhone(newPhone);
     try {
       await page.evaluate(() => window.dazuvozDev!.deliverOpenedPush('ZOLU MENSAGENS NO CHAT'));
       await expect(page.locator('page-chat .sem-pedido')).toHaveText(
@@ -263,8 +263,8 @@ test.describe('chat without an order', () => {
     }
   });
 
-  test('a guest gets the sign-in page over the chat, without a question', async ({ browser }) => {
-    const { page, context } = await returningPhone(browser);
+  test('a guest gets the sign-in page over the chat, without a question', async ({ newPhone }) => {
+    const { page, context } = await returningPhone(newPhone);
     try {
       await openChat(page);
       await expect(page.locator('page-login')).toBeVisible();

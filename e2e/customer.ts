@@ -1,8 +1,8 @@
 // Shared by the signed-in customer's browser tests: seed accounts, a returning phone,
 // the side menu, the settings page and the sign-in form.
-import assert from 'node:assert/strict';
-import type { Browser, Page } from 'playwright-core';
-import { ORIGIN, control, eventually, newPhone, noOverlay, openApp, writeStore, type Phone } from './helpers.ts';
+import { expect, type Page } from '@playwright/test';
+import type { NewPhone, Phone } from './fixtures.ts';
+import { ORIGIN, control, noOverlay, openApp, writeStore } from './helpers.ts';
 
 export const MARIANA = {
   email: 'cliente@dazuvoz.example',
@@ -40,8 +40,8 @@ export async function beforeReloads(page: Page): Promise<BeforeReload[]> {
 }
 
 /** A phone past the first-run slides, on the home page, with a clean request log. */
-export async function returningPhone(browser: Browser, store: Record<string, unknown> = {}): Promise<Phone> {
-  const phone = await newPhone(browser, { preset: DEVICE });
+export async function returningPhone(newPhone: NewPhone, store: Record<string, unknown> = {}): Promise<Phone> {
+  const phone = await newPhone({ preset: DEVICE });
   await phone.context.addInitScript({ content: KEEP_ACROSS_RELOAD });
   await openApp(phone.page);
   // Once the slides show, that first start has decided not to register the device.
@@ -63,13 +63,17 @@ export async function signInRecord(email = MARIANA.email, senha = MARIANA.senha)
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ Email: email, Senha: senha }),
   });
-  assert.equal(response.status, 200);
+  expect(response.status, 'the stand-in signs the customer in').toBe(200);
   return (await response.json()) as Record<string, unknown>;
 }
 
 /** A phone on which the customer is signed in already (as a sign-in leaves the store). */
-export async function signedInPhone(browser: Browser, email = MARIANA.email, senha = MARIANA.senha) {
-  const phone = await newPhone(browser, { preset: DEVICE });
+export async function signedInPhone(
+  newPhone: NewPhone,
+  email = MARIANA.email,
+  senha = MARIANA.senha,
+): Promise<Phone & { usuario: Record<string, unknown> }> {
+  const phone = await newPhone({ preset: DEVICE });
   await phone.context.addInitScript({ content: KEEP_ACROSS_RELOAD });
   await openApp(phone.page);
   await phone.page.locator('page-slider-intro').waitFor();
@@ -85,15 +89,20 @@ export async function signedInPhone(browser: Browser, email = MARIANA.email, sen
   return { ...phone, usuario };
 }
 
+/** Whether the side menu is open; Ionic marks it shown before it has finished opening. */
+export function menuOpen(page: Page): Promise<boolean> {
+  return page.evaluate(async () => {
+    const menu = document.querySelector('ion-menu') as HTMLIonMenuElement | null;
+    return Boolean(menu && (await menu.isOpen()));
+  });
+}
+
 export async function openMenu(page: Page): Promise<void> {
   await page
     .locator('page-intro-servicos ion-menu-button, .ion-page:not(.ion-page-hidden) ion-menu-button')
     .first()
     .click();
-  await page.waitForFunction(async () => {
-    const menu = document.querySelector('ion-menu') as HTMLIonMenuElement | null;
-    return Boolean(menu && (await menu.isOpen()));
-  });
+  await expect.poll(() => menuOpen(page)).toBe(true);
 }
 
 export async function menuEntry(page: Page, title: string): Promise<void> {
@@ -105,10 +114,7 @@ export async function openSettings(page: Page): Promise<void> {
   await openMenu(page);
   await menuEntry(page, 'Configurações');
   await page.locator('page-mais-opcoes ion-item.versao').waitFor();
-  await page.waitForFunction(async () => {
-    const menu = document.querySelector('ion-menu') as HTMLIonMenuElement | null;
-    return Boolean(menu && !(await menu.isOpen()));
-  });
+  await expect.poll(() => menuOpen(page)).toBe(false);
 }
 
 export async function navigations(page: Page): Promise<string[]> {
@@ -138,7 +144,7 @@ export async function fillSignIn(page: Page, email: string, senha: string): Prom
 }
 
 export async function registrations(): Promise<
-  Array<{ body: Record<string, unknown>; authorization?: string; status: number }>
+  Array<{ body: Record<string, unknown>; authorization?: string; status: number | null }>
 > {
   const log = await control.log('Devices/register-token');
   return log.map((e) => ({
@@ -147,5 +153,3 @@ export async function registrations(): Promise<
     status: e.status,
   }));
 }
-
-export { eventually };

@@ -31,9 +31,11 @@ async function openPhone(browser: Browser, contextOptions: ContextOptions, optio
   return { context, page, errors };
 }
 
+/** The `newPhone` fixture: opens another fresh phone; every phone opened is closed after the test. */
+export type NewPhone = (options?: PhoneOptions) => Promise<Phone>;
+
 interface Fixtures {
-  /** Opens another fresh phone; every phone opened is closed after the test. */
-  newPhone: (options?: PhoneOptions) => Promise<Phone>;
+  newPhone: NewPhone;
   /** The stand-in back to its seed before the test. */
   resetBackend: void;
 }

@@ -22,8 +22,8 @@ const sendButton = (page: Page) => page.locator('page-central-atendimento ion-bu
 const sent = async () => (await control.log('mensagem/enviarmensagem')).map((e) => e.body);
 
 test.describe('help page', () => {
-  test('"Ajuda" shows the help entries; the terms open in the in-app browser', async ({ browser }) => {
-    const { page, context } = await returningPhone(browser);
+  test('"Ajuda" shows the help entries; the terms open in the in-app browser', async ({ newPhone }) => {
+    const { page, context } = await returningPhone(newPhone);
     try {
       await openHelp(page);
       await expect(page.locator('page-podemos-ajudar ion-title')).toHaveText('Podemos ajudar?');
@@ -43,8 +43,8 @@ test.describe('help page', () => {
     }
   });
 
-  test('the settings entry "Central de atendimento" makes the help page the root', async ({ browser }) => {
-    const { page, context } = await returningPhone(browser);
+  test('the settings entry "Central de atendimento" makes the help page the root', async ({ newPhone }) => {
+    const { page, context } = await returningPhone(newPhone);
     try {
       await openSettings(page);
       await page.locator('page-mais-opcoes [data-entrada="atendimento"]').click();
@@ -58,9 +58,9 @@ test.describe('help page', () => {
 
 test.describe('support form', () => {
   test('"Enviar" is enabled once both fields hold text, spaces included, and again disabled when one is cleared', async ({
-    browser,
+    newPhone,
   }) => {
-    const { page, context } = await returningPhone(browser);
+    const { page, context } = await returningPhone(newPhone);
     try {
       await openForm(page);
       await expect(page.locator('page-central-atendimento ion-title')).toHaveText('Central de ajuda');
@@ -77,8 +77,8 @@ test.describe('support form', () => {
     }
   });
 
-  test("sends the account's e-mail with the texts as typed, and keeps them for another send", async ({ browser }) => {
-    const { page, context } = await signedInPhone(browser);
+  test("sends the account's e-mail with the texts as typed, and keeps them for another send", async ({ newPhone }) => {
+    const { page, context } = await signedInPhone(newPhone);
     try {
       await openForm(page);
       await subject(page).pressSequentially(' Cobrança ');
@@ -109,9 +109,9 @@ test.describe('support form', () => {
   });
 
   test('a guest sends with an empty e-mail; a failed send shows an error alert and keeps the text', async ({
-    browser,
+    newPhone,
   }) => {
-    const { page, context } = await returningPhone(browser);
+    const { page, context } = await returningPhone(newPhone);
     try {
       await openForm(page);
       await subject(page).pressSequentially('Oi');

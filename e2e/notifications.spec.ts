@@ -15,8 +15,8 @@ async function openCentre(page: Page): Promise<void> {
 const card = (page: Page, id: string) => page.locator(`page-central-notificacoes ion-card[data-id="${id}"]`);
 
 test.describe('notification centre', () => {
-  test('lists the notices with their count and bells, and marks one as read', async ({ browser }) => {
-    const { page, context } = await signedInPhone(browser);
+  test('lists the notices with their count and bells, and marks one as read', async ({ newPhone }) => {
+    const { page, context } = await signedInPhone(newPhone);
     try {
       await openCentre(page);
       const total = page.locator('page-central-notificacoes .total');
@@ -57,9 +57,9 @@ test.describe('notification centre', () => {
   });
 
   test('an empty list shows a grey count of 0; refused marks show the back end text or the generic one', async ({
-    browser,
+    newPhone,
   }) => {
-    const { page, context } = await signedInPhone(browser);
+    const { page, context } = await signedInPhone(newPhone);
     try {
       await control.fail({ path: 'notification/todas-notificacoes-zolu', status: 200, body: [] });
       await openCentre(page);

@@ -10,12 +10,23 @@ const tests = (dir) =>
     .map((f) => `${dir}/${f}`);
 
 const steps = [
-  { name: 'lint', cmd: 'npm', args: ['run', 'lint'], counts: false },
-  { name: 'unit', cmd: 'npx', args: ['ng', 'test', '--watch=false'], pre: ['node', ['scripts/settings.mjs']] },
-  { name: 'backend', cmd: 'node', args: ['--import', 'tsx', '--test', ...tests('dev-backend/test')] },
-  { name: 'build', cmd: 'npm', args: ['run', 'build:test'], counts: false },
-  { name: 'build-production', cmd: 'npm', args: ['run', 'build'], counts: false },
-  { name: 'e2e', cmd: 'node', args: ['--import', 'tsx', '--test', '--test-concurrency=1', ...tests('e2e')] },
+  { name: 'lint', cmd: 'npm', args: ['run', 'lint'] },
+  {
+    name: 'unit',
+    cmd: 'npx',
+    args: ['ng', 'test', '--watch=false'],
+    pre: ['node', ['scripts/settings.mjs']],
+    counts: vitestCounts,
+  },
+  {
+    name: 'backend',
+    cmd: 'node',
+    args: ['--import', 'tsx', '--test', ...tests('dev-backend/test')],
+    counts: nodeCounts,
+  },
+  { name: 'build', cmd: 'npm', args: ['run', 'build:test'] },
+  { name: 'build-production', cmd: 'npm', args: ['run', 'build'] },
+  { name: 'e2e', cmd: 'npx', args: ['playwright', 'test'], counts: playwrightCounts },
 ];
 
 function run(cmd, args) {
@@ -37,16 +48,36 @@ function run(cmd, args) {
 // eslint-disable-next-line no-control-regex
 const plain = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 
-function counts(out) {
-  const text = plain(out);
-  const vitest = text.match(/Tests\s+(?:(\d+) failed\s*\|\s*)?(\d+) passed/);
-  if (vitest) return { passed: Number(vitest[2]), failed: Number(vitest[1] ?? 0) };
-  const vitestFailedOnly = text.match(/Tests\s+(\d+) failed/);
-  if (vitestFailedOnly) return { passed: 0, failed: Number(vitestFailedOnly[1]) };
+function vitestCounts(text) {
+  const both = text.match(/Tests\s+(?:(\d+) failed\s*\|\s*)?(\d+) passed/);
+  if (both) return { passed: Number(both[2]), failed: Number(both[1] ?? 0) };
+  const failedOnly = text.match(/Tests\s+(\d+) failed/);
+  return { passed: 0, failed: Number(failedOnly?.[1] ?? 0) };
+}
+
+function nodeCounts(text) {
   const pass = text.match(/^# pass (\d+)/m);
   const fail = text.match(/^# fail (\d+)/m);
-  if (pass || fail) return { passed: Number(pass?.[1] ?? 0), failed: Number(fail?.[1] ?? 0) };
-  return { passed: 0, failed: 0 };
+  return { passed: Number(pass?.[1] ?? 0), failed: Number(fail?.[1] ?? 0) };
+}
+
+// The list reporter's summary: "N passed (12.3s)", "N failed", "N flaky", "N skipped",
+// "N did not run", "N interrupted", each on its own line. A flaky test passed on a retry; a test
+// that was interrupted or did not run proved nothing, so it counts with the failures.
+function playwrightCounts(text) {
+  const n = {};
+  for (const [, count, kind] of text.matchAll(
+    /^\s*(\d+) (passed|failed|flaky|skipped|did not run|interrupted)(?: \(.*\))?\s*$/gm,
+  )) {
+    n[kind] = Number(count);
+  }
+  const get = (kind) => n[kind] ?? 0;
+  const notes = ['flaky', 'skipped', 'did not run', 'interrupted'].filter(get).map((k) => `${get(k)} ${k}`);
+  return {
+    passed: get('passed') + get('flaky'),
+    failed: get('failed') + get('interrupted') + get('did not run'),
+    notes: notes.join(', '),
+  };
 }
 
 let passed = 0;
@@ -56,11 +87,14 @@ for (const step of steps) {
   console.log(`\n=== ${step.name} ===`);
   if (step.pre) await run(step.pre[0], step.pre[1]);
   const { code, out } = await run(step.cmd, step.args);
-  if (step.counts !== false) {
-    const c = counts(out);
+  if (step.counts) {
+    const c = step.counts(plain(out));
+    // A suite that broke before it could report (a missing build, a crash) still counts as a failure.
+    if (code !== 0 && c.failed === 0) c.failed = 1;
     passed += c.passed;
     failed += c.failed;
-    console.log(`--- ${step.name}: ${c.passed} passed, ${c.failed} failed (exit ${code})`);
+    const notes = c.notes ? `; ${c.notes}` : '';
+    console.log(`--- ${step.name}: ${c.passed} passed, ${c.failed} failed${notes} (exit ${code})`);
   }
   if (code !== 0) {
     broken.push(step.name);

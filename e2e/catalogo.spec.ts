@@ -1,19 +1,6 @@
-import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import {
-  ORIGIN,
-  alertShown,
-  closeAlert,
-  control,
-  eventually,
-  newPhone,
-  noOverlay,
-  openApp,
-  startStack,
-  writeStore,
-  type Stack,
-} from './helpers.ts';
+import type { Page } from '@playwright/test';
+import { test, expect, type NewPhone } from './fixtures.ts';
+import { ORIGIN, alertShown, closeAlert, control, noOverlay, openApp, writeStore } from './helpers.ts';
 
 const ZOLU = '979EC950-4B0E-4D9D-8FB0-4228D239503E';
 const HOTEL = '5E7E323C-AB54-43BD-A8FD-D8691504ABA1';
@@ -41,22 +28,13 @@ interface Navegacao {
   keys: string[];
 }
 
-let stack: Stack;
-before(async () => (stack = await startStack()));
-after(async () => stack?.close());
-beforeEach(() => control.reset());
-
-async function clearLog(): Promise<void> {
-  await fetch(`${ORIGIN}/__control/log`, { method: 'DELETE' });
-}
-
 async function catalogo(empresa: string, genero: string): Promise<Tipo[]> {
   return (await (await fetch(`${API}/servicos/lista-servicos/${empresa}/${genero}`)).json()) as Tipo[];
 }
 
 /** A phone past the first run, on the home page with its tiles loaded. */
-async function homePhone() {
-  const phone = await newPhone(stack.browser);
+async function homePhone(newPhone: NewPhone) {
+  const phone = await newPhone();
   await openApp(phone.page);
   await writeStore(phone.page, 'introZolu', true);
   await phone.page.reload();
@@ -81,12 +59,11 @@ function navigations(page: Page): Promise<Navegacao[]> {
   );
 }
 
+const handOffs = async (page: Page) => (await navigations(page)).filter((n) => n.page === 'AgendarServicoPage');
+
 async function lastHandOff(page: Page): Promise<Navegacao> {
-  return eventually(async () => {
-    const agendar = (await navigations(page)).filter((n) => n.page === 'AgendarServicoPage');
-    assert.ok(agendar.length > 0, 'no hand-off yet');
-    return agendar.at(-1)!;
-  });
+  await expect.poll(async () => (await handOffs(page)).length, 'a hand-off to booking').toBeGreaterThan(0);
+  return (await handOffs(page)).at(-1)!;
 }
 
 /** Pops the stack until `tag` is the page on top (the booking page, once it exists, opens over the detail). */
@@ -104,16 +81,18 @@ const texts = (page: Page, selector: string) =>
     .allTextContents()
     .then((t) => t.map((s) => s.replace(/\s+/g, ' ').trim()));
 
-describe('home catalogue', () => {
-  it('opens from a service tile, shows a detail with BRL items and hands the tapped item to booking', async () => {
-    const { page, context, errors } = await homePhone();
+test.describe('home catalogue', () => {
+  test('opens from a service tile, shows a detail with BRL items and hands the tapped item to booking', async ({
+    newPhone,
+  }) => {
+    const { page, errors } = await homePhone(newPhone);
     const tipos = await catalogo(ZOLU, 'F');
-    await clearLog();
+    await control.clearLog();
     await tapTile(page, 'ZoluCasa');
     await page.locator('page-servicos-zolu img.tile').first().waitFor();
     await noOverlay(page);
-    assert.equal((await control.log(`servicos/lista-servicos/${ZOLU}/F`)).length, 1);
-    assert.deepEqual(await texts(page, 'page-servicos-zolu .titulo-tipo'), [
+    expect((await control.log(`servicos/lista-servicos/${ZOLU}/F`)).length).toBe(1);
+    expect(await texts(page, 'page-servicos-zolu .titulo-tipo')).toEqual([
       'Unhas',
       'Depilação',
       'Cabelo',
@@ -121,51 +100,49 @@ describe('home catalogue', () => {
       'Massagem',
     ]);
     const unhas = page.locator('page-servicos-zolu .tipo-servico').first().locator('img.tile');
-    assert.deepEqual(await unhas.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('data-titulo'))), [
+    expect(await unhas.evaluateAll((imgs) => imgs.map((i) => i.getAttribute('data-titulo')))).toEqual([
       'Mãos e Pés',
       'Mãos',
       'Pés',
     ]);
-    assert.equal(
-      await unhas.first().evaluate((i) => (i as HTMLImageElement).src),
+    expect(await unhas.first().evaluate((i) => (i as HTMLImageElement).src)).toBe(
       `${ORIGIN}/imagens/servicos/maos-e-pes.png`,
     );
 
     await unhas.first().click();
     const detalhe = page.locator('page-detalhe-servico');
     await detalhe.locator('ion-card.item-servico').first().waitFor();
-    assert.equal((await texts(page, 'page-detalhe-servico ion-title'))[0], 'Mãos e Pés');
-    assert.equal(
-      await detalhe.locator('img.imagem-detalhe').evaluate((i) => (i as HTMLImageElement).src),
+    expect((await texts(page, 'page-detalhe-servico ion-title'))[0]).toBe('Mãos e Pés');
+    expect(await detalhe.locator('img.imagem-detalhe').evaluate((i) => (i as HTMLImageElement).src)).toBe(
       `${ORIGIN}/imagens/servicos/maos-e-pes-detalhe.png`,
     );
-    assert.match((await texts(page, 'page-detalhe-servico .descricao'))[0]!, /^Manicure e pedicure completas/);
-    assert.deepEqual(await texts(page, 'page-detalhe-servico .duracao > div > div'), [
+    expect((await texts(page, 'page-detalhe-servico .descricao'))[0]!).toMatch(/^Manicure e pedicure completas/);
+    expect(await texts(page, 'page-detalhe-servico .duracao > div > div')).toEqual([
       'Duração média do atendimento',
       'Cerca de 1 hora e 30 minutos',
     ]);
-    assert.deepEqual(await texts(page, 'page-detalhe-servico .faixa-obrigatorio > *'), [
+    expect(await texts(page, 'page-detalhe-servico .faixa-obrigatorio > *')).toEqual([
       'Selecione apenas um dos serviços abaixo para continuar.',
       'Obrigatório.',
     ]);
-    assert.deepEqual(await texts(page, 'page-detalhe-servico .item-titulo'), [
+    expect(await texts(page, 'page-detalhe-servico .item-titulo')).toEqual([
       'ESMALTAÇÃO TRADICIONAL',
       'ESMALTAÇÃO EM GEL',
       'SPA DOS PÉS E MÃOS',
     ]);
-    assert.deepEqual(await texts(page, 'page-detalhe-servico .item-valor'), ['R$ 55,00', 'R$ 120,00', 'R$ 85,00']);
-    assert.deepEqual(await texts(page, 'page-detalhe-servico .escolher'), ['ESCOLHER', 'ESCOLHER', 'ESCOLHER']);
-    assert.equal(await detalhe.locator('.lista-vazia').count(), 0);
+    expect(await texts(page, 'page-detalhe-servico .item-valor')).toEqual(['R$ 55,00', 'R$ 120,00', 'R$ 85,00']);
+    expect(await texts(page, 'page-detalhe-servico .escolher')).toEqual(['ESCOLHER', 'ESCOLHER', 'ESCOLHER']);
+    await expect(detalhe.locator('.lista-vazia')).toHaveCount(0);
 
     await detalhe.locator('ion-card.item-servico').nth(1).click();
     const handOff = await lastHandOff(page);
     const servico = tipos[0]!.servicos[0]!;
-    assert.equal(handOff.kind, 'push');
-    assert.deepEqual(handOff.keys, ['detalheServico', 'Servico', 'tipoServico', 'enderecoVorel']);
-    assert.equal(handOff.params!.enderecoVorel, undefined);
-    assert.deepEqual(handOff.params!.detalheServico, servico.itemsServico[1]);
-    assert.deepEqual(handOff.params!.Servico, servico);
-    assert.deepEqual(handOff.params!.tipoServico, { tipo: 'DazuVoz' });
+    expect(handOff.kind).toBe('push');
+    expect(handOff.keys).toEqual(['detalheServico', 'Servico', 'tipoServico', 'enderecoVorel']);
+    expect(handOff.params!.enderecoVorel).toBeUndefined();
+    expect(handOff.params!.detalheServico).toEqual(servico.itemsServico[1]);
+    expect(handOff.params!.Servico).toEqual(servico);
+    expect(handOff.params!.tipoServico).toEqual({ tipo: 'DazuVoz' });
     // The detail page passes on the very marker object it received.
     const sameMarker = await page.evaluate(() => {
       const navs = window.dazuvozDev!.navigations;
@@ -173,13 +150,14 @@ describe('home catalogue', () => {
       const agendar = navs.find((n) => n.page === 'AgendarServicoPage')!;
       return detalhe.params!.tipoServico === agendar.params!.tipoServico;
     });
-    assert.equal(sameMarker, true);
-    assert.deepEqual(errors, []);
-    await context.close();
+    expect(sameMarker).toBe(true);
+    expect(errors).toEqual([]);
   });
 
-  it('keeps the detail and the catalogue as they were when coming back: a later tap hands over the later item', async () => {
-    const { page, context } = await homePhone();
+  test('keeps the detail and the catalogue as they were when coming back: a later tap hands over the later item', async ({
+    newPhone,
+  }) => {
+    const { page } = await homePhone(newPhone);
     await tapTile(page, 'ZoluCasa');
     await page.locator('page-servicos-zolu img.tile[data-titulo="Escova"]').click();
     const cards = page.locator('page-detalhe-servico ion-card.item-servico');
@@ -188,24 +166,20 @@ describe('home catalogue', () => {
     await backTo(page, 'page-detalhe-servico');
     await cards.nth(2).click();
     await backTo(page, 'page-detalhe-servico');
-    const handOffs = (await navigations(page)).filter((n) => n.page === 'AgendarServicoPage');
-    assert.deepEqual(
-      handOffs.map((n) => (n.params!.detalheServico as Item).titulo),
-      ['Cabelo curto', 'Cabelo longo'],
-    );
-    assert.deepEqual(handOffs[0]!.params!.Servico, handOffs[1]!.params!.Servico);
+    const given = await handOffs(page);
+    expect(given.map((n) => (n.params!.detalheServico as Item).titulo)).toEqual(['Cabelo curto', 'Cabelo longo']);
+    expect(given[0]!.params!.Servico).toEqual(given[1]!.params!.Servico);
 
     await backTo(page, 'page-servicos-zolu');
-    assert.equal(await page.locator('page-servicos-zolu img.tile').count(), 14);
-    assert.equal(
-      (await control.log(`servicos/lista-servicos/${ZOLU}/F`)).length,
+    await expect(page.locator('page-servicos-zolu img.tile')).toHaveCount(14);
+    expect((await control.log(`servicos/lista-servicos/${ZOLU}/F`)).length, 'the catalogue is not loaded again').toBe(
       1,
-      'the catalogue is not loaded again',
     );
-    await context.close();
   });
 
-  it('shows the empty state for a service without items; a type without services keeps its label', async () => {
+  test('shows the empty state for a service without items; a type without services keeps its label', async ({
+    newPhone,
+  }) => {
     await control.put(`/__control/state/servicos/catalogo/${ZOLU}/F`, [
       {
         titulo: 'Novidades',
@@ -224,31 +198,28 @@ describe('home catalogue', () => {
       { titulo: 'Vazio', servicos: [] },
       { titulo: 'Sem lista' },
     ]);
-    const { page, context, errors } = await homePhone();
+    const { page, errors } = await homePhone(newPhone);
     await tapTile(page, 'ZoluCasa');
     await page.locator('page-servicos-zolu img.tile').first().waitFor();
-    assert.deepEqual(await texts(page, 'page-servicos-zolu .titulo-tipo'), ['Novidades', 'Vazio', 'Sem lista']);
-    assert.equal(await page.locator('page-servicos-zolu img.tile').count(), 1);
+    expect(await texts(page, 'page-servicos-zolu .titulo-tipo')).toEqual(['Novidades', 'Vazio', 'Sem lista']);
+    await expect(page.locator('page-servicos-zolu img.tile')).toHaveCount(1);
 
     await page.locator('page-servicos-zolu img.tile').click();
     const vazio = page.locator('page-detalhe-servico .lista-vazia');
     await vazio.waitFor();
-    assert.deepEqual(await texts(page, 'page-detalhe-servico .lista-vazia p'), ['Nenhum item serviço encontrado.']);
-    assert.equal(await vazio.locator('img').getAttribute('src'), '../assets/imgs/lista-vazia.png');
-    assert.equal(await page.locator('page-detalhe-servico ion-content.sem-itens').count(), 1);
-    assert.equal(await page.locator('page-detalhe-servico ion-card').count(), 0);
-    assert.deepEqual(await texts(page, 'page-detalhe-servico .duracao > div > div'), [
+    expect(await texts(page, 'page-detalhe-servico .lista-vazia p')).toEqual(['Nenhum item serviço encontrado.']);
+    await expect(vazio.locator('img')).toHaveAttribute('src', '../assets/imgs/lista-vazia.png');
+    await expect(page.locator('page-detalhe-servico ion-content.sem-itens')).toHaveCount(1);
+    await expect(page.locator('page-detalhe-servico ion-card')).toHaveCount(0);
+    expect(await texts(page, 'page-detalhe-servico .duracao > div > div')).toEqual([
       'Duração média do atendimento',
       'A definir',
     ]);
     await vazio.click();
-    await page.waitForTimeout(200);
-    assert.equal(
-      (await navigations(page)).some((n) => n.page === 'AgendarServicoPage'),
-      false,
-    );
-    assert.deepEqual(errors, []);
-    await context.close();
+    // Going back takes longer than a tap's hand-off would.
+    await backTo(page, 'page-servicos-zolu');
+    expect(await handOffs(page)).toEqual([]);
+    expect(errors).toEqual([]);
   });
 
   const failures = [
@@ -262,101 +233,92 @@ describe('home catalogue', () => {
     { name: 'a dropped connection', rule: { drop: true, times: 50 }, text: () => 'Error ao carregar os serviços.' },
   ];
   for (const { name, rule, text } of failures) {
-    it(`alerts on ${name} and stays empty`, async () => {
-      const { page, context } = await homePhone();
+    test(`alerts on ${name} and stays empty`, async ({ newPhone }) => {
+      const { page } = await homePhone(newPhone);
       await control.fail({ path: `servicos/lista-servicos/${ZOLU}/F`, ...rule });
       await tapTile(page, 'ZoluCasa');
       const alert = await alertShown(page);
-      assert.deepEqual(alert, { header: 'DazuVoz', text: text(), buttons: ['OK'] });
+      expect(alert).toEqual({ header: 'DazuVoz', text: text(), buttons: ['OK'] });
       await noOverlay(page);
       await closeAlert(page);
-      assert.equal(await page.locator('page-servicos-zolu .tipo-servico').count(), 0);
-      await context.close();
+      await expect(page.locator('page-servicos-zolu .tipo-servico')).toHaveCount(0);
     });
   }
 });
 
-describe('partner-hotel road', () => {
-  it('leads from the Hotel tile through gender and hotel to the hand-off with the hotel address', async () => {
-    const { page, context, errors } = await homePhone();
+test.describe('partner-hotel road', () => {
+  test('leads from the Hotel tile through gender and hotel to the hand-off with the hotel address', async ({
+    newPhone,
+  }) => {
+    const { page, errors } = await homePhone(newPhone);
     const hoteis = (await (await fetch(`${API}/endereco/enderecos-vorel-hotel/`)).json()) as Array<{
       nome: string;
       endereco: string;
     }>;
     const tiposM = await catalogo(HOTEL, 'M');
-    await clearLog();
+    await control.clearLog();
 
     await tapTile(page, 'Hotel');
     const genero = page.locator('page-vorel-hotel-genero');
     await genero.locator('img.genero').first().waitFor();
-    assert.equal((await texts(page, 'page-vorel-hotel-genero ion-title'))[0], 'Serviços em hotéis');
-    assert.deepEqual(await texts(page, 'page-vorel-hotel-genero .texto-genero'), [
+    expect((await texts(page, 'page-vorel-hotel-genero ion-title'))[0]).toBe('Serviços em hotéis');
+    expect(await texts(page, 'page-vorel-hotel-genero .texto-genero')).toEqual([
       'Selecione abaixo uma modalidade para carregar os serviços',
     ]);
-    assert.deepEqual(
+    expect(
       await genero.locator('img.genero').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('data-genero'))),
-      ['F', 'M'],
-    );
+    ).toEqual(['F', 'M']);
 
     await genero.locator('img.genero[data-genero="M"]').click();
     const enderecos = page.locator('page-vorel-hotel-seleciona-endereco');
     await enderecos.locator('ion-card.hotel').first().waitFor();
     await noOverlay(page);
-    assert.deepEqual(await texts(page, 'page-vorel-hotel-seleciona-endereco .texto-endereco'), [
+    expect(await texts(page, 'page-vorel-hotel-seleciona-endereco .texto-endereco')).toEqual([
       'Selecione abaixo o hotel que você esta hospedado(a)',
     ]);
-    assert.deepEqual(
-      await texts(page, 'page-vorel-hotel-seleciona-endereco .nome'),
+    expect(await texts(page, 'page-vorel-hotel-seleciona-endereco .nome')).toEqual(
       hoteis.map((h) => h.nome.toUpperCase()),
     );
-    assert.deepEqual(
-      await texts(page, 'page-vorel-hotel-seleciona-endereco .endereco'),
-      hoteis.map((h) => h.endereco),
-    );
-    assert.equal(await enderecos.locator('.lista-vazia').count(), 0);
+    expect(await texts(page, 'page-vorel-hotel-seleciona-endereco .endereco')).toEqual(hoteis.map((h) => h.endereco));
+    await expect(enderecos.locator('.lista-vazia')).toHaveCount(0);
 
     // The card's own button leads on like the rest of the card.
     await enderecos.locator('ion-card.hotel').nth(1).locator('ion-button').click();
     const servicos = page.locator('page-vorel-hotel-servicos');
     await servicos.locator('img.tile').first().waitFor();
     await noOverlay(page);
-    assert.equal((await texts(page, 'page-vorel-hotel-servicos ion-title'))[0], 'Vorel Hotel');
-    assert.equal((await control.log(`servicos/lista-servicos/${HOTEL}/M`)).length, 1);
-    assert.deepEqual(
-      await texts(page, 'page-vorel-hotel-servicos .titulo-tipo'),
-      tiposM.map((t) => t.titulo),
-    );
+    expect((await texts(page, 'page-vorel-hotel-servicos ion-title'))[0]).toBe('Vorel Hotel');
+    expect((await control.log(`servicos/lista-servicos/${HOTEL}/M`)).length).toBe(1);
+    expect(await texts(page, 'page-vorel-hotel-servicos .titulo-tipo')).toEqual(tiposM.map((t) => t.titulo));
 
     await servicos.locator('img.tile').first().click();
     await page.locator('page-detalhe-servico ion-card.item-servico').first().click();
     const handOff = await lastHandOff(page);
-    assert.deepEqual(handOff.keys, ['detalheServico', 'Servico', 'tipoServico', 'enderecoVorel']);
-    assert.deepEqual(handOff.params!.enderecoVorel, hoteis[1]);
-    assert.deepEqual(handOff.params!.tipoServico, { tipo: 'VOREL HOTEL' });
-    assert.deepEqual(handOff.params!.Servico, tiposM[0]!.servicos[0]);
-    assert.deepEqual(handOff.params!.detalheServico, tiposM[0]!.servicos[0]!.itemsServico[0]);
+    expect(handOff.keys).toEqual(['detalheServico', 'Servico', 'tipoServico', 'enderecoVorel']);
+    expect(handOff.params!.enderecoVorel).toEqual(hoteis[1]);
+    expect(handOff.params!.tipoServico).toEqual({ tipo: 'VOREL HOTEL' });
+    expect(handOff.params!.Servico).toEqual(tiposM[0]!.servicos[0]);
+    expect(handOff.params!.detalheServico).toEqual(tiposM[0]!.servicos[0]!.itemsServico[0]);
 
     const hotelPush = (await navigations(page)).find((n) => n.page === 'VorelHotelServicosPage')!;
-    assert.deepEqual(hotelPush.params, {
+    expect(hotelPush.params).toEqual({
       enderecoVorel: hoteis[1],
       genero: { id: '2', img: '../assets/imgs/slider-genero-m.jpg', ordem: 2, genero: 'M' },
     });
-    assert.deepEqual(errors, []);
-    await context.close();
+    expect(errors).toEqual([]);
   });
 
-  it('shows "Nenhum endereço encontrado." when there are no hotels', async () => {
+  test('shows "Nenhum endereço encontrado." when there are no hotels', async ({ newPhone }) => {
     await control.put('/__control/state/vorel-hotel', []);
-    const { page, context } = await homePhone();
+    const { page } = await homePhone(newPhone);
     await tapTile(page, 'Hotel');
     await page.locator('page-vorel-hotel-genero img.genero[data-genero="F"]').click();
     await page.locator('page-vorel-hotel-seleciona-endereco .lista-vazia').waitFor();
     await noOverlay(page);
-    assert.deepEqual(await texts(page, 'page-vorel-hotel-seleciona-endereco .lista-vazia p'), [
+    expect(await texts(page, 'page-vorel-hotel-seleciona-endereco .lista-vazia p')).toEqual([
       'Nenhum endereço encontrado.',
     ]);
-    assert.equal(await page.locator('page-vorel-hotel-seleciona-endereco ion-card').count(), 0);
-    await context.close();
+    await expect(page.locator('page-vorel-hotel-seleciona-endereco ion-card')).toHaveCount(0);
   });
 
   const addressFailures = [
@@ -371,78 +333,70 @@ describe('partner-hotel road', () => {
     },
   ];
   for (const { name, rule, text } of addressFailures) {
-    it(`hotel list: alerts on ${name} and shows the empty list`, async () => {
-      const { page, context } = await homePhone();
+    test(`hotel list: alerts on ${name} and shows the empty list`, async ({ newPhone }) => {
+      const { page } = await homePhone(newPhone);
       await control.fail({ path: 'endereco/enderecos-vorel-hotel/', ...rule });
       await tapTile(page, 'Hotel');
       await page.locator('page-vorel-hotel-genero img.genero[data-genero="F"]').click();
       const alert = await alertShown(page);
-      assert.deepEqual(alert, { header: 'DazuVoz', text, buttons: ['OK'] });
+      expect(alert).toEqual({ header: 'DazuVoz', text, buttons: ['OK'] });
       await noOverlay(page);
       await closeAlert(page);
       await page.locator('page-vorel-hotel-seleciona-endereco .lista-vazia').waitFor();
-      await context.close();
     });
   }
 
-  it('hotel catalogue: loads the "F" catalogue and shows the HTTP message of a 400', async () => {
-    const { page, context } = await homePhone();
+  test('hotel catalogue: loads the "F" catalogue and shows the HTTP message of a 400', async ({ newPhone }) => {
+    const { page } = await homePhone(newPhone);
     await control.fail({ path: `servicos/lista-servicos/${HOTEL}/F`, status: 400, body: 'Gênero indisponível.' });
     await tapTile(page, 'Hotel');
     await page.locator('page-vorel-hotel-genero img.genero[data-genero="F"]').click();
     await page.locator('page-vorel-hotel-seleciona-endereco ion-card.hotel').first().click();
     const alert = await alertShown(page);
-    assert.equal(alert.text, `Http failure response for ${API}/servicos/lista-servicos/${HOTEL}/F: 400 Bad Request`);
+    expect(alert.text).toBe(`Http failure response for ${API}/servicos/lista-servicos/${HOTEL}/F: 400 Bad Request`);
     await noOverlay(page);
-    assert.equal(await page.locator('page-vorel-hotel-servicos .tipo-servico').count(), 0);
-    assert.equal((await texts(page, 'page-vorel-hotel-servicos ion-title'))[0], 'Vorel Hotel');
-    await context.close();
+    await expect(page.locator('page-vorel-hotel-servicos .tipo-servico')).toHaveCount(0);
+    expect((await texts(page, 'page-vorel-hotel-servicos ion-title'))[0]).toBe('Vorel Hotel');
   });
 });
 
-describe('products page', () => {
-  it('shows the segments, the search field and the picture; segments only move the selection; the picture returns home', async () => {
-    const { page, context, errors } = await homePhone();
+test.describe('products page', () => {
+  test('shows the segments, the search field and the picture; segments only move the selection; the picture returns home', async ({
+    newPhone,
+  }) => {
+    const { page, errors } = await homePhone(newPhone);
     const asked: string[] = [];
     page.on('request', (request) => asked.push(request.url()));
     await tapTile(page, 'Produtos');
     const produtos = page.locator('page-market-place');
     await produtos.locator('img.logo-pedido').waitFor({ state: 'visible' });
-    assert.deepEqual(await texts(page, 'page-market-place ion-segment-button'), [
+    expect(await texts(page, 'page-market-place ion-segment-button')).toEqual([
       'MAQUIAGEM',
       'TRATAMENTO',
       'PERFUMES',
       'CABELO',
     ]);
     const segmento = () => produtos.locator('ion-segment').evaluate((s) => (s as HTMLIonSegmentElement).value);
-    assert.equal(await segmento(), 'maquiagem');
-    assert.equal(await produtos.locator('ion-searchbar input').getAttribute('placeholder'), 'Buscar produtos');
-    assert.equal(
-      await produtos.locator('img.logo-pedido').getAttribute('src'),
-      '../assets/imgs/notificacao-produto.jpg',
-    );
+    expect(await segmento()).toBe('maquiagem');
+    await expect(produtos.locator('ion-searchbar input')).toHaveAttribute('placeholder', 'Buscar produtos');
+    await expect(produtos.locator('img.logo-pedido')).toHaveAttribute('src', '../assets/imgs/notificacao-produto.jpg');
 
-    await produtos.locator('ion-segment-button', { hasText: 'PERFUMES' }).click();
-    await eventually(async () => assert.equal(await segmento(), 'perfumes'));
+    // The search first: by the time the segment tap has been handled, so has the typing.
     await produtos.locator('ion-searchbar input').fill('batom');
-    await page.waitForTimeout(300);
-    assert.equal(await produtos.locator('img.logo-pedido').isVisible(), true);
-    assert.equal(await produtos.locator('lista-produto').count(), 0);
-    assert.deepEqual(
-      asked.filter((url) => url.includes('listaProdutos') || url.includes('/api/')),
-      [],
-    );
+    await produtos.locator('ion-segment-button', { hasText: 'PERFUMES' }).click();
+    await expect.poll(() => segmento()).toBe('perfumes');
+    await expect(produtos.locator('img.logo-pedido')).toBeVisible();
+    await expect(produtos.locator('lista-produto')).toHaveCount(0);
+    expect(asked.filter((url) => url.includes('listaProdutos') || url.includes('/api/'))).toEqual([]);
 
     await produtos.locator('img.logo-pedido').click();
-    await eventually(async () => {
-      const pages = await page.evaluate(() =>
-        [...document.querySelectorAll('ion-nav > *')].map((e) => e.tagName.toLowerCase()),
-      );
-      assert.deepEqual(pages, ['page-intro-servicos']);
-    });
+    await expect
+      .poll(() =>
+        page.evaluate(() => [...document.querySelectorAll('ion-nav > *')].map((e) => e.tagName.toLowerCase())),
+      )
+      .toEqual(['page-intro-servicos']);
     const last = (await navigations(page)).at(-1)!;
-    assert.deepEqual([last.kind, last.page, last.keys], ['setRoot', 'IntroServicosPage', []]);
-    assert.deepEqual(errors, []);
-    await context.close();
+    expect([last.kind, last.page, last.keys]).toEqual(['setRoot', 'IntroServicosPage', []]);
+    expect(errors).toEqual([]);
   });
 });

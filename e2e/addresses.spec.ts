@@ -1,13 +1,7 @@
-import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import { ORIGIN, alertShown, closeAlert, control, eventually, noOverlay, startStack, type Stack } from './helpers.ts';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+import { ORIGIN, alertShown, closeAlert, control, noOverlay } from './helpers.ts';
 import { MARIANA, openSettings, signedInPhone, typeInto } from './customer.ts';
-
-let stack: Stack;
-before(async () => (stack = await startStack()));
-after(async () => stack?.close());
-beforeEach(() => control.reset());
 
 const LISTA = 'page-lista-enderecos';
 const NOVO = 'page-adicionar-novo-endereco';
@@ -41,9 +35,7 @@ async function openNewAddress(page: Page): Promise<void> {
 async function fillNewAddress(page: Page): Promise<void> {
   await typeInto(page, campo('cep'), '20031170');
   await page.locator(`${campo('numero')} input`).click();
-  await eventually(async () =>
-    assert.equal(await page.locator(`${campo('endereco')} input`).inputValue(), 'Rua da Assembleia'),
-  );
+  await expect(page.locator(`${campo('endereco')} input`)).toHaveValue('Rua da Assembleia');
   await typeInto(page, campo('numero'), '10');
   await typeInto(page, campo('pontoReferencia'), 'Em frente ao metrô');
 }
@@ -59,36 +51,36 @@ async function addAddress(token: string, body: Record<string, string>): Promise<
     headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
     body: JSON.stringify({ Complemento: '', PontoReferencia: '', idConta: MARIANA.idConta, ...body }),
   });
-  assert.equal(response.status, 200, await response.text());
+  expect(response.status, await response.text()).toBe(200);
 }
 
-describe('address book', () => {
-  it('lists, adds with the postal-code lookup, and deletes addresses', async () => {
-    const { page, context, errors } = await signedInPhone(stack.browser);
+test.describe('address book', () => {
+  test('lists, adds with the postal-code lookup, and deletes addresses', async ({ newPhone }) => {
+    const { page, errors } = await signedInPhone(newPhone);
     await openAddressList(page);
-    assert.deepEqual(await rows(page), [['RUA HARMONIA, 245', 'VILA MADALENA', 'SÃO PAULO / SP']]);
+    expect(await rows(page)).toEqual([['RUA HARMONIA, 245', 'VILA MADALENA', 'SÃO PAULO / SP']]);
 
     await openNewAddress(page);
-    assert.equal(await page.locator(`${NOVO} .botao-salvar`).getAttribute('disabled'), '');
+    await expect(page.locator(`${NOVO} .botao-salvar`)).toHaveAttribute('disabled', '');
     await fillNewAddress(page);
-    assert.equal(await page.locator(`${campo('cep')} input`).inputValue(), '20.031-170');
-    assert.equal(await page.locator(`${campo('bairro')} input`).inputValue(), 'Centro');
-    assert.equal((await page.locator(`${campo('estado')} .valor`).textContent())?.trim(), 'Rio de Janeiro');
+    expect(await page.locator(`${campo('cep')} input`).inputValue()).toBe('20.031-170');
+    expect(await page.locator(`${campo('bairro')} input`).inputValue()).toBe('Centro');
+    expect((await page.locator(`${campo('estado')} .valor`).textContent())?.trim()).toBe('Rio de Janeiro');
     // The lookup goes to its own host without the customer's token.
     const [lookup] = (await control.log()).filter((e) => e.url === '/ws/20031170/json/');
-    assert.equal(lookup!.headers.authorization, undefined);
+    expect(lookup!.headers.authorization).toBeUndefined();
 
     await page.locator(`${NOVO} .botao-salvar:not([disabled])`).click();
-    assert.deepEqual(await alertShown(page), {
+    expect(await alertShown(page)).toEqual({
       header: '',
       text: 'Endereço cadastrado com sucesso!!',
       buttons: ['OK'],
     });
     await closeAlert(page);
-    await eventually(async () => assert.equal((await rows(page)).length, 2));
-    assert.deepEqual((await rows(page))[1], ['RUA DA ASSEMBLEIA, 10', 'CENTRO', 'RIO DE JANEIRO / RJ']);
+    await expect.poll(async () => (await rows(page)).length).toBe(2);
+    expect((await rows(page))[1]).toEqual(['RUA DA ASSEMBLEIA, 10', 'CENTRO', 'RIO DE JANEIRO / RJ']);
     const [post] = (await control.log('endereco')).filter((e) => e.method === 'POST');
-    assert.deepEqual(post!.body, {
+    expect(post!.body).toStrictEqual({
       Endereco: 'Rua da Assembleia',
       Numero: '10',
       Complemento: 'até 59 - lado ímpar',
@@ -99,7 +91,7 @@ describe('address book', () => {
       PontoReferencia: 'Em frente ao metrô',
       idConta: MARIANA.idConta,
     });
-    assert.deepEqual(Object.keys(post!.body as object), [
+    expect(Object.keys(post!.body as object)).toEqual([
       'Endereco',
       'Numero',
       'Complemento',
@@ -117,48 +109,44 @@ describe('address book', () => {
       .first()
       .evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
     await page.locator(`${LISTA} ion-item-sliding.endereco`).first().locator('.botao-apagar').click();
-    assert.deepEqual(await alertShown(page), {
+    expect(await alertShown(page)).toEqual({
       header: 'DazuVoz',
       text: 'Endereço apagado com sucesso!',
       buttons: ['OK'],
     });
     await closeAlert(page);
-    await eventually(async () =>
-      assert.deepEqual(await rows(page), [['RUA DA ASSEMBLEIA, 10', 'CENTRO', 'RIO DE JANEIRO / RJ']]),
-    );
+    await expect.poll(() => rows(page)).toEqual([['RUA DA ASSEMBLEIA, 10', 'CENTRO', 'RIO DE JANEIRO / RJ']]);
     const [del] = (await control.log()).filter((e) => e.method === 'DELETE');
-    assert.equal(del!.path, 'endereco/7C1D9E2A-3B4F-4A5C-8D6E-1F2A3B4C5D60');
-    assert.deepEqual(errors, []);
-    await context.close();
+    expect(del!.path).toBe('endereco/7C1D9E2A-3B4F-4A5C-8D6E-1F2A3B4C5D60');
+    expect(errors).toEqual([]);
   });
 
-  it('keeps the typed address after a failed save, so the customer can save again', async () => {
-    const { page, context } = await signedInPhone(stack.browser);
+  test('keeps the typed address after a failed save, so the customer can save again', async ({ newPhone }) => {
+    const { page } = await signedInPhone(newPhone);
     await openAddressList(page);
     await openNewAddress(page);
     await fillNewAddress(page);
 
     await control.fail({ path: 'endereco', method: 'POST', status: 400, body: 'Informe o bairro.' });
     await page.locator(`${NOVO} .botao-salvar:not([disabled])`).click();
-    assert.deepEqual(await alertShown(page), { header: 'DazuVoz', text: 'Informe o bairro.', buttons: ['OK'] });
+    expect(await alertShown(page)).toEqual({ header: 'DazuVoz', text: 'Informe o bairro.', buttons: ['OK'] });
     await closeAlert(page);
     // An answer without a text of its own shows the page's generic text.
     await control.fail({ path: 'endereco', method: 'POST', status: 503 });
     await page.locator(`${NOVO} .botao-salvar:not([disabled])`).click();
-    assert.equal((await alertShown(page)).text, 'Ocorreu algum tipo de erro!');
+    expect((await alertShown(page)).text).toBe('Ocorreu algum tipo de erro!');
     await closeAlert(page);
-    assert.equal(await page.locator(`${campo('numero')} input`).inputValue(), '10');
-    assert.equal(await page.locator(`${campo('pontoReferencia')} input`).inputValue(), 'Em frente ao metrô');
+    expect(await page.locator(`${campo('numero')} input`).inputValue()).toBe('10');
+    expect(await page.locator(`${campo('pontoReferencia')} input`).inputValue()).toBe('Em frente ao metrô');
 
     await page.locator(`${NOVO} .botao-salvar:not([disabled])`).click();
-    assert.equal((await alertShown(page)).text, 'Endereço cadastrado com sucesso!!');
+    expect((await alertShown(page)).text).toBe('Endereço cadastrado com sucesso!!');
     await closeAlert(page);
-    await eventually(async () => assert.equal((await rows(page)).length, 2));
-    await context.close();
+    await expect.poll(async () => (await rows(page)).length).toBe(2);
   });
 
-  it("shows the failure's message for a refused delete and keeps the rows", async () => {
-    const { page, context } = await signedInPhone(stack.browser);
+  test("shows the failure's message for a refused delete and keeps the rows", async ({ newPhone }) => {
+    const { page } = await signedInPhone(newPhone);
     await openAddressList(page);
     await control.fail({ path: 'endereco/7C1D9E2A-3B4F-4A5C-8D6E-1F2A3B4C5D60', method: 'DELETE', status: 500 });
     await page
@@ -166,29 +154,26 @@ describe('address book', () => {
       .first()
       .evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
     await page.locator(`${LISTA} .botao-apagar`).first().click();
-    assert.deepEqual(await alertShown(page), {
+    expect(await alertShown(page)).toEqual({
       header: 'DazuVoz',
       text: 'Error ao carregar os seus endereços.',
       buttons: ['OK'],
     });
     await closeAlert(page);
-    assert.equal((await rows(page)).length, 1);
-    assert.equal((await control.log(`endereco/${MARIANA.idConta}`)).length, 1, 'no reload after a failed delete');
-    await context.close();
+    expect(await rows(page)).toHaveLength(1);
+    expect((await control.log(`endereco/${MARIANA.idConta}`)).length, 'no reload after a failed delete').toBe(1);
   });
 });
 
-describe('address pickers', () => {
-  it('the one-address sheet hands back the address and its one-line text', async () => {
-    const { page, context } = await signedInPhone(stack.browser);
+test.describe('address pickers', () => {
+  test('the one-address sheet hands back the address and its one-line text', async ({ newPhone }) => {
+    const { page } = await signedInPhone(newPhone);
     const chosen = openPicker(page, 'ModalEnderecoPage');
     const sheet = page.locator('page-modal-endereco');
-    await eventually(async () =>
-      assert.equal(await sheet.locator('.endereco-padrao').textContent(), 'Rua Harmonia, 245-São Paulo-SP'),
-    );
-    assert.equal(await sheet.locator('.titulo').textContent(), 'Onde será o atendimento?');
+    await expect.poll(() => sheet.locator('.endereco-padrao').textContent()).toBe('Rua Harmonia, 245-São Paulo-SP');
+    expect(await sheet.locator('.titulo').textContent()).toBe('Onde será o atendimento?');
     await sheet.locator('.titulo').click();
-    assert.deepEqual(await chosen, {
+    expect(await chosen).toStrictEqual({
       EnderecoPadrao: 'Rua Harmonia, 245-São Paulo-SP',
       usuarioContaEndereco: {
         id: '7C1D9E2A-3B4F-4A5C-8D6E-1F2A3B4C5D60',
@@ -202,22 +187,20 @@ describe('address pickers', () => {
         pontoReferencia: 'Próximo à praça',
       },
     });
-    await context.close();
   });
 
-  it('"ADICIONAR OUTRO ENDERECO" opens the new-address page and chooses nothing', async () => {
-    const { page, context } = await signedInPhone(stack.browser);
+  test('"ADICIONAR OUTRO ENDERECO" opens the new-address page and chooses nothing', async ({ newPhone }) => {
+    const { page } = await signedInPhone(newPhone);
     const chosen = openPicker(page, 'ModalEnderecoPage');
     const sheet = page.locator('page-modal-endereco');
-    await eventually(async () => assert.notEqual(await sheet.locator('.endereco-padrao').textContent(), ''));
+    await expect.poll(() => sheet.locator('.endereco-padrao').textContent()).not.toBe('');
     await sheet.locator('.adicionar-outro').click();
-    assert.equal(await chosen, undefined);
+    expect(await chosen).toBeUndefined();
     await page.locator(`${NOVO} .botao-salvar`).waitFor();
-    await context.close();
   });
 
-  it('the address-list picker shows every address and hands back the tapped one', async () => {
-    const { page, context, usuario } = await signedInPhone(stack.browser);
+  test('the address-list picker shows every address and hands back the tapped one', async ({ newPhone }) => {
+    const { page, usuario } = await signedInPhone(newPhone);
     const token = (usuario.token as { accessToken: string }).accessToken;
     await addAddress(token, {
       Endereco: 'Rua da Assembleia',
@@ -237,20 +220,19 @@ describe('address pickers', () => {
     });
     const chosen = openPicker(page, 'ContaEnderecosPage');
     const items = page.locator('page-conta-enderecos ion-item.endereco');
-    await eventually(async () => assert.equal(await items.count(), 3));
-    assert.deepEqual(await items.nth(1).locator('.linha-cidade').textContent(), 'RIO DE JANEIRO / RJ');
+    await expect(items).toHaveCount(3);
+    expect(await items.nth(1).locator('.linha-cidade').textContent()).toBe('RIO DE JANEIRO / RJ');
     await items.nth(2).click();
     const result = (await chosen) as { EnderecoPadrao: string; usuarioContaEndereco: { numero: string } };
-    assert.equal(result.EnderecoPadrao, 'Rua Sete-Setembro, 5-Rio de Janeiro-RJ');
-    assert.equal(result.usuarioContaEndereco.numero, '5');
+    expect(result.EnderecoPadrao).toBe('Rua Sete-Setembro, 5-Rio de Janeiro-RJ');
+    expect(result.usuarioContaEndereco.numero).toBe('5');
 
     // The one-address sheet holds nothing with three addresses: a tap closes it without a result.
     const none = openPicker(page, 'ModalEnderecoPage');
     const sheet = page.locator('page-modal-endereco');
     await sheet.waitFor();
-    await eventually(async () => assert.equal((await control.log(`endereco/${MARIANA.idConta}`)).length, 2));
+    await expect.poll(async () => (await control.log(`endereco/${MARIANA.idConta}`)).length).toBe(2);
     await sheet.locator('.titulo').click();
-    assert.equal(await none, undefined);
-    await context.close();
+    expect(await none).toBeUndefined();
   });
 });

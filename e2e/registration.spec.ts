@@ -1,22 +1,7 @@
-import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import type { Page } from 'playwright-core';
-import {
-  alertShown,
-  closeAlert,
-  control,
-  eventually,
-  noOverlay,
-  readStore,
-  startStack,
-  type Stack,
-} from './helpers.ts';
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+import { alertShown, closeAlert, control, noOverlay, readStore } from './helpers.ts';
 import { openSignIn, returningPhone, typeInto } from './customer.ts';
-
-let stack: Stack;
-before(async () => (stack = await startStack()));
-after(async () => stack?.close());
-beforeEach(() => control.reset());
 
 // A 1x1 JPEG, as the camera hands it over.
 const FOTO =
@@ -56,7 +41,7 @@ async function personalData(page: Page, cpf = '86288366757'): Promise<void> {
 async function addressByPostalCode(page: Page): Promise<void> {
   await typeInto(page, campo('cep'), '01310100');
   await page.locator(`${campo('numero')} input`).click();
-  await eventually(async () => assert.equal(await value(page, 'endereco'), 'Avenida Paulista'));
+  await expect.poll(() => value(page, 'endereco')).toBe('Avenida Paulista');
   await noOverlay(page);
   await typeInto(page, campo('numero'), '1000');
   await page.locator(`${campo('genero')} input[value="F"]`).check();
@@ -78,37 +63,38 @@ const signInOnTop = 'page-login:not(.ion-page-hidden)';
 
 const paths = async () => (await control.log()).map((e) => `${e.method} ${e.path}`);
 
-describe('registration', () => {
-  it('creates an account with photo and postal-code fill, then signs in with it', async () => {
-    const { page, context, errors } = await returningPhone(stack.browser);
+test.describe('registration', () => {
+  test('creates an account with photo and postal-code fill, then signs in with it', async ({ newPhone }) => {
+    const { page, errors } = await returningPhone(newPhone);
     await openRegistration(page);
-    assert.equal(await page.locator(`${PAGE} .botao-salvar`).getAttribute('disabled'), '');
+    await expect(page.locator(`${PAGE} .botao-salvar`)).toHaveAttribute('disabled', '');
 
     await personalData(page);
-    assert.equal(await value(page, 'nome'), 'BEATRIZ NUNES');
-    assert.equal(await value(page, 'cpf'), '862.883.667-57');
-    assert.equal(await value(page, 'telefone'), '(11)91234 5678');
-    assert.equal(await page.locator(`${PAGE} img.foto`).getAttribute('src'), `data:image/jpeg;base64,${FOTO}`);
+    expect(await value(page, 'nome')).toBe('BEATRIZ NUNES');
+    expect(await value(page, 'cpf')).toBe('862.883.667-57');
+    expect(await value(page, 'telefone')).toBe('(11)91234 5678');
+    await expect(page.locator(`${PAGE} img.foto`)).toHaveAttribute('src', `data:image/jpeg;base64,${FOTO}`);
 
     await addressByPostalCode(page);
-    assert.equal(await value(page, 'cep'), '01.310-100');
-    assert.equal(await value(page, 'complemento'), 'de 612 a 1510 - lado par');
-    assert.equal(await value(page, 'bairro'), 'Bela Vista');
-    assert.equal(await pickerText(page, 'estado'), 'São Paulo');
-    assert.equal(await pickerText(page, 'cidade'), 'São Paulo');
+    expect(await value(page, 'cep')).toBe('01.310-100');
+    expect(await value(page, 'complemento')).toBe('de 612 a 1510 - lado par');
+    expect(await value(page, 'bairro')).toBe('Bela Vista');
+    expect(await pickerText(page, 'estado')).toBe('São Paulo');
+    expect(await pickerText(page, 'cidade')).toBe('São Paulo');
 
     const before = (await control.log()).length;
     await salvar(page);
-    assert.deepEqual(await alertShown(page), { header: '', text: 'Conta criada com sucesso', buttons: ['OK'] });
+    expect(await alertShown(page)).toEqual({ header: '', text: 'Conta criada com sucesso', buttons: ['OK'] });
     await page.locator(`${signInOnTop} .botao-entrar`).waitFor();
     await closeAlert(page);
 
     const log = (await control.log()).slice(before).filter((e) => !e.path.startsWith('Devices'));
-    assert.deepEqual(
-      log.map((e) => `${e.method} ${e.path}`),
-      ['POST conta/verifica-email-existente', 'POST iugu/criar-conta-iugu', 'POST conta'],
-    );
-    assert.deepEqual(log[1]!.body, {
+    expect(log.map((e) => `${e.method} ${e.path}`)).toEqual([
+      'POST conta/verifica-email-existente',
+      'POST iugu/criar-conta-iugu',
+      'POST conta',
+    ]);
+    expect(log[1]!.body).toStrictEqual({
       Name: 'BEATRIZ NUNES',
       Email: 'beatriz@dazuvoz.example',
       CpfCnpj: '86288366757',
@@ -117,7 +103,7 @@ describe('registration', () => {
       Phone: 912345678,
     });
     const conta = log[2]!.body as Record<string, unknown>;
-    assert.deepEqual(Object.keys(conta), [
+    expect(Object.keys(conta)).toEqual([
       'nome',
       'cpf',
       'telefone',
@@ -134,12 +120,12 @@ describe('registration', () => {
       'estado',
       'dataFotoPerfil',
     ]);
-    assert.equal(conta.senha, 'Nova@123');
-    assert.equal(conta.cep, '01310100');
-    assert.equal(conta.telefone, '11912345678');
-    assert.equal(conta.estado, 'SP');
-    assert.equal(conta.cidade, 'São Paulo');
-    assert.deepEqual(conta.dataFotoPerfil, { imagemBase64: FOTO });
+    expect(conta.senha).toBe('Nova@123');
+    expect(conta.cep).toBe('01310100');
+    expect(conta.telefone).toBe('11912345678');
+    expect(conta.estado).toBe('SP');
+    expect(conta.cidade).toBe('São Paulo');
+    expect(conta.dataFotoPerfil).toEqual({ imagemBase64: FOTO });
 
     // The sign-in page pushed over the registration signs the new customer in.
     const reloaded = page.waitForEvent('framenavigated');
@@ -149,52 +135,53 @@ describe('registration', () => {
     await reloaded;
     await page.locator('page-intro-servicos').waitFor();
     const usuario = (await readStore(page, 'Usuario')) as { nome: string; fotoPerfil: string | null };
-    assert.equal(usuario.nome, 'BEATRIZ NUNES');
-    assert.match(usuario.fotoPerfil ?? '', /foto-perfil\/.+\.jpg$/);
-    assert.deepEqual(errors, []);
-    await context.close();
+    expect(usuario.nome).toBe('BEATRIZ NUNES');
+    expect(usuario.fotoPerfil ?? '').toMatch(/foto-perfil\/.+\.jpg$/);
+    expect(errors).toEqual([]);
   });
 
-  it("stops at the gateway's CPF refusal, and a retry after a failed account post reuses the gateway customer", async () => {
-    const { page, context } = await returningPhone(stack.browser);
+  test("stops at the gateway's CPF refusal, and a retry after a failed account post reuses the gateway customer", async ({
+    newPhone,
+  }) => {
+    const { page } = await returningPhone(newPhone);
     await openRegistration(page);
     await personalData(page, '12345678900');
     await addressByPostalCode(page);
 
     await salvar(page);
-    assert.deepEqual(await alertShown(page), { header: '', text: 'Cpf: não é válido', buttons: ['OK'] });
+    expect(await alertShown(page)).toEqual({ header: '', text: 'Cpf: não é válido', buttons: ['OK'] });
     await closeAlert(page);
-    assert.ok(!(await paths()).includes('POST conta'), 'no account was posted');
+    expect(await paths(), 'no account was posted').not.toContain('POST conta');
 
     await typeInto(page, campo('cpf'), '86288366757');
     await control.fail({ path: 'conta', method: 'POST', status: 500 });
     await salvar(page);
-    assert.equal((await alertShown(page)).text, 'Ocorreu algum tipo de erro!');
+    expect((await alertShown(page)).text).toBe('Ocorreu algum tipo de erro!');
     await closeAlert(page);
     await noOverlay(page);
 
     await salvar(page);
-    assert.equal((await alertShown(page)).text, 'Conta criada com sucesso');
+    expect((await alertShown(page)).text).toBe('Conta criada com sucesso');
     const log = await control.log();
     const gateway = log.filter((e) => e.path === 'iugu/criar-conta-iugu' && e.status === 200);
     const contas = log.filter((e) => e.path === 'conta' && e.method === 'POST');
-    assert.equal(gateway.length, 1, 'one gateway customer for the two account posts');
-    assert.equal(contas.length, 2);
-    assert.equal(
-      (contas[0]!.body as { customerIdIugu: string }).customerIdIugu,
+    expect(gateway, 'one gateway customer for the two account posts').toHaveLength(1);
+    expect(contas).toHaveLength(2);
+    expect((contas[0]!.body as { customerIdIugu: string }).customerIdIugu).toBe(
       (contas[1]!.body as { customerIdIugu: string }).customerIdIugu,
     );
-    await context.close();
   });
 
-  it("sends a taken e-mail's refusal text, and a 200 text answer of the account post to the sign-in page", async () => {
-    const { page, context } = await returningPhone(stack.browser);
+  test("sends a taken e-mail's refusal text, and a 200 text answer of the account post to the sign-in page", async ({
+    newPhone,
+  }) => {
+    const { page } = await returningPhone(newPhone);
     await openRegistration(page);
     await personalData(page);
     await typeInto(page, campo('email'), 'cliente@dazuvoz.example');
     await addressByPostalCode(page);
     await salvar(page);
-    assert.deepEqual(await alertShown(page), {
+    expect(await alertShown(page)).toEqual({
       header: '',
       text: 'Já existe uma conta cadastrada com este e-mail.',
       buttons: ['OK'],
@@ -204,43 +191,42 @@ describe('registration', () => {
     await typeInto(page, campo('email'), 'beatriz@dazuvoz.example');
     await control.fail({ path: 'conta', method: 'POST', status: 200, body: 'Conta criada: confirme o seu e-mail.' });
     await salvar(page);
-    assert.equal((await alertShown(page)).text, 'Conta criada: confirme o seu e-mail.');
+    expect((await alertShown(page)).text).toBe('Conta criada: confirme o seu e-mail.');
     await page.locator(`${signInOnTop} .botao-entrar`).waitFor();
-    await context.close();
   });
 });
 
-describe('registration address fill', () => {
-  it('fills the address from the device position, and posts the position with it', async () => {
-    const { page, context } = await returningPhone(stack.browser);
+test.describe('registration address fill', () => {
+  test('fills the address from the device position, and posts the position with it', async ({ newPhone }) => {
+    const { page } = await returningPhone(newPhone);
     await openRegistration(page);
     await page.evaluate(() => window.dazuvozDev!.set({ position: { latitude: -23.5557, longitude: -46.6906 } }));
 
     // Leaving the empty postal code asks; "Não" only asks for the code.
     await page.locator(`${campo('cep')} input`).click();
     await page.locator(`${campo('nome')} input`).click();
-    assert.deepEqual(await alertShown(page), {
+    expect(await alertShown(page)).toEqual({
       header: '',
       text: 'Deseja utilizar a sua localização atual como endereço?',
       buttons: ['Sim', 'Não'],
     });
     await answerPosition(page, 'Não');
-    assert.equal((await alertShown(page)).text, 'Informe o seu cep para localizar o seu endereço!');
+    expect((await alertShown(page)).text).toBe('Informe o seu cep para localizar o seu endereço!');
     await closeAlert(page);
 
     await page.locator(`${campo('cep')} input`).click();
     await page.locator(`${campo('nome')} input`).click();
     await answerPosition(page, 'Sim');
-    await eventually(async () => assert.equal(await value(page, 'endereco'), 'Rua Harmonia'));
+    await expect.poll(() => value(page, 'endereco')).toBe('Rua Harmonia');
     await noOverlay(page);
-    assert.equal(await value(page, 'cep'), '05.435-000');
-    assert.equal(await value(page, 'numero'), '245');
-    assert.equal(await value(page, 'bairro'), 'Vila Madalena');
+    expect(await value(page, 'cep')).toBe('05.435-000');
+    expect(await value(page, 'numero')).toBe('245');
+    expect(await value(page, 'bairro')).toBe('Vila Madalena');
     // State and city are text inputs now, holding the geocoder's names.
-    assert.equal(await value(page, 'estado'), 'SP');
-    assert.equal(await value(page, 'cidade'), 'São Paulo');
+    expect(await value(page, 'estado')).toBe('SP');
+    expect(await value(page, 'cidade')).toBe('São Paulo');
     const calls = await page.evaluate(() => window.dazuvozDev!.calls.filter((c) => c.kind !== 'camera'));
-    assert.deepEqual(calls, [
+    expect(calls).toStrictEqual([
       { kind: 'position', args: [{ enableHighAccuracy: true, timeout: 5000, maximumAge: 5000 }] },
       { kind: 'reverseGeocode', args: [-23.5557, -46.6906, { useLocale: true, maxResults: 5 }] },
     ]);
@@ -248,24 +234,25 @@ describe('registration address fill', () => {
     await personalData(page);
     await page.locator(`${campo('genero')} input[value="M"]`).check();
     await salvar(page);
-    assert.equal((await alertShown(page)).text, 'Conta criada com sucesso');
+    expect((await alertShown(page)).text).toBe('Conta criada com sucesso');
     const [conta] = (await control.log('conta')).filter((e) => e.method === 'POST');
     const body = conta!.body as Record<string, unknown>;
-    assert.equal(body.latitude, -23.5557);
-    assert.equal(body.longitude, -46.6906);
-    assert.equal(body.cep, '05435000');
-    assert.equal(body.genero, 'M');
-    await context.close();
+    expect(body.latitude).toBe(-23.5557);
+    expect(body.longitude).toBe(-46.6906);
+    expect(body.cep).toBe('05435000');
+    expect(body.genero).toBe('M');
   });
 
-  it('brings the pickers back after a failed reverse geocoding; picking a state loads its cities and clears the city', async () => {
-    const { page, context } = await returningPhone(stack.browser);
+  test('brings the pickers back after a failed reverse geocoding; picking a state loads its cities and clears the city', async ({
+    newPhone,
+  }) => {
+    const { page } = await returningPhone(newPhone);
     await openRegistration(page);
     await page.evaluate(() => window.dazuvozDev!.set({ position: { latitude: 0, longitude: 0 } }));
     await page.locator(`${campo('cep')} input`).click();
     await page.locator(`${campo('nome')} input`).click();
     await answerPosition(page, 'Sim');
-    assert.deepEqual(await alertShown(page), {
+    expect(await alertShown(page)).toEqual({
       header: '',
       text: 'Não foi possível encontrar um endereço para a sua localização.',
       buttons: ['OK'],
@@ -277,17 +264,16 @@ describe('registration address fill', () => {
     await page.locator(campo('estado')).click();
     await page.locator('ion-alert.seletor-lista .alert-radio-button', { hasText: 'Rio de Janeiro' }).click();
     await page.locator('ion-alert.seletor-lista .alert-button', { hasText: 'OK' }).click();
-    await eventually(async () => assert.equal(await pickerText(page, 'estado'), 'Rio de Janeiro'));
+    await expect.poll(() => pickerText(page, 'estado')).toBe('Rio de Janeiro');
     await noOverlay(page);
-    assert.equal(await pickerText(page, 'cidade'), '', 'the city of the former state is gone');
-    assert.equal(await page.locator(`${PAGE} .botao-salvar`).getAttribute('disabled'), '');
+    expect(await pickerText(page, 'cidade'), 'the city of the former state is gone').toBe('');
+    await expect(page.locator(`${PAGE} .botao-salvar`)).toHaveAttribute('disabled', '');
     const [lista] = await control.log('municipio/lista-municipios/33');
-    assert.equal(lista!.status, 200);
+    expect(lista!.status).toBe(200);
 
     await page.locator(campo('cidade')).click();
     await page.locator('ion-alert.seletor-lista .alert-radio-button', { hasText: 'Niterói' }).click();
     await page.locator('ion-alert.seletor-lista .alert-button', { hasText: 'OK' }).click();
-    await eventually(async () => assert.equal(await pickerText(page, 'cidade'), 'Niterói'));
-    await context.close();
+    await expect.poll(() => pickerText(page, 'cidade')).toBe('Niterói');
   });
 });
