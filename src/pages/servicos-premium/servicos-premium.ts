@@ -15,7 +15,7 @@ import type { EmpresaSalao } from '../../providers/models/empresa-salao';
 import type { TipoAtendimento } from '../../providers/models/tipo-atendimento';
 import { PageErrors } from '../../shared/page-errors';
 import { DETALHEPREMIUM } from '../detalhe-servico-premium/localization/detalhe-servico-premium.pt-br';
-import { LinhasCatalogoComponent } from '../servicos-zolu/linhas-catalogo';
+import { LinhasCatalogoComponent } from '../../components/linhas-catalogo/linhas-catalogo';
 import type { ServicoCatalogo } from '../servicos-zolu/models/servico-catalogo';
 import type { TipoServicoCatalogo } from '../servicos-zolu/models/tipo-servico-catalogo';
 import { ServicoPremiumService } from './servico-premium.service';

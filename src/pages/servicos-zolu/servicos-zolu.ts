@@ -9,7 +9,7 @@ import { APiGeneralService } from '../../providers/api-general.service';
 import { PageErrors } from '../../shared/page-errors';
 import { DETALHE_SERVICO } from '../detalhe-servico/location/detalhe-servico-pt-br';
 import type { TipoServico } from '../vorel-hotel-servicos/models/tipo-servico.model';
-import { LinhasCatalogoComponent } from './linhas-catalogo';
+import { LinhasCatalogoComponent } from '../../components/linhas-catalogo/linhas-catalogo';
 import { localization } from './localization/servicos-localization.pt-br';
 import type { ServicoCatalogo } from './models/servico-catalogo';
 import type { TipoServicoCatalogo } from './models/tipo-servico-catalogo';

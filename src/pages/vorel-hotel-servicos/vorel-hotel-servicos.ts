@@ -9,7 +9,7 @@ import { environment } from '../../environments/environment';
 import { APiGeneralService } from '../../providers/api-general.service';
 import { PageErrors } from '../../shared/page-errors';
 import { DETALHE_SERVICO } from '../detalhe-servico/location/detalhe-servico-pt-br';
-import { LinhasCatalogoComponent } from '../servicos-zolu/linhas-catalogo';
+import { LinhasCatalogoComponent } from '../../components/linhas-catalogo/linhas-catalogo';
 import type { ServicoCatalogo } from '../servicos-zolu/models/servico-catalogo';
 import type { TipoServicoCatalogo } from '../servicos-zolu/models/tipo-servico-catalogo';
 import type { Genero } from '../vorel-hotel-genero/models/genero';

@@ -1,8 +1,8 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, input, output } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { registerSwiper } from '../../components/slider/swiper';
-import type { ServicoCatalogo } from './models/servico-catalogo';
-import type { TipoServicoCatalogo } from './models/tipo-servico-catalogo';
+import { registerSwiper } from '../slider/swiper';
+import type { ServicoCatalogo } from '../../pages/servicos-zolu/models/servico-catalogo';
+import type { TipoServicoCatalogo } from '../../pages/servicos-zolu/models/tipo-servico-catalogo';
 
 /** One labelled row of service pictures per service type, in the order of the answer. */
 @Component({
