@@ -9,6 +9,8 @@ const CREDITO = 'A1B2C3D4-0003-4E5F-8A9B-0C1D2E3F4A03';
 async function openCentre(page: Page): Promise<void> {
   await openMenu(page);
   await menuEntry(page, 'Notificações');
+  // Opened again, the centre replaces itself: wait until the leaving copy is gone.
+  await expect(page.locator('page-central-notificacoes')).toHaveCount(1);
   await expect(page.locator('page-central-notificacoes')).toBeVisible();
 }
 
