@@ -10,6 +10,9 @@ import { seed as conta } from './conta.ts';
 import { seed as iugu } from './iugu.ts';
 import { seed as viacep } from './viacep.ts';
 import { seed as geocoder } from './geocoder.ts';
+import { seed as cartao } from './cartao.ts';
+import { seed as carteiraDigital } from './carteira-digital.ts';
+import { seed as voucher } from './voucher.ts';
 
 // Every resource family and the function that builds its initial tables.
 export const seeds = {
@@ -25,6 +28,9 @@ export const seeds = {
   iugu,
   viacep,
   geocoder,
+  cartao,
+  'carteira-digital': carteiraDigital,
+  voucher,
 };
 
 export type Seeds = typeof seeds;
