@@ -478,6 +478,31 @@ test('with one card the panel offers it, a tap anywhere takes it, and the defaul
   expect(credito!.body).toEqual({ saldo: 20, validade: 5, idConta: MARIANA.idConta });
 });
 
+test('with no card the purchase page says so and opens the payment options; back, still no card is chosen', async ({
+  browser,
+}) => {
+  const page = await customer(browser, JULIANA);
+  await openMenu(page);
+  await menuEntry(page, 'Minha carteira');
+  await page.locator(`${CARTEIRA} .botao-adicionar-saldo`).click();
+  await noOverlay(page);
+  await page.locator(`${COMPRA} .ver-cartoes`).click();
+  await page.locator(OPCOES).waitFor();
+  expect(await alertShown(page)).toEqual({
+    header: 'DazuVoz',
+    text: 'É necessário cadastrar ao menos um cartão de crédito!',
+    buttons: ['OK'],
+  });
+  await closeAlert(page);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await page.locator(`${OPCOES} .botao-fechar`).click();
+  await expect(page.locator(OPCOES)).toHaveCount(0);
+  await clearLog();
+  await page.locator(`${COMPRA} .botao-comprar`).click();
+  expect((await alertShown(page)).text).toBe('É necessário selecionar um cartão de crédito para realizar a compra.');
+  expect(await control.log()).toEqual([]);
+});
+
 test.describe('payment-options modal', () => {
   function openOptions(page: Page): Promise<unknown> {
     return page.evaluate(() => window.dazuvozDev!.openModal('OpcoesPagamentoPage'));
