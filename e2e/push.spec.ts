@@ -49,19 +49,30 @@ test.describe('opened pushes', () => {
     expect(await page.evaluate(() => window.dazuvozDev!.browserOpened)).toHaveLength(1);
   });
 
-  test('a wallet push shows its alert and at once makes the wallet page the root', async ({ newPhone }) => {
+  test('a wallet push shows its alert and at once makes the wallet page the root, which asks a guest to sign in', async ({
+    newPhone,
+  }) => {
     const { page } = await returningPhone(newPhone);
     await openPush(page, 'Credito Digital Zolu');
-    expect(await alertShown(page)).toEqual({
-      header: 'DazuVoz',
-      text: 'Foi realizado um crédito digital em sua carteira do zolu.',
-      buttons: ['OK'],
-    });
     // Before "OK" is tapped.
     await expect.poll(async () => (await roots(page)).at(-1)).toBe('setRoot:CreditoDigitalPage');
     const last = await page.evaluate(() => window.dazuvozDev!.navigations.at(-1));
     expect(last!.params).toBeUndefined();
-    await closeAlert(page);
+    await expect(page.locator('page-credito-digital-zolu .meu-saldo')).toBeVisible();
+    await expect(page.locator('ion-alert.prompt-login .alert-button').first()).toBeVisible();
+    // The credit alert first, the wallet page's sign-in question over it.
+    const alerts = await page
+      .locator('ion-alert.alerta-texto')
+      .evaluateAll((els) =>
+        els.map((el) => [
+          el.querySelector('.alert-title')?.textContent ?? '',
+          (el.querySelector('.alert-sub-title') ?? el.querySelector('.alert-message'))?.textContent ?? '',
+        ]),
+      );
+    expect(alerts).toEqual([
+      ['DazuVoz', 'Foi realizado um crédito digital em sua carteira do zolu.'],
+      ['DazuVoz', 'Nenhum usuário logado no app, você deseja se logar no aplicativo?'],
+    ]);
   });
 
   const routed = [

@@ -91,7 +91,7 @@ test.describe('settings for a guest', () => {
 });
 
 test.describe('settings for a customer', () => {
-  test('shows the account and opens the card list over itself', async ({ newPhone }) => {
+  test('shows the account and opens the card list and the wallet over itself', async ({ newPhone }) => {
     const { page } = await signedInPhone(newPhone);
     await openSettings(page);
     const card = page.locator('page-mais-opcoes .dados-conta');
@@ -101,8 +101,14 @@ test.describe('settings for a customer', () => {
     expect((await entry(page, 'sair').textContent())?.trim()).toBe('Sair do aplicativo');
     await entry(page, 'cartoes').click();
     await expect.poll(() => lastNavigation(page)).toBe('push:ListaCartoesPage');
+    await expect(page.locator('page-lista-cartoes cartao-linha .numero')).toHaveText([
+      'XXXX-XXXX-XXXX-1111',
+      'XXXX-XXXX-XXXX-4444',
+    ]);
+    await page.locator('page-lista-cartoes ion-back-button').click();
     await entry(page, 'carteira').click();
     await expect.poll(() => lastNavigation(page)).toBe('push:CreditoDigitalPage');
+    await expect(page.locator('page-credito-digital-zolu .meu-saldo')).toHaveText(/R\$\s35,50/);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 

@@ -11,6 +11,9 @@ import { seed as iugu } from './iugu.ts';
 import { seed as viacep } from './viacep.ts';
 import { seed as geocoder } from './geocoder.ts';
 import { seed as mensagens } from './mensagens.ts';
+import { seed as cartao } from './cartao.ts';
+import { seed as carteiraDigital } from './carteira-digital.ts';
+import { seed as voucher } from './voucher.ts';
 
 // Every resource family and the function that builds its initial tables.
 export const seeds = {
@@ -27,6 +30,9 @@ export const seeds = {
   viacep,
   geocoder,
   mensagens,
+  cartao,
+  'carteira-digital': carteiraDigital,
+  voucher,
 };
 
 export type Seeds = typeof seeds;

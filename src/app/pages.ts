@@ -47,6 +47,23 @@ export const PAGES = {
   PodemosAjudarPage: () => import('../pages/podemos-ajudar/podemos-ajudar').then((m) => m.PodemosAjudarPage),
   CentralAtendimentoPage: () =>
     import('../pages/central-atendimento/central-atendimento').then((m) => m.CentralAtendimentoPage),
+  ListaCartoesPage: () => import('../pages/lista-cartoes/lista-cartoes').then((m) => m.ListaCartoesPage),
+  AdicionarNovoCartaoPage: () =>
+    import('../pages/adicionar-novo-cartao/adicionar-novo-cartao').then((m) => m.AdicionarNovoCartaoPage),
+  CreditoDigitalPage: () =>
+    import('../pages/credito-digital-zolu/credito-digital-zolu').then((m) => m.CreditoDigitalPage),
+  CompraCreditoDigitalPage: () =>
+    import('../pages/compra-credito-digital/compra-credito-digital').then((m) => m.CompraCreditoDigitalPage),
+  OpcoesPagamentoPage: () =>
+    import('../shared/templates/opcoes-pagamento/opcoes-pagamento').then((m) => m.OpcoesPagamentoPage),
+  ContaCartoesPage: () => import('../shared/templates/conta-cartoes/conta-cartoes').then((m) => m.ContaCartoesPage),
+  ModalAdicionarPagamentoPage: () =>
+    import('../shared/templates/modal-adicionar-pagamento/modal-adicionar-pagamento').then(
+      (m) => m.ModalAdicionarPagamentoPage,
+    ),
+  ModalVoucherPage: () => import('../shared/templates/modal-voucher/modal-voucher').then((m) => m.ModalVoucherPage),
+  ModalFormaPagamentoPage: () =>
+    import('../shared/templates/modal-forma-pagamento/modal-forma-pagamento').then((m) => m.ModalFormaPagamentoPage),
 } satisfies Record<string, Loader>;
 
 /**
@@ -60,18 +77,6 @@ export const UPCOMING_PAGES = [
   'ModalAvisoCancelarPedidoPage',
   'ModalAvaliacaoPage',
   'GerarQrCodePage',
-  // Cards and payment
-  'ListaCartoesPage',
-  'AdicionarNovoCartaoPage',
-  'ContaCartoesPage',
-  'ModalAdicionarPagamentoPage',
-  'OpcoesPagamentoPage',
-  'ModalFormaPagamentoPage',
-  'ModalVoucherPage',
-  // Wallet
-  'CreditoDigitalPage',
-  'CompraCreditoDigitalPage',
-  // Help
   // Notifications and chat
   'ChatHomePage',
   // Home-visit booking

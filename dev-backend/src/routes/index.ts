@@ -15,6 +15,9 @@ import viacep from './viacep.ts';
 import geocoder from './geocoder.ts';
 import chat from './chat.ts';
 import mensagem from './mensagem.ts';
+import cartao from './cartao.ts';
+import carteiraDigital from './carteira-digital.ts';
+import voucher from './voucher.ts';
 import type { RouteFamily } from './family.ts';
 
 export const families: RouteFamily[] = [
@@ -35,4 +38,7 @@ export const families: RouteFamily[] = [
   geocoder,
   chat,
   mensagem,
+  cartao,
+  carteiraDigital,
+  voucher,
 ];
