@@ -1,10 +1,9 @@
 // Payments as the customer sees them: saved cards, a new card through the gateway routes,
 // the wallet and its credit purchase, and the payment-options modal a booking page opens.
-import type { Browser, Page } from '@playwright/test';
-import { test, expect } from './fixtures.ts';
+import type { Page } from '@playwright/test';
+import { test, expect, type NewPhone } from './fixtures.ts';
 import { ORIGIN, alertShown, closeAlert, control, noOverlay, readStore, type LogEntry } from './helpers.ts';
 import { JULIANA, MARIANA, menuEntry, openMenu, openSettings, returningPhone, signedInPhone } from './customer.ts';
-import type { Phone } from './helpers.ts';
 
 const LISTA = 'page-lista-cartoes';
 const NOVO = 'page-adicionar-novo-cartao';
@@ -15,22 +14,12 @@ const MARIANA_CUSTOMER = '9A7C2E55B1D04F3C8E6A1B2C3D4E5F60';
 const MARIANA_VISA = 'F1A2B3C4D5E6F708192A3B4C5D6E7F80';
 const MARIANA_MASTER = '0A9B8C7D6E5F40312A3B4C5D6E7F8091';
 
-// The phones of customer.ts are opened on their own: close them after each test.
-const opened: Phone[] = [];
-test.afterEach(async () => {
-  await Promise.all(opened.splice(0).map((phone) => phone.context.close()));
-});
-
-async function customer(browser: Browser, who: { email: string; senha: string } = MARIANA) {
-  const phone = await signedInPhone(browser, who.email, who.senha);
-  opened.push(phone);
-  return phone.page;
+async function customer(newPhone: NewPhone, who: { email: string; senha: string } = MARIANA) {
+  return (await signedInPhone(newPhone, who.email, who.senha)).page;
 }
 
-async function guest(browser: Browser) {
-  const phone = await returningPhone(browser);
-  opened.push(phone);
-  return phone.page;
+async function guest(newPhone: NewPhone) {
+  return (await returningPhone(newPhone)).page;
 }
 
 const texto = (value: string | null) => (value ?? '').replace(/\s+/g, ' ').trim();
@@ -107,8 +96,8 @@ const gatewayLog = async () =>
   paths(await control.log()).filter((p) => / (iugu|cartao)\//.test(p) && !p.includes('listar-cartoes'));
 
 test.describe('saved cards', () => {
-  test('"Pagamento" shows the saved cards with brand picture, number, holder and validity', async ({ browser }) => {
-    const page = await customer(browser);
+  test('"Pagamento" shows the saved cards with brand picture, number, holder and validity', async ({ newPhone }) => {
+    const page = await customer(newPhone);
     await openCardList(page);
     await expect(page.locator(`${LISTA} ion-title`)).toHaveText('Meus cartões');
     expect(await cardRows(page, LISTA)).toEqual([VISA_ROW, MASTER_ROW]);
@@ -116,9 +105,9 @@ test.describe('saved cards', () => {
   });
 
   test('a guest is asked to sign in from "Pagamento" and "Minha carteira", and nothing is loaded', async ({
-    browser,
+    newPhone,
   }) => {
-    const page = await guest(browser);
+    const page = await guest(newPhone);
     for (const [entrada, pagina] of [
       ['Pagamento', 'ListaCartoesPage'],
       ['Minha carteira', 'CreditoDigitalPage'],
@@ -145,9 +134,9 @@ test.describe('saved cards', () => {
   });
 
   test('adds an approved card: the preview follows the form, the chain runs in order, the list shows it', async ({
-    browser,
+    newPhone,
   }) => {
-    const page = await customer(browser);
+    const page = await customer(newPhone);
     await openNewCard(page);
     await expect(page.locator(`${NOVO} .botao-salvar`)).toHaveAttribute('disabled', '');
     await fillCard(page, { nome: 'joana  da silva', numero: '5105105105105100', validade: '0830', cvv: '123' });
@@ -222,9 +211,9 @@ test.describe('saved cards', () => {
   });
 
   test('a declined card is told, its payment method removed, nothing saved, and the list stays', async ({
-    browser,
+    newPhone,
   }) => {
-    const page = await customer(browser);
+    const page = await customer(newPhone);
     await openNewCard(page);
     await fillCard(page, { nome: 'MARIANA LIMA', numero: '4000000000000002', validade: '1230', cvv: '999' });
     await clearLog();
@@ -247,8 +236,8 @@ test.describe('saved cards', () => {
       ]);
   });
 
-  test('a decline whose removal fails closes only the new-card page', async ({ browser }) => {
-    const page = await customer(browser);
+  test('a decline whose removal fails closes only the new-card page', async ({ newPhone }) => {
+    const page = await customer(newPhone);
     await openNewCard(page);
     await fillCard(page, { nome: 'MARIANA', numero: '4000000000000002', validade: '1230', cvv: '999' });
     await clearLog();
@@ -273,8 +262,8 @@ test.describe('saved cards', () => {
     await expect(page.locator(NOVO)).toHaveCount(0);
   });
 
-  test("a card the gateway refuses shows the gateway's errors and nothing more is sent", async ({ browser }) => {
-    const page = await customer(browser);
+  test("a card the gateway refuses shows the gateway's errors and nothing more is sent", async ({ newPhone }) => {
+    const page = await customer(newPhone);
     await openNewCard(page);
     await fillCard(page, { nome: 'MARIANA', numero: '4000000000000069', validade: '1230', cvv: '123' });
     await clearLog();
@@ -288,8 +277,10 @@ test.describe('saved cards', () => {
     expect(await gatewayLog()).toEqual(['POST iugu/payment-token-iugu']);
   });
 
-  test('deletes a swiped card at the gateway, then at the back end, each followed by a reload', async ({ browser }) => {
-    const page = await customer(browser);
+  test('deletes a swiped card at the gateway, then at the back end, each followed by a reload', async ({
+    newPhone,
+  }) => {
+    const page = await customer(newPhone);
     await openCardList(page);
     await clearLog();
     const row = page.locator(`${LISTA} ion-item-sliding.cartao`).first();
@@ -313,8 +304,8 @@ test.describe('saved cards', () => {
     ]);
   });
 
-  test('a failed gateway delete leaves the card listed, with no back-end delete', async ({ browser }) => {
-    const page = await customer(browser);
+  test('a failed gateway delete leaves the card listed, with no back-end delete', async ({ newPhone }) => {
+    const page = await customer(newPhone);
     await openCardList(page);
     await clearLog();
     await control.fail({
@@ -332,9 +323,9 @@ test.describe('saved cards', () => {
 
 test.describe('wallet', () => {
   test('"Minha carteira" shows the balance in reais; an account without a wallet shows R$ 0,00', async ({
-    browser,
+    newPhone,
   }) => {
-    const page = await customer(browser);
+    const page = await customer(newPhone);
     await openMenu(page);
     await menuEntry(page, 'Minha carteira');
     await expect(page.locator(`${CARTEIRA} ion-title`)).toHaveText('Carteira digital Zolu');
@@ -346,7 +337,7 @@ test.describe('wallet', () => {
       buttons: ['OK'],
     });
 
-    const other = await customer(browser, JULIANA);
+    const other = await customer(newPhone, JULIANA);
     await openMenu(other);
     await menuEntry(other, 'Minha carteira');
     await noOverlay(other);
@@ -354,8 +345,8 @@ test.describe('wallet', () => {
     await expect(other.locator('ion-alert')).toHaveCount(0);
   });
 
-  test('an opened "credito digital zolu" push makes the wallet the root with its balance', async ({ browser }) => {
-    const page = await customer(browser);
+  test('an opened "credito digital zolu" push makes the wallet the root with its balance', async ({ newPhone }) => {
+    const page = await customer(newPhone);
     await page.evaluate(() => window.dazuvozDev!.deliverOpenedPush('credito digital zolu'));
     expect(await alertShown(page)).toEqual({
       header: 'DazuVoz',
@@ -367,9 +358,9 @@ test.describe('wallet', () => {
   });
 
   test('buys R$ 30 of credit with a card picked from the list: charge, then credit, then the new balance', async ({
-    browser,
+    newPhone,
   }) => {
-    const page = await customer(browser);
+    const page = await customer(newPhone);
     await openSettings(page);
     await page.locator('page-mais-opcoes [data-entrada="carteira"]').click();
     await expect(page.locator(`${CARTEIRA} .meu-saldo`)).toHaveText(/^R\$\s35,50$/);
@@ -418,9 +409,9 @@ test.describe('wallet', () => {
   });
 
   test('a credit that failed after the charge is posted again on the next tap, without a second charge', async ({
-    browser,
+    newPhone,
   }) => {
-    const page = await customer(browser);
+    const page = await customer(newPhone);
     await openMenu(page);
     await menuEntry(page, 'Minha carteira');
     await page.locator(`${CARTEIRA} .botao-adicionar-saldo`).click();
@@ -444,9 +435,9 @@ test.describe('wallet', () => {
 });
 
 test('with one card the panel offers it, a tap anywhere takes it, and the default R$ 20 is bought', async ({
-  browser,
+  newPhone,
 }) => {
-  const page = await customer(browser);
+  const page = await customer(newPhone);
   const token = (await readStore(page, 'token')) as string;
   const removed = await fetch(`${ORIGIN}/api/dazuvoz/v1/cartao/excluir-cartao/6C1D2E3F-4A5B-4C6D-8E7F-901A2B3C4D02`, {
     method: 'DELETE',
@@ -479,9 +470,9 @@ test('with one card the panel offers it, a tap anywhere takes it, and the defaul
 });
 
 test('with no card the purchase page says so and opens the payment options; back, still no card is chosen', async ({
-  browser,
+  newPhone,
 }) => {
-  const page = await customer(browser, JULIANA);
+  const page = await customer(newPhone, JULIANA);
   await openMenu(page);
   await menuEntry(page, 'Minha carteira');
   await page.locator(`${CARTEIRA} .botao-adicionar-saldo`).click();
@@ -508,8 +499,8 @@ test.describe('payment-options modal', () => {
     return page.evaluate(() => window.dazuvozDev!.openModal('OpcoesPagamentoPage'));
   }
 
-  test('without a balance credit cannot be switched on; without a card it says so', async ({ browser }) => {
-    const page = await customer(browser, JULIANA);
+  test('without a balance credit cannot be switched on; without a card it says so', async ({ newPhone }) => {
+    const page = await customer(newPhone, JULIANA);
     const result = openOptions(page);
     expect(await alertShown(page)).toEqual({
       header: 'DazuVoz',
@@ -531,8 +522,8 @@ test.describe('payment-options modal', () => {
     expect(await result).toEqual({ aplicarCredito: false });
   });
 
-  test('switches credit on with a balance, and then card taps do nothing', async ({ browser }) => {
-    const page = await customer(browser);
+  test('switches credit on with a balance, and then card taps do nothing', async ({ newPhone }) => {
+    const page = await customer(newPhone);
     const result = openOptions(page);
     await expect(page.locator(`${OPCOES} cartao-linha`)).toHaveCount(2);
     await expect(page.locator(`${OPCOES} .meu-saldo`)).toHaveText(/^R\$\s35,50$/);
@@ -544,8 +535,8 @@ test.describe('payment-options modal', () => {
     expect(await result).toEqual({ aplicarCredito: true });
   });
 
-  test('hands a tapped card back to its opener', async ({ browser }) => {
-    const page = await customer(browser);
+  test('hands a tapped card back to its opener', async ({ newPhone }) => {
+    const page = await customer(newPhone);
     const result = openOptions(page);
     await page.locator(`${OPCOES} ion-item.cartao`).nth(1).click();
     expect(await result).toEqual({
@@ -568,9 +559,9 @@ test.describe('payment-options modal', () => {
     ['nada', 'voucher/existe-voucher/NADA', {}],
   ] as const) {
     test(`looks the coupon "${typed}" up in capitals, as one path segment, and hands the answer back`, async ({
-      browser,
+      newPhone,
     }) => {
-      const page = await customer(browser);
+      const page = await customer(newPhone);
       const result = openOptions(page);
       await expect(page.locator(`${OPCOES} cartao-linha`)).toHaveCount(2);
       const input = page.locator(`${OPCOES} .campo-cupom input`);
@@ -585,9 +576,9 @@ test.describe('payment-options modal', () => {
   }
 
   test('"Adicionar cartão" opens the new-card page over the modal and the return reloads the cards', async ({
-    browser,
+    newPhone,
   }) => {
-    const page = await customer(browser, JULIANA);
+    const page = await customer(newPhone, JULIANA);
     void openOptions(page).catch(() => undefined);
     await closeAlert(page);
     await page.locator(`${OPCOES} .botao-adicionar-cartao`).click();
@@ -603,9 +594,9 @@ test.describe('payment-options modal', () => {
 
 test.describe('settings entries', () => {
   test('"Forma de pagamento" and "Carteira digital zolu" open the card list and the wallet over the settings', async ({
-    browser,
+    newPhone,
   }) => {
-    const page = await customer(browser);
+    const page = await customer(newPhone);
     await openSettings(page);
     await page.locator('page-mais-opcoes [data-entrada="cartoes"]').click();
     await expect(page.locator(`${LISTA} cartao-linha`)).toHaveCount(2);

@@ -18,7 +18,7 @@ import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { errosDoGateway } from '../../shared/gateway-errors';
 import { PageErrors, readHttpFailure } from '../../shared/page-errors';
-import { ionInputElement } from '../criar-conta/campos';
+import { ionInputElement } from '../../components/endereco-form/campos';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { CadastroCartao } from './cadastro-cartao.service';
 import type { FormNovoCartao } from './gateway-layout';

@@ -100,7 +100,7 @@ export class CompraCreditoDigitalPage implements OnInit {
     await this.presentModal(quantos === 1 ? 'ModalAdicionarPagamentoPage' : 'ContaCartoesPage');
   }
 
-  async presentModal(page: string): Promise<void> {
+  async presentModal(page: 'ModalAdicionarPagamentoPage' | 'ContaCartoesPage'): Promise<void> {
     const escolha = await this.nav.openModal<EscolhaPagamento>(page);
     if (escolha?.cartaoFormatado === undefined || !escolha.cartaoSelecionado) return;
     this.payment_method_id = escolha.cartaoSelecionado.card_Id;
