@@ -10,6 +10,9 @@ import { seed as conta } from './conta.ts';
 import { seed as iugu } from './iugu.ts';
 import { seed as viacep } from './viacep.ts';
 import { seed as geocoder } from './geocoder.ts';
+import { seed as pedidos } from './pedidos.ts';
+import { seed as especialista } from './especialista.ts';
+import { seed as outbox } from '../src/outbox.ts';
 
 // Every resource family and the function that builds its initial tables.
 export const seeds = {
@@ -25,6 +28,9 @@ export const seeds = {
   iugu,
   viacep,
   geocoder,
+  pedidos,
+  especialista,
+  outbox,
 };
 
 export type Seeds = typeof seeds;

@@ -4,6 +4,7 @@ import { HttpError } from '../errors.ts';
 import { store } from '../store.ts';
 import type { DeviceInfo } from '../../seed/devices.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
+import { tokenEspecialista } from './especialista.ts';
 
 const APLICATIVO = 'zolu-usuario';
 const GUID = '^([0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12})?$';
@@ -51,6 +52,11 @@ const routes: FastifyPluginAsync = async (app) => {
     state.dispositivos = state.dispositivos.filter((d) => d.uuid !== uuid).concat(record);
     return true;
   });
+
+  app.get<{ Params: { idEspecialista: string } }>(
+    '/Devices/buscar-token-especialista/:idEspecialista',
+    tokenEspecialista,
+  );
 };
 
 export default { prefix: API_PREFIX, routes } satisfies RouteFamily;

@@ -3,6 +3,7 @@ import { getStates } from '@brazilian-utils/brazilian-utils/get-states';
 import { getMunicipalities } from '@brazilian-utils/brazilian-utils/get-municipalities';
 import { HttpError } from '../errors.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
+import { MunicipioValido, municipioValido } from './pedidos.ts';
 
 export interface EstadoIbge {
   codigo_UF: number;
@@ -35,6 +36,12 @@ const routes: FastifyPluginAsync = async (app) => {
       nome: m.name,
     }));
   });
+
+  app.post<{ Body: MunicipioValido }>(
+    '/municipio/municipio-valido',
+    { schema: { body: MunicipioValido } },
+    municipioValido,
+  );
 };
 
 export default { prefix: API_PREFIX, routes } satisfies RouteFamily;
