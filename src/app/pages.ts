@@ -41,4 +41,17 @@ export const PAGES: Record<string, Loader> = {
   ModalEnderecoPage: () => import('../shared/templates/modal-endereco/modal-endereco').then((m) => m.ModalEnderecoPage),
   ContaEnderecosPage: () =>
     import('../shared/templates/conta-enderecos/conta-enderecos').then((m) => m.ContaEnderecosPage),
+  AgendarServicoPage: () => import('../pages/agendar-servico/agendar-servico').then((m) => m.AgendarServicoPage),
+  EncontrouProfissionalPage: () =>
+    import('../pages/encontrou-profissional/encontrou-profissional').then((m) => m.EncontrouProfissionalPage),
+  ModalProcurandoProfissionalPage: () =>
+    import('../shared/templates/modal-procurando-profissional/modal-procurando-profissional').then(
+      (m) => m.ModalProcurandoProfissionalPage,
+    ),
+  ModalAvisoPage: () => import('../shared/templates/modal-aviso/modal-aviso').then((m) => m.ModalAvisoPage),
+  ModalDesculpePage: () => import('../shared/templates/modal-desculpe/modal-desculpe').then((m) => m.ModalDesculpePage),
+  ModalPedidoCanceladoPage: () =>
+    import('../shared/templates/modal-pedido-cancelado/modal-pedido-cancelado').then(
+      (m) => m.ModalPedidoCanceladoPage,
+    ),
 };
