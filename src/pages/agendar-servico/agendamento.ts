@@ -8,6 +8,7 @@ import {
   ESPECIALIZACAO_MASSAGEM,
   ESPECIALIZACAO_UNHAS,
 } from '../../config/app-consts';
+import { emCentavos, emReais } from '../../shared/dinheiro';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
 import { municipioDoEnderecoPadrao } from '../../shared/templates/modal-endereco/endereco-padrao';
 import type { Especialidade, Especialista } from './models/especialista';
@@ -34,16 +35,6 @@ export function dataAgendamentoDe(dataHora: string): string {
 
 export function horaAgendamentoDe(inicio: string, fim: string): string {
   return `${inicio}-${fim}`;
-}
-
-/** Reais to whole cents; every sum of the page is made in cents. */
-export function emCentavos(reais: number | null | undefined): number {
-  return Math.round(Number(reais ?? 0) * 100);
-}
-
-/** Cents back to reais with two decimals, for the screen and the wire. */
-export function emReais(centavos: number): number {
-  return Math.round(centavos) / 100;
 }
 
 export interface CupomEntrada {

@@ -22,9 +22,11 @@ import { ApiGoogleGeoCodeService } from '../../providers/api-google-geocode.serv
 import { DatePickerService } from '../../providers/platform/date-picker.service';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
+import { emCentavos, emReais } from '../../shared/dinheiro';
 import { PageErrors, readHttpFailure } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
 import type { EscolhaEndereco } from '../../shared/templates/modal-endereco/models/escolha-endereco';
+import { aplicaEscolhaPagamento } from '../../shared/templates/opcoes-pagamento/escolha-pagamento';
 import type { EscolhaPagamento } from '../../shared/templates/opcoes-pagamento/models/escolha-pagamento';
 import { CriarContaService } from '../criar-conta/criar-conta.service';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
@@ -36,7 +38,7 @@ import type { ServicoCatalogo } from '../servicos-zolu/models/servico-catalogo';
 import type { EnderecoVorelHotel } from '../vorel-hotel-seleciona-endereco/models/endereco-vorel-hotel';
 import type { TipoServico } from '../vorel-hotel-servicos/models/tipo-servico.model';
 import { AgendarServicoService } from './agendar-servico.service';
-import { HORAS_AGENDAMENTO, ULTIMO_HORARIO, emCentavos, emReais, municipioDoPedido, regraCupom } from './agendamento';
+import { HORAS_AGENDAMENTO, ULTIMO_HORARIO, municipioDoPedido, regraCupom } from './agendamento';
 import { FinalizarPedidoService } from './finalizar-pedido.service';
 import { AGENDAR_SERVICO } from './localization/agendar-servico';
 
@@ -114,7 +116,7 @@ export class AgendarServicoPage implements OnInit {
   /** A submission is running, or has made its order: no further one starts. */
   readonly enviando = signal(false);
 
-  readonly valorCentavos = computed(() => emCentavos(this.detalheServico?.valor));
+  readonly valorCentavos = computed(() => emCentavos(this.detalheServico?.valor ?? 0));
   readonly TotalPedido = computed(() => emReais(this.valorCentavos() - this.descontoCentavos()));
   readonly dadosFormularioValido = computed(
     () => this.DataValida() && this.enderecoValido() && this.pagamentoValido() && !this.enviando(),
@@ -234,14 +236,22 @@ export class AgendarServicoPage implements OnInit {
       this.enderecoValido.set(true);
     }
     if ('Voucher' in resultado) void this.aplicaCupom(resultado.Voucher);
-    if (resultado.cartaoFormatado !== undefined) {
-      this.Pagamento.set(resultado.cartaoFormatado);
-      this.cardId = resultado.cartaoSelecionado?.card_Id ?? '';
-      this.pagamentoValido.set(true);
-    } else if (resultado.aplicarCredito !== undefined) {
-      this.aplicarCreditoDigital = resultado.aplicarCredito;
-      this.pagamentoValido.set(resultado.aplicarCredito);
-    }
+    // The coupon follows this page's own rule above; cards and credit the chooser's shared one.
+    const { estado } = aplicaEscolhaPagamento(
+      {
+        valor: this.detalheServico?.valor ?? 0,
+        desconto: 0,
+        Pagamento: this.Pagamento(),
+        cardId: this.cardId,
+        pagamentoValido: this.pagamentoValido(),
+        aplicarCreditoDigital: this.aplicarCreditoDigital,
+      },
+      { ...resultado, Voucher: undefined },
+    );
+    this.Pagamento.set(estado.Pagamento);
+    this.cardId = estado.cardId ?? '';
+    this.pagamentoValido.set(estado.pagamentoValido);
+    this.aplicarCreditoDigital = estado.aplicarCreditoDigital;
     await this.VerificaAplicarCredito();
   }
 
@@ -305,7 +315,7 @@ export class AgendarServicoPage implements OnInit {
     if (!cupom?.voucher || !this.detalheServico) return;
     const resultado = regraCupom({
       valorItem: this.detalheServico.valor,
-      percentual: cupom.percentual,
+      percentual: cupom.percentual ?? 0,
       codigo: cupom.voucher,
       codigoGuardado: await this.userService.getVoucher(),
       codigoAplicado: this.voucher(),

@@ -4,6 +4,7 @@ import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
+import { emCentavos, emReais } from '../../shared/dinheiro';
 import { PageErrors } from '../../shared/page-errors';
 import { VoucherService } from '../../shared/templates/modal-voucher/voucher.service';
 import type { VoucherDto } from '../../shared/templates/modal-voucher/models/voucher-dto';
@@ -13,8 +14,6 @@ import { CreditoDigitalService } from '../credito-digital-zolu/credito-digital-z
 import { AgendarServicoService } from './agendar-servico.service';
 import {
   dataAgendamentoDe,
-  emCentavos,
-  emReais,
   horaAgendamentoDe,
   montaPedido,
   verificaEspecialidade,
@@ -99,7 +98,8 @@ export class FinalizarPedidoService {
       this.alert.alertError(APPCONST.tituloNotificacao, texto);
       return false;
     };
-    const municipioValidado = (await this.api.MunicipioValido(municipio === undefined ? {} : { nome: municipio })) !== null;
+    const municipioValidado =
+      (await this.api.MunicipioValido(municipio === undefined ? {} : { nome: municipio })) !== null;
     if (!municipioValidado) return recusa(TEXTOS.alerts.municipioInvalido);
     const verificaDataAgendamento: paramDataAgendamento = {
       dataAgendamento: dataAgendamentoDe(escolhas.dataHora),

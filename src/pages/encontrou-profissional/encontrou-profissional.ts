@@ -80,7 +80,9 @@ export class EncontrouProfissionalPage {
   async onAceitar(): Promise<void> {
     if (!this.pedidoEnviado) return;
     try {
-      await firstValueFrom(this.pedidos.AceitaPedidoDadosIugu(this.pedidoEnviado.id, { ValorTotal: 0, TotalDesconto: 0 }));
+      await firstValueFrom(
+        this.pedidos.AceitaPedidoDadosIugu(this.pedidoEnviado.id, { ValorTotal: 0, TotalDesconto: 0 }),
+      );
       await this.nav.pop();
       await this.nav.push('TabsPage');
     } catch (error) {
