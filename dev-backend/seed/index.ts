@@ -13,6 +13,9 @@ import { seed as geocoder } from './geocoder.ts';
 import { seed as pedidos } from './pedidos.ts';
 import { seed as especialista } from './especialista.ts';
 import { seed as outbox } from '../src/outbox.ts';
+import { seed as cartao } from './cartao.ts';
+import { seed as carteiraDigital } from './carteira-digital.ts';
+import { seed as voucher } from './voucher.ts';
 
 // Every resource family and the function that builds its initial tables.
 export const seeds = {
@@ -31,6 +34,9 @@ export const seeds = {
   pedidos,
   especialista,
   outbox,
+  cartao,
+  'carteira-digital': carteiraDigital,
+  voucher,
 };
 
 export type Seeds = typeof seeds;

@@ -15,6 +15,9 @@ import viacep from './viacep.ts';
 import geocoder from './geocoder.ts';
 import pedidos from './pedidos.ts';
 import especialista from './especialista.ts';
+import cartao from './cartao.ts';
+import carteiraDigital from './carteira-digital.ts';
+import voucher from './voucher.ts';
 import type { RouteFamily } from './family.ts';
 
 export const families: RouteFamily[] = [
@@ -35,4 +38,7 @@ export const families: RouteFamily[] = [
   geocoder,
   pedidos,
   especialista,
+  cartao,
+  carteiraDigital,
+  voucher,
 ];
