@@ -49,7 +49,7 @@ async function pedidoValido(): Promise<Record<string, unknown>> {
     nsu: 0,
     transactionId: 0,
     transactionStatus: '0000',
-    card_id: '',
+    card_id: 'F1A2B3C4D5E6F708192A3B4C5D6E7F80',
     customerIdIugu: MARIANA.customerIdIugu,
     idUsuarioContaEndereco: MARIANA.endereco,
     voucher: '',
@@ -184,6 +184,12 @@ describe('pedidos/', () => {
       (p) => (p.customerIdIugu = 'X'),
       403,
       'Acesso negado: a conta pertence a outro cliente.',
+    ],
+    [
+      'a card that is not hers',
+      (p) => (p.card_id = 'NAO-E-DELA'),
+      403,
+      'O cartão informado não pertence a esta conta.',
     ],
     [
       "another account's address",

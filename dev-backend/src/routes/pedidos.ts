@@ -138,6 +138,12 @@ function checkPedido(pedido: Pedido, request: FastifyRequest): void {
   ) {
     throw new HttpError(403, 'O endereço informado não pertence a esta conta.');
   }
+  if (
+    pedido.card_id !== '' &&
+    !store.state.cartao.cartoes.some((c) => sameId(c.idConta, conta.idConta) && c.card_Id === pedido.card_id)
+  ) {
+    throw new HttpError(403, 'O cartão informado não pertence a esta conta.');
+  }
   if (!sameId(pedido.IdEspecialista, ID_PADRAO)) {
     throw new HttpError(400, 'Um pedido novo não tem especialista.');
   }
