@@ -106,6 +106,48 @@ test.describe('home-visit booking', () => {
     await expect(pagina.locator('.rotulo-fim')).toHaveText('10:30h');
 
     await openPayment(page);
+    await page.locator('page-opcoes-pagamento ion-item.cartao', { hasText: 'XXXX-XXXX-XXXX-4444' }).click();
+    await expect(pagina.locator('.campo-pagamento input')).toHaveValue('XXXX-XXXX-XXXX-4444');
+    await pagina.locator('.finalizar').click();
+
+    await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
+    expect(await alertShown(page)).toMatchObject({ header: '', text: SUCESSO });
+    const [pedido] = await pedidos();
+    expect(pedido).toMatchObject({
+      tipoServico: 'Esmaltação em gel',
+      valorTotal: 120,
+      totalDesconto: 0,
+      dataAgendamento: hoje().iso,
+      horaAgendamento: '9:00-10:30',
+      localAtendimento: RUA_HARMONIA,
+      idUsuarioContaEndereco: '7C1D9E2A-3B4F-4A5C-8D6E-1F2A3B4C5D60',
+      voucher: '',
+      card_id: '0A9B8C7D6E5F40312A3B4C5D6E7F8091',
+      latitude: -23.5557,
+      longitude: -46.6906,
+    });
+    const [corpo] = await logBody('pedidos/');
+    expect(Object.keys(corpo!)).not.toContain('ZoluPremium');
+    expect(corpo).toMatchObject({ numStatus: '1', nsu: 0, transactionId: 0, transactionStatus: '0000' });
+    expect(await logBody('municipio/municipio-valido')).toEqual([{ nome: 'São Paulo' }]);
+    // Nails: Ana (manicure) has a phone, Beatriz (podologa) none, staff are never told.
+    await expect.poll(avisos).toEqual([
+      expect.objectContaining({
+        playerId: 'player-especialista-01',
+        message: 'Você possui um novo pedido - Clique aqui para aceitar...',
+      }),
+    ]);
+    expect(
+      (await control.log())
+        .filter((e) => e.path.startsWith('Devices/buscar-token-especialista/'))
+        .map((e) => e.path)
+        .sort(),
+    ).toEqual([
+      'Devices/buscar-token-especialista/E5000000-0000-4000-8000-000000000001',
+      'Devices/buscar-token-especialista/E5000000-0000-4000-8000-000000000002',
+    ]);
+    expect(await logBody('voucher/cria-voucher')).toEqual([]);
+    expect(await logBody('carteira-digital/credito-conta')).toEqual([]);
     await context.close();
   });
 });

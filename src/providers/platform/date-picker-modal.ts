@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -10,8 +10,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
     <ion-content class="ion-padding">
       <ion-datetime
         presentation="date"
-        [locale]="locale()"
-        [value]="valor()"
+        [locale]="locale"
+        [value]="valor"
         [showDefaultButtons]="true"
         doneText="OK"
         cancelText="Cancelar"
@@ -29,8 +29,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 })
 export class DatePickerModalComponent {
   private readonly modals = inject(ModalController);
-  readonly valor = input('');
-  readonly locale = input('pt-BR');
+  // Set by the opener through the modal's properties.
+  valor = '';
+  locale = 'pt-BR';
 
   escolhido(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
