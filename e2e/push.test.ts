@@ -53,7 +53,10 @@ describe('opened pushes', () => {
     await eventually(async () => assert.equal((await roots(page)).at(-1), 'setRoot:CreditoDigitalPage'));
     const last = await page.evaluate(() => window.dazuvozDev!.navigations.at(-1));
     assert.equal(last!.params, undefined);
-    await closeAlert(page);
+    // The wallet page shows, and asks the guest to sign in.
+    await page.locator('page-credito-digital-zolu .meu-saldo').waitFor();
+    await page.locator('ion-alert.prompt-login').waitFor();
+    assert.equal((await alertShown(page)).text, 'Nenhum usuário logado no app, você deseja se logar no aplicativo?');
     await context.close();
   });
 
