@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type NewPhone } from './fixtures.ts';
 import { ORIGIN, alertShown, closeAlert, control, noOverlay, openApp, writeStore } from './helpers.ts';
+import { signedInPhone } from './customer.ts';
 
 const ZOLU = '979EC950-4B0E-4D9D-8FB0-4228D239503E';
 const HOTEL = '5E7E323C-AB54-43BD-A8FD-D8691504ABA1';
@@ -135,6 +136,10 @@ test.describe('home catalogue', () => {
     await expect(detalhe.locator('.lista-vazia')).toHaveCount(0);
 
     await detalhe.locator('ion-card.item-servico').nth(1).click();
+    // "ESCOLHER" opens the booking page, which asks a guest to sign in.
+    const agendar = page.locator('page-agendar-servico');
+    await expect(agendar.locator('ion-title')).toHaveText('Finalizar o seu pedido');
+    expect((await alertShown(page)).text).toBe('Nenhum usuário logado no app, você deseja se logar no aplicativo?');
     const handOff = await lastHandOff(page);
     const servico = tipos[0]!.servicos[0]!;
     expect(handOff.kind).toBe('push');
@@ -157,14 +162,22 @@ test.describe('home catalogue', () => {
   test('keeps the detail and the catalogue as they were when coming back: a later tap hands over the later item', async ({
     newPhone,
   }) => {
-    const { page } = await homePhone(newPhone);
+    // Signed in, so the booking page opens without the sign-in question over it.
+    const { page } = await signedInPhone(newPhone);
+    await control.clearLog();
     await tapTile(page, 'ZoluCasa');
     await page.locator('page-servicos-zolu img.tile[data-titulo="Escova"]').click();
     const cards = page.locator('page-detalhe-servico ion-card.item-servico');
     await cards.first().waitFor();
+    const bookingShown = async () => {
+      await expect(page.locator('page-agendar-servico:not(.ion-page-hidden) ion-title')).toBeVisible();
+      await noOverlay(page);
+    };
     await cards.nth(0).click();
+    await bookingShown();
     await backTo(page, 'page-detalhe-servico');
     await cards.nth(2).click();
+    await bookingShown();
     await backTo(page, 'page-detalhe-servico');
     const given = await handOffs(page);
     expect(given.map((n) => (n.params!.detalheServico as Item).titulo)).toEqual(['Cabelo curto', 'Cabelo longo']);

@@ -13,7 +13,7 @@ const PEDIDO = {
   dataAgendamento: '2027-01-08',
   horaAgendamento: '10:00-11:00',
   localAtendimento: 'Rua Harmonia, 245-São Paulo-SP',
-  idEspecialista: 'E5A1B2C3-0001-4D5E-8F90-A1B2C3D4E501',
+  idEspecialista: 'E5000000-0000-4000-8000-000000000001',
   idEmpresa: '00000000-0000-0000-0000-000000000000',
   aceito: true,
   statusPedido: { numStatus: 1 },
@@ -112,7 +112,7 @@ test.describe('order chat', () => {
         [
           'POST',
           'notification/notifica-usuario-zolu-especialista',
-          { playerId: 'player-especialista-ana', message: AVISO },
+          { playerId: 'player-especialista-01', message: AVISO },
         ],
       ]);
 

@@ -11,6 +11,9 @@ import { seed as iugu } from './iugu.ts';
 import { seed as viacep } from './viacep.ts';
 import { seed as geocoder } from './geocoder.ts';
 import { seed as mensagens } from './mensagens.ts';
+import { seed as pedidos } from './pedidos.ts';
+import { seed as especialista } from './especialista.ts';
+import { seed as outbox } from '../src/outbox.ts';
 import { seed as cartao } from './cartao.ts';
 import { seed as carteiraDigital } from './carteira-digital.ts';
 import { seed as voucher } from './voucher.ts';
@@ -30,6 +33,9 @@ export const seeds = {
   viacep,
   geocoder,
   mensagens,
+  pedidos,
+  especialista,
+  outbox,
   cartao,
   'carteira-digital': carteiraDigital,
   voucher,

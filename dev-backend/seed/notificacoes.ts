@@ -9,32 +9,18 @@ export interface NotificacaoRecord {
   lidaPor: string[];
 }
 
-/** A specialist's or a salon's registered device, as the push relay looks it up. */
+/** A salon's registered device, as the push relay looks it up. */
 export interface DispositivoParceiro {
   id: string;
   token: string;
 }
 
-/** One relay post the back end turned into a push. */
-export interface PushEnviado {
-  rota: 'notifica-usuario-zolu-especialista' | 'notifica-zolu-salao';
-  playerId: string;
-  message: string;
-  // The account whose token sent the relay.
-  idConta: string;
-  enviadoEm: string;
-}
-
 export interface NotificacoesState {
   notificacoes: NotificacaoRecord[];
-  especialistas: DispositivoParceiro[];
   saloes: DispositivoParceiro[];
-  enviados: PushEnviado[];
 }
 
-// The specialists' and salons' apps register these devices; the second specialist has none.
-export const ESPECIALISTA_COM_APARELHO = 'E5A1B2C3-0001-4D5E-8F90-A1B2C3D4E501';
-export const ESPECIALISTA_SEM_APARELHO = 'E5A1B2C3-0002-4D5E-8F90-A1B2C3D4E502';
+// The salons' app registers this device (the specialists' devices are in especialista.ts).
 export const SALAO_COM_APARELHO = 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01';
 
 const MARIANA = '3F2B8C1E-5D4A-4B7E-9A61-0C8D2E4F6A10';
@@ -84,8 +70,6 @@ export function seed(): NotificacoesState {
         lidaPor: [],
       },
     ],
-    especialistas: [{ id: ESPECIALISTA_COM_APARELHO, token: 'player-especialista-ana' }],
     saloes: [{ id: SALAO_COM_APARELHO, token: 'player-salao-bela' }],
-    enviados: [],
   };
 }

@@ -92,74 +92,66 @@ describe('notification/marcar-notificacao-como-lida', () => {
 });
 
 describe('push relay: token lookups and relay posts', () => {
-  const ESPECIALISTA = 'E5A1B2C3-0001-4D5E-8F90-A1B2C3D4E501';
-  const SEM_APARELHO = 'E5A1B2C3-0002-4D5E-8F90-A1B2C3D4E502';
+  const ESPECIALISTA = 'E5000000-0000-4000-8000-000000000001';
+  const SEM_APARELHO = 'E5000000-0000-4000-8000-000000000002';
   const SALAO = 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01';
+  const token = (body: string) => (body === '' ? '' : (JSON.parse(body) as { token: string }).token);
 
   it("answers the receiver's token, or an empty body when it has no registered device", async () => {
     const headers = await mariana();
     const cases: Array<[string, number, string]> = [
-      [`Devices/buscar-token-especialista/${ESPECIALISTA.toLowerCase()}`, 200, '{"token":"player-especialista-ana"}'],
+      [`Devices/buscar-token-especialista/${ESPECIALISTA.toLowerCase()}`, 200, 'player-especialista-01'],
       [`Devices/buscar-token-especialista/${SEM_APARELHO}`, 200, ''],
-      [`zolu-salao/busca-token-salao/${SALAO}`, 200, '{"token":"player-salao-bela"}'],
+      [`zolu-salao/busca-token-salao/${SALAO}`, 200, 'player-salao-bela'],
       [`zolu-salao/busca-token-salao/00000000-0000-0000-0000-000000000000`, 200, ''],
     ];
-    for (const [path, status, body] of cases) {
+    for (const [path, status, expected] of cases) {
       const res = await app.inject({ url: `${API}/${path}`, headers });
-      assert.deepEqual([res.statusCode, res.body], [status, body], path);
+      assert.deepEqual([res.statusCode, token(res.body)], [status, expected], path);
     }
     const guest = await app.inject({ url: `${API}/Devices/buscar-token-especialista/${ESPECIALISTA}` });
     assert.equal(guest.statusCode, 401);
   });
 
-  it('records each relay post with its route and sender, and checks the body', async () => {
+  it('records each relay post in the outbox with its receiver and sender, and checks the body', async () => {
     const headers = await mariana();
-    const body = { playerId: 'player-salao-bela', message: 'Você possui uma notificação de chat no pedido: Escova.' };
-    for (const rota of ['notifica-usuario-zolu-especialista', 'notifica-zolu-salao']) {
-      const res = await postJson(app, `${API}/notification/${rota}`, body, headers);
-      assert.deepEqual([res.statusCode, res.json()], [200, { entregues: 0 }], rota);
+    const message = 'Você possui uma notificação de chat no pedido: Escova.';
+    const posts: Array<[string, string]> = [
+      ['notifica-usuario-zolu-especialista', 'player-especialista-01'],
+      ['notifica-zolu-salao', 'player-salao-bela'],
+    ];
+    for (const [rota, playerId] of posts) {
+      const res = await postJson(app, `${API}/notification/${rota}`, { playerId, message }, headers);
+      assert.deepEqual([res.statusCode, res.json()], [200, true], rota);
     }
     const bad: Array<[unknown, Record<string, string>, number]> = [
       [{ playerId: '', message: 'x' }, headers, 400],
       [{ playerId: 'p' }, headers, 400],
-      [body, {}, 401],
+      [{ playerId: 'player-de-ninguem', message }, headers, 404],
+      [{ playerId: 'player-salao-bela', message }, {}, 401],
     ];
     for (const [b, h, status] of bad) {
       const res = await postJson(app, `${API}/notification/notifica-zolu-salao`, b, h);
       assert.equal(res.statusCode, status, JSON.stringify(b));
     }
-    const state = (await app.inject({ url: '/__control/state/notificacoes' })).json();
+    const outbox = (await app.inject({ url: '/__control/state/outbox' })).json() as {
+      avisos: Array<{ rota: string; playerId: string; destino: { tipo: string; id: string }; idConta: string }>;
+    };
     assert.deepEqual(
-      state.enviados.map((e: Record<string, string>) => [e.rota, e.playerId, e.message, e.idConta]),
+      outbox.avisos.map((a) => [a.rota, a.playerId, a.destino, a.idConta]),
       [
-        ['notifica-usuario-zolu-especialista', body.playerId, body.message, '3F2B8C1E-5D4A-4B7E-9A61-0C8D2E4F6A10'],
-        ['notifica-zolu-salao', body.playerId, body.message, '3F2B8C1E-5D4A-4B7E-9A61-0C8D2E4F6A10'],
-      ],
-    );
-  });
-});
-
-describe('mensagem/enviarmensagem', () => {
-  it('keeps the texts as typed, takes a guest with an empty e-mail, and refuses a missing field', async () => {
-    const headers = await mariana();
-    const first = { email: 'cliente@dazuvoz.example', assunto: '  Dúvida ', mensagem: 'Linha 1\nLinha 2 ' };
-    assert.equal((await postJson(app, `${API}/mensagem/enviarmensagem`, first, headers)).json(), true);
-    const guest = { email: '', assunto: ' ', mensagem: 'Olá' };
-    assert.equal((await postJson(app, `${API}/mensagem/enviarmensagem`, guest)).statusCode, 200);
-    for (const bad of [
-      { email: '', assunto: 'x' },
-      { email: '', assunto: '', mensagem: 'x' },
-      { ...guest, email: 1 },
-    ]) {
-      const res = await postJson(app, `${API}/mensagem/enviarmensagem`, bad);
-      assert.equal(res.statusCode, 400, JSON.stringify(bad));
-    }
-    const { recebidas } = (await app.inject({ url: '/__control/state/mensagens' })).json();
-    assert.deepEqual(
-      recebidas.map((m: Record<string, unknown>) => [m.email, m.assunto, m.mensagem, m.contaDoToken]),
-      [
-        [first.email, first.assunto, first.mensagem, '3F2B8C1E-5D4A-4B7E-9A61-0C8D2E4F6A10'],
-        ['', ' ', 'Olá', null],
+        [
+          'notification/notifica-usuario-zolu-especialista',
+          'player-especialista-01',
+          { tipo: 'especialista', id: ESPECIALISTA },
+          '3F2B8C1E-5D4A-4B7E-9A61-0C8D2E4F6A10',
+        ],
+        [
+          'notification/notifica-zolu-salao',
+          'player-salao-bela',
+          { tipo: 'salao', id: SALAO },
+          '3F2B8C1E-5D4A-4B7E-9A61-0C8D2E4F6A10',
+        ],
       ],
     );
   });

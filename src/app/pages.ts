@@ -47,6 +47,17 @@ export const PAGES = {
   PodemosAjudarPage: () => import('../pages/podemos-ajudar/podemos-ajudar').then((m) => m.PodemosAjudarPage),
   CentralAtendimentoPage: () =>
     import('../pages/central-atendimento/central-atendimento').then((m) => m.CentralAtendimentoPage),
+  AgendarServicoPage: () => import('../pages/agendar-servico/agendar-servico').then((m) => m.AgendarServicoPage),
+  EncontrouProfissionalPage: () =>
+    import('../pages/encontrou-profissional/encontrou-profissional').then((m) => m.EncontrouProfissionalPage),
+  ModalProcurandoProfissionalPage: () =>
+    import('../shared/templates/modal-procurando-profissional/modal-procurando-profissional').then(
+      (m) => m.ModalProcurandoProfissionalPage,
+    ),
+  ModalAvisoPage: () => import('../shared/templates/modal-aviso/modal-aviso').then((m) => m.ModalAvisoPage),
+  ModalDesculpePage: () => import('../shared/templates/modal-desculpe/modal-desculpe').then((m) => m.ModalDesculpePage),
+  ModalPedidoCanceladoPage: () =>
+    import('../shared/templates/modal-pedido-cancelado/modal-pedido-cancelado').then((m) => m.ModalPedidoCanceladoPage),
   ListaCartoesPage: () => import('../pages/lista-cartoes/lista-cartoes').then((m) => m.ListaCartoesPage),
   AdicionarNovoCartaoPage: () =>
     import('../pages/adicionar-novo-cartao/adicionar-novo-cartao').then((m) => m.AdicionarNovoCartaoPage),
@@ -80,9 +91,7 @@ export const UPCOMING_PAGES = [
   // Notifications and chat
   'ChatHomePage',
   // Home-visit booking
-  'AgendarServicoPage',
   'AgendarServicoPremiumPage',
-  'ModalAvisoPage',
   // Salon
   'EmpresaZoluSalaoPage',
   'InformacaoEmpresaSalaoPage',

@@ -72,4 +72,26 @@ const routes: FastifyPluginAsync = async (plain) => {
   });
 };
 
-export default { prefix: API_PREFIX, routes } satisfies RouteFamily;
+// PUT /__control/state/carteira-digital/<idConta> { saldo }: a test's balance, until the next reset.
+const control: FastifyPluginAsync = async (plain) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+  app.put(
+    '/state/carteira-digital/:idConta',
+    {
+      schema: {
+        params: Type.Object({ idConta: Type.String() }),
+        body: Type.Object({ saldo: Type.Number({ minimum: 0 }) }),
+      },
+    },
+    async (request, reply) => {
+      const { idConta } = request.params;
+      const saldoCentavos = centavos(request.body.saldo);
+      const carteira = wallet(idConta);
+      if (carteira) carteira.saldoCentavos = saldoCentavos;
+      else store.state['carteira-digital'].carteiras.push({ idConta, saldoCentavos });
+      return reply.code(204).send();
+    },
+  );
+};
+
+export default { prefix: API_PREFIX, routes, control } satisfies RouteFamily;

@@ -15,6 +15,8 @@ import viacep from './viacep.ts';
 import geocoder from './geocoder.ts';
 import chat from './chat.ts';
 import mensagem from './mensagem.ts';
+import pedidos from './pedidos.ts';
+import especialista from './especialista.ts';
 import cartao from './cartao.ts';
 import carteiraDigital from './carteira-digital.ts';
 import voucher from './voucher.ts';
@@ -38,6 +40,8 @@ export const families: RouteFamily[] = [
   geocoder,
   chat,
   mensagem,
+  pedidos,
+  especialista,
   cartao,
   carteiraDigital,
   voucher,

@@ -1,23 +1,17 @@
 import type { FastifyPluginAsync } from 'fastify';
-import { Type, type Static } from '@sinclair/typebox';
+import { Type } from '@sinclair/typebox';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { optionalAccount, requireAccount } from '../accounts.ts';
 import { acceptEmptyJson } from '../empty-body.ts';
 import { HttpError } from '../errors.ts';
 import { store } from '../store.ts';
-import type { DispositivoParceiro, NotificacaoRecord, PushEnviado } from '../../seed/notificacoes.ts';
+import type { DispositivoParceiro, NotificacaoRecord } from '../../seed/notificacoes.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
+import { recordNotice } from '../outbox.ts';
+import { ParamOneSignal, notificaEspecialista } from './especialista.ts';
 import { deliverPush } from './push-relay.ts';
 
 const IdParams = Type.Object({ id: Type.String({ minLength: 1 }) });
-type IdParams = Static<typeof IdParams>;
-
-// The relay body: the receiver's player id and the text to push.
-const ParamOneSignal = Type.Object({
-  playerId: Type.String({ minLength: 1, 'x-erro': 'O campo playerId é obrigatório.' }),
-  message: Type.String({ minLength: 1, 'x-erro': 'O campo message é obrigatório.' }),
-});
-type ParamOneSignal = Static<typeof ParamOneSignal>;
 
 function visible(n: NotificacaoRecord, idConta: string | undefined): boolean {
   return n.idConta === null || (idConta !== undefined && n.idConta === idConta);
@@ -60,35 +54,40 @@ const routes: FastifyPluginAsync = async (base) => {
     return true;
   });
 
-  // Push ids of the other side: the specialist's and the salon's registered devices.
-  app.get('/Devices/buscar-token-especialista/:id', { schema: { params: IdParams } }, async (request, reply) => {
-    requireAccount(request);
-    const found = device(store.state.notificacoes.especialistas, request.params.id);
-    return found ?? reply.code(200).send();
-  });
-
+  // The salon's registered device; the specialist's is looked up in Devices/.
   app.get('/zolu-salao/busca-token-salao/:id', { schema: { params: IdParams } }, async (request, reply) => {
     requireAccount(request);
     const found = device(store.state.notificacoes.saloes, request.params.id);
     return found ?? reply.code(200).send();
   });
 
-  // Only a signed-in customer may ask the back end to push, so the relay is no open door.
-  for (const rota of ['notifica-usuario-zolu-especialista', 'notifica-zolu-salao'] as const) {
-    app.post(`/notification/${rota}`, { schema: { body: ParamOneSignal } }, async (request) => {
-      const conta = requireAccount(request);
-      const { playerId, message }: ParamOneSignal = request.body;
-      const enviado: PushEnviado = {
-        rota,
-        playerId,
-        message,
-        idConta: conta.idConta,
-        enviadoEm: new Date().toISOString(),
-      };
-      store.state.notificacoes.enviados.push(enviado);
-      return { entregues: deliverPush(playerId, { body: message }) };
+  // Only a signed-in customer may ask the back end to push, and only to a registered phone,
+  // so the relay is no open door.
+  app.post(
+    '/notification/notifica-usuario-zolu-especialista',
+    { schema: { body: ParamOneSignal } },
+    async (request) => {
+      const enviado = await notificaEspecialista(request, request.body);
+      deliverPush(request.body.playerId, { body: request.body.message });
+      return enviado;
+    },
+  );
+
+  app.post('/notification/notifica-zolu-salao', { schema: { body: ParamOneSignal } }, async (request) => {
+    const conta = requireAccount(request);
+    const { playerId, message } = request.body;
+    const salao = store.state.notificacoes.saloes.find((d) => d.token === playerId);
+    if (!salao) throw new HttpError(404, 'Nenhum aparelho de salão com esse playerId.');
+    recordNotice({
+      rota: 'notification/notifica-zolu-salao',
+      playerId,
+      destino: { tipo: 'salao', id: salao.id },
+      message,
+      idConta: conta.idConta,
     });
-  }
+    deliverPush(playerId, { body: message });
+    return true;
+  });
 };
 
 export default { prefix: API_PREFIX, routes } satisfies RouteFamily;
