@@ -4,6 +4,8 @@ import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import { APiGeneralService } from '../../providers/api-general.service';
 import { CustomAlert } from '../../shared/custom-alert';
+import { ServicosPremiumPage } from '../servicos-premium/servicos-premium';
+import { ServicoPremiumService } from '../servicos-premium/servico-premium.service';
 import { VorelHotelServicosPage } from '../vorel-hotel-servicos/vorel-hotel-servicos';
 import { VorelHotelSelecionaEnderecoPage } from '../vorel-hotel-seleciona-endereco/vorel-hotel-seleciona-endereco';
 import type { TipoServicoCatalogo } from './models/tipo-servico-catalogo';
@@ -66,6 +68,7 @@ function setup(params: Record<string, unknown> = {}) {
       { provide: CustomAlert, useValue: alert },
       { provide: NavService, useValue: nav },
       { provide: NavParams, useValue: new NavParams(params) },
+      { provide: ServicoPremiumService, useValue: {} },
     ],
   });
   const create = <T extends object>(ctor: new () => T): T => {
@@ -191,6 +194,44 @@ describe('VorelHotelServicosPage', () => {
     await settle();
     expect(t.alert.alertError).toHaveBeenCalledWith('DazuVoz', text);
     expect(page.tipoServico.tipo).toBe('VOREL HOTEL');
+    expect(page.tipoServicos()).toEqual([]);
+  });
+});
+
+describe('ServicosPremiumPage', () => {
+  const empresa = { id: 'sal/ão 1', nome: 'Salão' };
+  const tipoAtendimento = { id: 'T1' };
+
+  it('asks for the company\'s catalogue in "F" with its id as one path segment, and hands a tile on', async () => {
+    const t = setup({ empresa, tipoAtendimento });
+    const page = t.create(ServicosPremiumPage);
+    page.ngOnInit();
+    expect(t.api.ListarServicos).toHaveBeenCalledWith('sal%2F%C3%A3o%201', 'F');
+    expect(t.loading.display).toHaveBeenCalledWith('Aguarde, carregando serviços...');
+    t.answer.resolve(CATALOGO);
+    await settle();
+    expect(page.tipoServicos()).toEqual(CATALOGO);
+    expect(t.loading.hide).toHaveBeenCalled();
+
+    page.onDetalheServico(CATALOGO[0]!.servicos[0]!);
+    expect(t.nav.push).toHaveBeenCalledWith('DetalheServicoPremiumPage', {
+      servico: CATALOGO[0]!.servicos[0],
+      tipoAtendimento,
+      empresa,
+    });
+  });
+
+  it.each([
+    [httpFailure(400, 'Empresa inválida.'), 'Http failure response for x: 400'],
+    [httpFailure(500, 'boom'), 'Ocorreu algum erro ao carregar os dados.'],
+  ])('alerts on a failed load (%j) and stays empty', async (failure, text) => {
+    const t = setup({ empresa, tipoAtendimento });
+    const page = t.create(ServicosPremiumPage);
+    page.ngOnInit();
+    t.answer.reject(failure);
+    await settle();
+    expect(t.loading.hide).toHaveBeenCalled();
+    expect(t.alert.alertError).toHaveBeenCalledWith('DazuVoz', text);
     expect(page.tipoServicos()).toEqual([]);
   });
 });
