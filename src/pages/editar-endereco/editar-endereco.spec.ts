@@ -1,6 +1,9 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
+import { MaskitoDirective } from '@maskito/angular';
 import { NavParams } from '@ionic/angular/nav-params';
 import { NavService } from '../../app/navigation';
+import { MASCARAS } from '../../components/endereco-form/campos';
 import { ToastComponent } from '../../components/toast/toast';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
@@ -28,8 +31,12 @@ describe('edit-address page screen', () => {
     return { fixture, entradas };
   }
 
-  it('shows the eight plain inputs in order with their labels; only the postal code is held to 10 characters', () => {
-    const { entradas } = render();
+  it('shows the eight plain inputs in order with their labels; only the postal code is masked and held to 10 characters', () => {
+    const { fixture, entradas } = render();
+    const mascaras = fixture.debugElement
+      .queryAll(By.directive(MaskitoDirective))
+      .map((d) => [d.nativeElement.dataset.campo, d.injector.get(MaskitoDirective).options()]);
+    expect(mascaras.filter(([, mascara]) => mascara !== null)).toEqual([['Cep', MASCARAS.cep]]);
     expect(entradas.map((e) => [e.dataset['campo'], e.label, e.getAttribute('maxlength')])).toEqual([
       ['Endereco', 'Endereço', null],
       ['Numero', 'Número', null],
