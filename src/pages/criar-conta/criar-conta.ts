@@ -1,6 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MaskitoDirective } from '@maskito/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,7 +12,8 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
-import { MASCARAS, campoTexto, comMascara, ionInputElement, textoDe } from '../../components/endereco-form/campos';
+import { MASCARAS, campoTexto, comMascara, textoDe } from '../../components/endereco-form/campos';
+import { MascaraDirective } from '../../components/endereco-form/mascara';
 import { EnderecoForm, EnderecoFormComponent } from '../../components/endereco-form/endereco-form';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
 import { Loading } from '../../components/loading/loading';
@@ -45,7 +45,7 @@ function erroCpf(corpo: string): string | undefined {
   styleUrl: './criar-conta.scss',
   imports: [
     ReactiveFormsModule,
-    MaskitoDirective,
+    MascaraDirective,
     HeaderTitleComponent,
     EnderecoFormComponent,
     IonContent,
@@ -69,8 +69,6 @@ export class CriarContaPage implements OnInit {
   private readonly navParams = inject(NavParams, { optional: true });
 
   readonly localization = CRIAR_CONTA;
-  readonly mascaras = MASCARAS;
-  readonly ionInputElement = ionInputElement;
 
   readonly accountForm = new FormGroup({
     nome: campoTexto(),

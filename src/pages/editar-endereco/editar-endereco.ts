@@ -1,6 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { MaskitoDirective } from '@maskito/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,7 +19,8 @@ import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { failureText } from '../../shared/page-errors';
-import { MASCARAS, campoTexto, comMascara, ionInputElement, textoDe } from '../../components/endereco-form/campos';
+import { MASCARAS, campoTexto, comMascara, textoDe } from '../../components/endereco-form/campos';
+import { MascaraDirective } from '../../components/endereco-form/mascara';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { EnderecoService } from './endereco.service';
@@ -35,7 +35,7 @@ type Campo = keyof EditarEnderecoPage['FormEndereco']['controls'];
   templateUrl: './editar-endereco.html',
   imports: [
     ReactiveFormsModule,
-    MaskitoDirective,
+    MascaraDirective,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -57,8 +57,6 @@ export class EditarEnderecoPage implements OnInit {
   private readonly navParams = inject(NavParams, { optional: true });
 
   readonly localization = EDITAR_ENDERECO;
-  readonly mascaras = MASCARAS;
-  readonly ionInputElement = ionInputElement;
   readonly FormEndereco = new FormGroup({
     Endereco: campoTexto(),
     Numero: campoTexto(),
