@@ -1,3 +1,4 @@
+import { FormControl, Validators } from '@angular/forms';
 import { maskitoTransform, type MaskitoElementPredicate, type MaskitoOptions } from '@maskito/core';
 import type { EnderecoViaCep, ViaCepEndereco } from '../../pages/adicionar-novo-endereco/models/via-cep';
 import type { GeocoderResult } from '../../providers/platform/geocoder.service';
@@ -14,8 +15,15 @@ export const MASCARAS = {
 /** Ionic inputs keep the real input inside. */
 export const ionInputElement: MaskitoElementPredicate = (host) => (host as HTMLIonInputElement).getInputElement();
 
+/** A text field of a form, required unless told otherwise. */
+export const campoTexto = (obrigatorio = true) =>
+  new FormControl('', { nonNullable: true, validators: obrigatorio ? [Validators.required] : [] });
+
+/** A record's value as a field holds it: a missing one is the empty text. */
+export const textoDe = (valor: unknown): string => (valor === null || valor === undefined ? '' : String(valor));
+
 export function soDigitos(texto: unknown): string {
-  return texto === null || texto === undefined ? '' : String(texto).replace(/\D/g, '');
+  return textoDe(texto).replace(/\D/g, '');
 }
 
 /** A stored value (digits) as the field shows it. */
@@ -36,7 +44,7 @@ export function enderecoViaCep(resposta: ViaCepEndereco | null | undefined): End
 
 /** A picker value "code-name": the code, and all of the text after the first "-". */
 export function partesDoValor(valor: unknown): { codigo: string; nome: string } {
-  const texto = valor === null || valor === undefined ? '' : String(valor);
+  const texto = textoDe(valor);
   const corte = texto.indexOf('-');
   return corte < 0 ? { codigo: texto, nome: '' } : { codigo: texto.slice(0, corte), nome: texto.slice(corte + 1) };
 }
@@ -47,17 +55,15 @@ export type CampoEndereco = (typeof CAMPOS_ENDERECO)[number];
 
 export type EnderecoDoGeocoder = Record<CampoEndereco, string>;
 
-const parte = (valor: unknown): string => (valor === null || valor === undefined ? '' : String(valor));
-
 /** The address fields a reverse-geocoded place fills; a part it lacks leaves its field empty. */
 export function enderecoDoGeocoder(lugar: GeocoderResult): EnderecoDoGeocoder {
   return {
-    endereco: parte(lugar.thoroughfare),
-    cep: parte(lugar.postalCode),
-    numero: parte(lugar.subThoroughfare),
+    endereco: textoDe(lugar.thoroughfare),
+    cep: textoDe(lugar.postalCode),
+    numero: textoDe(lugar.subThoroughfare),
     complemento: '',
-    bairro: parte(lugar.subLocality),
-    cidade: parte(lugar.subAdministrativeArea),
-    estado: parte(lugar.administrativeArea),
+    bairro: textoDe(lugar.subLocality),
+    cidade: textoDe(lugar.subAdministrativeArea),
+    estado: textoDe(lugar.administrativeArea),
   };
 }

@@ -1,6 +1,5 @@
 import { Component, inject, input, output, signal } from '@angular/core';
 import { ReactiveFormsModule, type FormControl } from '@angular/forms';
-import { MaskitoDirective } from '@maskito/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -22,10 +21,10 @@ import {
   comMascara,
   enderecoDoGeocoder,
   enderecoViaCep,
-  ionInputElement,
   partesDoValor,
   soDigitos,
 } from './campos';
+import { MascaraDirective } from './mascara';
 import { SeletorLista, nomeDoEstado } from './seletor-lista';
 
 /** The address controls of a form. */
@@ -216,7 +215,7 @@ export class EnderecoForm {
   selector: 'endereco-form',
   templateUrl: './endereco-form.html',
   styleUrl: './endereco-form.scss',
-  imports: [ReactiveFormsModule, MaskitoDirective, IonItem, IonInput, IonLabel],
+  imports: [ReactiveFormsModule, MascaraDirective, IonItem, IonInput, IonLabel],
 })
 export class EnderecoFormComponent {
   private readonly seletor = inject(SeletorLista);
@@ -231,8 +230,6 @@ export class EnderecoFormComponent {
   /** A city picked, as "codigo_Ibge-nome". */
   readonly cidadeEscolhida = output<string>();
 
-  readonly mascaras = MASCARAS;
-  readonly ionInputElement = ionInputElement;
   /** The plain text fields after the postal code; state and city join them while they are text inputs. */
   readonly textuais: readonly CampoEndereco[] = ['endereco', 'numero', 'complemento', 'bairro'];
   readonly textuaisComGps: readonly CampoEndereco[] = [...this.textuais, 'estado', 'cidade'];

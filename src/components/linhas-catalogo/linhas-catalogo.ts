@@ -3,12 +3,13 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { registerSwiper } from '../slider/swiper';
 import type { ServicoCatalogo } from '../../pages/servicos-zolu/models/servico-catalogo';
 import type { TipoServicoCatalogo } from '../../pages/servicos-zolu/models/tipo-servico-catalogo';
+import type { Catalogo } from './catalogo';
 
 /** One labelled row of service pictures per service type, in the order of the answer. */
 @Component({
   selector: 'linhas-catalogo',
   template: `
-    @for (tipo of tipoServicos(); track $index) {
+    @for (tipo of catalogo().tipoServicos(); track $index) {
       <section class="tipo-servico">
         <ion-label class="titulo-tipo">{{ tipo.titulo }}</ion-label>
         <swiper-container class="linha-catalogo" slides-per-view="2.6" space-between="5" observer="true">
@@ -16,7 +17,7 @@ import type { TipoServicoCatalogo } from '../../pages/servicos-zolu/models/tipo-
             <swiper-slide>
               <img
                 class="tile"
-                [src]="baseUrlImage() + servico.imagem"
+                [src]="catalogo().baseUrlImage + servico.imagem"
                 [attr.data-id]="servico.id"
                 [attr.data-titulo]="servico.titulo"
                 [alt]="servico.titulo"
@@ -54,8 +55,7 @@ import type { TipoServicoCatalogo } from '../../pages/servicos-zolu/models/tipo-
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })
 export class LinhasCatalogoComponent {
-  readonly tipoServicos = input<TipoServicoCatalogo[]>([]);
-  readonly baseUrlImage = input('');
+  readonly catalogo = input.required<Catalogo>();
   readonly servicoEscolhido = output<ServicoCatalogo>();
 
   constructor() {

@@ -1,12 +1,12 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../app/navigation';
-import { soDigitos } from '../../components/endereco-form/campos';
+import { campoTexto, soDigitos } from '../../components/endereco-form/campos';
 import { EnderecoForm, EnderecoFormComponent } from '../../components/endereco-form/endereco-form';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
 import { Loading } from '../../components/loading/loading';
@@ -19,9 +19,6 @@ import { NOVO_ENDERECO } from './localization/novo-endereco';
 import type { NovoEndereco } from './models/novo-endereco';
 import type { EnderecoViaCep } from './models/via-cep';
 import { NovoEnderecoService } from './novo-endereco.service';
-
-const texto = (required = true) =>
-  new FormControl('', { nonNullable: true, validators: required ? [Validators.required] : [] });
 
 /** Adding an address to the signed-in customer's account; the page closes once saved. */
 @Component({
@@ -50,14 +47,14 @@ export class AdicionarNovoEnderecoPage implements OnInit {
   readonly localization = NOVO_ENDERECO;
 
   readonly FormEndereco = new FormGroup({
-    cep: texto(),
-    endereco: texto(),
-    numero: texto(),
-    complemento: texto(false),
-    bairro: texto(),
-    estado: texto(),
-    cidade: texto(),
-    pontoReferencia: texto(false),
+    cep: campoTexto(),
+    endereco: campoTexto(),
+    numero: campoTexto(),
+    complemento: campoTexto(false),
+    bairro: campoTexto(),
+    estado: campoTexto(),
+    cidade: campoTexto(),
+    pontoReferencia: campoTexto(false),
   });
   /** Postal-code lookup and the state and city lists of the address fields. */
   readonly endereco = new EnderecoForm(this.FormEndereco.controls, NOVO_ENDERECO, (error) => this.tryCathError(error));

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MaskitoDirective } from '@maskito/angular';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -13,7 +12,8 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
-import { MASCARAS, comMascara, ionInputElement } from '../../components/endereco-form/campos';
+import { MASCARAS, campoTexto, comMascara, textoDe } from '../../components/endereco-form/campos';
+import { MascaraDirective } from '../../components/endereco-form/mascara';
 import { EnderecoForm, EnderecoFormComponent } from '../../components/endereco-form/endereco-form';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
 import { Loading } from '../../components/loading/loading';
@@ -26,9 +26,6 @@ import type { EnderecoViaCep } from '../adicionar-novo-endereco/models/via-cep';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { CriarContaService, FalhaNoPostDaConta } from './criar-conta.service';
 import { CRIAR_CONTA } from './localization/criar-conta';
-
-const texto = (required = true) =>
-  new FormControl('', { nonNullable: true, validators: required ? [Validators.required] : [] });
 
 /** The first tax-number error of a gateway refusal (a JSON body naming `Errors.cpf_cnpj`), if it names one. */
 function erroCpf(corpo: string): string | undefined {
@@ -48,7 +45,7 @@ function erroCpf(corpo: string): string | undefined {
   styleUrl: './criar-conta.scss',
   imports: [
     ReactiveFormsModule,
-    MaskitoDirective,
+    MascaraDirective,
     HeaderTitleComponent,
     EnderecoFormComponent,
     IonContent,
@@ -72,23 +69,21 @@ export class CriarContaPage implements OnInit {
   private readonly navParams = inject(NavParams, { optional: true });
 
   readonly localization = CRIAR_CONTA;
-  readonly mascaras = MASCARAS;
-  readonly ionInputElement = ionInputElement;
 
   readonly accountForm = new FormGroup({
-    nome: texto(),
-    cpf: texto(),
-    telefone: texto(),
+    nome: campoTexto(),
+    cpf: campoTexto(),
+    telefone: campoTexto(),
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
-    senha: texto(),
-    cep: texto(),
-    endereco: texto(),
-    numero: texto(),
-    complemento: texto(false),
-    bairro: texto(false),
-    estado: texto(),
-    cidade: texto(),
-    genero: texto(),
+    senha: campoTexto(),
+    cep: campoTexto(),
+    endereco: campoTexto(),
+    numero: campoTexto(),
+    complemento: campoTexto(false),
+    bairro: campoTexto(false),
+    estado: campoTexto(),
+    cidade: campoTexto(),
+    genero: campoTexto(),
   });
   /** Postal-code lookup, position fill and the state and city lists of the address fields. */
   readonly endereco = new EnderecoForm(this.accountForm.controls, CRIAR_CONTA, (error) => this.tryCathError(error));
@@ -129,20 +124,19 @@ export class CriarContaPage implements OnInit {
     try {
       const conta = await this.service.LocalizarConta(this.usuarioConta!.idConta);
       if (!conta) throw new Error('Conta não encontrada');
-      const valor = (v: unknown) => (v === null || v === undefined ? '' : String(v));
       this.accountForm.patchValue({
-        nome: valor(conta.nome),
+        nome: textoDe(conta.nome),
         cpf: comMascara(conta.cpf, MASCARAS.cpf),
         telefone: comMascara(conta.telefone, MASCARAS.telefone),
-        email: valor(conta.email),
-        genero: valor(conta.genero),
-        endereco: valor(conta.endereco),
-        numero: valor(conta.numero),
+        email: textoDe(conta.email),
+        genero: textoDe(conta.genero),
+        endereco: textoDe(conta.endereco),
+        numero: textoDe(conta.numero),
         cep: comMascara(conta.cep, MASCARAS.cep),
-        complemento: valor(conta.complemento),
-        bairro: valor(conta.bairro),
-        cidade: valor(conta.cidade),
-        estado: valor(conta.estado),
+        complemento: textoDe(conta.complemento),
+        bairro: textoDe(conta.bairro),
+        cidade: textoDe(conta.cidade),
+        estado: textoDe(conta.estado),
       });
     } catch (error) {
       this.tryCathError(error);

@@ -1,6 +1,5 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MaskitoDirective } from '@maskito/angular';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -20,16 +19,15 @@ import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { failureText } from '../../shared/page-errors';
-import { MASCARAS, comMascara, ionInputElement } from '../../components/endereco-form/campos';
+import { MASCARAS, campoTexto, comMascara, textoDe } from '../../components/endereco-form/campos';
+import { MascaraDirective } from '../../components/endereco-form/mascara';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { EnderecoService } from './endereco.service';
 import { EDITAR_ENDERECO } from './localization/editar-endereco';
 import type { EnderecoConta } from './models/endereco-conta';
 
-const texto = (required = true) =>
-  new FormControl('', { nonNullable: true, validators: required ? [Validators.required] : [] });
-const valor = (v: unknown): string => (v === null || v === undefined ? '' : String(v));
+type Campo = keyof EditarEnderecoPage['FormEndereco']['controls'];
 
 /** Changing one saved address; opened by name with the parameter `endereco`. */
 @Component({
@@ -37,7 +35,7 @@ const valor = (v: unknown): string => (v === null || v === undefined ? '' : Stri
   templateUrl: './editar-endereco.html',
   imports: [
     ReactiveFormsModule,
-    MaskitoDirective,
+    MascaraDirective,
     IonHeader,
     IonToolbar,
     IonTitle,
@@ -59,18 +57,18 @@ export class EditarEnderecoPage implements OnInit {
   private readonly navParams = inject(NavParams, { optional: true });
 
   readonly localization = EDITAR_ENDERECO;
-  readonly mascaras = MASCARAS;
-  readonly ionInputElement = ionInputElement;
   readonly FormEndereco = new FormGroup({
-    Endereco: texto(),
-    Numero: texto(),
-    Complemento: texto(false),
-    Cep: texto(),
-    Bairro: texto(),
-    Cidade: texto(),
-    Estado: texto(),
-    PontoReferencia: texto(false),
+    Endereco: campoTexto(),
+    Numero: campoTexto(),
+    Complemento: campoTexto(false),
+    Cep: campoTexto(),
+    Bairro: campoTexto(),
+    Cidade: campoTexto(),
+    Estado: campoTexto(),
+    PontoReferencia: campoTexto(false),
   });
+  /** The fields in screen order, which is the form's. */
+  readonly campos = Object.keys(this.FormEndereco.controls) as Campo[];
   readonly valido = signal(false);
   usuarioConta: UsuarioSessao | null = null;
   private salvando = false;
@@ -82,20 +80,25 @@ export class EditarEnderecoPage implements OnInit {
   async ngOnInit(): Promise<void> {
     const endereco = (this.navParams?.get(EDITAR_ENDERECO.navParams.endereco) ?? {}) as Partial<UsuarioContaEndereco>;
     this.FormEndereco.setValue({
-      Endereco: valor(endereco.endereco),
-      Numero: valor(endereco.numero),
-      Complemento: valor(endereco.complemento),
+      Endereco: textoDe(endereco.endereco),
+      Numero: textoDe(endereco.numero),
+      Complemento: textoDe(endereco.complemento),
       Cep: comMascara(endereco.cep, MASCARAS.cep),
-      Bairro: valor(endereco.bairro),
-      Cidade: valor(endereco.cidade),
-      Estado: valor(endereco.estado),
-      PontoReferencia: valor(endereco.pontoReferencia),
+      Bairro: textoDe(endereco.bairro),
+      Cidade: textoDe(endereco.cidade),
+      Estado: textoDe(endereco.estado),
+      PontoReferencia: textoDe(endereco.pontoReferencia),
     });
     try {
       this.usuarioConta = await this.userService.getUserLocalStorage();
     } catch (error) {
       console.debug('Registro de acesso não lido', error);
     }
+  }
+
+  /** Each field's label sits under its name with a small first letter. */
+  rotulo(campo: Campo): string {
+    return EDITAR_ENDERECO.label[(campo.charAt(0).toLowerCase() + campo.slice(1)) as Uncapitalize<Campo>];
   }
 
   /** The checkmark follows the form only when a field gains or loses focus. */

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -7,17 +7,15 @@ import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
 import { HeaderLogoComponent } from '../../components/header-logo/header-logo';
-import { Loading } from '../../components/loading/loading';
+import { Catalogo } from '../../components/linhas-catalogo/catalogo';
+import { LinhasCatalogoComponent } from '../../components/linhas-catalogo/linhas-catalogo';
 import { ZoluProviderApi, pathSegment } from '../../config/api.route';
 import { APPCONST } from '../../config/app-consts';
-import { APiGeneralService } from '../../providers/api-general.service';
 import type { EmpresaSalao } from '../../providers/models/empresa-salao';
 import type { TipoAtendimento } from '../../providers/models/tipo-atendimento';
 import { PageErrors } from '../../shared/page-errors';
 import { DETALHEPREMIUM } from '../detalhe-servico-premium/localization/detalhe-servico-premium.pt-br';
-import { LinhasCatalogoComponent } from '../../components/linhas-catalogo/linhas-catalogo';
 import type { ServicoCatalogo } from '../servicos-zolu/models/servico-catalogo';
-import type { TipoServicoCatalogo } from '../servicos-zolu/models/tipo-servico-catalogo';
 import { ServicoPremiumService } from './servico-premium.service';
 import { SERVICOSPREMIUM } from './localization/servicos-premium.pt-br';
 
@@ -34,11 +32,7 @@ import { SERVICOSPREMIUM } from './localization/servicos-premium.pt-br';
           [refreshingText]="localization.refresher.refreshingText"
         ></ion-refresher-content>
       </ion-refresher>
-      <linhas-catalogo
-        [tipoServicos]="tipoServicos()"
-        [baseUrlImage]="baseUrlImage"
-        (servicoEscolhido)="onDetalheServico($event)"
-      ></linhas-catalogo>
+      <linhas-catalogo [catalogo]="catalogo" (servicoEscolhido)="onDetalheServico($event)"></linhas-catalogo>
     </ion-content>
   `,
   imports: [IonContent, IonRefresher, IonRefresherContent, HeaderLogoComponent, LinhasCatalogoComponent],
@@ -46,17 +40,16 @@ import { SERVICOSPREMIUM } from './localization/servicos-premium.pt-br';
 export class ServicosPremiumPage implements OnInit {
   private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavService);
-  private readonly api = inject(APiGeneralService);
-  private readonly loading = inject(Loading);
   private readonly errors = inject(PageErrors);
   readonly servicoPremium = inject(ServicoPremiumService);
 
   readonly localization = SERVICOSPREMIUM;
   readonly baseUrlImage = ZoluProviderApi.urlImage;
+  readonly catalogo = new Catalogo(this.baseUrlImage, (error) => this.tryCathError(error));
+  readonly tipoServicos = this.catalogo.tipoServicos;
 
   empresa?: EmpresaSalao;
   tipoAtendimento?: TipoAtendimento;
-  readonly tipoServicos = signal<TipoServicoCatalogo[]>([]);
 
   constructor() {
     addIcons({ 'arrow-dropdown': caretDown });
@@ -70,15 +63,8 @@ export class ServicosPremiumPage implements OnInit {
   }
 
   async TodosServicosEmpresa(idEmpresa: string): Promise<void> {
-    this.loading.display(this.localization.loading.awaitServices);
-    try {
-      // The id comes from the back end's salon list: it goes in as one path segment.
-      const tipos = await this.api.ListarServicos(pathSegment(idEmpresa), APPCONST.Genero);
-      this.tipoServicos.set(Array.isArray(tipos) ? tipos : []);
-      this.loading.hide();
-    } catch (error) {
-      this.tryCathError(error);
-    }
+    // The id comes from the back end's salon list: it goes in as one path segment.
+    await this.catalogo.carrega(pathSegment(idEmpresa), APPCONST.Genero, this.localization.loading.awaitServices);
   }
 
   onDetalheServico(servico: ServicoCatalogo): void {

@@ -4,6 +4,8 @@ import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import { APiGeneralService } from '../../providers/api-general.service';
 import { CustomAlert } from '../../shared/custom-alert';
+import { ServicosPremiumPage } from '../servicos-premium/servicos-premium';
+import { ServicoPremiumService } from '../servicos-premium/servico-premium.service';
 import { VorelHotelServicosPage } from '../vorel-hotel-servicos/vorel-hotel-servicos';
 import { VorelHotelSelecionaEnderecoPage } from '../vorel-hotel-seleciona-endereco/vorel-hotel-seleciona-endereco';
 import type { TipoServicoCatalogo } from './models/tipo-servico-catalogo';
@@ -12,6 +14,9 @@ import { ServicosZoluPage } from './servicos-zolu';
 const ZOLU = '979EC950-4B0E-4D9D-8FB0-4228D239503E';
 const HOTEL = '5E7E323C-AB54-43BD-A8FD-D8691504ABA1';
 const OFFLINE = 'Ocorreu um erro.Verifique sua conexão com a internet ou tente novamente mais tarde';
+
+const genero = { id: '2', img: 'm.jpg', ordem: 2, genero: 'M' };
+const hotel = { nome: 'Vorel Hotel Paulista', endereco: 'Avenida Paulista, 1230-São Paulo-SP' };
 
 const CATALOGO: TipoServicoCatalogo[] = [
   {
@@ -66,6 +71,7 @@ function setup(params: Record<string, unknown> = {}) {
       { provide: CustomAlert, useValue: alert },
       { provide: NavService, useValue: nav },
       { provide: NavParams, useValue: new NavParams(params) },
+      { provide: ServicoPremiumService, useValue: {} },
     ],
   });
   const create = <T extends object>(ctor: new () => T): T => {
@@ -106,26 +112,6 @@ describe('ServicosZoluPage', () => {
     expect(t.alert.alertError).not.toHaveBeenCalled();
   });
 
-  it.each([
-    [
-      'a 400: the HTTP message, not the server text',
-      httpFailure(400, 'Empresa inválida.'),
-      'Http failure response for x: 400',
-    ],
-    ['a 500: the page text', httpFailure(500, 'boom'), 'Error ao carregar os serviços.'],
-    ['no connection: the page text, not the connection one', httpFailure(0), 'Error ao carregar os serviços.'],
-  ])('alerts on %s, stays empty and still sets the marker', async (_name, failure, text) => {
-    const t = setup();
-    const page = t.create(ServicosZoluPage);
-    page.ngOnInit();
-    t.answer.reject(failure);
-    await settle();
-    expect(t.loading.hide).toHaveBeenCalled();
-    expect(t.alert.alertError).toHaveBeenCalledWith('DazuVoz', text);
-    expect(page.tipoServicos()).toEqual([]);
-    expect(page.tipoServico.tipo).toBe('DazuVoz');
-  });
-
   it('takes an answer without a body as the empty catalogue', async () => {
     const t = setup();
     const page = t.create(ServicosZoluPage);
@@ -159,9 +145,6 @@ describe('ServicosZoluPage', () => {
 });
 
 describe('VorelHotelServicosPage', () => {
-  const genero = { id: '2', img: 'm.jpg', ordem: 2, genero: 'M' };
-  const hotel = { nome: 'Vorel Hotel Paulista', endereco: 'Avenida Paulista, 1230-São Paulo-SP' };
-
   it('sets the "VOREL HOTEL" marker before the load starts and asks for the hotel company in the chosen gender', async () => {
     const t = setup({ genero, enderecoVorel: hotel });
     const page = t.create(VorelHotelServicosPage);
@@ -178,20 +161,59 @@ describe('VorelHotelServicosPage', () => {
       enderecoVorel: hotel,
     });
   });
+});
+
+describe('ServicosPremiumPage', () => {
+  const empresa = { id: 'sal/ão 1', nome: 'Salão' };
+  const tipoAtendimento = { id: 'T1' };
+
+  it('asks for the company\'s catalogue in "F" with its id as one path segment, and hands a tile on', async () => {
+    const t = setup({ empresa, tipoAtendimento });
+    const page = t.create(ServicosPremiumPage);
+    page.ngOnInit();
+    expect(t.api.ListarServicos).toHaveBeenCalledWith('sal%2F%C3%A3o%201', 'F');
+    expect(t.loading.display).toHaveBeenCalledWith('Aguarde, carregando serviços...');
+    t.answer.resolve(CATALOGO);
+    await settle();
+    expect(page.tipoServicos()).toEqual(CATALOGO);
+    expect(t.loading.hide).toHaveBeenCalled();
+
+    page.onDetalheServico(CATALOGO[0]!.servicos[0]!);
+    expect(t.nav.push).toHaveBeenCalledWith('DetalheServicoPremiumPage', {
+      servico: CATALOGO[0]!.servicos[0],
+      tipoAtendimento,
+      empresa,
+    });
+  });
+});
+
+describe('catalogue pages, failed load', () => {
+  const zolu = { ctor: ServicosZoluPage, params: {}, marcador: 'DazuVoz' };
+  const vorel = { ctor: VorelHotelServicosPage, params: { genero, enderecoVorel: hotel }, marcador: 'VOREL HOTEL' };
+  const premium = { ctor: ServicosPremiumPage, params: { empresa: { id: 'E1' } }, marcador: undefined };
+  const ERRO_ZOLU = 'Error ao carregar os serviços.';
 
   it.each([
-    [httpFailure(400, 'Gênero inválido.'), 'Http failure response for x: 400'],
-    [httpFailure(0), 'Error ao carregar os serviços.'],
-    [httpFailure(503), 'Error ao carregar os serviços.'],
-  ])('keeps the marker after a failed load (%j)', async (failure, text) => {
-    const t = setup({ genero, enderecoVorel: hotel });
-    const page = t.create(VorelHotelServicosPage);
+    ['home, a 400: the HTTP message, not the server text', zolu, httpFailure(400, 'Empresa inválida.'), null],
+    ['home, a 500: the page text', zolu, httpFailure(500, 'boom'), ERRO_ZOLU],
+    ['home, no connection: the page text, not the connection one', zolu, httpFailure(0), ERRO_ZOLU],
+    ['hotel, a 400', vorel, httpFailure(400, 'Gênero inválido.'), null],
+    ['hotel, no connection', vorel, httpFailure(0), ERRO_ZOLU],
+    ['hotel, a 503', vorel, httpFailure(503), ERRO_ZOLU],
+    ['premium, a 400', premium, httpFailure(400, 'Empresa inválida.'), null],
+    ['premium, a 500', premium, httpFailure(500, 'boom'), 'Ocorreu algum erro ao carregar os dados.'],
+  ])('%s: alerts, stays empty and keeps its marker', async (_name, pagina, failure, text) => {
+    const t = setup(pagina.params);
+    const page: { ngOnInit(): void; tipoServicos(): unknown; tipoServico?: { tipo?: string } } = t.create(
+      pagina.ctor as new () => ServicosZoluPage,
+    );
     page.ngOnInit();
     t.answer.reject(failure);
     await settle();
-    expect(t.alert.alertError).toHaveBeenCalledWith('DazuVoz', text);
-    expect(page.tipoServico.tipo).toBe('VOREL HOTEL');
+    expect(t.loading.hide).toHaveBeenCalled();
+    expect(t.alert.alertError).toHaveBeenCalledWith('DazuVoz', text ?? failure.message);
     expect(page.tipoServicos()).toEqual([]);
+    expect(page.tipoServico?.tipo).toBe(pagina.marcador);
   });
 });
 

@@ -1,18 +1,16 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../app/navigation';
 import { HeaderLogoComponent } from '../../components/header-logo/header-logo';
-import { Loading } from '../../components/loading/loading';
+import { Catalogo } from '../../components/linhas-catalogo/catalogo';
+import { LinhasCatalogoComponent } from '../../components/linhas-catalogo/linhas-catalogo';
 import { APPCONST, EMPRESAS } from '../../config/app-consts';
 import { environment } from '../../environments/environment';
-import { APiGeneralService } from '../../providers/api-general.service';
 import { PageErrors } from '../../shared/page-errors';
 import { DETALHE_SERVICO } from '../detalhe-servico/location/detalhe-servico-pt-br';
 import type { TipoServico } from '../vorel-hotel-servicos/models/tipo-servico.model';
-import { LinhasCatalogoComponent } from '../../components/linhas-catalogo/linhas-catalogo';
 import { localization } from './localization/servicos-localization.pt-br';
 import type { ServicoCatalogo } from './models/servico-catalogo';
-import type { TipoServicoCatalogo } from './models/tipo-servico-catalogo';
 
 /** The home-visit catalogue of the marketplace itself, one row per service type. */
 @Component({
@@ -20,24 +18,19 @@ import type { TipoServicoCatalogo } from './models/tipo-servico-catalogo';
   template: `
     <header-logo></header-logo>
     <ion-content>
-      <linhas-catalogo
-        [tipoServicos]="tipoServicos()"
-        [baseUrlImage]="baseUrlImage"
-        (servicoEscolhido)="onDetalheServico($event)"
-      ></linhas-catalogo>
+      <linhas-catalogo [catalogo]="catalogo" (servicoEscolhido)="onDetalheServico($event)"></linhas-catalogo>
     </ion-content>
   `,
   imports: [IonContent, HeaderLogoComponent, LinhasCatalogoComponent],
 })
 export class ServicosZoluPage implements OnInit {
-  private readonly api = inject(APiGeneralService);
-  private readonly loading = inject(Loading);
   private readonly errors = inject(PageErrors);
   private readonly nav = inject(NavService);
 
   readonly localization = localization;
   readonly baseUrlImage = environment.baseUrlImage;
-  readonly tipoServicos = signal<TipoServicoCatalogo[]>([]);
+  readonly catalogo = new Catalogo(this.baseUrlImage, (error) => this.tryCathError(error));
+  readonly tipoServicos = this.catalogo.tipoServicos;
   private readonly marcador: TipoServico = {};
 
   // ion-nav copies an opener's parameters onto the page (the promotions page
@@ -52,14 +45,7 @@ export class ServicosZoluPage implements OnInit {
   }
 
   async listaTodosServicos(): Promise<void> {
-    this.loading.display(this.localization.loading.carregandoServicos);
-    try {
-      const tipos = await this.api.ListarServicos(EMPRESAS.ZOLU, APPCONST.Genero);
-      this.tipoServicos.set(Array.isArray(tipos) ? tipos : []);
-      this.loading.hide();
-    } catch (error) {
-      this.tryCathError(error);
-    }
+    await this.catalogo.carrega(EMPRESAS.ZOLU, APPCONST.Genero, this.localization.loading.carregandoServicos);
     // Set once the load has ended, whatever its outcome: tiles only exist after it.
     this.tipoServico.tipo = this.localization.dazuVoz;
   }

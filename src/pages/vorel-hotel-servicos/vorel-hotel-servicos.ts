@@ -1,17 +1,15 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavParams } from '@ionic/angular/nav-params';
 import { NavService } from '../../app/navigation';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
-import { Loading } from '../../components/loading/loading';
+import { Catalogo } from '../../components/linhas-catalogo/catalogo';
+import { LinhasCatalogoComponent } from '../../components/linhas-catalogo/linhas-catalogo';
 import { EMPRESAS } from '../../config/app-consts';
 import { environment } from '../../environments/environment';
-import { APiGeneralService } from '../../providers/api-general.service';
 import { PageErrors } from '../../shared/page-errors';
 import { DETALHE_SERVICO } from '../detalhe-servico/location/detalhe-servico-pt-br';
-import { LinhasCatalogoComponent } from '../../components/linhas-catalogo/linhas-catalogo';
 import type { ServicoCatalogo } from '../servicos-zolu/models/servico-catalogo';
-import type { TipoServicoCatalogo } from '../servicos-zolu/models/tipo-servico-catalogo';
 import type { Genero } from '../vorel-hotel-genero/models/genero';
 import type { EnderecoVorelHotel } from '../vorel-hotel-seleciona-endereco/models/endereco-vorel-hotel';
 import { SERVICO_VOREL_HOTEL } from './localization/servicos-vorel-hotel.pt-br';
@@ -23,11 +21,7 @@ import type { TipoServico } from './models/tipo-servico.model';
   template: `
     <header-title [pageTitle]="localization.pageTitle"></header-title>
     <ion-content>
-      <linhas-catalogo
-        [tipoServicos]="tipoServicos()"
-        [baseUrlImage]="baseUrlImage"
-        (servicoEscolhido)="onDetalheServico($event)"
-      ></linhas-catalogo>
+      <linhas-catalogo [catalogo]="catalogo" (servicoEscolhido)="onDetalheServico($event)"></linhas-catalogo>
     </ion-content>
   `,
   imports: [IonContent, HeaderTitleComponent, LinhasCatalogoComponent],
@@ -35,17 +29,16 @@ import type { TipoServico } from './models/tipo-servico.model';
 export class VorelHotelServicosPage implements OnInit {
   private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavService);
-  private readonly api = inject(APiGeneralService);
-  private readonly loading = inject(Loading);
   private readonly errors = inject(PageErrors);
 
   readonly localization = SERVICO_VOREL_HOTEL;
   readonly baseUrlImage = environment.baseUrlImage;
+  readonly catalogo = new Catalogo(this.baseUrlImage, (error) => this.tryCathError(error));
+  readonly tipoServicos = this.catalogo.tipoServicos;
 
   paramGenero?: Genero;
   enderecoSelecionadoVorel?: EnderecoVorelHotel;
   readonly tipoServico: TipoServico = {};
-  readonly tipoServicos = signal<TipoServicoCatalogo[]>([]);
 
   constructor() {
     this.getParams();
@@ -64,14 +57,11 @@ export class VorelHotelServicosPage implements OnInit {
   async listaTodosServicos(): Promise<void> {
     // Before anything else, so the marker holds even when the load fails.
     this.tipoServico.tipo = this.localization.vorelHotel;
-    this.loading.display(this.localization.loading.carregandoServicos);
-    try {
-      const tipos = await this.api.ListarServicos(EMPRESAS.VOREL_HOTEL, this.paramGenero?.genero ?? '');
-      this.tipoServicos.set(Array.isArray(tipos) ? tipos : []);
-      this.loading.hide();
-    } catch (error) {
-      this.tryCathError(error);
-    }
+    await this.catalogo.carrega(
+      EMPRESAS.VOREL_HOTEL,
+      this.paramGenero?.genero ?? '',
+      this.localization.loading.carregandoServicos,
+    );
   }
 
   onDetalheServico(servico: ServicoCatalogo): void {
