@@ -1,0 +1,21 @@
+import { test } from './fixtures.ts';
+import { signedInPhone } from './customer.ts';
+import { noOverlay } from './helpers.ts';
+test('debug', async ({ browser }) => {
+  const { page, context } = await signedInPhone(browser);
+  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text()));
+  page.on('pageerror', (e) => console.log('PAGEERROR', e.message));
+  await page.locator('page-intro-servicos img.tile[data-titulo="ZoluCasa"]').click();
+  await page.locator(`page-servicos-zolu img.tile[data-titulo="Mãos e Pés"]`).click();
+  await page.locator('page-detalhe-servico ion-card.item-servico').nth(1).click();
+  await noOverlay(page);
+  await page.locator('page-agendar-servico .campo-endereco ion-input').click();
+  await page.locator('page-modal-endereco').getByText('Rua Harmonia').click();
+  await page.waitForTimeout(1500);
+  await noOverlay(page);
+  await page.locator('page-agendar-servico .campo-data ion-input').click();
+  await page.waitForTimeout(2000);
+  console.log(await page.locator('ion-modal').count(), await page.locator('seletor-data-modal').count());
+  await page.screenshot({ path: '/tmp/x/d.png' });
+  await context.close();
+});
