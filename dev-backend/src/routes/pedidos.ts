@@ -117,7 +117,7 @@ function itemDoCatalogo(idServico: string, idItem: string): { valor: number } | 
     for (const tipos of Object.values(porGenero)) {
       for (const tipo of tipos) {
         const servico = (tipo.servicos ?? []).find((s) => sameId(s.id, idServico));
-        const item = servico?.itemsServico.find((i) => sameId(i.idItem, idItem));
+        const item = servico?.itemsServico?.find((i) => sameId(i.idItem, idItem));
         if (item) return item;
       }
     }
