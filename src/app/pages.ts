@@ -69,4 +69,12 @@ export const PAGES: Record<string, Loader> = {
   ModalVoucherPage: () => import('../shared/templates/modal-voucher/modal-voucher').then((m) => m.ModalVoucherPage),
   ModalFormaPagamentoPage: () =>
     import('../shared/templates/modal-forma-pagamento/modal-forma-pagamento').then((m) => m.ModalFormaPagamentoPage),
+  MeusPedidosPage: () => import('../pages/meus-pedidos/meus-pedidos').then((m) => m.MeusPedidosPage),
+  GerarQrCodePage: () => import('../pages/gerar-qr-code/gerar-qr-code').then((m) => m.GerarQrCodePage),
+  ModalAvisoCancelarPedidoPage: () =>
+    import('../shared/templates/modal-aviso-cancelar-pedido/modal-aviso-cancelar-pedido').then(
+      (m) => m.ModalAvisoCancelarPedidoPage,
+    ),
+  ModalAvaliacaoPage: () =>
+    import('../shared/templates/modal-avaliacao/modal-avaliacao').then((m) => m.ModalAvaliacaoPage),
 };
