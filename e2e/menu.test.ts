@@ -101,6 +101,13 @@ describe('side menu for a guest', () => {
         ['MeusPedidosPage', null],
       ],
     );
+    // The orders page opens and asks a guest to sign in.
+    await page.locator('page-meus-pedidos').waitFor();
+    const question = await alertShown(page);
+    assert.deepEqual(
+      [question.header, question.text],
+      ['DazuVoz', 'Nenhum usuário logado no app, você deseja se logar no aplicativo?'],
+    );
     await context.close();
   });
 });
