@@ -43,17 +43,25 @@ describe('opened pushes', () => {
   it('a wallet push shows its alert and at once makes the wallet page the root', async () => {
     const { page, context } = await returningPhone(stack.browser);
     await openPush(page, 'Credito Digital Zolu');
-    const alert = await alertShown(page);
-    assert.deepEqual(alert, {
-      header: 'DazuVoz',
-      text: 'Foi realizado um crédito digital em sua carteira do zolu.',
-      buttons: ['OK'],
-    });
+    // The wallet page's sign-in question may already stand above it: read the push's own alert.
+    const aviso = page.locator('ion-alert.alerta-texto:not(.prompt-login)');
+    await aviso.locator('.alert-button').first().waitFor();
+    assert.deepEqual(
+      await aviso.evaluate((el) => ({
+        header: el.querySelector('.alert-title')?.textContent ?? '',
+        text: el.querySelector('.alert-sub-title')?.textContent ?? '',
+        buttons: [...el.querySelectorAll('.alert-button')].map((b) => b.textContent?.trim() ?? ''),
+      })),
+      { header: 'DazuVoz', text: 'Foi realizado um crédito digital em sua carteira do zolu.', buttons: ['OK'] },
+    );
     // Before "OK" is tapped.
     await eventually(async () => assert.equal((await roots(page)).at(-1), 'setRoot:CreditoDigitalPage'));
     const last = await page.evaluate(() => window.dazuvozDev!.navigations.at(-1));
     assert.equal(last!.params, undefined);
-    await closeAlert(page);
+    // The wallet page shows, and asks the guest to sign in.
+    await page.locator('page-credito-digital-zolu .meu-saldo').waitFor();
+    await page.locator('ion-alert.prompt-login').waitFor();
+    assert.equal((await alertShown(page)).text, 'Nenhum usuário logado no app, você deseja se logar no aplicativo?');
     await context.close();
   });
 
