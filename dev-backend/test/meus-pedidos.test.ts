@@ -23,7 +23,11 @@ const LISTAS = {
   finalizados: 'pedidos-finalizados-usuario',
 } as const;
 
-async function lista(qual: keyof typeof LISTAS, headers: Record<string, string>, idConta = SEED.mariana.idConta) {
+async function lista(
+  qual: keyof typeof LISTAS,
+  headers: Record<string, string>,
+  idConta: string = SEED.mariana.idConta,
+) {
   return app.inject({ url: `${API}/pedidos/${LISTAS[qual]}/${idConta}`, headers });
 }
 const ids = (res: { json(): unknown }) => (res.json() as Array<{ id: string }>).map((p) => p.id);
