@@ -13,6 +13,7 @@ const PAGO = 'A0000000-0000-4000-8000-000000000005';
 const RECUSADO = 'A0000000-0000-4000-8000-000000000006';
 const ANA = 'E5000000-0000-4000-8000-000000000001';
 const GABRIELA = 'E5000000-0000-4000-8000-000000000007';
+const CONEXAO = 'Ocorreu um erro.Verifique sua conexão com a internet ou tente novamente mais tarde';
 
 interface Pedido {
   id: string;
@@ -164,8 +165,36 @@ test.describe('orders page', () => {
     await control.fail({ path: `pedidos/pedidosusuario/${MARIANA.idConta}`, status: 500 });
     await openOrders(page);
     await expect(page.locator('ion-toast')).toHaveText('Erro ao carregar os pedidos!');
+    await expect(pagina(page).locator('accordion-pedido')).toHaveCount(0);
+    // A second tap on the selected segment loads it again.
+    await segment(page, 'MEUS PEDIDOS');
+    await expect(pagina(page).locator('accordion-pedido ion-card')).toHaveCount(3);
     await segment(page, 'FINALIZADOS');
     await expect(pagina(page).locator('pedidos-finalizados ion-card')).toHaveCount(2);
+    const pedidos = (await control.log()).filter((e) => e.path.startsWith('pedidos/'));
+    expect(pedidos.map((e) => e.path.split('/')[1])).toEqual([
+      'pedidosusuario',
+      'pedidos-cancelados-usuario',
+      'pedidos-finalizados-usuario',
+      'pedidosusuario',
+      'pedidos-finalizados-usuario',
+    ]);
+  });
+
+  test('offline on entry: the connection alert, and each of the three loads ends in the connection toast', async ({
+    browser,
+  }) => {
+    const { page, context } = await signedInPhone(browser);
+    // Once online first: the web build fetches the page's code on first use, a phone holds it already.
+    await openOrders(page);
+    await context.setOffline(true);
+    // The app tells of the lost connection first.
+    expect((await alertShown(page)).text).toBe(CONEXAO);
+    await closeAlert(page);
+    await openMenu(page);
+    await menuEntry(page, 'Meus Pedidos');
+    expect(await alertShown(page)).toMatchObject({ header: 'DazuVoz', text: CONEXAO });
+    await expect(page.locator('ion-toast')).toHaveText([CONEXAO, CONEXAO, CONEXAO]);
   });
 
   test('cancel: blanks are refused, "NÃO" sends nothing, a reason cancels and the specialist is told', async ({
