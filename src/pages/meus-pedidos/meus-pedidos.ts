@@ -113,15 +113,12 @@ export class MeusPedidosPage {
 
   async ListaTodosPedidos(): Promise<void> {
     this.loading.display(MEUS_PEDIDOS.loading.carregandoPedidos);
-    try {
-      await this.carrega(
-        this.service.ListarPedidos.bind(this.service),
-        this.listaMeusPedidos,
-        MEUS_PEDIDOS.alerts.errorPedido,
-      );
-    } finally {
-      this.loading.hide();
-    }
+    await this.carrega(
+      this.service.ListarPedidos.bind(this.service),
+      this.listaMeusPedidos,
+      MEUS_PEDIDOS.alerts.errorPedido,
+      () => this.loading.hide(),
+    );
   }
 
   PedidosCanceladosUsuario(): Promise<void> {
@@ -178,18 +175,23 @@ export class MeusPedidosPage {
     return this.ListaTodosPedidos();
   }
 
-  /** One list's load: its answer replaces the list; a failure leaves it and shows one toast. */
+  /**
+   * One list's load: its answer replaces the list; a failure leaves it and shows one toast.
+   * `fim` runs on both outcomes, before the toast.
+   */
   private async carrega(
     rota: (idConta: string) => Promise<PedidoUsuario[] | null>,
     lista: WritableSignal<PedidoUsuario[]>,
     textoDeErro: string,
+    fim: () => void = () => undefined,
   ): Promise<void> {
-    if (!this.usuarioConta) return;
+    if (!this.usuarioConta) return fim();
     try {
       const pedidos = await rota(this.usuarioConta.idConta);
       lista.set(Array.isArray(pedidos) ? pedidos : []);
+      fim();
     } catch (error) {
-      this.loading.hide();
+      fim();
       const offline = readHttpFailure(error).status === 0;
       void this.toast.toastError(offline ? APPCONST.erroConexaoInternet : textoDeErro);
     }
