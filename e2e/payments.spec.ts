@@ -443,6 +443,66 @@ test.describe('wallet', () => {
   });
 });
 
+test('with one card the panel offers it, a tap anywhere takes it, and the default R$ 20 is bought', async ({
+  browser,
+}) => {
+  const page = await customer(browser);
+  const token = (await readStore(page, 'token')) as string;
+  const removed = await fetch(`${ORIGIN}/api/dazuvoz/v1/cartao/excluir-cartao/6C1D2E3F-4A5B-4C6D-8E7F-901A2B3C4D02`, {
+    method: 'DELETE',
+    headers: { authorization: `Bearer ${token}` },
+  });
+  expect(removed.status).toBe(200);
+  await openMenu(page);
+  await menuEntry(page, 'Minha carteira');
+  await page.locator(`${CARTEIRA} .botao-adicionar-saldo`).click();
+  await noOverlay(page);
+  await page.locator(`${COMPRA} .ver-cartoes`).click();
+  const panel = page.locator('page-modal-adicionar-forma-pagamento');
+  await expect(panel.locator('.numero')).toHaveText('XXXX-XXXX-XXXX-1111');
+  expect(texto(await panel.locator('.tipo').textContent())).toBe('Cartão de crédito VISA');
+  await expect(panel.locator('.usar')).toHaveText('USAR ESTE CARTÃO');
+  await expect(panel.locator('img.bandeira')).toHaveAttribute('src', 'assets/imgs/bandeiras/visa.svg');
+  // The dimmed part above the panel counts as a tap on the card.
+  await panel.locator('.fundo').click({ position: { x: 200, y: 100 } });
+  await expect(panel).toHaveCount(0);
+  await clearLog();
+  await page.locator(`${COMPRA} .botao-comprar`).click();
+  expect((await alertShown(page)).text).toBe('Compra de crédito realizada com sucesso!');
+  await expect(page.locator(`${CARTEIRA} .meu-saldo`)).toHaveText(/^R\$\s55,50$/);
+  const [cobranca, credito] = await control.log();
+  expect((cobranca!.body as { items: unknown[] }).items).toEqual([
+    { description: 'Compra de crédito no aplicativo zolu', quantity: 1, price_cents: 2000 },
+  ]);
+  expect((cobranca!.body as { customer_payment_method_id: string }).customer_payment_method_id).toBe(MARIANA_VISA);
+  expect(credito!.body).toEqual({ saldo: 20, validade: 5, idConta: MARIANA.idConta });
+});
+
+test('with no card the purchase page says so and opens the payment options; back, still no card is chosen', async ({
+  browser,
+}) => {
+  const page = await customer(browser, JULIANA);
+  await openMenu(page);
+  await menuEntry(page, 'Minha carteira');
+  await page.locator(`${CARTEIRA} .botao-adicionar-saldo`).click();
+  await noOverlay(page);
+  await page.locator(`${COMPRA} .ver-cartoes`).click();
+  await page.locator(OPCOES).waitFor();
+  expect(await alertShown(page)).toEqual({
+    header: 'DazuVoz',
+    text: 'É necessário cadastrar ao menos um cartão de crédito!',
+    buttons: ['OK'],
+  });
+  await closeAlert(page);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await page.locator(`${OPCOES} .botao-fechar`).click();
+  await expect(page.locator(OPCOES)).toHaveCount(0);
+  await clearLog();
+  await page.locator(`${COMPRA} .botao-comprar`).click();
+  expect((await alertShown(page)).text).toBe('É necessário selecionar um cartão de crédito para realizar a compra.');
+  expect(await control.log()).toEqual([]);
+});
+
 test.describe('payment-options modal', () => {
   function openOptions(page: Page): Promise<unknown> {
     return page.evaluate(() => window.dazuvozDev!.openModal('OpcoesPagamentoPage'));

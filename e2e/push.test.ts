@@ -40,28 +40,28 @@ describe('opened pushes', () => {
     await context.close();
   });
 
-  it('a wallet push shows its alert and at once makes the wallet page the root', async () => {
+  it('a wallet push shows its alert and at once makes the wallet page the root, which asks a guest to sign in', async () => {
     const { page, context } = await returningPhone(stack.browser);
     await openPush(page, 'Credito Digital Zolu');
-    // The wallet page's sign-in question may already stand above it: read the push's own alert.
-    const aviso = page.locator('ion-alert.alerta-texto:not(.prompt-login)');
-    await aviso.locator('.alert-button').first().waitFor();
-    assert.deepEqual(
-      await aviso.evaluate((el) => ({
-        header: el.querySelector('.alert-title')?.textContent ?? '',
-        text: el.querySelector('.alert-sub-title')?.textContent ?? '',
-        buttons: [...el.querySelectorAll('.alert-button')].map((b) => b.textContent?.trim() ?? ''),
-      })),
-      { header: 'DazuVoz', text: 'Foi realizado um crédito digital em sua carteira do zolu.', buttons: ['OK'] },
-    );
     // Before "OK" is tapped.
     await eventually(async () => assert.equal((await roots(page)).at(-1), 'setRoot:CreditoDigitalPage'));
     const last = await page.evaluate(() => window.dazuvozDev!.navigations.at(-1));
     assert.equal(last!.params, undefined);
-    // The wallet page shows, and asks the guest to sign in.
     await page.locator('page-credito-digital-zolu .meu-saldo').waitFor();
-    await page.locator('ion-alert.prompt-login').waitFor();
-    assert.equal((await alertShown(page)).text, 'Nenhum usuário logado no app, você deseja se logar no aplicativo?');
+    await page.locator('ion-alert.prompt-login .alert-button').first().waitFor();
+    // The credit alert first, the wallet page's sign-in question over it.
+    const alerts = await page
+      .locator('ion-alert.alerta-texto')
+      .evaluateAll((els) =>
+        els.map((el) => [
+          el.querySelector('.alert-title')?.textContent ?? '',
+          (el.querySelector('.alert-sub-title') ?? el.querySelector('.alert-message'))?.textContent ?? '',
+        ]),
+      );
+    assert.deepEqual(alerts, [
+      ['DazuVoz', 'Foi realizado um crédito digital em sua carteira do zolu.'],
+      ['DazuVoz', 'Nenhum usuário logado no app, você deseja se logar no aplicativo?'],
+    ]);
     await context.close();
   });
 
