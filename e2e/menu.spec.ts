@@ -112,6 +112,13 @@ test.describe('side menu for a guest', () => {
         ['MaisOpcoesPage', null],
         ['MeusPedidosPage', null],
       ]);
+    // The orders page opens and asks a guest to sign in.
+    await expect(page.locator('page-meus-pedidos')).toBeVisible();
+    const question = await alertShown(page);
+    expect([question.header, question.text]).toEqual([
+      'DazuVoz',
+      'Nenhum usuário logado no app, você deseja se logar no aplicativo?',
+    ]);
   });
 });
 

@@ -17,6 +17,8 @@ import { seed as outbox } from '../src/outbox.ts';
 import { seed as cartao } from './cartao.ts';
 import { seed as carteiraDigital } from './carteira-digital.ts';
 import { seed as voucher } from './voucher.ts';
+import { seed as meusPedidos } from './meus-pedidos.ts';
+import { seed as avaliacao } from './avaliacao.ts';
 
 // Every resource family and the function that builds its initial tables.
 export const seeds = {
@@ -39,6 +41,8 @@ export const seeds = {
   cartao,
   'carteira-digital': carteiraDigital,
   voucher,
+  'meus-pedidos': meusPedidos,
+  avaliacao,
 };
 
 export type Seeds = typeof seeds;

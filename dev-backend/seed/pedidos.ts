@@ -1,3 +1,10 @@
+// The accepting specialist as an order carries her.
+export interface EspecialistaPedido {
+  id: string;
+  nomeCompleto: string;
+  imagemProfissional: string;
+}
+
 // Orders as the account's order lists return them.
 export interface PedidoRegistro {
   id: string;
@@ -22,11 +29,16 @@ export interface PedidoRegistro {
   longitude: number | string | null;
   aceito: boolean;
   zoluPremium: boolean;
+  // 1 active, 3 finished, 5 cancelled.
   statusPedido: { numStatus: number };
-  especialista: null;
+  especialista: EspecialistaPedido | null;
   usuarioConta: { idConta: string; nome: string };
   itemsPedido: Array<{ titulo: string; valor: number }>;
+  // The salon of a salon order.
+  idEmpresa?: string;
   criadoEm: string;
+  // Set when the customer cancels.
+  cancelamento?: { motivo: string; idCancelamento: string; em: string };
 }
 
 export interface PedidosState {

@@ -75,6 +75,14 @@ export const PAGES = {
   ModalVoucherPage: () => import('../shared/templates/modal-voucher/modal-voucher').then((m) => m.ModalVoucherPage),
   ModalFormaPagamentoPage: () =>
     import('../shared/templates/modal-forma-pagamento/modal-forma-pagamento').then((m) => m.ModalFormaPagamentoPage),
+  MeusPedidosPage: () => import('../pages/meus-pedidos/meus-pedidos').then((m) => m.MeusPedidosPage),
+  GerarQrCodePage: () => import('../pages/gerar-qr-code/gerar-qr-code').then((m) => m.GerarQrCodePage),
+  ModalAvisoCancelarPedidoPage: () =>
+    import('../shared/templates/modal-aviso-cancelar-pedido/modal-aviso-cancelar-pedido').then(
+      (m) => m.ModalAvisoCancelarPedidoPage,
+    ),
+  ModalAvaliacaoPage: () =>
+    import('../shared/templates/modal-avaliacao/modal-avaliacao').then((m) => m.ModalAvaliacaoPage),
 } satisfies Record<string, Loader>;
 
 /**
@@ -83,11 +91,6 @@ export const PAGES = {
  * moves from here into PAGES when its screen is built.
  */
 export const UPCOMING_PAGES = [
-  // Orders
-  'MeusPedidosPage',
-  'ModalAvisoCancelarPedidoPage',
-  'ModalAvaliacaoPage',
-  'GerarQrCodePage',
   // Notifications and chat
   'ChatHomePage',
   // Home-visit booking

@@ -20,6 +20,7 @@ import especialista from './especialista.ts';
 import cartao from './cartao.ts';
 import carteiraDigital from './carteira-digital.ts';
 import voucher from './voucher.ts';
+import meusPedidos from './meus-pedidos.ts';
 import type { RouteFamily } from './family.ts';
 
 export const families: RouteFamily[] = [
@@ -45,4 +46,5 @@ export const families: RouteFamily[] = [
   cartao,
   carteiraDigital,
   voucher,
+  meusPedidos,
 ];

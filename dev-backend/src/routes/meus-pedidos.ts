@@ -1,0 +1,151 @@
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type, type Static } from '@sinclair/typebox';
+import { requireAccount } from '../accounts.ts';
+import { HttpError } from '../errors.ts';
+import { obrigatorio, pathParams } from '../schema.ts';
+import { store } from '../store.ts';
+import { AvaliacaoEspecialista, type AvaliacaoGuardada } from '../../seed/avaliacao.ts';
+import { STATUS } from '../../seed/meus-pedidos.ts';
+import type { PedidoRegistro } from '../../seed/pedidos.ts';
+import { CONTA_ALHEIA } from './conta.ts';
+import { API_PREFIX, type RouteFamily } from './family.ts';
+
+// The customer's order lists, the cancel and the specialist rating.
+
+const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
+const GUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
+
+export const CancelamentoPedido = Type.Object({
+  motivo: obrigatorio(500, 'o motivo do cancelamento'),
+  idPedido: Type.String({ pattern: GUID, 'x-erro': 'O campo idPedido deve ser um GUID.' }),
+  idCancelamento: Type.String({ pattern: GUID, 'x-erro': 'O campo idCancelamento deve ser um GUID.' }),
+});
+export type CancelamentoPedido = Static<typeof CancelamentoPedido>;
+
+// What the outside does to an order: a specialist accepts it, it is finished, it is charged.
+const EstadoPedido = Type.Object(
+  {
+    aceito: Type.Optional(Type.Boolean()),
+    numStatus: Type.Optional(Type.Integer()),
+    transactionStatus: Type.Optional(Type.String()),
+    idEspecialista: Type.Optional(Type.String()),
+  },
+  { additionalProperties: false },
+);
+
+/** Every order the stand-in knows: the seeded history and those the booking pages created. */
+function todosPedidos(): PedidoRegistro[] {
+  return [...store.state['meus-pedidos'].historico, ...store.state.pedidos.pedidos];
+}
+
+type Lista = 'abertos' | 'cancelados' | 'finalizados';
+
+function listaDe(pedido: PedidoRegistro): Lista {
+  const status = Number(pedido.statusPedido.numStatus);
+  if (status === STATUS.cancelado) return 'cancelados';
+  if (status === STATUS.finalizado) return 'finalizados';
+  return 'abertos';
+}
+
+/** One list of the bearer's orders: open ones by visit day, the others latest first. */
+export function pedidosDaConta(idConta: string, lista: Lista): PedidoRegistro[] {
+  const escolhidos = todosPedidos().filter((p) => sameId(p.usuarioConta.idConta, idConta) && listaDe(p) === lista);
+  const ordem = (a: PedidoRegistro, b: PedidoRegistro) =>
+    a.dataAgendamento.localeCompare(b.dataAgendamento) || a.criadoEm.localeCompare(b.criadoEm);
+  return lista === 'abertos' ? escolhidos.sort(ordem) : escolhidos.sort((a, b) => ordem(b, a));
+}
+
+function pedidoPorId(idPedido: string): PedidoRegistro {
+  const pedido = todosPedidos().find((p) => sameId(p.id, idPedido));
+  if (!pedido) throw new HttpError(404, 'Pedido não encontrado.');
+  return pedido;
+}
+
+/** The order a rating of this specialist is filed under: the latest unrated one, else the latest. */
+function pedidoAvaliado(idConta: string, idEspecialista: string): PedidoRegistro | undefined {
+  const comEla = pedidosDaConta(idConta, 'finalizados').filter(
+    (p) => p.aceito && sameId(p.idEspecialista, idEspecialista),
+  );
+  const avaliados = store.state.avaliacao.porEspecialista[idEspecialista.toUpperCase()] ?? [];
+  return comEla.find((p) => !avaliados.some((a) => sameId(a.idPedido, p.id))) ?? comEla[0];
+}
+
+const routes: FastifyPluginAsyncTypebox = async (app) => {
+  const listas: Array<[string, Lista]> = [
+    ['pedidosusuario', 'abertos'],
+    ['pedidos-cancelados-usuario', 'cancelados'],
+    ['pedidos-finalizados-usuario', 'finalizados'],
+  ];
+  for (const [rota, lista] of listas) {
+    app.get(`/pedidos/${rota}/:idConta`, { schema: { params: pathParams('idConta') } }, async (request) => {
+      const conta = requireAccount(request);
+      if (!sameId(request.params.idConta, conta.idConta)) throw new HttpError(403, CONTA_ALHEIA);
+      return pedidosDaConta(conta.idConta, lista);
+    });
+  }
+
+  app.put('/pedidos/cancelarpedido/', { schema: { body: CancelamentoPedido } }, async (request) => {
+    const conta = requireAccount(request);
+    const { motivo, idPedido, idCancelamento } = request.body;
+    const pedido = pedidoPorId(idPedido);
+    // Only the order's own customer cancels it, and only in her own name.
+    if (!sameId(pedido.usuarioConta.idConta, conta.idConta) || !sameId(idCancelamento, conta.idConta)) {
+      throw new HttpError(403, CONTA_ALHEIA);
+    }
+    const lista = listaDe(pedido);
+    if (lista === 'cancelados') throw new HttpError(400, 'Este pedido já foi cancelado.');
+    if (lista === 'finalizados') throw new HttpError(400, 'Um pedido finalizado não pode ser cancelado.');
+    pedido.statusPedido = { numStatus: STATUS.cancelado };
+    pedido.cancelamento = { motivo, idCancelamento: conta.idConta, em: new Date().toISOString() };
+    return pedido;
+  });
+
+  app.post('/especialista/cria-avaliacao', { schema: { body: AvaliacaoEspecialista } }, async (request) => {
+    const conta = requireAccount(request);
+    const { avaliacao, idEspecialista } = request.body;
+    const pedido = pedidoAvaliado(conta.idConta, idEspecialista);
+    if (!pedido) throw new HttpError(403, 'Esta conta não tem pedido finalizado com esta especialista.');
+    if (avaliacao === undefined) throw new HttpError(400, 'Escolha de 1 a 5 estrelas.');
+    const chave = idEspecialista.toUpperCase();
+    const guardadas = (store.state.avaliacao.porEspecialista[chave] ??= []);
+    const nova: AvaliacaoGuardada = {
+      idPedido: pedido.id,
+      idConta: conta.idConta,
+      avaliacao,
+      em: new Date().toISOString(),
+    };
+    const anterior = guardadas.findIndex((a) => sameId(a.idPedido, pedido.id));
+    if (anterior >= 0) guardadas[anterior] = nova;
+    else guardadas.push(nova);
+    return nova;
+  });
+};
+
+// PUT /__control/state/pedidos/<idPedido> { aceito?, numStatus?, transactionStatus?, idEspecialista? }:
+// plays the specialist and the back office on one order until the next reset.
+const control: FastifyPluginAsyncTypebox = async (app) => {
+  app.put(
+    '/state/pedidos/:idPedido',
+    { schema: { params: pathParams('idPedido'), body: EstadoPedido } },
+    async (request, reply) => {
+      const pedido = pedidoPorId(request.params.idPedido);
+      const { aceito, numStatus, transactionStatus, idEspecialista } = request.body;
+      if (idEspecialista !== undefined) {
+        const ela = store.state.especialista.especialistas.find((e) => sameId(e.id, idEspecialista));
+        if (!ela) throw new HttpError(404, 'Especialista não encontrada.');
+        pedido.idEspecialista = ela.id;
+        pedido.especialista = {
+          id: ela.id,
+          nomeCompleto: ela.nomeCompleto,
+          imagemProfissional: ela.imagemProfissional,
+        };
+      }
+      if (aceito !== undefined) pedido.aceito = aceito;
+      if (numStatus !== undefined) pedido.statusPedido = { numStatus };
+      if (transactionStatus !== undefined) pedido.transactionStatus = transactionStatus;
+      return reply.code(204).send();
+    },
+  );
+};
+
+export default { prefix: API_PREFIX, routes, control } satisfies RouteFamily;

@@ -1,0 +1,332 @@
+import type { Page } from '@playwright/test';
+import { toString as qrSvg } from 'qrcode';
+import { test, expect } from './fixtures.ts';
+import { MARIANA, menuEntry, openMenu, returningPhone, signInRecord, signedInPhone } from './customer.ts';
+import { ORIGIN, alertShown, closeAlert, control, noOverlay } from './helpers.ts';
+
+const API = `${ORIGIN}/api/dazuvoz/v1`;
+const EM_ATENDIMENTO = 'A0000000-0000-4000-8000-000000000001';
+const PENDENTE = 'A0000000-0000-4000-8000-000000000002';
+const SALAO = 'A0000000-0000-4000-8000-000000000003';
+const CANCELADO = 'A0000000-0000-4000-8000-000000000004';
+const PAGO = 'A0000000-0000-4000-8000-000000000005';
+const RECUSADO = 'A0000000-0000-4000-8000-000000000006';
+const ANA = 'E5000000-0000-4000-8000-000000000001';
+const GABRIELA = 'E5000000-0000-4000-8000-000000000007';
+const CONEXAO = 'Ocorreu um erro.Verifique sua conexão com a internet ou tente novamente mais tarde';
+
+interface Pedido {
+  id: string;
+  dataAgendamento: string;
+  statusPedido: { numStatus: number };
+}
+interface Aviso {
+  playerId: string;
+  destino: { tipo: string; id: string };
+  message: string;
+}
+
+const historico = async () => (await control.state<{ historico: Pedido[] }>('meus-pedidos')).historico;
+const avisos = async () => (await control.state<{ avisos: Aviso[] }>('outbox')).avisos;
+const bodies = async (path: string) => (await control.log(path)).map((e) => e.body);
+
+/** "2027-01-05" as the cards' header writes it. */
+const ddMMyyyy = (iso: string) => iso.split('-').reverse().join('-');
+
+const pagina = (page: Page) => page.locator('page-meus-pedidos:not(.ion-page-hidden)');
+const cartao = (page: Page, id: string) => pagina(page).locator(`ion-card[data-id="${id}"]`);
+
+async function openOrders(page: Page): Promise<void> {
+  await openMenu(page);
+  await menuEntry(page, 'Meus Pedidos');
+  await expect(pagina(page).locator('ion-segment')).toBeVisible();
+  await noOverlay(page);
+}
+
+async function segment(page: Page, title: string): Promise<void> {
+  await pagina(page).locator('ion-segment-button', { hasText: title }).click();
+  await noOverlay(page);
+}
+
+test.describe('orders page', () => {
+  test('lists open, cancelled and finished orders in their segments, each card as its state draws it', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    // An order the booking page would have made, beside the seeded history.
+    const usuario = await signInRecord();
+    const catalogo = await (
+      await fetch(`${API}/servicos/lista-servicos/979EC950-4B0E-4D9D-8FB0-4228D239503E/F`)
+    ).json();
+    const servico = catalogo[0].servicos[0];
+    const item = servico.itemsServico[0];
+    const criado = await fetch(`${API}/pedidos/`, {
+      method: 'POST',
+      headers: {
+        'content-type': 'application/json',
+        authorization: `Bearer ${(usuario.token as { accessToken: string }).accessToken}`,
+      },
+      body: JSON.stringify({
+        TipoServico: item.titulo,
+        Descricao: item.descricao,
+        ValorTotal: item.valor,
+        TotalDesconto: 0,
+        DataAgendamento: '2099-03-07',
+        HoraAgendamento: '8:15-10:30',
+        LocalAtendimento: 'Rua Harmonia, 245-São Paulo-SP',
+        IdEspecialista: '999CC999-C9CC-9999-CCC9-99CC9C999999',
+        IdConta: MARIANA.idConta,
+        numStatus: '1',
+        IdServico: servico.id,
+        IdItemServico: item.idItem,
+        nsu: 0,
+        transactionId: 0,
+        transactionStatus: '0000',
+        card_id: '',
+        customerIdIugu: usuario.customerIdIugu,
+        idUsuarioContaEndereco: '7C1D9E2A-3B4F-4A5C-8D6E-1F2A3B4C5D60',
+        voucher: '',
+      }),
+    });
+    expect(criado.status).toBe(200);
+    const novo = (await criado.json()) as { id: string };
+
+    await openOrders(page);
+    const datas = Object.fromEntries((await historico()).map((p) => [p.id, p.dataAgendamento]));
+
+    const abertos = pagina(page).locator('accordion-pedido ion-card');
+    await expect(abertos).toHaveCount(4);
+    await expect(abertos.last()).toHaveAttribute('data-id', novo.id);
+
+    const atendimento = cartao(page, EM_ATENDIMENTO);
+    await expect(atendimento).toHaveClass(/pedido-em-atendimento/);
+    await expect(atendimento.locator('.servico')).toHaveText('Manicure e pedicure');
+    await expect(atendimento.locator('.data')).toHaveText(`Data:${ddMMyyyy(datas[EM_ATENDIMENTO]!)}`);
+    await expect(atendimento.locator('.hora')).toHaveText('Hora: 9:00-10:30');
+    await expect(atendimento.locator('.especialista')).toHaveText('Especialista: Ana Paula Ribeiro');
+    await expect(atendimento.locator('.botao-chat')).toBeVisible();
+    await expect(atendimento.locator('img.foto')).toHaveAttribute('src', /imagens\/especialistas\/ana-paula\.svg$/);
+    await atendimento.locator('.clique-aqui').click();
+    await expect(atendimento.locator('.valor-total')).toHaveText('R$ 80,00');
+    await expect(atendimento.locator('.acoes span')).toHaveText(['Chat', 'Atendimento', 'Cancelar']);
+
+    const pendente = cartao(page, PENDENTE);
+    await expect(pendente).toHaveClass(/pedido-pendente-atendimento/);
+    await expect(pendente.locator('.especialista')).toHaveCount(0);
+    await expect(pendente.locator('.botao-chat')).toHaveCount(0);
+    await expect(pendente.locator('img.foto')).toHaveAttribute('src', './assets/imgs/avatar.png');
+    await pendente.locator('.clique-aqui').click();
+    await expect(pendente.locator('.acoes span')).toHaveText(['Atendimento', 'Cancelar']);
+
+    const salao = cartao(page, SALAO);
+    await salao.locator('.clique-aqui').click();
+    await expect(salao.locator('.linha.item')).toHaveText([
+      /Escova modeladora\s*R\$\s70,00/,
+      /Hidratação capilar\s*R\$\s50,00/,
+    ]);
+    await expect(salao.locator('.valor-total')).toHaveText('R$ 120,00');
+
+    await expect(cartao(page, novo.id).locator('.hora')).toHaveText('Hora: 8:15-10:30');
+    await expect(cartao(page, novo.id).locator('.data')).toHaveText('Data:07-03-2099');
+
+    await segment(page, 'CANCELADOS');
+    const cancelados = pagina(page).locator('pedidos-cancelados ion-card');
+    await expect(cancelados).toHaveCount(1);
+    await expect(cartao(page, CANCELADO).locator('.faixa')).toHaveText('Pedido cancelado');
+    await expect(cartao(page, CANCELADO).locator('.cliente')).toHaveText('Cliente: Mariana Souza Lima');
+    await expect(cartao(page, CANCELADO).locator('.hora')).toHaveText('Hora: das 16:00-17:00');
+    // The floating cart shows on every segment while there are open orders.
+    await expect(pagina(page).locator('ion-fab-button.novo-pedido')).toBeVisible();
+
+    await segment(page, 'FINALIZADOS');
+    await expect(pagina(page).locator('pedidos-finalizados ion-card')).toHaveCount(2);
+    await expect(cartao(page, PAGO).locator('.faixa')).toHaveText('Realizado com sucesso');
+    await expect(cartao(page, PAGO).locator('.rotulo-finalizado')).toHaveText('SERVIÇO FINALIZADO');
+    await expect(cartao(page, RECUSADO).locator('.faixa')).toHaveText('Recusado - ERRO PAGAMENTO');
+    await expect(cartao(page, PAGO).locator('.botao-avaliar')).toBeVisible();
+    await cartao(page, PAGO).locator('.cabecalho').click();
+    await expect(cartao(page, PAGO).locator('.data-hora')).toHaveText(
+      `Data e Hora: ${ddMMyyyy(datas[PAGO]!)} 00:00 Hrs`,
+    );
+    await expect(cartao(page, PAGO).locator('.detalhes')).toHaveCSS('height', '320px');
+  });
+
+  test('a customer without orders sees the picture, whose tap opens the home page', async ({ newPhone }) => {
+    const { page } = await signedInPhone(newPhone, 'semfoto@dazuvoz.example', 'Senha@456');
+    await openOrders(page);
+    await expect(pagina(page).locator('accordion-pedido')).toHaveCount(0);
+    await expect(pagina(page).locator('ion-fab-button')).toHaveCount(0);
+    await pagina(page).locator('.sem-pedidos').click();
+    await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
+  });
+
+  test('a failed open-orders load shows its toast, and the other two lists still load', async ({ newPhone }) => {
+    const { page } = await signedInPhone(newPhone);
+    await control.fail({ path: `pedidos/pedidosusuario/${MARIANA.idConta}`, status: 500 });
+    await openOrders(page);
+    await expect(page.locator('ion-toast')).toHaveText('Erro ao carregar os pedidos!');
+    await expect(pagina(page).locator('accordion-pedido')).toHaveCount(0);
+    // A second tap on the selected segment loads it again.
+    await segment(page, 'MEUS PEDIDOS');
+    await expect(pagina(page).locator('accordion-pedido ion-card')).toHaveCount(3);
+    await segment(page, 'FINALIZADOS');
+    await expect(pagina(page).locator('pedidos-finalizados ion-card')).toHaveCount(2);
+    const pedidos = (await control.log()).filter((e) => e.path.startsWith('pedidos/'));
+    expect(pedidos.map((e) => e.path.split('/')[1])).toEqual([
+      'pedidosusuario',
+      'pedidos-cancelados-usuario',
+      'pedidos-finalizados-usuario',
+      'pedidosusuario',
+      'pedidos-finalizados-usuario',
+    ]);
+  });
+
+  test('offline on entry: the connection alert, and each of the three loads ends in the connection toast', async ({
+    newPhone,
+  }) => {
+    const { page, context } = await signedInPhone(newPhone);
+    // Once online first: the web build fetches the page's code on first use, a phone holds it already.
+    await openOrders(page);
+    await context.setOffline(true);
+    // The app tells of the lost connection first.
+    expect((await alertShown(page)).text).toBe(CONEXAO);
+    await closeAlert(page);
+    await openMenu(page);
+    await menuEntry(page, 'Meus Pedidos');
+    expect(await alertShown(page)).toMatchObject({ header: 'DazuVoz', text: CONEXAO });
+    await expect(page.locator('ion-toast')).toHaveText([CONEXAO, CONEXAO, CONEXAO]);
+  });
+
+  test('cancel: blanks are refused, "NÃO" sends nothing, a reason cancels and the specialist is told', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openOrders(page);
+    const atendimento = cartao(page, EM_ATENDIMENTO);
+    await atendimento.locator('.clique-aqui').click();
+
+    await atendimento.locator('.acao-cancelar').click();
+    const modal = page.locator('page-modal-aviso-cancelar-pedido');
+    await expect(modal.locator('.pergunta')).toHaveText(/Você deseja realmente cancelar\s+o seu pedido\./);
+    await modal.locator('.botao-nao').click();
+    await expect(modal).toHaveCount(0);
+
+    await atendimento.locator('.acao-cancelar').click();
+    await modal.locator('.botao-sim').click();
+    expect(await alertShown(page)).toMatchObject({
+      header: 'DazuVoz',
+      text: 'É necessário informar o motivo do cancelamento.',
+    });
+    await closeAlert(page);
+    await modal.locator('textarea').fill('   ');
+    await modal.locator('.botao-sim').click();
+    expect((await alertShown(page)).text).toBe('É necessário informar o motivo do cancelamento.');
+    await closeAlert(page);
+    expect(await bodies('pedidos/cancelarpedido/')).toEqual([]);
+
+    await modal.locator('textarea').fill('Vou viajar');
+    await modal.locator('.botao-sim').click();
+    expect(await alertShown(page)).toMatchObject({ header: 'DazuVoz', text: 'Pedido cancelado com sucesso!' });
+    await closeAlert(page);
+    expect(await bodies('pedidos/cancelarpedido/')).toEqual([
+      { motivo: 'Vou viajar', idPedido: EM_ATENDIMENTO, idCancelamento: MARIANA.idConta },
+    ]);
+    await expect.poll(avisos).toEqual([
+      expect.objectContaining({
+        playerId: 'player-especialista-01',
+        destino: { tipo: 'especialista', id: ANA },
+        message: 'Seu pedido foi cancelado pelo usuário(a).',
+      }),
+    ]);
+
+    // A fresh orders page: the order left the open list and is listed as cancelled.
+    await noOverlay(page);
+    await expect(cartao(page, EM_ATENDIMENTO)).toHaveCount(0);
+    await expect(pagina(page).locator('accordion-pedido ion-card')).toHaveCount(2);
+    await segment(page, 'CANCELADOS');
+    await expect(cartao(page, EM_ATENDIMENTO).locator('.faixa')).toHaveText('Pedido cancelado');
+    expect((await historico()).find((p) => p.id === EM_ATENDIMENTO)?.statusPedido).toEqual({ numStatus: 5 });
+  });
+
+  test('a refused cancel shows the server’s reason and tells nobody', async ({ newPhone }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openOrders(page);
+    await control.fail({ path: 'pedidos/cancelarpedido/', status: 400, body: 'Prazo de cancelamento encerrado.' });
+    const atendimento = cartao(page, EM_ATENDIMENTO);
+    await atendimento.locator('.clique-aqui').click();
+    await atendimento.locator('.acao-cancelar').click();
+    await page.locator('page-modal-aviso-cancelar-pedido textarea').fill('Mudei de ideia');
+    await page.locator('page-modal-aviso-cancelar-pedido .botao-sim').click();
+    expect(await alertShown(page)).toMatchObject({ header: 'DazuVoz', text: 'Prazo de cancelamento encerrado.' });
+    expect(await avisos()).toEqual([]);
+    await expect(atendimento).toBeVisible();
+  });
+
+  test('rates a finished order’s specialist with the stars chosen; "X" sends nothing', async ({ newPhone }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openOrders(page);
+    await segment(page, 'FINALIZADOS');
+    const modal = page.locator('page-modal-avaliacao');
+
+    await cartao(page, PAGO).locator('.botao-avaliar').click();
+    await expect(modal.locator('.titulo')).toHaveText('Avalie a especialista');
+    await modal.locator('.fechar').click();
+    await expect(modal).toHaveCount(0);
+    expect(await bodies('especialista/cria-avaliacao')).toEqual([]);
+
+    await cartao(page, PAGO).locator('.botao-avaliar').click();
+    await modal.getByRole('button', { name: '3 estrelas' }).click();
+    await modal.getByRole('button', { name: '4 estrelas' }).click();
+    await expect(modal.locator('.estrela.acesa')).toHaveCount(4);
+    await modal.locator('.botao-avaliar').click();
+    expect(await alertShown(page)).toMatchObject({ header: 'DazuVoz', text: 'Avaliação criada com sucesso!' });
+    await closeAlert(page);
+    expect(await bodies('especialista/cria-avaliacao')).toEqual([{ avaliacao: 4, idEspecialista: GABRIELA }]);
+    const { porEspecialista } = await control.state<{
+      porEspecialista: Record<string, Array<{ idPedido: string; avaliacao: number }>>;
+    }>('avaliacao');
+    expect(porEspecialista[GABRIELA]).toEqual([expect.objectContaining({ idPedido: PAGO, avaliacao: 4 })]);
+    await expect(cartao(page, PAGO).locator('.botao-avaliar')).toBeVisible();
+  });
+
+  test('"Atendimento" shows the order id as a QR code, and back the lists reload', async ({ newPhone }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openOrders(page);
+    const pendente = cartao(page, PENDENTE);
+    await pendente.locator('.clique-aqui').click();
+    await control.log().then(() => fetch(`${ORIGIN}/__control/log`, { method: 'DELETE' }));
+    await pendente.locator('.acao-atendimento').click();
+
+    const qr = page.locator('page-gerar-qr-code');
+    await expect(qr.locator('ion-title')).toHaveText('Escaneie o código');
+    const esperado = 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(await qrSvg(PENDENTE, { type: 'svg' }));
+    await expect(qr.locator('img.codigo')).toHaveAttribute('src', esperado);
+    expect(await qr.locator('img.codigo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    expect(esperado).not.toBe(
+      'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(await qrSvg(SALAO, { type: 'svg' })),
+    );
+
+    await qr.locator('ion-back-button').click();
+    await expect(pagina(page).locator('accordion-pedido ion-card')).toHaveCount(3);
+    await expect
+      .poll(async () => (await control.log()).map((e) => e.path.split('/').slice(0, 2).join('/')))
+      .toEqual(['pedidos/pedidosusuario', 'pedidos/pedidos-cancelados-usuario', 'pedidos/pedidos-finalizados-usuario']);
+  });
+
+  test('a guest gets the sign-in question and no list is asked for; "Sim" opens the sign-in page', async ({
+    newPhone,
+  }) => {
+    const { page } = await returningPhone(newPhone);
+    await openOrders(page);
+    expect(await alertShown(page)).toMatchObject({
+      header: 'DazuVoz',
+      text: 'Nenhum usuário logado no app, você deseja se logar no aplicativo?',
+      buttons: ['Sim', 'Não'],
+    });
+    expect((await control.log()).filter((e) => e.path.startsWith('pedidos/'))).toEqual([]);
+    await closeAlert(page, 'Sim');
+    await expect(page.locator('page-login:not(.ion-page-hidden)')).toBeVisible();
+    const navs = await page.evaluate(() => window.dazuvozDev!.navigations.filter((n) => n.kind === 'setRoot'));
+    expect(navs.at(-1)).toMatchObject({ page: 'LoginPage', params: { page: 'MeusPedidosPage' } });
+  });
+});

@@ -1,0 +1,72 @@
+import { CurrencyPipe } from '@angular/common';
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
+import { barcodeOutline, chatbubblesOutline, closeCircleOutline } from 'ionicons/icons';
+import { NavService } from '../../app/navigation';
+import { APPCONST } from '../../config/app-consts';
+import { DataPedidoPipe } from '../../pages/meus-pedidos/data-pedido.pipe';
+import type { PedidoUsuario } from '../../pages/meus-pedidos/models/pedido-usuario';
+import {
+  VISTA_DO_ESTADO,
+  estadoDoPedido,
+  itensDoPedido,
+  totalDoPedido,
+  type VistaDoEstado,
+} from '../../pages/meus-pedidos/pedidos';
+import { CancelarPedidoService } from './cancelar-pedido.service';
+import { PEDIDOS } from './localization/pedidos';
+
+export const AVATAR = './assets/imgs/avatar.png';
+
+/** An open order: its state, summary, attendance data and specialist, with chat, QR code and cancel. */
+@Component({
+  selector: 'accordion-pedido',
+  templateUrl: './accordion.html',
+  styleUrl: './accordion.scss',
+  imports: [IonCard, IonButton, IonIcon, CurrencyPipe, DataPedidoPipe],
+})
+export class AccordionComponent implements OnInit {
+  private readonly nav = inject(NavService);
+  private readonly cancelar = inject(CancelarPedidoService);
+
+  readonly ItemPedido = input.required<PedidoUsuario>();
+  readonly localization = PEDIDOS;
+  readonly itens = itensDoPedido;
+  readonly accordionExapanded = signal(false);
+  imagemProfissional = AVATAR;
+  horaAgendamento = '';
+  totalPedido = 0;
+  vista: VistaDoEstado = VISTA_DO_ESTADO.pendente;
+
+  constructor() {
+    addIcons({ 'chat-white': chatbubblesOutline, barcode: barcodeOutline, 'custom-cancel': closeCircleOutline });
+  }
+
+  ngOnInit(): void {
+    const pedido = this.ItemPedido();
+    this.imagemProfissional =
+      pedido.aceito && pedido.especialista ? APPCONST.UrlImage + pedido.especialista.imagemProfissional : AVATAR;
+    this.horaAgendamento = pedido.horaAgendamento;
+    this.totalPedido = totalDoPedido(pedido.valorTotal, pedido.totalDesconto);
+    this.vista = VISTA_DO_ESTADO[estadoDoPedido(pedido)];
+  }
+
+  toggleAccordion(): void {
+    this.accordionExapanded.update((aberto) => !aberto);
+  }
+
+  onChat(): void {
+    void this.nav.push('ChatPage', { ItemPedido: this.ItemPedido() });
+  }
+
+  onAtendimento(): void {
+    void this.nav.push('GerarQrCodePage', { pedido: this.ItemPedido() });
+  }
+
+  onCancelar(): void {
+    void this.cancelar.onCancelar(this.ItemPedido());
+  }
+}

@@ -1,0 +1,70 @@
+import { Injectable, inject } from '@angular/core';
+import { NavService } from '../../app/navigation';
+import { APPCONST } from '../../config/app-consts';
+import { AgendarServicoService } from '../../pages/agendar-servico/agendar-servico.service';
+import type { ParamOneSignal } from '../../pages/agendar-servico/models/param-one-signal';
+import { MeusPedidosService } from '../../pages/meus-pedidos/meus-pedidos.service';
+import type { CancelamentoPedido } from '../../pages/meus-pedidos/models/cancelamento-pedido';
+import type { PedidoUsuario } from '../../pages/meus-pedidos/models/pedido-usuario';
+import { CustomAlert } from '../../shared/custom-alert';
+import { PageErrors, readHttpFailure } from '../../shared/page-errors';
+import type { ResultadoCancelamento } from '../../shared/templates/modal-aviso-cancelar-pedido/modal-aviso-cancelar-pedido';
+import { ToastComponent } from '../toast/toast';
+import { PEDIDOS } from './localization/pedidos';
+
+const ERROS = { generic: PEDIDOS.errorMessage.errorGenericCard };
+
+/** An open order's cancel: the reason, the request, a fresh orders page, then the specialist's notice. */
+@Injectable({ providedIn: 'root' })
+export class CancelarPedidoService {
+  private readonly nav = inject(NavService);
+  private readonly pedidos = inject(MeusPedidosService);
+  private readonly agendar = inject(AgendarServicoService);
+  private readonly alert = inject(CustomAlert);
+  private readonly errors = inject(PageErrors);
+  private readonly toast = inject(ToastComponent);
+
+  async onCancelar(pedido: PedidoUsuario): Promise<void> {
+    const resultado = await this.nav.openModal<ResultadoCancelamento>('ModalAvisoCancelarPedidoPage');
+    if (resultado?.cancelado !== 'sim') return;
+    const cancelamento: CancelamentoPedido = {
+      motivo: resultado.motivo,
+      idPedido: pedido.id,
+      idCancelamento: pedido.usuarioConta?.idConta,
+    };
+    const idEspecialista = pedido.especialista?.id;
+    if (!(await this.onCancelarPedido(cancelamento))) return;
+    if (idEspecialista) await this.EnviaPush(idEspecialista);
+  }
+
+  /** True once the back end has cancelled the order. */
+  async onCancelarPedido(cancelamento: CancelamentoPedido): Promise<boolean> {
+    try {
+      await this.pedidos.CancelarPedido(cancelamento);
+    } catch (error) {
+      this.errors.tryCathError(error, ERROS);
+      return false;
+    }
+    this.alert.alertInfo(APPCONST.tituloNotificacao, PEDIDOS.alerts.pedidoCancelado);
+    void this.nav.setRoot('MeusPedidosPage');
+    return true;
+  }
+
+  /** Tells the specialist, when her phone is registered; it runs on over the new orders page. */
+  async EnviaPush(idEspecialista: string): Promise<void> {
+    let dispositivo;
+    try {
+      dispositivo = await this.agendar.BuscarTokenEspecialista(idEspecialista);
+    } catch (error) {
+      this.errors.tryCathError(error, ERROS);
+      return;
+    }
+    if (!dispositivo) return;
+    const notification: ParamOneSignal = { playerId: dispositivo.token, message: PEDIDOS.alerts.avisoCancelamento };
+    try {
+      await this.agendar.EnviaPushOneSignalEspecialista(notification);
+    } catch (error) {
+      void this.toast.toastError(readHttpFailure(error).message ?? PEDIDOS.errorMessage.errorGenericCard);
+    }
+  }
+}

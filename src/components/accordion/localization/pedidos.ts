@@ -1,0 +1,14 @@
+export const PEDIDOS = {
+  label: {
+    labelTotal: 'Total',
+    labelAtendimento: 'Local do atendimento',
+    labelAguarde: 'Aguarde...',
+  },
+  alerts: {
+    pedidoCancelado: 'Pedido cancelado com sucesso!',
+    avisoCancelamento: 'Seu pedido foi cancelado pelo usuário(a).',
+  },
+  errorMessage: {
+    errorGenericCard: 'Não foi possível concluir a operação. Tente novamente mais tarde.',
+  },
+};

@@ -1,0 +1,64 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavParams } from '@ionic/angular/nav-params';
+import { toString as qrSvg } from 'qrcode';
+import { HeaderTitleComponent } from '../../components/header-title/header-title';
+import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
+import { QRCODE } from './localization/qrcode';
+import { QrCodeService } from './qr-code.service';
+
+/** The QR code's picture: an SVG as a data address, so nothing of it is ever read as the page's markup. */
+export async function imagemDoQrCode(texto: string): Promise<string> {
+  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(await qrSvg(texto, { type: 'svg' }));
+}
+
+/** An order's id as a QR code, scanned at the attendance. */
+@Component({
+  selector: 'page-gerar-qr-code',
+  template: `
+    <header-title [pageTitle]="localization.pageTitle"></header-title>
+    <ion-content class="ion-padding">
+      @if (createdCode()) {
+        <ion-card class="qr-code">
+          @if (imagem()) {
+            <img class="codigo" [src]="imagem()" [alt]="localization.label.codigo" />
+          }
+        </ion-card>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .qr-code {
+      padding: 16px;
+    }
+    .codigo {
+      display: block;
+      width: 100%;
+    }
+  `,
+  imports: [HeaderTitleComponent, IonContent, IonCard],
+})
+export class GerarQrCodePage implements OnInit {
+  private readonly navParams = inject(NavParams);
+  readonly qrCodeService = inject(QrCodeService);
+  readonly localization = QRCODE;
+  readonly pedido: PedidoUsuario | undefined = this.navParams.get('pedido') ?? undefined;
+  readonly createdCode = signal('');
+  readonly imagem = signal('');
+
+  ngOnInit(): void {
+    this.createCode();
+  }
+
+  createCode(): void {
+    const id = this.pedido?.id ?? '';
+    this.createdCode.set(typeof id === 'string' ? id : '');
+    if (this.createdCode()) {
+      void imagemDoQrCode(this.createdCode()).then(
+        (imagem) => this.imagem.set(imagem),
+        (error: unknown) => console.debug('QR code não desenhado', error),
+      );
+    }
+  }
+}

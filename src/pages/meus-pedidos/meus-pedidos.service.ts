@@ -1,0 +1,41 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom, type Observable } from 'rxjs';
+import { ZoluProviderApi, joinUrl, pathSegment } from '../../config/api.route';
+import { environment } from '../../environments/environment';
+import type { Especialista } from '../agendar-servico/models/especialista';
+import type { CancelamentoPedido } from './models/cancelamento-pedido';
+import type { PedidoUsuario } from './models/pedido-usuario';
+
+/** The account's three order lists and the cancel. */
+@Injectable({ providedIn: 'root' })
+export class MeusPedidosService {
+  private readonly http = inject(HttpClient);
+
+  ListarPedidos(idConta: string): Promise<PedidoUsuario[] | null> {
+    return this.lista('pedidosusuario', idConta);
+  }
+
+  PedidosCanceladosUsuario(idConta: string): Promise<PedidoUsuario[] | null> {
+    return this.lista('pedidos-cancelados-usuario', idConta);
+  }
+
+  PedidosFinalizadosUsuario(idConta: string): Promise<PedidoUsuario[] | null> {
+    return this.lista('pedidos-finalizados-usuario', idConta);
+  }
+
+  CancelarPedido(cancelamento: CancelamentoPedido): Promise<unknown> {
+    return firstValueFrom(this.http.put(joinUrl(ZoluProviderApi.urlBasePedido, 'cancelarpedido/'), cancelamento));
+  }
+
+  /** Handed back unsent; no live screen calls it. */
+  buscaDadosEspecialista(idEspecialista: string): Observable<Especialista> {
+    return this.http.get<Especialista>(joinUrl(environment.baseUrlApi, 'especialista', pathSegment(idEspecialista)));
+  }
+
+  private lista(rota: string, idConta: string): Promise<PedidoUsuario[] | null> {
+    return firstValueFrom(
+      this.http.get<PedidoUsuario[] | null>(joinUrl(ZoluProviderApi.urlBasePedido, rota, pathSegment(idConta))),
+    );
+  }
+}

@@ -1,0 +1,77 @@
+import { formatDate } from '@angular/common';
+import type { PedidoUsuario } from './models/pedido-usuario';
+
+// The order cards' rules, free of Angular's screen parts so they can be checked by tables.
+
+export type EstadoPedido = 'em-atendimento' | 'pendente' | 'outro';
+export type AcaoPedido = 'chat' | 'atendimento' | 'cancelar';
+
+export interface VistaDoEstado {
+  /** Style class of the bar at the card's left edge; none for an order in no known state. */
+  barra: string | null;
+  chatNoCabecalho: boolean;
+  acoes: readonly AcaoPedido[];
+}
+
+export const VISTA_DO_ESTADO: Record<EstadoPedido, VistaDoEstado> = {
+  'em-atendimento': {
+    barra: 'pedido-em-atendimento',
+    chatNoCabecalho: true,
+    acoes: ['chat', 'atendimento', 'cancelar'],
+  },
+  pendente: { barra: 'pedido-pendente-atendimento', chatNoCabecalho: false, acoes: ['atendimento', 'cancelar'] },
+  outro: { barra: null, chatNoCabecalho: false, acoes: [] },
+};
+
+/** The back end may write the status as a number or as text holding the digits. */
+export function temStatus(pedido: Pick<PedidoUsuario, 'statusPedido'>, numStatus: number): boolean {
+  const valor = pedido.statusPedido?.numStatus;
+  return valor !== undefined && valor !== null && String(valor).trim() !== '' && Number(valor) === numStatus;
+}
+
+export function estadoDoPedido(pedido: Pick<PedidoUsuario, 'aceito' | 'statusPedido'>): EstadoPedido {
+  if (!pedido.aceito) return 'pendente';
+  return temStatus(pedido, 1) ? 'em-atendimento' : 'outro';
+}
+
+/** The open card's total: the discount comes off only when it is above zero; counted in cents. */
+export function totalDoPedido(valorTotal: number, totalDesconto: number | null | undefined): number {
+  if (typeof totalDesconto !== 'number' || !(totalDesconto > 0)) return valorTotal;
+  return (Math.round(valorTotal * 100) - Math.round(totalDesconto * 100)) / 100;
+}
+
+const DATA_HORA = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
+
+/**
+ * A "yyyy-MM-dd" text, optionally with a time of day, read as the customer's own calendar day:
+ * `new Date("2026-03-01")` would be midnight in London, the evening before in Brazil.
+ */
+export function dataLocal(texto: string | null | undefined): Date | undefined {
+  const partes = typeof texto === 'string' ? DATA_HORA.exec(texto.trim()) : null;
+  if (!partes) return undefined;
+  const [ano, mes, dia, hora = 0, minuto = 0, segundo = 0] = partes.slice(1).map((p) => (p ? Number(p) : 0));
+  const data = new Date(ano!, mes! - 1, dia, hora, minuto, segundo);
+  return data.getDate() === dia && data.getMonth() === mes! - 1 ? data : undefined;
+}
+
+/** An order's date text written by a date pattern; an absent or unreadable date gives ''. */
+export function textoDaData(texto: string | null | undefined, padrao: string, locale: string): string {
+  const data = dataLocal(texto);
+  return data ? formatDate(data, padrao, locale) : '';
+}
+
+/** The finished card opens taller for a long description (counted in UTF-16 code units). */
+export function alturaDoFinalizado(descricao: string | null | undefined): number {
+  return (descricao?.length ?? 0) >= 162 ? 320 : 310;
+}
+
+// A list may come without a nested record; it then shows as nothing.
+type Parcial<T> = { [K in keyof T]?: T[K] | null };
+
+export function nomeDoCliente(pedido: Parcial<Pick<PedidoUsuario, 'usuarioConta'>>): string {
+  return pedido.usuarioConta?.nome ?? '';
+}
+
+export function itensDoPedido(pedido: Parcial<Pick<PedidoUsuario, 'itemsPedido'>>): PedidoUsuario['itemsPedido'] {
+  return pedido.itemsPedido ?? [];
+}

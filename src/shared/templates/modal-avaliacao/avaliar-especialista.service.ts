@@ -1,0 +1,38 @@
+import { Injectable, inject } from '@angular/core';
+import { NavService } from '../../../app/navigation';
+import { APPCONST } from '../../../config/app-consts';
+import { CustomAlert } from '../../custom-alert';
+import { readHttpFailure } from '../../page-errors';
+import { AvaliacaoService } from './avaliacao.service';
+import { MODAL_AVALIACAO } from './localization/modal-avaliacao';
+import type { AvaliacaoEspecialista } from './models/avaliacao-especialista';
+
+/** Rating an order's specialist: the stars in a modal, then one POST whose outcome shows in an alert. */
+@Injectable({ providedIn: 'root' })
+export class AvaliarEspecialistaService {
+  private readonly nav = inject(NavService);
+  private readonly avaliacoes = inject(AvaliacaoService);
+  private readonly alert = inject(CustomAlert);
+
+  async onAvaliar(idEspecialista: string): Promise<void> {
+    const resultado = await this.nav.openModal<{ avaliacao?: AvaliacaoEspecialista }>('ModalAvaliacaoPage', {
+      [MODAL_AVALIACAO.navParams.idEspecialista]: idEspecialista,
+    });
+    if (!resultado?.avaliacao) return;
+    await this.AvaliandoEspecialista(resultado.avaliacao, idEspecialista);
+  }
+
+  /** Sends the rating without waiting for the answer; the alert shows when it arrives. */
+  async AvaliandoEspecialista(avaliacao: AvaliacaoEspecialista, idEspecialista: string): Promise<void> {
+    avaliacao.idEspecialista = idEspecialista;
+    const pedido = await this.avaliacoes.CriarAvaliacao(avaliacao);
+    pedido.subscribe({
+      next: () => this.alert.alertInfo(APPCONST.tituloNotificacao, MODAL_AVALIACAO.alerts.avaliacaoCriada),
+      error: (error: unknown) =>
+        this.alert.alertError(
+          APPCONST.tituloNotificacao,
+          MODAL_AVALIACAO.alerts.erro + (readHttpFailure(error).message ?? ''),
+        ),
+    });
+  }
+}

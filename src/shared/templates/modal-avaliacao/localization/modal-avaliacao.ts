@@ -1,0 +1,14 @@
+export const MODAL_AVALIACAO = {
+  label: {
+    fechar: 'X',
+    titulo: 'Avalie a especialista',
+    avaliar: 'Avaliar',
+  },
+  alerts: {
+    avaliacaoCriada: 'Avaliação criada com sucesso!',
+    erro: 'Erro: ',
+  },
+  navParams: {
+    idEspecialista: 'idEspecialista',
+  },
+};
