@@ -10,6 +10,12 @@ import { seed as conta } from './conta.ts';
 import { seed as iugu } from './iugu.ts';
 import { seed as viacep } from './viacep.ts';
 import { seed as geocoder } from './geocoder.ts';
+import { seed as pedidos } from './pedidos.ts';
+import { seed as especialista } from './especialista.ts';
+import { seed as outbox } from '../src/outbox.ts';
+import { seed as cartao } from './cartao.ts';
+import { seed as carteiraDigital } from './carteira-digital.ts';
+import { seed as voucher } from './voucher.ts';
 
 // Every resource family and the function that builds its initial tables.
 export const seeds = {
@@ -25,6 +31,12 @@ export const seeds = {
   iugu,
   viacep,
   geocoder,
+  pedidos,
+  especialista,
+  outbox,
+  cartao,
+  'carteira-digital': carteiraDigital,
+  voucher,
 };
 
 export type Seeds = typeof seeds;

@@ -54,6 +54,9 @@ export function validationReason(error: AjvError, context: string | undefined): 
   const pointer =
     error.keyword === 'required' ? `${error.instancePath}/${String(error.params.missingProperty)}` : error.instancePath;
   const name = fieldName(pointer);
+  if (error.keyword === 'additionalProperties') {
+    return `O campo ${fieldName(`${pointer}/${String(error.params.additionalProperty)}`)} não é permitido.`;
+  }
   if (name === '') {
     if (error.keyword === 'type') {
       const expected = String(error.params.type);
@@ -91,8 +94,6 @@ export function validationReason(error: AjvError, context: string | undefined): 
       return `${subject} deve ser um destes valores: ${(p.allowedValues as unknown[]).join(', ')}.`;
     case 'const':
       return `${subject} deve ser ${String(p.allowedValue)}.`;
-    case 'additionalProperties':
-      return `O campo ${fieldName(`${pointer}/${String(p.additionalProperty)}`)} não é permitido.`;
     case 'minItems':
       return `${subject} deve ter pelo menos ${String(p.limit)} item(ns).`;
     default:

@@ -99,6 +99,25 @@ declare module 'fastify' {
   }
 }
 
+// Card numbers and security codes sent to the gateway routes never reach the log.
+const CARD_FIELDS: Record<string, (value: string) => string> = {
+  number: (value) => (value.length > 4 ? '*'.repeat(value.length - 4) + value.slice(-4) : '*'.repeat(value.length)),
+  verification_value: (value) => '*'.repeat(value.length),
+};
+
+export function maskCardData(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskCardData);
+  if (typeof value !== 'object' || value === null) return value;
+  const masked: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    const mask = CARD_FIELDS[key];
+    masked[key] = mask ? mask(String(field)) : maskCardData(field);
+  }
+  return masked;
+}
+
+const isGatewayPath = (path: string) => path.startsWith('iugu/');
+
 function splitUrl(url: string): [string, string] {
   const q = url.indexOf('?');
   return q < 0 ? [url, ''] : [url.slice(0, q), url.slice(q)];
@@ -146,7 +165,8 @@ export function installTrafficHooks(app: FastifyInstance, prefixes: readonly str
     const entry = request.logEntry;
     if (!entry) return;
     // A copy: handlers may keep or change what they were given.
-    entry.body = request.body === undefined ? null : structuredClone(request.body);
+    const body = request.body === undefined ? null : structuredClone(request.body);
+    entry.body = isGatewayPath(entry.path) ? maskCardData(body) : body;
     const [urlPath] = splitUrl(request.url);
     const [relative] = splitUrl(entry.path);
     const failure = failures.take(request.method, relative, urlPath);

@@ -30,3 +30,25 @@ export function postJson(app: FastifyInstance, url: string, body: unknown, heade
     payload: JSON.stringify(body),
   });
 }
+
+export const SEED = {
+  mariana: {
+    email: 'cliente@dazuvoz.example',
+    senha: 'Senha@123',
+    idConta: '3F2B8C1E-5D4A-4B7E-9A61-0C8D2E4F6A10',
+    customer: '9A7C2E55B1D04F3C8E6A1B2C3D4E5F60',
+  },
+  juliana: {
+    email: 'semfoto@dazuvoz.example',
+    senha: 'Senha@456',
+    idConta: '8E4A6B2C-1D3F-4E5A-B7C9-2D4E6F8A0B12',
+    customer: '1B2C3D4E5F60718293A4B5C6D7E8F901',
+  },
+} as const;
+
+/** Signs a seed customer in; the headers to send their requests with. */
+export async function bearerOf(app: FastifyInstance, who: { email: string; senha: string }) {
+  const res = await postJson(app, `${API}/login`, { Email: who.email, Senha: who.senha });
+  if (res.statusCode !== 200) throw new Error(`sign-in answered ${res.statusCode}`);
+  return { authorization: `Bearer ${res.json().token.accessToken as string}` };
+}

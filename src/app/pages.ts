@@ -41,4 +41,32 @@ export const PAGES: Record<string, Loader> = {
   ModalEnderecoPage: () => import('../shared/templates/modal-endereco/modal-endereco').then((m) => m.ModalEnderecoPage),
   ContaEnderecosPage: () =>
     import('../shared/templates/conta-enderecos/conta-enderecos').then((m) => m.ContaEnderecosPage),
+  AgendarServicoPage: () => import('../pages/agendar-servico/agendar-servico').then((m) => m.AgendarServicoPage),
+  EncontrouProfissionalPage: () =>
+    import('../pages/encontrou-profissional/encontrou-profissional').then((m) => m.EncontrouProfissionalPage),
+  ModalProcurandoProfissionalPage: () =>
+    import('../shared/templates/modal-procurando-profissional/modal-procurando-profissional').then(
+      (m) => m.ModalProcurandoProfissionalPage,
+    ),
+  ModalAvisoPage: () => import('../shared/templates/modal-aviso/modal-aviso').then((m) => m.ModalAvisoPage),
+  ModalDesculpePage: () => import('../shared/templates/modal-desculpe/modal-desculpe').then((m) => m.ModalDesculpePage),
+  ModalPedidoCanceladoPage: () =>
+    import('../shared/templates/modal-pedido-cancelado/modal-pedido-cancelado').then((m) => m.ModalPedidoCanceladoPage),
+  ListaCartoesPage: () => import('../pages/lista-cartoes/lista-cartoes').then((m) => m.ListaCartoesPage),
+  AdicionarNovoCartaoPage: () =>
+    import('../pages/adicionar-novo-cartao/adicionar-novo-cartao').then((m) => m.AdicionarNovoCartaoPage),
+  CreditoDigitalPage: () =>
+    import('../pages/credito-digital-zolu/credito-digital-zolu').then((m) => m.CreditoDigitalPage),
+  CompraCreditoDigitalPage: () =>
+    import('../pages/compra-credito-digital/compra-credito-digital').then((m) => m.CompraCreditoDigitalPage),
+  OpcoesPagamentoPage: () =>
+    import('../shared/templates/opcoes-pagamento/opcoes-pagamento').then((m) => m.OpcoesPagamentoPage),
+  ContaCartoesPage: () => import('../shared/templates/conta-cartoes/conta-cartoes').then((m) => m.ContaCartoesPage),
+  ModalAdicionarPagamentoPage: () =>
+    import('../shared/templates/modal-adicionar-pagamento/modal-adicionar-pagamento').then(
+      (m) => m.ModalAdicionarPagamentoPage,
+    ),
+  ModalVoucherPage: () => import('../shared/templates/modal-voucher/modal-voucher').then((m) => m.ModalVoucherPage),
+  ModalFormaPagamentoPage: () =>
+    import('../shared/templates/modal-forma-pagamento/modal-forma-pagamento').then((m) => m.ModalFormaPagamentoPage),
 };

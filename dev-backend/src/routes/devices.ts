@@ -4,6 +4,7 @@ import { HttpError } from '../errors.ts';
 import { store } from '../store.ts';
 import { DeviceInfo } from '../../seed/devices.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
+import { tokenEspecialista } from './especialista.ts';
 
 const APLICATIVO = 'zolu-usuario';
 
@@ -36,6 +37,11 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     state.dispositivos = state.dispositivos.filter((d) => d.uuid !== uuid).concat(record);
     return true;
   });
+
+  app.get<{ Params: { idEspecialista: string } }>(
+    '/Devices/buscar-token-especialista/:idEspecialista',
+    tokenEspecialista,
+  );
 };
 
 export default { prefix: API_PREFIX, routes } satisfies RouteFamily;

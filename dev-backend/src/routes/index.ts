@@ -13,6 +13,11 @@ import endereco from './endereco.ts';
 import iugu from './iugu.ts';
 import viacep from './viacep.ts';
 import geocoder from './geocoder.ts';
+import pedidos from './pedidos.ts';
+import especialista from './especialista.ts';
+import cartao from './cartao.ts';
+import carteiraDigital from './carteira-digital.ts';
+import voucher from './voucher.ts';
 import type { RouteFamily } from './family.ts';
 
 export const families: RouteFamily[] = [
@@ -31,4 +36,9 @@ export const families: RouteFamily[] = [
   iugu,
   viacep,
   geocoder,
+  pedidos,
+  especialista,
+  cartao,
+  carteiraDigital,
+  voucher,
 ];

@@ -4,6 +4,7 @@ import { getMunicipalities } from '@brazilian-utils/brazilian-utils/get-municipa
 import { HttpError } from '../errors.ts';
 import { pathParams } from '../schema.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
+import { MunicipioValido, municipioValido } from './pedidos.ts';
 
 export interface EstadoIbge {
   codigo_UF: number;
@@ -36,6 +37,12 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       nome: m.name,
     }));
   });
+
+  app.post<{ Body: MunicipioValido }>(
+    '/municipio/municipio-valido',
+    { schema: { body: MunicipioValido } },
+    municipioValido,
+  );
 };
 
 export default { prefix: API_PREFIX, routes } satisfies RouteFamily;

@@ -5,6 +5,7 @@ import { HttpError } from '../errors.ts';
 import { store } from '../store.ts';
 import type { NotificacaoRecord } from '../../seed/notificacoes.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
+import { ParamOneSignal, notificaEspecialista } from './especialista.ts';
 
 function visible(n: NotificacaoRecord, idConta: string | undefined): boolean {
   return n.idConta === null || (idConta !== undefined && n.idConta === idConta);
@@ -38,6 +39,12 @@ const routes: FastifyPluginAsync = async (app) => {
     if (!notificacao.lidaPor.includes(conta.idConta)) notificacao.lidaPor.push(conta.idConta);
     return true;
   });
+
+  app.post<{ Body: ParamOneSignal }>(
+    '/notification/notifica-usuario-zolu-especialista',
+    { schema: { body: ParamOneSignal } },
+    notificaEspecialista,
+  );
 };
 
 export default { prefix: API_PREFIX, routes } satisfies RouteFamily;

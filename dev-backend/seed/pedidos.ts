@@ -1,0 +1,43 @@
+// Orders as the account's order lists return them.
+export interface PedidoRegistro {
+  id: string;
+  tipoServico: string;
+  descricao: string;
+  valorTotal: number;
+  totalDesconto: number;
+  dataAgendamento: string;
+  horaAgendamento: string;
+  localAtendimento: string;
+  idEspecialista: string;
+  idServico: string;
+  idItemServico: string;
+  idUsuarioContaEndereco: string;
+  voucher: string;
+  card_id: string;
+  customerIdIugu: string;
+  nsu: number;
+  transactionId: number;
+  transactionStatus: string;
+  latitude: number | string | null;
+  longitude: number | string | null;
+  aceito: boolean;
+  zoluPremium: boolean;
+  statusPedido: { numStatus: number };
+  especialista: null;
+  usuarioConta: { idConta: string; nome: string };
+  itemsPedido: Array<{ titulo: string; valor: number }>;
+  criadoEm: string;
+}
+
+export interface PedidosState {
+  pedidos: PedidoRegistro[];
+  // Municipalities where specialists work; the municipality check accepts these only.
+  municipiosAtendidos: string[];
+}
+
+export function seed(): PedidosState {
+  return {
+    pedidos: [],
+    municipiosAtendidos: ['São Paulo', 'Rio de Janeiro', 'Santos', 'Guarulhos', 'Niterói'],
+  };
+}

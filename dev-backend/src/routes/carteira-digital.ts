@@ -1,0 +1,97 @@
+import type { FastifyPluginAsync } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type, type Static } from '@sinclair/typebox';
+import { HttpError } from '../errors.ts';
+import { store } from '../store.ts';
+import type { Carteira } from '../../seed/carteira-digital.ts';
+import { ownAccount } from './conta.ts';
+import { takePurchaseCharge } from './iugu.ts';
+import { API_PREFIX, type RouteFamily } from './family.ts';
+
+export const SEM_COMPRA = 'Nenhuma compra de crédito aprovada neste valor.';
+export const DEBITO_INVALIDO = 'O novo saldo deve estar entre zero e o saldo atual.';
+export const VALOR_INVALIDO = 'O saldo deve ser um valor em reais com até dois decimais.';
+
+export const CreditoConta = Type.Object({
+  saldo: Type.Number({ minimum: 0, maximum: 1_000_000 }),
+  validade: Type.Optional(Type.Integer({ minimum: 1, maximum: 120 })),
+  idConta: Type.String({ minLength: 1, maxLength: 64, 'x-erro': 'Informe o idConta.' }),
+});
+export type CreditoConta = Static<typeof CreditoConta>;
+
+// Reais as sent, to whole cents; more than two decimals is no amount of money.
+function centavos(reais: number): number {
+  const cents = Math.round(reais * 100);
+  if (Math.abs(cents - reais * 100) > 1e-6) throw new HttpError(400, VALOR_INVALIDO);
+  return cents;
+}
+
+function wallet(idConta: string): Carteira | undefined {
+  return store.state['carteira-digital'].carteiras.find((c) => c.idConta.toUpperCase() === idConta.toUpperCase());
+}
+
+const answer = (carteira: Carteira) => ({ saldo: carteira.saldoCentavos / 100, idConta: carteira.idConta });
+
+const routes: FastifyPluginAsync = async (plain) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+
+  // An account without a wallet answers without content.
+  app.get(
+    '/carteira-digital/saldo-conta/:idConta',
+    { schema: { params: Type.Object({ idConta: Type.String() }) } },
+    async (request, reply) => {
+      const carteira = wallet(ownAccount(request, request.params.idConta).idConta);
+      return carteira ? answer(carteira) : reply.code(204).send();
+    },
+  );
+
+  // With `validade` a purchase: it credits the amount of an approved purchase charge of this
+  // customer, once. Without it an order's debit: the balance left, never above the balance.
+  app.post('/carteira-digital/credito-conta', { schema: { body: CreditoConta } }, async (request) => {
+    const conta = ownAccount(request, request.body.idConta);
+    const valor = centavos(request.body.saldo);
+    const state = store.state['carteira-digital'];
+    let carteira = wallet(conta.idConta);
+    const time = new Date().toISOString();
+    if (request.body.validade !== undefined) {
+      const cobranca = takePurchaseCharge(conta.customerIdIugu, valor);
+      if (!cobranca) throw new HttpError(400, SEM_COMPRA);
+      if (!carteira) {
+        carteira = { idConta: conta.idConta, saldoCentavos: 0 };
+        state.carteiras.push(carteira);
+      }
+      carteira.saldoCentavos += valor;
+      state.movimentos.push({ idConta: conta.idConta, tipo: 'compra', centavos: valor, idCobranca: cobranca.id, time });
+      return answer(carteira);
+    }
+    const atual = carteira?.saldoCentavos ?? 0;
+    if (!carteira || valor > atual) throw new HttpError(400, DEBITO_INVALIDO);
+    carteira.saldoCentavos = valor;
+    state.movimentos.push({ idConta: conta.idConta, tipo: 'debito', centavos: valor - atual, time });
+    return answer(carteira);
+  });
+};
+
+// PUT /__control/state/carteira-digital/<idConta> { saldo }: a test's balance, until the next reset.
+const control: FastifyPluginAsync = async (plain) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+  app.put(
+    '/state/carteira-digital/:idConta',
+    {
+      schema: {
+        params: Type.Object({ idConta: Type.String() }),
+        body: Type.Object({ saldo: Type.Number({ minimum: 0 }) }),
+      },
+    },
+    async (request, reply) => {
+      const { idConta } = request.params;
+      const saldoCentavos = centavos(request.body.saldo);
+      const carteira = wallet(idConta);
+      if (carteira) carteira.saldoCentavos = saldoCentavos;
+      else store.state['carteira-digital'].carteiras.push({ idConta, saldoCentavos });
+      return reply.code(204).send();
+    },
+  );
+};
+
+export default { prefix: API_PREFIX, routes, control } satisfies RouteFamily;

@@ -1,0 +1,230 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import { Type, type Static, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { requireAccount } from '../accounts.ts';
+import { HttpError } from '../errors.ts';
+import { store } from '../store.ts';
+import type { PedidoRegistro } from '../../seed/pedidos.ts';
+import { CONTA_ALHEIA } from './conta.ts';
+import { API_PREFIX, type RouteFamily } from './family.ts';
+
+// Stands for "no specialist yet" and for a place that is none of the customer's addresses.
+export const ID_PADRAO = '999CC999-C9CC-9999-CCC9-99CC9C999999';
+const GUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
+const DATA = '^\\d{4}-\\d{2}-\\d{2}$';
+// "08:00-22:00" before a knob moves, slot labels such as "9:00-10:30" after.
+const JANELA = '^\\d{1,2}:\\d{2}-\\d{1,2}:\\d{2}$';
+const INICIO_MIN = 8 * 60;
+const FIM_MAX = 22 * 60;
+// Orders are judged by the calendar of the country where the visits happen.
+const FUSO = 'America/Sao_Paulo';
+
+const guid = (campo: string) => Type.String({ pattern: GUID, 'x-erro': `O campo ${campo} deve ser um GUID.` });
+const texto = (max: number) => Type.String({ maxLength: max });
+const obrigatorio = (max: number, nome: string) =>
+  Type.String({ minLength: 1, maxLength: max, pattern: '\\S', 'x-erro': `Informe ${nome}.` });
+const coordenada = Type.Union([Type.Number(), Type.String({ pattern: '^-?\\d{1,3}(\\.\\d+)?$' })], {
+  'x-erro': 'As coordenadas devem ser números em graus.',
+});
+
+export const MunicipioValido = Type.Object({ nome: Type.String({ maxLength: 200 }) });
+export type MunicipioValido = Static<typeof MunicipioValido>;
+
+export const ParamDataAgendamento = Type.Object({
+  dataAgendamento: Type.String({ pattern: DATA, 'x-erro': 'A data deve vir como aaaa-mm-dd.' }),
+  horaAgendamento: Type.String({ pattern: JANELA, 'x-erro': 'O horário deve vir como início-fim, ex. 9:00-10:30.' }),
+});
+export type ParamDataAgendamento = Static<typeof ParamDataAgendamento>;
+
+export const Pedido = Type.Object(
+  {
+    TipoServico: obrigatorio(200, 'o serviço'),
+    Descricao: texto(2000),
+    ValorTotal: Type.Number({ exclusiveMinimum: 0, 'x-erro': 'O valor total deve ser maior que zero.' }),
+    TotalDesconto: Type.Number({ minimum: 0, 'x-erro': 'O desconto não pode ser negativo.' }),
+    DataAgendamento: Type.String({ pattern: DATA, 'x-erro': 'A data deve vir como aaaa-mm-dd.' }),
+    HoraAgendamento: Type.String({ pattern: JANELA, 'x-erro': 'O horário deve vir como início-fim.' }),
+    LocalAtendimento: obrigatorio(500, 'o local do atendimento'),
+    IdEspecialista: guid('IdEspecialista'),
+    IdConta: guid('IdConta'),
+    numStatus: Type.Literal('1', { 'x-erro': 'O campo numStatus deve ser o texto "1".' }),
+    IdServico: guid('IdServico'),
+    IdItemServico: guid('IdItemServico'),
+    nsu: Type.Literal(0, { 'x-erro': 'O campo nsu deve ser o número 0.' }),
+    transactionId: Type.Literal(0, { 'x-erro': 'O campo transactionId deve ser o número 0.' }),
+    transactionStatus: Type.Literal('0000', { 'x-erro': 'O campo transactionStatus deve ser o texto "0000".' }),
+    card_id: texto(100),
+    customerIdIugu: texto(100),
+    idUsuarioContaEndereco: guid('idUsuarioContaEndereco'),
+    voucher: texto(50),
+    ZoluPremium: Type.Optional(Type.Boolean()),
+    latitude: Type.Optional(coordenada),
+    longitude: Type.Optional(coordenada),
+  },
+  { additionalProperties: false },
+);
+export type Pedido = Static<typeof Pedido>;
+
+const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
+
+function normalise(nome: string): string {
+  return nome
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .trim()
+    .toLowerCase();
+}
+
+/** Served municipality: answers its record, or an empty body when it is not served. */
+export async function municipioValido(
+  request: FastifyRequest<{ Body: MunicipioValido }>,
+  reply: FastifyReply,
+): Promise<unknown> {
+  const nome = normalise(request.body.nome);
+  const atendido = store.state.pedidos.municipiosAtendidos.find((m) => normalise(m) === nome);
+  return atendido ? { nome: atendido, atendido: true } : reply.code(200).send();
+}
+
+function hojeNoFuso(now = new Date()): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: FUSO, year: 'numeric', month: '2-digit', day: '2-digit' }).format(
+    now,
+  );
+}
+
+function dataExiste(data: string): boolean {
+  const [ano, mes, dia] = data.split('-').map(Number) as [number, number, number];
+  const d = new Date(Date.UTC(ano, mes - 1, dia));
+  return d.getUTCFullYear() === ano && d.getUTCMonth() === mes - 1 && d.getUTCDate() === dia;
+}
+
+export function dataAceita(data: string, now = new Date()): boolean {
+  return dataExiste(data) && data >= hojeNoFuso(now);
+}
+
+function minutos(label: string): number | undefined {
+  const [h, m] = label.split(':').map(Number) as [number, number];
+  return h < 24 && m < 60 ? h * 60 + m : undefined;
+}
+
+export function janelaAceita(janela: string): boolean {
+  const [inicio, fim] = janela.split('-').map(minutos);
+  if (inicio === undefined || fim === undefined) return false;
+  return inicio >= INICIO_MIN && fim <= FIM_MAX && inicio <= fim;
+}
+
+function itemDoCatalogo(idServico: string, idItem: string): { valor: number } | undefined {
+  for (const porGenero of Object.values(store.state.servicos.catalogos)) {
+    for (const tipos of Object.values(porGenero)) {
+      for (const tipo of tipos) {
+        const servico = (tipo.servicos ?? []).find((s) => sameId(s.id, idServico));
+        const item = (servico?.itemsServico ?? []).find((i) => sameId(i.idItem, idItem));
+        if (item) return item;
+      }
+    }
+  }
+  return undefined;
+}
+
+// Money compared in whole cents, so 72.25 and 72.249999 are the same price.
+const cents = (reais: number) => Math.round(reais * 100);
+
+function checkPedido(pedido: Pedido, request: FastifyRequest): void {
+  const conta = requireAccount(request);
+  if (!sameId(pedido.IdConta, conta.idConta)) throw new HttpError(403, CONTA_ALHEIA);
+  if (pedido.customerIdIugu !== conta.customerIdIugu) throw new HttpError(403, CONTA_ALHEIA);
+  if (
+    !sameId(pedido.idUsuarioContaEndereco, ID_PADRAO) &&
+    !conta.enderecos.some((e) => sameId(e.id, pedido.idUsuarioContaEndereco))
+  ) {
+    throw new HttpError(403, 'O endereço informado não pertence a esta conta.');
+  }
+  if (
+    pedido.card_id !== '' &&
+    !store.state.cartao.cartoes.some((c) => sameId(c.idConta, conta.idConta) && c.card_Id === pedido.card_id)
+  ) {
+    throw new HttpError(403, 'O cartão informado não pertence a esta conta.');
+  }
+  if (!sameId(pedido.IdEspecialista, ID_PADRAO)) {
+    throw new HttpError(400, 'Um pedido novo não tem especialista.');
+  }
+  const item = itemDoCatalogo(pedido.IdServico, pedido.IdItemServico);
+  if (!item) throw new HttpError(400, 'Serviço ou item de serviço desconhecido.');
+  if (cents(item.valor) !== cents(pedido.ValorTotal))
+    throw new HttpError(400, 'O valor total não confere com o preço do item.');
+  if (cents(pedido.TotalDesconto) >= cents(pedido.ValorTotal) && pedido.TotalDesconto > 0) {
+    throw new HttpError(400, 'O desconto deve ser menor que o valor total.');
+  }
+  if (pedido.TotalDesconto > 0 && pedido.voucher.trim() === '') {
+    throw new HttpError(400, 'Um desconto precisa do código do cupom.');
+  }
+  if (!dataExiste(pedido.DataAgendamento)) throw new HttpError(400, 'Data de agendamento inválida.');
+  if (!janelaAceita(pedido.HoraAgendamento)) throw new HttpError(400, 'Horário fora do atendimento (08:00 às 22:00).');
+  if ((pedido.latitude === undefined) !== (pedido.longitude === undefined)) {
+    throw new HttpError(400, 'Informe latitude e longitude juntas.');
+  }
+}
+
+function registro(pedido: Pedido, idConta: string, nome: string): PedidoRegistro {
+  return {
+    id: randomUUID().toUpperCase(),
+    tipoServico: pedido.TipoServico,
+    descricao: pedido.Descricao,
+    valorTotal: pedido.ValorTotal,
+    totalDesconto: pedido.TotalDesconto,
+    dataAgendamento: pedido.DataAgendamento,
+    horaAgendamento: pedido.HoraAgendamento,
+    localAtendimento: pedido.LocalAtendimento,
+    idEspecialista: pedido.IdEspecialista,
+    idServico: pedido.IdServico,
+    idItemServico: pedido.IdItemServico,
+    idUsuarioContaEndereco: pedido.idUsuarioContaEndereco,
+    voucher: pedido.voucher,
+    card_id: pedido.card_id,
+    customerIdIugu: pedido.customerIdIugu,
+    nsu: pedido.nsu,
+    transactionId: pedido.transactionId,
+    transactionStatus: pedido.transactionStatus,
+    latitude: pedido.latitude ?? null,
+    longitude: pedido.longitude ?? null,
+    aceito: false,
+    zoluPremium: pedido.ZoluPremium ?? false,
+    statusPedido: { numStatus: Number(pedido.numStatus) },
+    especialista: null,
+    usuarioConta: { idConta, nome },
+    itemsPedido: [],
+    criadoEm: new Date().toISOString(),
+  };
+}
+
+const routes: FastifyPluginAsync = async (plain) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+
+  app.post('/pedidos/valida-pedido-data-informada', { schema: { body: ParamDataAgendamento } }, async (request) => {
+    requireAccount(request);
+    return dataAceita(request.body.dataAgendamento);
+  });
+
+  app.post('/pedidos/valida-pedido-hora-informada', { schema: { body: ParamDataAgendamento } }, async (request) => {
+    requireAccount(request);
+    return janelaAceita(request.body.horaAgendamento);
+  });
+
+  app.post('/pedidos/', { schema: { body: Pedido } }, async (request) => {
+    const pedido = request.body;
+    checkPedido(pedido, request);
+    const conta = requireAccount(request);
+    const novo = registro(pedido, conta.idConta, conta.nome);
+    store.state.pedidos.pedidos.push(novo);
+    return novo;
+  });
+
+  app.get<{ Params: { idPedido: string } }>('/pedidos/:idPedido', async (request) => {
+    const conta = requireAccount(request);
+    const pedido = store.state.pedidos.pedidos.find((p) => sameId(p.id, request.params.idPedido));
+    if (!pedido) throw new HttpError(404, 'Pedido não encontrado.');
+    if (!sameId(pedido.usuarioConta.idConta, conta.idConta)) throw new HttpError(403, CONTA_ALHEIA);
+    return pedido;
+  });
+};
+
+export default { prefix: API_PREFIX, routes } satisfies RouteFamily;

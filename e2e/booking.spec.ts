@@ -1,0 +1,363 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+import { MARIANA, signedInPhone } from './customer.ts';
+import { ORIGIN, alertShown, closeAlert, control, noOverlay, readStore, writeStore } from './helpers.ts';
+
+const API = `${ORIGIN}/api/dazuvoz/v1`;
+const SUCESSO = 'Pedido  criado com sucesso! \n Aguarde confirmação de uma especialista.';
+const PADRAO = '999CC999-C9CC-9999-CCC9-99CC9C999999';
+const RUA_HARMONIA = 'Rua Harmonia, 245-São Paulo-SP';
+
+interface PedidoGuardado {
+  id: string;
+  tipoServico: string;
+  valorTotal: number;
+  totalDesconto: number;
+  dataAgendamento: string;
+  horaAgendamento: string;
+  localAtendimento: string;
+  idUsuarioContaEndereco: string;
+  voucher: string;
+  card_id: string;
+  latitude: number | string | null;
+  longitude: number | string | null;
+}
+interface Aviso {
+  playerId: string;
+  destino: { id: string };
+  message: string;
+}
+
+const pedidos = async () => (await control.state<{ pedidos: PedidoGuardado[] }>('pedidos')).pedidos;
+const avisos = async () => (await control.state<{ avisos: Aviso[] }>('outbox')).avisos;
+const logBody = async (path: string) => (await control.log(path)).map((e) => e.body as Record<string, unknown>);
+
+function hoje(): { iso: string; br: string } {
+  const d = new Date();
+  const dois = (n: number) => String(n).padStart(2, '0');
+  return {
+    iso: `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`,
+    br: `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}`,
+  };
+}
+
+const booking = (page: Page) => page.locator('page-agendar-servico:not(.ion-page-hidden)');
+
+/** Home page → catalogue → service → item: the booking page as "ESCOLHER" opens it. */
+async function openBooking(page: Page, servico: string, item: number): Promise<void> {
+  await page.locator('page-intro-servicos img.tile[data-titulo="ZoluCasa"]').click();
+  await page.locator(`page-servicos-zolu img.tile[data-titulo="${servico}"]`).click();
+  await page.locator('page-detalhe-servico ion-card.item-servico').nth(item).click();
+  await expect(booking(page).locator('ion-title')).toHaveText('Finalizar o seu pedido');
+  await noOverlay(page);
+}
+
+async function chooseOnlyAddress(page: Page): Promise<void> {
+  await booking(page).locator('.campo-endereco ion-input').click();
+  await page.locator('page-modal-endereco').getByText(RUA_HARMONIA).click();
+  await expect(booking(page).locator('.botao-endereco ion-icon.confirmado')).toBeVisible();
+  await noOverlay(page);
+}
+
+/** Today in the calendar that stands in for the phone's date picker. */
+async function chooseToday(page: Page): Promise<void> {
+  await booking(page).locator('.campo-data ion-input').click();
+  const calendario = page.locator('seletor-data-modal ion-datetime.datetime-ready');
+  await calendario.locator('.calendar-day-today').click();
+  await calendario.locator('ion-button', { hasText: 'OK' }).click();
+  await expect(booking(page).locator('.campo-data input')).toHaveValue(hoje().br);
+}
+
+/** Moves the knobs with the keyboard, one slot per arrow press. */
+async function chooseWindow(page: Page, lower: number, upper: number): Promise<void> {
+  const range = booking(page).locator('ion-range');
+  const a = range.locator('.range-knob-handle').first();
+  const b = range.locator('.range-knob-handle').last();
+  await a.focus();
+  // There and back: a move the customer makes, also when the knob ends where it began.
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowLeft');
+  for (let i = 0; i < lower; i++) await page.keyboard.press('ArrowRight');
+  await b.focus();
+  for (let i = 56; i > upper; i--) await page.keyboard.press('ArrowLeft');
+}
+
+async function openPayment(page: Page): Promise<void> {
+  await booking(page).locator('.botao-ver').click();
+  await expect(page.locator('page-opcoes-pagamento .titulo')).toHaveText('Opções de pagamento');
+  await noOverlay(page);
+}
+
+async function chooseCard(page: Page, numero: string): Promise<void> {
+  await openPayment(page);
+  await page.locator('page-opcoes-pagamento ion-item.cartao', { hasText: numero }).click();
+  await expect(booking(page).locator('.campo-pagamento input')).toHaveValue(numero);
+}
+
+/** Day, window and a card, once the address is chosen. */
+async function dayWindowAndCard(page: Page): Promise<void> {
+  await chooseToday(page);
+  await chooseWindow(page, 4, 10);
+  await chooseCard(page, 'XXXX-XXXX-XXXX-1111');
+}
+
+async function onHomeWithSuccess(page: Page): Promise<void> {
+  await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
+  await expect(page.locator('page-agendar-servico')).toHaveCount(0);
+  expect(await alertShown(page)).toMatchObject({ header: '', text: SUCESSO });
+}
+
+test.describe('home-visit booking', () => {
+  test('a card order: the choices unlock in turn, the order is stored and the matching specialist told', async ({
+    browser,
+  }) => {
+    const { page, context } = await signedInPhone(browser);
+    await openBooking(page, 'Mãos e Pés', 1);
+    const pagina = booking(page);
+    await expect(pagina.locator('.janela')).toHaveText('Horário de agendamento entre as 08:00h e 22:00h');
+    await expect(pagina.locator('.valor-total')).toHaveText('R$ 120,00');
+    await expect(pagina.locator('.finalizar')).toHaveAttribute('aria-disabled', 'true');
+    await expect(pagina.locator('ion-range')).toHaveClass(/range-disabled/);
+
+    await chooseOnlyAddress(page);
+    await expect(pagina.locator('.campo-endereco input')).toHaveValue(RUA_HARMONIA);
+    await chooseToday(page);
+    await chooseWindow(page, 4, 10);
+    await expect(pagina.locator('.janela')).toHaveText('Horário de agendamento entre as 9:00h e 10:30h');
+    await expect(pagina.locator('.rotulo-inicio')).toHaveText('9:00h');
+    await expect(pagina.locator('.rotulo-fim')).toHaveText('10:30h');
+
+    await openPayment(page);
+    await page.locator('page-opcoes-pagamento ion-item.cartao', { hasText: 'XXXX-XXXX-XXXX-4444' }).click();
+    await expect(pagina.locator('.campo-pagamento input')).toHaveValue('XXXX-XXXX-XXXX-4444');
+    await pagina.locator('.finalizar').click();
+
+    await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
+    expect(await alertShown(page)).toMatchObject({ header: '', text: SUCESSO });
+    const [pedido] = await pedidos();
+    expect(pedido).toMatchObject({
+      tipoServico: 'Esmaltação em gel',
+      valorTotal: 120,
+      totalDesconto: 0,
+      dataAgendamento: hoje().iso,
+      horaAgendamento: '9:00-10:30',
+      localAtendimento: RUA_HARMONIA,
+      idUsuarioContaEndereco: '7C1D9E2A-3B4F-4A5C-8D6E-1F2A3B4C5D60',
+      voucher: '',
+      card_id: '0A9B8C7D6E5F40312A3B4C5D6E7F8091',
+      latitude: -23.5557,
+      longitude: -46.6906,
+    });
+    const [corpo] = await logBody('pedidos/');
+    expect(Object.keys(corpo!)).not.toContain('ZoluPremium');
+    expect(corpo).toMatchObject({ numStatus: '1', nsu: 0, transactionId: 0, transactionStatus: '0000' });
+    expect(await logBody('municipio/municipio-valido')).toEqual([{ nome: 'São Paulo' }]);
+    // Nails: Ana (manicure) has a phone, Beatriz (podologa) none, staff are never told.
+    await expect.poll(avisos).toEqual([
+      expect.objectContaining({
+        playerId: 'player-especialista-01',
+        message: 'Você possui um novo pedido - Clique aqui para aceitar...',
+      }),
+    ]);
+    expect(
+      (await control.log())
+        .filter((e) => e.path.startsWith('Devices/buscar-token-especialista/'))
+        .map((e) => e.path)
+        .sort(),
+    ).toEqual([
+      'Devices/buscar-token-especialista/E5000000-0000-4000-8000-000000000001',
+      'Devices/buscar-token-especialista/E5000000-0000-4000-8000-000000000002',
+    ]);
+    expect(await logBody('voucher/cria-voucher')).toEqual([]);
+    expect(await logBody('carteira-digital/credito-conta')).toEqual([]);
+    await context.close();
+  });
+
+  test('wallet credit: a balance of exactly the amount due pays, no card goes with it, and the wallet is debited', async ({
+    browser,
+  }) => {
+    const { page, context } = await signedInPhone(browser);
+    await control.put(`/__control/state/carteira-digital/${MARIANA.idConta}`, { saldo: 55 });
+    await openBooking(page, 'Mãos e Pés', 0);
+    await chooseOnlyAddress(page);
+    await chooseToday(page);
+    await chooseWindow(page, 0, 56);
+    // A card chosen first, then credit switched on: the order is the wallet's alone.
+    await chooseCard(page, 'XXXX-XXXX-XXXX-1111');
+    await openPayment(page);
+    await expect(page.locator('page-opcoes-pagamento .meu-saldo')).toHaveText('R$ 55,00');
+    await page.locator('page-opcoes-pagamento ion-toggle.toggle-credito').click();
+    await page.locator('page-opcoes-pagamento .botao-fechar').click();
+    await expect(booking(page).locator('.finalizar')).not.toHaveAttribute('aria-disabled', 'true');
+    await booking(page).locator('.finalizar').click();
+
+    await onHomeWithSuccess(page);
+    expect((await pedidos())[0]).toMatchObject({ valorTotal: 55, card_id: '', horaAgendamento: '8:00-22:00' });
+    await expect
+      .poll(() => logBody('carteira-digital/credito-conta'))
+      .toEqual([{ saldo: 0, idConta: MARIANA.idConta }]);
+    const { carteiras } = await control.state<{ carteiras: Array<{ idConta: string; saldoCentavos: number }> }>(
+      'carteira-digital',
+    );
+    expect(carteiras.find((c) => c.idConta === MARIANA.idConta)?.saldoCentavos).toBe(0);
+    await context.close();
+  });
+
+  test('wallet credit below the amount due: the low-balance notice and no order', async ({ browser }) => {
+    const { page, context } = await signedInPhone(browser);
+    await openBooking(page, 'Mãos e Pés', 0);
+    await chooseOnlyAddress(page);
+    await chooseToday(page);
+    await chooseWindow(page, 0, 56);
+    await openPayment(page);
+    await page.locator('page-opcoes-pagamento ion-toggle.toggle-credito').click();
+    await page.locator('page-opcoes-pagamento .botao-fechar').click();
+    await booking(page).locator('.finalizar').click();
+    expect((await alertShown(page)).text).toMatch(/^Você não possui saldo suficiente de créditos/);
+    expect(await pedidos()).toEqual([]);
+    await context.close();
+  });
+
+  test('a coupon: its code goes in one path segment, the total drops at once, and its use is recorded with the order', async ({
+    browser,
+  }) => {
+    const { page, context } = await signedInPhone(browser);
+    await openBooking(page, 'Sobrancelhas', 0);
+    await chooseOnlyAddress(page);
+    await chooseToday(page);
+    await chooseWindow(page, 4, 10);
+    await openPayment(page);
+    await page.locator('page-opcoes-pagamento ion-input.campo-cupom input').pressSequentially('verao/25 off');
+    await page.locator('page-opcoes-pagamento .botao-cupom').click();
+    await expect(booking(page).locator('.valor-total')).toHaveText('R$ 26,25');
+    expect((await control.log()).some((e) => e.path === 'voucher/existe-voucher/VERAO%2F25%20OFF')).toBe(true);
+    await chooseCard(page, 'XXXX-XXXX-XXXX-1111');
+    await booking(page).locator('.finalizar').click();
+
+    await onHomeWithSuccess(page);
+    const [pedido] = await pedidos();
+    expect(pedido).toMatchObject({ valorTotal: 35, totalDesconto: 8.75, voucher: 'VERAO/25 OFF' });
+    await expect
+      .poll(() => logBody('voucher/cria-voucher'))
+      .toEqual([
+        {
+          voucher: 'VERAO/25 OFF',
+          valorDesconto: 8.75,
+          valorServico: 35,
+          idEspecialista: PADRAO,
+          idConta: MARIANA.idConta,
+          idPedido: pedido!.id,
+        },
+      ]);
+    // Waxing and brows: Daniela (depilação) and Eduarda (sobrancelhas), one notice each.
+    await expect
+      .poll(async () => (await avisos()).map((a) => a.destino.id).sort())
+      .toEqual(['E5000000-0000-4000-8000-000000000004', 'E5000000-0000-4000-8000-000000000005']);
+    expect(await readStore(page, 'voucher')).toBeNull();
+    await context.close();
+  });
+
+  test('a municipality not served: the customer is told why, and no order is made', async ({ browser }) => {
+    const { page, context, usuario } = await signedInPhone(browser);
+    const token = (usuario.token as { accessToken: string }).accessToken;
+    const novo = await fetch(`${API}/endereco`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
+      body: JSON.stringify({
+        Endereco: 'Rua Barão de Jaguara',
+        Numero: '900',
+        Complemento: '',
+        Cep: '13015002',
+        Cidade: 'Campinas',
+        Bairro: 'Centro',
+        Estado: 'SP',
+        PontoReferencia: '',
+        idConta: MARIANA.idConta,
+      }),
+    });
+    expect(novo.ok).toBe(true);
+    await openBooking(page, 'Mãos e Pés', 0);
+    await booking(page).locator('.campo-endereco ion-input').click();
+    await page.locator('page-conta-enderecos ion-item', { hasText: 'Campinas' }).click();
+    // The stand-in's geocoder does not know the street: the address counts, without a position.
+    expect((await alertShown(page)).text).toBe('Erro ao pegar sua localização.');
+    await closeAlert(page);
+    await dayWindowAndCard(page);
+    await booking(page).locator('.finalizar').click();
+
+    expect(await alertShown(page)).toMatchObject({
+      header: 'DazuVoz',
+      text: 'Município ainda não atendido pelo zolu, em breve estaremos em sua região!',
+    });
+    expect(await logBody('municipio/municipio-valido')).toEqual([{ nome: 'Campinas' }]);
+    expect(await control.log('pedidos/valida-pedido-data-informada')).toEqual([]);
+    expect(await pedidos()).toEqual([]);
+    await expect(booking(page)).toBeVisible();
+    await noOverlay(page);
+    await context.close();
+  });
+
+  test('no active specialist: one order only, even after a second tap, and the home page says it was made', async ({
+    browser,
+  }) => {
+    const { page, context } = await signedInPhone(browser);
+    await control.put('/__control/state/especialista', { especialistas: [] });
+    await openBooking(page, 'Mãos e Pés', 0);
+    await chooseOnlyAddress(page);
+    await dayWindowAndCard(page);
+    await booking(page).locator('.finalizar').dblclick();
+
+    await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
+    expect((await alertShown(page)).text).toBe('Nenhuma especialista encontrada no momento!');
+    await page.locator('ion-alert .alert-button').last().click();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    expect((await alertShown(page)).text).toBe(SUCESSO);
+    expect(await pedidos()).toHaveLength(1);
+    expect(await control.log('pedidos/')).toHaveLength(1);
+    expect(await avisos()).toEqual([]);
+    await context.close();
+  });
+
+  test("the hotel road: the hotel's address, its position and the placeholder place travel with the order", async ({
+    browser,
+  }) => {
+    const { page, context } = await signedInPhone(browser);
+    await page.locator('page-intro-servicos img.tile[data-titulo="Hotel"]').click();
+    await page.locator('page-vorel-hotel-genero img.genero[data-genero="F"]').click();
+    await page.locator('page-vorel-hotel-seleciona-endereco ion-card.hotel').first().locator('ion-button').click();
+    await page.locator('page-vorel-hotel-servicos img.tile').first().click();
+    await page.locator('page-detalhe-servico ion-card.item-servico').first().click();
+    await expect(booking(page).locator('.campo-endereco input')).toHaveValue('Avenida Paulista, 1230-São Paulo-SP');
+    await expect(booking(page).locator('.botao-endereco ion-icon.confirmado')).toBeVisible();
+    await noOverlay(page);
+    await dayWindowAndCard(page);
+    await booking(page).locator('.finalizar').click();
+
+    await onHomeWithSuccess(page);
+    expect((await pedidos())[0]).toMatchObject({
+      localAtendimento: 'Avenida Paulista, 1230-São Paulo-SP',
+      idUsuarioContaEndereco: PADRAO,
+      latitude: -23.5614,
+      longitude: -46.6559,
+      valorTotal: 75,
+    });
+    expect(await logBody('municipio/municipio-valido')).toEqual([{ nome: 'São Paulo' }]);
+    await context.close();
+  });
+
+  test('a guest is asked to sign in; "Não" goes back to the home page', async ({ newPhone }) => {
+    const { page } = await newPhone();
+    await page.goto('/');
+    await page.locator('page-slider-intro').waitFor();
+    await writeStore(page, 'introZolu', true);
+    await page.reload();
+    await openBooking(page, 'Mãos e Pés', 0);
+    const prompt = page.locator('ion-alert.prompt-login');
+    await expect(prompt.locator('.alert-sub-title, .alert-message')).toHaveText(
+      'Nenhum usuário logado no app, você deseja se logar no aplicativo?',
+    );
+    await prompt.locator('.alert-button', { hasText: 'Não' }).click();
+    await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
+    await expect(page.locator('page-agendar-servico')).toHaveCount(0);
+  });
+});

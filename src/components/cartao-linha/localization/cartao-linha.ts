@@ -1,0 +1,6 @@
+export const CARTAO_LINHA = {
+  label: {
+    cartaoValido: 'Cartão válido',
+    cartaoInvalido: 'Cartão inválido',
+  },
+};

@@ -1,0 +1,194 @@
+import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { MaskitoDirective } from '@maskito/angular';
+import type { MaskitoOptions } from '@maskito/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { NavService } from '../../app/navigation';
+import { HeaderTitleComponent } from '../../components/header-title/header-title';
+import { Loading } from '../../components/loading/loading';
+import { APPCONST } from '../../config/app-consts';
+import { UserService } from '../../providers/user.service';
+import { CustomAlert } from '../../shared/custom-alert';
+import { errosDoGateway } from '../../shared/gateway-errors';
+import { PageErrors, readHttpFailure } from '../../shared/page-errors';
+import { ionInputElement } from '../../components/endereco-form/campos';
+import type { UsuarioSessao } from '../login/models/usuario-sessao';
+import { CadastroCartao } from './cadastro-cartao.service';
+import type { FormNovoCartao } from './gateway-layout';
+import { NOVO_CARTAO } from './localization/novo-cartao';
+
+const D = /\d/;
+const MASCARAS = {
+  numero: { mask: [D, D, D, D, '.', D, D, D, D, '.', D, D, D, D, '.', D, D, D, D] },
+  vencimento: { mask: [D, D, '/', D, D] },
+  cvv: { mask: /^\d{0,4}$/ },
+} satisfies Record<string, MaskitoOptions>;
+
+const campo = () => new FormControl('', { nonNullable: true, validators: [Validators.required] });
+
+type Linha = 'nome' | 'numero' | 'vencimento' | 'cvv';
+
+/** Registering a credit card: the typed card shows on a preview that turns over for the CVV. */
+@Component({
+  selector: 'page-adicionar-novo-cartao',
+  templateUrl: './adicionar-novo-cartao.html',
+  styleUrl: './adicionar-novo-cartao.scss',
+  imports: [
+    ReactiveFormsModule,
+    MaskitoDirective,
+    HeaderTitleComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonButton,
+    IonIcon,
+  ],
+})
+export class AdicionarNovoCartaoPage implements OnInit {
+  private readonly cadastro = inject(CadastroCartao);
+  private readonly userService = inject(UserService);
+  private readonly loading = inject(Loading);
+  private readonly alert = inject(CustomAlert);
+  private readonly errors = inject(PageErrors);
+  private readonly nav = inject(NavService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+
+  readonly localization = NOVO_CARTAO;
+  readonly mascaras = MASCARAS;
+  readonly ionInputElement = ionInputElement;
+  readonly formNovoCartao = new FormGroup({
+    NomeTitular: campo(),
+    NumeroCartao: campo(),
+    Vencimento: campo(),
+    CVV: campo(),
+  });
+  readonly formValid = signal(false);
+  readonly verso = signal(false);
+  readonly preview = {
+    nome: signal(NOVO_CARTAO.preview.nome),
+    numero: signal(NOVO_CARTAO.preview.numero),
+    vencimento: signal(NOVO_CARTAO.preview.vencimento),
+    cvv: signal(NOVO_CARTAO.preview.cvv),
+  };
+  usuarioConta: UsuarioSessao | null = null;
+  private readonly usuarioLido: Promise<void>;
+  private fechado = false;
+
+  constructor() {
+    addIcons({ 'arrow-back': arrowBack });
+    this.formNovoCartao.statusChanges.subscribe(() => this.formValid.set(this.formNovoCartao.valid));
+    this.usuarioLido = this.leUsuario();
+  }
+
+  ngOnInit(): Promise<void> {
+    return this.usuarioLido;
+  }
+
+  private async leUsuario(): Promise<void> {
+    try {
+      this.usuarioConta = await this.userService.getUserLocalStorage();
+    } catch (error) {
+      console.debug('Registro de acesso não lido', error);
+    }
+  }
+
+  /** Opened over a chooser, the page is a modal of its own. */
+  get emModal(): HTMLIonModalElement | null {
+    return this.host.nativeElement.closest('ion-modal');
+  }
+
+  onChange(linha: Linha, valor: unknown): void {
+    const texto = typeof valor === 'string' ? valor : '';
+    this.preview[linha].set(linha === 'nome' ? texto.toUpperCase() : texto);
+  }
+
+  onToUpperCase(): void {
+    const nome = this.formNovoCartao.controls.NomeTitular;
+    nome.setValue(nome.value.toUpperCase());
+  }
+
+  onClick(): void {
+    this.verso.update((verso) => !verso);
+  }
+
+  goToNextSlide(): void {
+    this.verso.set(true);
+  }
+
+  goToPreviousSlide(): void {
+    this.verso.set(false);
+  }
+
+  async onCriarNovoCartao(): Promise<void> {
+    if (!this.formNovoCartao.valid || this.fechado) return;
+    const form: FormNovoCartao = this.formNovoCartao.getRawValue();
+    this.loading.display(NOVO_CARTAO.loading.criandoNovoCartao);
+    await this.usuarioLido;
+    if (!this.usuarioConta) {
+      this.tryCathError(new Error('Nenhum usuário logado'));
+      return;
+    }
+    const fim = await this.cadastro.cadastra(form, this.usuarioConta);
+    switch (fim.kind) {
+      case 'salvo':
+        this.alert.alertInfo(APPCONST.tituloNotificacao, NOVO_CARTAO.alerts.sucesso);
+        this.LimparCampos();
+        this.onDismiss();
+        break;
+      case 'recusado':
+        this.alert.alertInfo(APPCONST.tituloNotificacao, NOVO_CARTAO.alerts.cartaoInvalido);
+        fim.exclusao.then(
+          (resposta) => console.debug('Forma de pagamento excluída', resposta),
+          (error: unknown) => this.tryCathError(error),
+        );
+        this.onDismiss();
+        break;
+      case 'falhaGateway':
+        this.tryCathErrorIugu(fim.error);
+        break;
+      case 'falha':
+        this.tryCathError(fim.error);
+        break;
+    }
+  }
+
+  /** Closes the page once; a later ending (a failed delete after a decline) closes nothing more. */
+  onDismiss(): void {
+    this.loading.hide();
+    if (this.fechado) return;
+    this.fechado = true;
+    this.LimparCampos();
+    const modal = this.emModal;
+    if (modal) void modal.dismiss();
+    else void this.nav.pop();
+  }
+
+  onVoltar(): void {
+    this.onDismiss();
+  }
+
+  LimparCampos(): void {
+    this.formNovoCartao.reset();
+  }
+
+  tryCathErrorIugu(error: unknown): void {
+    this.onDismiss();
+    const { status } = readHttpFailure(error);
+    const texto =
+      status === 400 ? (errosDoGateway(error) ?? NOVO_CARTAO.alerts.erroForma) : NOVO_CARTAO.alerts.erroGenerico;
+    this.alert.alertError(APPCONST.tituloNotificacao, texto);
+  }
+
+  tryCathError(error: unknown): void {
+    this.onDismiss();
+    this.errors.tryCathError(error, { generic: NOVO_CARTAO.alerts.erroGenerico });
+  }
+}

@@ -1,0 +1,225 @@
+import { APPCONST } from '../../config/app-consts';
+import {
+  HORAS_AGENDAMENTO,
+  dataAgendamentoDe,
+  geraHoras,
+  horaAgendamentoDe,
+  montaPedido,
+  municipioDoPedido,
+  regraCupom,
+  verificaEspecialidade,
+  type CupomEntrada,
+  type EscolhasPedido,
+} from './agendamento';
+import { EMAILS_EQUIPE } from './localization/agendar-servico';
+import type { Especialista, EspecialistaInformacoesProfissionais } from './models/especialista';
+
+describe('slot labels', () => {
+  it.each([
+    [0, '8:00'],
+    [1, '8:15'],
+    [4, '9:00'],
+    [10, '10:30'],
+    [55, '21:45'],
+    [56, '22:00'],
+  ])('index %i is %s', (indice, label) => {
+    expect(HORAS_AGENDAMENTO[indice]).toBe(label);
+  });
+
+  it('holds 57 labels, nothing after 22:00, and building again gives the same list', () => {
+    expect(HORAS_AGENDAMENTO).toHaveLength(57);
+    expect(geraHoras()).toEqual([...HORAS_AGENDAMENTO]);
+  });
+});
+
+describe('texts sent to the checks', () => {
+  it.each([
+    ['07/03/2027', '2027-03-07'],
+    ['31/12/2026 10:00', '2026-12-31'],
+  ])('date %s goes as %s', (dataHora, enviado) => {
+    expect(dataAgendamentoDe(dataHora)).toBe(enviado);
+  });
+
+  it('joins the window labels with "-", before and after a knob move', () => {
+    expect(horaAgendamentoDe(APPCONST.horaInicio, APPCONST.horaFim)).toBe('08:00-22:00');
+    expect(horaAgendamentoDe(HORAS_AGENDAMENTO[4]!, HORAS_AGENDAMENTO[10]!)).toBe('9:00-10:30');
+  });
+});
+
+describe('coupon rule', () => {
+  const base: CupomEntrada = {
+    valorItem: 100,
+    percentual: 10,
+    codigo: 'PROMO',
+    codigoGuardado: null,
+    codigoAplicado: '',
+  };
+  it.each<[string, Partial<CupomEntrada>, ReturnType<typeof regraCupom>]>([
+    ['10 % of 100.00', {}, { tipo: 'aplicado', descontoCentavos: 1000, totalCentavos: 9000 }],
+    [
+      '15 % of 85.00 in cents',
+      { valorItem: 85, percentual: 15 },
+      { tipo: 'aplicado', descontoCentavos: 1275, totalCentavos: 7225 },
+    ],
+    [
+      '0 % applies the code without discount',
+      { percentual: 0 },
+      { tipo: 'aplicado', descontoCentavos: 0, totalCentavos: 10000 },
+    ],
+    ['100 % is not applied', { percentual: 100 }, { tipo: 'sem-desconto' }],
+    ['over 100 % is not applied', { percentual: 150 }, { tipo: 'sem-desconto' }],
+    ['the stored code again is refused', { codigoGuardado: 'PROMO' }, { tipo: 'recusado' }],
+    ['a second coupon after one applied is refused', { codigoAplicado: 'OUTRO' }, { tipo: 'recusado' }],
+    [
+      'another code than an unapplied stored one is judged afresh',
+      { codigoGuardado: 'TUDO' },
+      { tipo: 'aplicado', descontoCentavos: 1000, totalCentavos: 9000 },
+    ],
+  ])('%s', (_nome, mudanca, esperado) => {
+    expect(regraCupom({ ...base, ...mudanca })).toEqual(esperado);
+  });
+});
+
+describe('municipality sent to the check', () => {
+  const endereco = {
+    id: 'E1',
+    endereco: 'Rua A-B',
+    numero: '10',
+    complemento: '',
+    cep: '',
+    bairro: '',
+    cidade: 'Santos',
+    estado: 'SP',
+    pontoReferencia: '',
+  };
+  it.each<[string, typeof endereco | undefined, string, string | undefined]>([
+    ['the saved address’s city, even with a "-" in the street', endereco, 'Rua A-B, 10-Santos-SP', 'Santos'],
+    ['the hotel line’s second part', undefined, 'Avenida Paulista, 1230-São Paulo-SP', 'São Paulo'],
+    ['nothing for a line without "-"', undefined, 'Avenida Paulista 1230', undefined],
+  ])('%s', (_nome, registro, linha, esperado) => {
+    expect(municipioDoPedido(registro, linha)).toBe(esperado);
+  });
+});
+
+describe('order body', () => {
+  const escolhas: EscolhasPedido = {
+    item: { titulo: 'Esmaltação em gel', descricao: 'Gel nas mãos', valor: 120, idItem: 'I1' },
+    idServico: 'S1',
+    idConta: 'C1',
+    customerIdIugu: 'G1',
+    dataHora: '07/03/2027',
+    horaInicio: '9:00',
+    horaFim: '10:30',
+    localAtendimento: 'Rua Harmonia, 245-São Paulo-SP',
+    descontoCentavos: 0,
+    voucher: '',
+    pagaComCredito: false,
+    cardId: 'PM1',
+    idEndereco: 'E1',
+    latitude: -23.5557,
+    longitude: -46.6906,
+  };
+  const comum = {
+    TipoServico: 'Esmaltação em gel',
+    Descricao: 'Gel nas mãos',
+    ValorTotal: 120,
+    DataAgendamento: '2027-03-07',
+    HoraAgendamento: '9:00-10:30',
+    LocalAtendimento: 'Rua Harmonia, 245-São Paulo-SP',
+    IdEspecialista: APPCONST.idEspecialista,
+    IdConta: 'C1',
+    numStatus: '1',
+    IdServico: 'S1',
+    IdItemServico: 'I1',
+    nsu: 0,
+    transactionId: 0,
+    transactionStatus: '0000',
+    customerIdIugu: 'G1',
+  };
+
+  it('a card order carries the card and the position, nothing absent shows up', () => {
+    expect(JSON.parse(JSON.stringify(montaPedido(escolhas)))).toEqual({
+      ...comum,
+      TotalDesconto: 0,
+      card_id: 'PM1',
+      idUsuarioContaEndereco: 'E1',
+      voucher: '',
+      latitude: -23.5557,
+      longitude: -46.6906,
+    });
+  });
+
+  it('a wallet order sends no card, and without a position no coordinates', () => {
+    const pedido = montaPedido({ ...escolhas, pagaComCredito: true, latitude: undefined, longitude: undefined });
+    expect(pedido.card_id).toBe('');
+    expect(Object.keys(pedido)).not.toContain('latitude');
+    expect(Object.keys(pedido)).not.toContain('longitude');
+    expect(Object.keys(pedido)).not.toContain('ZoluPremium');
+    expect(typeof pedido.numStatus).toBe('string');
+    expect(typeof pedido.nsu).toBe('number');
+  });
+
+  it('a coupon order carries the full price, the discount in reais and the code; the hotel place the placeholder', () => {
+    const pedido = montaPedido({ ...escolhas, descontoCentavos: 1275, voucher: 'PROMO15', idEndereco: undefined });
+    expect(pedido).toMatchObject({ ValorTotal: 120, TotalDesconto: 12.75, voucher: 'PROMO15' });
+    expect(pedido.idUsuarioContaEndereco).toBe(APPCONST.idEspecialistaDefault);
+  });
+});
+
+describe('speciality matching', () => {
+  const sem: EspecialistaInformacoesProfissionais = {
+    manicure: false,
+    pedicure: false,
+    podologa: false,
+    designSobrancelhas: false,
+    depilacao: false,
+    escovista: false,
+    maquiadora: false,
+    massagista: false,
+  };
+  const esp = (
+    id: string,
+    skills: Partial<EspecialistaInformacoesProfissionais>,
+    email = `${id}@x.example`,
+  ): Especialista => ({
+    id,
+    email,
+    especialistaInformacoesProfissionais: { ...sem, ...skills },
+  });
+  const ativas = [
+    esp('podologa', { podologa: true }),
+    esp('maquiadora', { maquiadora: true }),
+    esp('depiladora', { depilacao: true }),
+    esp('sobrancelhas', { designSobrancelhas: true }),
+    esp('escovista', { escovista: true }),
+    esp('massagista', { massagista: true }),
+    esp('equipe', { manicure: true, escovista: true, massagista: true }, EMAILS_EQUIPE[0]),
+    esp('testes', { maquiadora: true }, EMAILS_EQUIPE[1]),
+  ];
+
+  it.each<[string, string[]]>([
+    ['Mãos e Pés', ['podologa']],
+    ['pés', ['podologa']],
+    ['Depilaçâo Completa', ['depiladora', 'sobrancelhas']],
+    ['Depilação Completa', []],
+    ['Sobrancelhas', ['depiladora', 'sobrancelhas']],
+    ['Escova', ['escovista']],
+    ['Modelagem', ['escovista']],
+    ['Maquiagem', ['maquiadora']],
+    ['Drenagem Linfática', ['massagista']],
+    [' Shiatsu', []],
+    ['Pintura', []],
+  ])('%s tells %j', (titulo, ids) => {
+    expect(verificaEspecialidade(ativas, titulo, EMAILS_EQUIPE).map((e) => e.id)).toEqual(ids);
+  });
+
+  it('compares staff addresses exactly and lists each specialist once', () => {
+    const lista = [esp('a', { escovista: true }, EMAILS_EQUIPE[0]!.toUpperCase()), esp('a', { escovista: true })];
+    expect(verificaEspecialidade(lista, 'ESCOVA', EMAILS_EQUIPE).map((e) => e.id)).toEqual(['a']);
+  });
+
+  it('fails on a record without its skill block, so the caller can tell', () => {
+    const quebrada = { id: 'x', email: 'x@x' } as Especialista;
+    expect(() => verificaEspecialidade([quebrada], 'ESCOVA', EMAILS_EQUIPE)).toThrow();
+  });
+});

@@ -1,0 +1,153 @@
+// The booking page's rules as plain functions: slots, texts sent to the checks, money in
+// cents, the coupon, the order body and the speciality test.
+import {
+  APPCONST,
+  ESPECIALIZACAO_CABELO,
+  ESPECIALIZACAO_DEPILACAO,
+  ESPECIALIZACAO_MAQUIAGEM,
+  ESPECIALIZACAO_MASSAGEM,
+  ESPECIALIZACAO_UNHAS,
+} from '../../config/app-consts';
+import { emCentavos, emReais } from '../../shared/dinheiro';
+import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
+import { municipioDoEnderecoPadrao } from '../../shared/templates/modal-endereco/endereco-padrao';
+import type { Especialidade, Especialista } from './models/especialista';
+import type { Pedido } from './models/pedido';
+
+/** "8:00", "8:15" … "21:45", "22:00": 57 quarter-hour labels, index i = 8:00 + 15 min × i. */
+export function geraHoras(): string[] {
+  const horas: string[] = [];
+  for (let hora = 8; hora <= 21; hora++) {
+    for (const minutos of ['00', '15', '30', '45']) horas.push(`${hora}:${minutos}`);
+  }
+  horas.push('22:00');
+  return horas;
+}
+
+export const HORAS_AGENDAMENTO: readonly string[] = Object.freeze(geraHoras());
+export const ULTIMO_HORARIO = HORAS_AGENDAMENTO.length - 1;
+
+/** "07/03/2027" (anything after a blank ignored) as "2027-03-07". */
+export function dataAgendamentoDe(dataHora: string): string {
+  const [dia, mes, ano] = (dataHora.split(' ')[0] ?? '').split('/');
+  return [ano, mes, dia].join('-');
+}
+
+export function horaAgendamentoDe(inicio: string, fim: string): string {
+  return `${inicio}-${fim}`;
+}
+
+export interface CupomEntrada {
+  valorItem: number;
+  percentual: number;
+  codigo: string;
+  /** The code kept in the store from this stay on the page, or null. */
+  codigoGuardado: string | null;
+  /** The code already applied to the page's total, or "". */
+  codigoAplicado: string;
+}
+
+export type CupomResultado =
+  | { tipo: 'recusado' }
+  | { tipo: 'aplicado'; descontoCentavos: number; totalCentavos: number }
+  | { tipo: 'sem-desconto' };
+
+/**
+ * One discount per order: a coupon is refused when one was applied already or when its code
+ * is the one taken before; a discount that reaches the price is not applied (the code is kept).
+ */
+export function regraCupom(entrada: CupomEntrada): CupomResultado {
+  if (entrada.codigoAplicado !== '' || entrada.codigoGuardado === entrada.codigo) return { tipo: 'recusado' };
+  const valor = emCentavos(entrada.valorItem);
+  const desconto = Math.round((valor * Number(entrada.percentual)) / APPCONST.percentualDesconto);
+  if (!(valor > desconto)) return { tipo: 'sem-desconto' };
+  const aplicado = Math.max(desconto, 0);
+  return { tipo: 'aplicado', descontoCentavos: aplicado, totalCentavos: valor - aplicado };
+}
+
+/** The municipality to check: the saved address's city, else the one-line text's second "-" part. */
+export function municipioDoPedido(endereco: UsuarioContaEndereco | undefined, linha: string): string | undefined {
+  if (endereco) return endereco.cidade;
+  return linha.includes('-') ? municipioDoEnderecoPadrao(linha) : undefined;
+}
+
+export interface EscolhasPedido {
+  item: { titulo: string; descricao: string; valor: number; idItem: string };
+  idServico: string;
+  idConta: string;
+  customerIdIugu: string;
+  dataHora: string;
+  horaInicio: string;
+  horaFim: string;
+  localAtendimento: string;
+  descontoCentavos: number;
+  voucher: string;
+  pagaComCredito: boolean;
+  cardId: string;
+  /** The chosen saved address's id, or none for the hotel's own address. */
+  idEndereco?: string;
+  latitude?: number | string;
+  longitude?: number | string;
+}
+
+/** The home-visit order body; fields never given stay absent. */
+export function montaPedido(e: EscolhasPedido): Pedido {
+  const pedido: Pedido = {
+    TipoServico: e.item.titulo,
+    Descricao: e.item.descricao,
+    ValorTotal: emReais(emCentavos(e.item.valor)),
+    TotalDesconto: e.descontoCentavos > 0 ? emReais(e.descontoCentavos) : 0,
+    DataAgendamento: dataAgendamentoDe(e.dataHora),
+    HoraAgendamento: horaAgendamentoDe(e.horaInicio, e.horaFim),
+    LocalAtendimento: e.localAtendimento,
+    IdEspecialista: APPCONST.idEspecialista,
+    IdConta: e.idConta,
+    numStatus: APPCONST.numStatusAprovado,
+    IdServico: e.idServico,
+    IdItemServico: e.item.idItem,
+    nsu: 0,
+    transactionId: 0,
+    transactionStatus: '0000',
+    // Wallet credit pays the whole order: no card goes with it.
+    card_id: e.pagaComCredito ? '' : e.cardId,
+    customerIdIugu: e.customerIdIugu,
+    idUsuarioContaEndereco: e.idEndereco ?? APPCONST.idEspecialistaDefault,
+    voucher: e.voucher,
+  };
+  if (e.latitude !== undefined && e.longitude !== undefined) {
+    pedido.latitude = e.latitude;
+    pedido.longitude = e.longitude;
+  }
+  return pedido;
+}
+
+/** Upper-case service titles of each group and the skill flags that serve them, in test order. */
+export const GRUPOS_ESPECIALIDADE: ReadonlyArray<{ titulos: readonly string[]; flags: readonly Especialidade[] }> = [
+  { titulos: Object.values(ESPECIALIZACAO_UNHAS), flags: ['manicure', 'pedicure', 'podologa'] },
+  { titulos: Object.values(ESPECIALIZACAO_DEPILACAO), flags: ['designSobrancelhas', 'depilacao'] },
+  { titulos: Object.values(ESPECIALIZACAO_CABELO), flags: ['escovista'] },
+  { titulos: Object.values(ESPECIALIZACAO_MAQUIAGEM), flags: ['maquiadora'] },
+  { titulos: Object.values(ESPECIALIZACAO_MASSAGEM), flags: ['massagista'] },
+];
+
+/**
+ * The active specialists to tell about a service: those with a skill of the group whose table
+ * holds the upper-cased title exactly, never a staff address, in the back end's order.
+ */
+export function verificaEspecialidade(
+  ativas: readonly Especialista[],
+  tituloServico: string,
+  emailsEquipe: readonly string[],
+): Especialista[] {
+  const titulo = tituloServico.toUpperCase();
+  const grupo = GRUPOS_ESPECIALIDADE.find((g) => g.titulos.includes(titulo));
+  if (!grupo) return [];
+  const vistas = new Set<string>();
+  return ativas.filter((e) => {
+    if (emailsEquipe.includes(e.email) || vistas.has(e.id)) return false;
+    const skills = e.especialistaInformacoesProfissionais;
+    const serve = grupo.flags.some((flag) => skills[flag] === true);
+    if (serve) vistas.add(e.id);
+    return serve;
+  });
+}

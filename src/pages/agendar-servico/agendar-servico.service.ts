@@ -1,0 +1,89 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom, type Observable } from 'rxjs';
+import { ZoluProviderApi, joinUrl, pathSegment } from '../../config/api.route';
+import { environment } from '../../environments/environment';
+import type { EnderecoVorelHotel } from '../vorel-hotel-seleciona-endereco/models/endereco-vorel-hotel';
+import type { DispositivoToken, Especialista } from './models/especialista';
+import type { MunicipioValido } from './models/municipio-valido';
+import type { paramDataAgendamento } from './models/param-data-agendamento';
+import type { ParamOneSignal } from './models/param-one-signal';
+import type { Pedido, PedidoCriado } from './models/pedido';
+
+/**
+ * The order client: order creation, the booking checks, the specialists to tell and the push
+ * relays. Answers go back as they came (null for an empty body); failures reach the caller.
+ */
+@Injectable({ providedIn: 'root' })
+export class AgendarServicoService {
+  private readonly http = inject(HttpClient);
+
+  /** Handed back unsent: the request goes out when the caller subscribes. */
+  enderecosVorelHotel(): Observable<EnderecoVorelHotel[] | null> {
+    return this.http.get<EnderecoVorelHotel[] | null>(ZoluProviderApi.urlBaseEndereco + 'enderecos-vorel-hotel/');
+  }
+
+  MunicipioValido(municipio: MunicipioValido): Promise<unknown> {
+    return this.post(joinUrl(ZoluProviderApi.urlBaseMunicipio, 'municipio-valido'), municipio);
+  }
+
+  ValidaPedidoDataInformada(data: paramDataAgendamento): Promise<unknown> {
+    return this.post(joinUrl(ZoluProviderApi.urlBasePedido, 'valida-pedido-data-informada'), data);
+  }
+
+  ValidaPedidoHoraInformada(data: paramDataAgendamento): Promise<unknown> {
+    return this.post(joinUrl(ZoluProviderApi.urlBasePedido, 'valida-pedido-hora-informada'), data);
+  }
+
+  CriarPedidoZolu(pedido: Pedido): Promise<PedidoCriado | null> {
+    // The route is the resource base itself, final slash included.
+    return this.post<PedidoCriado>(ZoluProviderApi.urlBasePedido, pedido);
+  }
+
+  EspecialistasAtivas(): Promise<Especialista[] | null> {
+    return this.get(joinUrl(environment.baseUrlApi, 'especialista', 'especialistas-ativas'));
+  }
+
+  BuscarTokenEspecialista(idEspecialista: string): Promise<DispositivoToken | null> {
+    return this.get(joinUrl(ZoluProviderApi.device, 'buscar-token-especialista', pathSegment(idEspecialista)));
+  }
+
+  EnviaPushOneSignalEspecialista(param: ParamOneSignal): Promise<unknown> {
+    return this.post(joinUrl(ZoluProviderApi.urlPush, 'notifica-usuario-zolu-especialista'), param);
+  }
+
+  CriarPedidoZoluSalao(pedido: Pedido): Promise<PedidoCriado | null> {
+    return this.post<PedidoCriado>(joinUrl(ZoluProviderApi.urlBaseZoluSalao, 'cria-pedido-salao'), pedido);
+  }
+
+  BuscarTokenSalao(idEmpresa: string): Promise<DispositivoToken | null> {
+    return this.get(joinUrl(ZoluProviderApi.urlBaseZoluSalao, 'busca-token-salao', pathSegment(idEmpresa)));
+  }
+
+  NotificaZoluSalao(param: ParamOneSignal): Promise<unknown> {
+    return this.post(joinUrl(ZoluProviderApi.urlPush, 'notifica-zolu-salao'), param);
+  }
+
+  /** Handed back unsent; no caller. */
+  ListaTokens(): Observable<unknown> {
+    return this.http.get(joinUrl(ZoluProviderApi.device, 'listatokens'));
+  }
+
+  /** Handed back unsent; no caller. */
+  EnviaPushProfissional(dispositivo: DispositivoToken): Observable<unknown> {
+    return this.http.post(joinUrl(ZoluProviderApi.urlPush, 'push/send/zoluprofissional'), dispositivo);
+  }
+
+  /** Handed back unsent: asks the back end to charge the order through its own gateway routes. */
+  AceitaPedidoDadosIugu(idPedido: string, pedido: Pedido): Observable<unknown> {
+    return this.http.put(joinUrl(ZoluProviderApi.urlBasePedido, 'aceitar-pedido-iugu', pathSegment(idPedido)), pedido);
+  }
+
+  private post<T = unknown>(url: string, body: unknown): Promise<T | null> {
+    return firstValueFrom(this.http.post<T | null>(url, body));
+  }
+
+  private get<T>(url: string): Promise<T | null> {
+    return firstValueFrom(this.http.get<T | null>(url));
+  }
+}

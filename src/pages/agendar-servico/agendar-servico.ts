@@ -1,0 +1,370 @@
+import { CurrencyPipe } from '@angular/common';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRange } from '@ionic/angular/ion-range';
+import { NavParams } from '@ionic/angular/nav-params';
+import type { RangeValue } from '@ionic/core';
+import { addIcons } from 'ionicons';
+import { caretDown, checkmarkCircle } from 'ionicons/icons';
+import { NavService } from '../../app/navigation';
+import { HeaderTitleComponent } from '../../components/header-title/header-title';
+import { Loading } from '../../components/loading/loading';
+import { ToastComponent } from '../../components/toast/toast';
+import { APPCONST } from '../../config/app-consts';
+import { DateFormatPipe } from '../../pipes/date-format.pipe';
+import { ApiGoogleGeoCodeService } from '../../providers/api-google-geocode.service';
+import { DatePickerService } from '../../providers/platform/date-picker.service';
+import { UserService } from '../../providers/user.service';
+import { CustomAlert } from '../../shared/custom-alert';
+import { emCentavos, emReais } from '../../shared/dinheiro';
+import { PageErrors, readHttpFailure } from '../../shared/page-errors';
+import { SignInPrompt } from '../../shared/sign-in-prompt';
+import type { EscolhaEndereco } from '../../shared/templates/modal-endereco/models/escolha-endereco';
+import { aplicaEscolhaPagamento } from '../../shared/templates/opcoes-pagamento/escolha-pagamento';
+import type { EscolhaPagamento } from '../../shared/templates/opcoes-pagamento/models/escolha-pagamento';
+import { CriarContaService } from '../criar-conta/criar-conta.service';
+import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
+import { CreditoDigitalService } from '../credito-digital-zolu/credito-digital-zolu.service';
+import { ApiListaCartaoService } from '../lista-cartoes/api-lista-cartao.service';
+import type { UsuarioSessao } from '../login/models/usuario-sessao';
+import type { ItemServico } from '../servicos-zolu/models/item-servico';
+import type { ServicoCatalogo } from '../servicos-zolu/models/servico-catalogo';
+import type { EnderecoVorelHotel } from '../vorel-hotel-seleciona-endereco/models/endereco-vorel-hotel';
+import type { TipoServico } from '../vorel-hotel-servicos/models/tipo-servico.model';
+import { AgendarServicoService } from './agendar-servico.service';
+import { HORAS_AGENDAMENTO, ULTIMO_HORARIO, municipioDoPedido, regraCupom } from './agendamento';
+import { FinalizarPedidoService } from './finalizar-pedido.service';
+import { AGENDAR_SERVICO } from './localization/agendar-servico';
+
+type ResultadoModal = Partial<EscolhaEndereco> & EscolhaPagamento;
+const ERROS = { generic: AGENDAR_SERVICO.alerts.errorGenerico, badRequest: 'body' } as const;
+const MODAIS_ENDERECO = ['ModalEnderecoPage', 'ContaEnderecosPage'];
+
+/** The home-visit booking page: address, day, window and payment, then "Finalizar pedido". */
+@Component({
+  selector: 'page-agendar-servico',
+  templateUrl: './agendar-servico.html',
+  styleUrl: './agendar-servico.scss',
+  imports: [
+    HeaderTitleComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonButton,
+    IonIcon,
+    IonRange,
+    CurrencyPipe,
+  ],
+})
+export class AgendarServicoPage implements OnInit {
+  private readonly navParams = inject(NavParams);
+  private readonly nav = inject(NavService);
+  private readonly userService = inject(UserService);
+  private readonly loading = inject(Loading);
+  private readonly alert = inject(CustomAlert);
+  private readonly errors = inject(PageErrors);
+  private readonly signIn = inject(SignInPrompt);
+  private readonly toast = inject(ToastComponent);
+  private readonly contas = inject(CriarContaService);
+  private readonly geo = inject(ApiGoogleGeoCodeService);
+  private readonly datePicker = inject(DatePickerService);
+  private readonly dateFormat = inject(DateFormatPipe);
+  private readonly api = inject(AgendarServicoService);
+  private readonly cartoes = inject(ApiListaCartaoService);
+  private readonly saldos = inject(CreditoDigitalService);
+  private readonly finalizar = inject(FinalizarPedidoService);
+
+  readonly localization = AGENDAR_SERVICO;
+  readonly horasAgendamento = HORAS_AGENDAMENTO;
+  readonly ultimoHorario = ULTIMO_HORARIO;
+
+  detalheServico?: ItemServico;
+  servico?: ServicoCatalogo;
+  tipoServico?: TipoServico;
+  aplicarCreditoParam = false;
+  usuarioConta?: UsuarioSessao;
+  enderecoSelecionadoVorel?: EnderecoVorelHotel;
+  temEnderecoVorelHotel = false;
+  enderecosVorelHotel: EnderecoVorelHotel[] = [];
+
+  readonly Endereco = signal('');
+  readonly DataHora = signal('');
+  readonly Pagamento = signal('');
+  cardId = '';
+  readonly enderecoValido = signal(false);
+  readonly DataValida = signal(false);
+  readonly horarioValido = signal(false);
+  readonly pagamentoValido = signal(false);
+  readonly Hora = signal({ lower: 0, upper: ULTIMO_HORARIO });
+  readonly horaAgendamentoInicio = signal<string>(APPCONST.horaInicio);
+  readonly horaAgendamentoFim = signal<string>(APPCONST.horaFim);
+  readonly descontoCentavos = signal(0);
+  readonly voucher = signal('');
+  meuSaldoCreditoDigital = 0;
+  aplicarCreditoDigital = false;
+  usuarioContaEndereco?: UsuarioContaEndereco;
+  latitudePedido?: number | string;
+  longitudePedido?: number | string;
+  /** A submission is running, or has made its order: no further one starts. */
+  readonly enviando = signal(false);
+
+  readonly valorCentavos = computed(() => emCentavos(this.detalheServico?.valor ?? 0));
+  readonly TotalPedido = computed(() => emReais(this.valorCentavos() - this.descontoCentavos()));
+  readonly dadosFormularioValido = computed(
+    () => this.DataValida() && this.enderecoValido() && this.pagamentoValido() && !this.enviando(),
+  );
+
+  constructor() {
+    addIcons({ 'checkmark-circle': checkmarkCircle, 'arrow-dropdown': caretDown });
+    this.getParams();
+  }
+
+  getParams(): void {
+    const keys = this.localization.navParams;
+    this.detalheServico = this.navParams.get(keys.detalheServico) ?? undefined;
+    this.servico = this.navParams.get(keys.servico) ?? undefined;
+    this.tipoServico = this.navParams.get(keys.tipoServico) ?? undefined;
+    this.usuarioConta = this.navParams.get(keys.usuario) ?? undefined;
+    this.aplicarCreditoParam = Boolean(this.navParams.get(keys.aplicarCredito));
+    this.enderecoSelecionadoVorel = this.navParams.get(keys.enderecoVorel) ?? undefined;
+    this.temEnderecoVorelHotel = Boolean(this.enderecoSelecionadoVorel);
+  }
+
+  async ngOnInit(): Promise<void> {
+    // A code kept from a stay the app never finished would count against the first coupon here.
+    await this.userService.removeVoucher().catch((error) => console.debug('Cupom antigo não removido', error));
+    await this.carregaSaldoCarteiraDigital();
+    await this.VerificaAplicarCredito();
+    await this.PegaEnderecoVorel();
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    try {
+      this.usuarioConta = (await this.userService.getUserLocalStorage()) ?? this.usuarioConta;
+    } catch (error) {
+      console.debug('Registro de acesso não lido', error);
+    }
+    if (this.aplicarCreditoParam) this.aplicarCreditoDigital = true;
+    if (!this.usuarioConta) {
+      await this.signIn.ask({ page: 'AgendarServicoPage', message: this.localization.alerts.confirmLogin });
+      return;
+    }
+    this.carregaEnderecosVorelHotel();
+    await this.carregaSaldoCarteiraDigital();
+    await this.VerificaAplicarCredito();
+  }
+
+  ionViewWillLeave(): void {
+    void this.userService.removeVoucher().catch((error) => console.debug('Cupom guardado não removido', error));
+  }
+
+  async carregaSaldoCarteiraDigital(): Promise<void> {
+    if (!this.usuarioConta) return;
+    this.loading.display(this.localization.loading.carregarSaldo);
+    try {
+      const carteira = await this.saldos.SaldoConta(this.usuarioConta.idConta);
+      this.loading.hide();
+      this.meuSaldoCreditoDigital = carteira?.saldo ?? 0;
+    } catch (error) {
+      this.tryCathError(error);
+    }
+  }
+
+  async VerificaAplicarCredito(): Promise<void> {
+    try {
+      this.aplicarCreditoDigital = (await this.userService.gerAplicaCredito()) === true;
+    } catch (error) {
+      console.debug('Escolha de crédito não lida', error);
+    }
+  }
+
+  carregaEnderecosVorelHotel(): void {
+    this.api.enderecosVorelHotel().subscribe({
+      next: (lista) => (this.enderecosVorelHotel = Array.isArray(lista) ? lista : []),
+      error: (error: unknown) => {
+        this.loading.hide();
+        void this.toast.toastError(readHttpFailure(error).message ?? this.localization.alerts.errorGenerico);
+      },
+    });
+  }
+
+  async PegaEnderecoVorel(): Promise<void> {
+    if (!this.enderecoSelecionadoVorel) return;
+    this.Endereco.set(this.enderecoSelecionadoVorel.endereco);
+    await this.PegaGeoLocalizacaoEnderecoPedido(this.enderecoSelecionadoVorel.endereco);
+    this.enderecoValido.set(true);
+  }
+
+  async onModalAddEnderecoAtendimento(): Promise<void> {
+    if (!this.usuarioConta) return;
+    let lista: UsuarioContaEndereco[];
+    try {
+      lista = (await this.contas.EnderecosConta(this.usuarioConta.idConta)) ?? [];
+    } catch (error) {
+      this.tryCathError(error);
+      return;
+    }
+    if (lista.length === 0) {
+      this.alert.alertInfo(APPCONST.titleEmpty, this.localization.alerts.cadastrarEndereco);
+      await this.nav.push('AdicionarNovoEnderecoPage');
+      return;
+    }
+    await this.presentModal(lista.length === 1 ? 'ModalEnderecoPage' : 'ContaEnderecosPage');
+  }
+
+  /** Opens a picker and applies what it hands back. */
+  async presentModal(page: string): Promise<void> {
+    const resultado = (await this.nav.openModal<ResultadoModal>(page)) ?? {};
+    if (resultado.usuarioContaEndereco) {
+      this.usuarioContaEndereco = resultado.usuarioContaEndereco;
+      this.enderecoValido.set(true);
+    }
+    if (MODAIS_ENDERECO.includes(page) && resultado.EnderecoPadrao) {
+      this.Endereco.set(resultado.EnderecoPadrao);
+      // The old position must not travel with the new address, also when this lookup fails.
+      this.latitudePedido = undefined;
+      this.longitudePedido = undefined;
+      await this.PegaGeoLocalizacaoEnderecoPedido(resultado.EnderecoPadrao);
+      this.enderecoValido.set(true);
+    }
+    if ('Voucher' in resultado) void this.aplicaCupom(resultado.Voucher);
+    // The coupon follows this page's own rule above; cards and credit the chooser's shared one.
+    const { estado } = aplicaEscolhaPagamento(
+      {
+        valor: this.detalheServico?.valor ?? 0,
+        desconto: 0,
+        Pagamento: this.Pagamento(),
+        cardId: this.cardId,
+        pagamentoValido: this.pagamentoValido(),
+        aplicarCreditoDigital: this.aplicarCreditoDigital,
+      },
+      { ...resultado, Voucher: undefined },
+    );
+    this.Pagamento.set(estado.Pagamento);
+    this.cardId = estado.cardId ?? '';
+    this.pagamentoValido.set(estado.pagamentoValido);
+    this.aplicarCreditoDigital = estado.aplicarCreditoDigital;
+    await this.VerificaAplicarCredito();
+  }
+
+  async PegaGeoLocalizacaoEnderecoPedido(endereco: string): Promise<void> {
+    this.loading.display(this.localization.loading.carregandoLocalizacaoPedido);
+    try {
+      const [lugar] = await this.geo.forwardGeocode(endereco);
+      if (!lugar) throw new Error('Endereço não encontrado pelo geocodificador');
+      this.loading.hide();
+      this.latitudePedido = lugar.latitude;
+      this.longitudePedido = lugar.longitude;
+    } catch (error) {
+      console.debug('Geocodificação falhou', error);
+      this.loading.hide();
+      this.alert.alertError(APPCONST.tituloNotificacao, this.localization.alerts.erroGeoLocalizacao);
+    }
+  }
+
+  async onSelectDate(): Promise<void> {
+    if (!this.enderecoValido()) return;
+    try {
+      const data = await this.datePicker.show({ date: new Date(), mode: 'date', locale: 'pt-BR', androidTheme: 5 });
+      if (data) this.DateSelected(data);
+    } catch (error) {
+      const motivo = readHttpFailure(error).message ?? String(error);
+      void this.toast.display(this.localization.alerts.erroDataPicker + motivo, 'top', false, undefined, 5000);
+    }
+  }
+
+  DateSelected(data: Date): void {
+    this.DataHora.set(this.dateFormat.transform(data, 'dd/MM/yyyy'));
+    this.DataValida.set(true);
+  }
+
+  onChange(event: Event): void {
+    const value = (event as CustomEvent<{ value: RangeValue }>).detail.value;
+    if (typeof value !== 'object') return;
+    this.Hora.set({ lower: value.lower, upper: value.upper });
+    this.horarioValido.set(true);
+    this.horaAgendamentoInicio.set(this.horasAgendamento[value.lower] ?? APPCONST.horaInicio);
+    this.horaAgendamentoFim.set(this.horasAgendamento[value.upper] ?? APPCONST.horaFim);
+  }
+
+  async onModalPagamento(): Promise<void> {
+    if (!this.horarioValido() || !this.usuarioConta) return;
+    try {
+      await this.cartoes.ListaCartoesZolu(this.usuarioConta.idConta);
+    } catch (error) {
+      this.tryCathError(error);
+      return;
+    }
+    const aberto = this.presentModal('OpcoesPagamentoPage');
+    if (this.aplicarCreditoDigital) {
+      this.alert.alertInfo(APPCONST.tituloNotificacao, this.localization.alerts.possuiCreditoDigital);
+    }
+    await aberto;
+  }
+
+  /** One discount per order; the discount starts from the item's price. */
+  async aplicaCupom(cupom: EscolhaPagamento['Voucher']): Promise<void> {
+    if (!cupom?.voucher || !this.detalheServico) return;
+    const resultado = regraCupom({
+      valorItem: this.detalheServico.valor,
+      percentual: cupom.percentual ?? 0,
+      codigo: cupom.voucher,
+      codigoGuardado: await this.userService.getVoucher(),
+      codigoAplicado: this.voucher(),
+    });
+    if (resultado.tipo === 'recusado') {
+      this.alert.alertError(APPCONST.tituloNotificacao, this.localization.alerts.erroVoucher);
+      return;
+    }
+    void this.userService.setVoucher(cupom.voucher);
+    if (resultado.tipo === 'aplicado') {
+      this.descontoCentavos.set(resultado.descontoCentavos);
+      this.voucher.set(cupom.voucher);
+    }
+  }
+
+  async onAgendarServico(): Promise<void> {
+    if (this.enviando()) return;
+    if (!this.dadosFormularioValido() || !this.usuarioConta || !this.detalheServico || !this.servico) {
+      this.alert.alertInfo(APPCONST.tituloNotificacao, this.localization.alerts.formularioInvalido);
+      return;
+    }
+    this.enviando.set(true);
+    const desfecho = await this.finalizar.onAgendarServico({
+      escolhas: {
+        item: this.detalheServico,
+        idServico: this.servico.id,
+        idConta: this.usuarioConta.idConta,
+        customerIdIugu: this.usuarioConta.customerIdIugu,
+        dataHora: this.DataHora(),
+        horaInicio: this.horaAgendamentoInicio(),
+        horaFim: this.horaAgendamentoFim(),
+        localAtendimento: this.Endereco(),
+        descontoCentavos: this.descontoCentavos(),
+        voucher: this.voucher(),
+        pagaComCredito: this.aplicarCreditoDigital,
+        cardId: this.cardId,
+        idEndereco: this.usuarioContaEndereco?.id,
+        latitude: this.latitudePedido,
+        longitude: this.longitudePedido,
+      },
+      municipio: municipioDoPedido(this.usuarioContaEndereco, this.Endereco()),
+      tituloServico: this.servico.titulo,
+      valorCentavos: this.valorCentavos(),
+    });
+    // An order made is final: this page never sends a second one from the same choices.
+    if (desfecho.tipo === 'sem-pedido') this.enviando.set(false);
+  }
+
+  tryCathError(error: unknown): void {
+    this.errors.tryCathError(error, ERROS);
+  }
+}

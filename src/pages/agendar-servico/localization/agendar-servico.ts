@@ -1,0 +1,80 @@
+export const AGENDAR_SERVICO = {
+  pageTitle: 'Finalizar o seu pedido',
+  dazuVoz: 'DazuVoz',
+  label: {
+    labelTotal: 'Valor total do serviço',
+    labelTimeView: 'Horário de agendamento entre as',
+    labelPagamento: 'Pagamento',
+    labelResumo: 'Resumo do pedido',
+    labelRefresh: 'Puxe para atualizar',
+    isNullFotoPerfil: null,
+    oneSignalPushPedido: 'Você possui um novo pedido - Clique aqui para aceitar...',
+    ondeAtendimento: 'Onde será o atendimento?',
+    melhorData: 'Qual a melhor data para o seu atendimento?',
+    melhorHorario: 'Qual o horario para receber o seu atendimento?',
+    ajudaHorario:
+      'Escolha um intervalo de horário ou um horário movendo os circulos acima para direita ou para a esquerda, de acordo com sua disponibilidade em receber a especialista.',
+    textoPagamento: 'Veja a forma de pagamento, use um cupom de desconto e créditos de sua carteira digital.',
+    ver: 'VER',
+    finalizarPedido: 'Finalizar pedido',
+    sufixoHora: 'h',
+    e: 'e',
+    selecionarEndereco: 'Selecionar endereço',
+  },
+  placeholder: {
+    endereco: 'Selecione ou cadastre um novo endereço',
+    datahora: 'Clique para abrir e escolha data e hora',
+    pagamento: 'Selecione a forma de pagamento',
+  },
+  alerts: {
+    confirmLogin: 'Nenhum usuário logado no app, você deseja se logar no aplicativo?',
+    erroGeoLocalizacao: 'Erro ao pegar sua localização.',
+    possuiCreditoDigital:
+      'Você possui credito digital, não é necessário ter um cartão cadastrado para finalizar o pedido.',
+    erroVoucher: 'Não é permitido dar mais de um desconto por pedido!',
+    formularioInvalido: 'É necessário informar todos os campos.',
+    saldoInferiorConta:
+      'Você não possui saldo suficiente de créditos em sua carteira digital para realizar este serviço, desmarque aplicar crédito e selecione um cartão de sua conta ou compre crédito digital do zolu.',
+    errorGenerico: 'Ocorreu algum tipo de erro.',
+    avisoPedidoCriadoSucesso: 'Pedido  criado com sucesso! <br /> Aguarde confirmação de uma especialista.',
+    avisoNenhumaEspecialista: 'Nenhuma especialista encontrada no momento!',
+    cadastrarEndereco: 'É necessário cadastrar ao menos um endereço para o atendimento!',
+    erroDataPicker: 'Error occurred while getting date:  ',
+    errorPedido: 'Erro ao criar o seu pedido.',
+    municipioInvalido: 'Município ainda não atendido pelo zolu, em breve estaremos em sua região!',
+    dataInvalida: 'Data indisponível para agendamento: escolha hoje ou uma data futura.',
+    horarioInvalido: 'Horário indisponível: escolha um horário entre 08:00 e 22:00.',
+    erroCobranca: 'Erro ao realizar a cobrança.',
+    erroGeral: 'Erro ao notificar especialista',
+    cadastroNovoCartao: 'É necessário cadastrar um cartão de crédito.',
+    erroCalculaDistancia: 'Erro ao calcular a distância.',
+    avisoErroAtualizaPerfil: 'Erro ao atualizar o seu perfil.',
+  },
+  loading: {
+    carregarSaldo: 'Aguarde, carregando o seu saldo da conta...',
+    carregandoLocalizacaoPedido: 'Aguarde, estamos buscando a localização do seu pedido...',
+    aguardePedido: 'Aguarde, criando o seu pedido...',
+    realizandoCompra: 'Aguarde, realizando a compra...',
+    carregandoLocalizacao: 'Aguarde, carregando a sua localização...',
+  },
+  navParams: {
+    aplicarCredito: 'aplicarCredito',
+    enderecoVorel: 'enderecoVorel',
+    detalheServico: 'detalheServico',
+    servico: 'Servico',
+    tipoServico: 'tipoServico',
+    usuario: 'usuario',
+    zoluPremium: 'zoluPremium',
+  },
+  // Staff and test specialist accounts, set per deployment; the first two are never notified.
+  emailsIgnorar: [
+    'equipe@dazuvoz.example',
+    'testes@dazuvoz.example',
+    'suporte@dazuvoz.example',
+    'qa@dazuvoz.example',
+    'demo@dazuvoz.example',
+  ],
+} as const;
+
+/** The staff addresses that the specialist matching skips. */
+export const EMAILS_EQUIPE: readonly string[] = AGENDAR_SERVICO.emailsIgnorar.slice(0, 2);

@@ -1,0 +1,27 @@
+/** Skill flags of a specialist; a flag counts when it is true. */
+export interface EspecialistaInformacoesProfissionais {
+  manicure?: boolean;
+  pedicure?: boolean;
+  podologa?: boolean;
+  designSobrancelhas?: boolean;
+  depilacao?: boolean;
+  escovista?: boolean;
+  maquiadora?: boolean;
+  massagista?: boolean;
+}
+
+export type Especialidade = keyof EspecialistaInformacoesProfissionais;
+
+/** A specialist as the back end lists her. */
+export interface Especialista {
+  id: string;
+  email: string;
+  especialistaInformacoesProfissionais: EspecialistaInformacoesProfissionais;
+  nomeCompleto?: string;
+  imagemProfissional?: string;
+}
+
+/** A receiver's registered device; only `token`, the push player id, is read. */
+export interface DispositivoToken {
+  token: string;
+}

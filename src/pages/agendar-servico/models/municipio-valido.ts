@@ -1,0 +1,4 @@
+/** Body of the served-municipality check. */
+export interface MunicipioValido {
+  nome?: string;
+}

@@ -1,0 +1,5 @@
+/** Body of the date and time-window checks. */
+export interface paramDataAgendamento {
+  dataAgendamento?: string;
+  horaAgendamento?: string;
+}

@@ -1,0 +1,144 @@
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavService } from '../../app/navigation';
+import { HeaderTitleComponent } from '../../components/header-title/header-title';
+import { Loading } from '../../components/loading/loading';
+import { APPCONST } from '../../config/app-consts';
+import { UserService } from '../../providers/user.service';
+import { CustomAlert } from '../../shared/custom-alert';
+import { errosDoGateway } from '../../shared/gateway-errors';
+import { PageErrors } from '../../shared/page-errors';
+import type { EscolhaPagamento } from '../../shared/templates/opcoes-pagamento/models/escolha-pagamento';
+import type { CarteiraDigital } from '../credito-digital-zolu/models/carteira-digital';
+import { ApiListaCartaoService } from '../lista-cartoes/api-lista-cartao.service';
+import type { UsuarioSessao } from '../login/models/usuario-sessao';
+import { CompraCredito } from './compra-credito';
+import { ApiCompraCreditoDigital } from './compra-credito-digital.service';
+import { CREDITO_DIGITAL } from './localization/credito-digital';
+import {
+  RetornaCompraCreditoFormatado,
+  VALORES_COMPRA,
+  VALOR_PADRAO,
+  type ValorCompra,
+  compraCreditoValorSelecionado,
+} from './valores-compra';
+
+/** Buying wallet credit of a fixed amount with a saved card. */
+@Component({
+  selector: 'page-compra-credito-digital',
+  templateUrl: './compra-credito-digital.html',
+  styleUrl: './compra-credito-digital.scss',
+  imports: [HeaderTitleComponent, IonContent, IonButton],
+  providers: [CompraCredito],
+})
+export class CompraCreditoDigitalPage implements OnInit {
+  private readonly compras = inject(ApiCompraCreditoDigital);
+  private readonly cartoes = inject(ApiListaCartaoService);
+  private readonly compra = inject(CompraCredito);
+  private readonly userService = inject(UserService);
+  private readonly loading = inject(Loading);
+  private readonly alert = inject(CustomAlert);
+  private readonly errors = inject(PageErrors);
+  private readonly nav = inject(NavService);
+
+  readonly localization = CREDITO_DIGITAL;
+  readonly valoresCompra = VALORES_COMPRA.map((valor) => valor.id);
+  usuarioConta: UsuarioSessao | null = null;
+  carteiraDigital: CarteiraDigital | null = null;
+  valorCompraCredito = compraCreditoValorSelecionado(VALOR_PADRAO);
+  valorCompraCreditoFormatado = CREDITO_DIGITAL.valorCreditoDefault;
+  readonly labelCredito = signal(CREDITO_DIGITAL.labelCreditoDefault);
+  readonly destacado = signal<ValorCompra | null>(VALOR_PADRAO);
+  pagamentoValido = false;
+  payment_method_id = '';
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.usuarioConta = await this.userService.getUserLocalStorage();
+    } catch (error) {
+      console.debug('Registro de acesso não lido', error);
+    }
+    if (!this.usuarioConta) return;
+    this.loading.display(CREDITO_DIGITAL.loading.carregandoSaldo);
+    try {
+      this.carteiraDigital = await this.compras.SaldoConta(this.usuarioConta.idConta);
+      this.loading.hide();
+    } catch (error) {
+      this.tryCathError(error);
+    }
+  }
+
+  rotulo(id: ValorCompra): string {
+    return CREDITO_DIGITAL.label.compraCredito[id];
+  }
+
+  onSelcionarCredito(id: ValorCompra): void {
+    this.labelCredito.set(this.rotulo(id));
+    this.valorCompraCredito = compraCreditoValorSelecionado(id);
+    this.valorCompraCreditoFormatado = RetornaCompraCreditoFormatado(this.valorCompraCredito);
+    this.destacado.update((atual) => (atual === id ? null : id));
+  }
+
+  async onListaCartoesZolu(): Promise<void> {
+    this.loading.display(CREDITO_DIGITAL.loading.carregandoCartoes);
+    let quantos: number;
+    try {
+      if (!this.usuarioConta) throw new Error('Nenhum usuário logado');
+      quantos = ((await this.cartoes.ListaCartoesZolu(this.usuarioConta.idConta)) ?? []).length;
+      this.loading.hide();
+    } catch (error) {
+      this.tryCathError(error);
+      return;
+    }
+    if (quantos === 0) {
+      this.alert.alertInfo(APPCONST.tituloNotificacao, CREDITO_DIGITAL.alerts.nenhumCartao);
+      // Registering a card there does not choose it here.
+      await this.nav.openModal('OpcoesPagamentoPage');
+      return;
+    }
+    await this.presentModal(quantos === 1 ? 'ModalAdicionarPagamentoPage' : 'ContaCartoesPage');
+  }
+
+  async presentModal(page: string): Promise<void> {
+    const escolha = await this.nav.openModal<EscolhaPagamento>(page);
+    if (escolha?.cartaoFormatado === undefined || !escolha.cartaoSelecionado) return;
+    this.payment_method_id = escolha.cartaoSelecionado.card_Id;
+    this.pagamentoValido = true;
+  }
+
+  async onComprarCredito(): Promise<void> {
+    if (!this.pagamentoValido || !this.usuarioConta) {
+      this.alert.alertError(APPCONST.tituloNotificacao, CREDITO_DIGITAL.alerts.selecioneCartao);
+      return;
+    }
+    const fim = await this.compra.compra(this.valorCompraCredito, this.payment_method_id, this.usuarioConta, () =>
+      // Each step's overlay takes the place of the one before.
+      this.loading.display(CREDITO_DIGITAL.loading.realizandoCompra),
+    );
+    switch (fim.kind) {
+      case 'creditado':
+        await this.nav.pop();
+        this.loading.hide();
+        this.alert.alertInfo(APPCONST.tituloNotificacao, CREDITO_DIGITAL.alerts.sucessoCompraCredito);
+        break;
+      case 'naoConfirmado':
+        this.loading.hide();
+        this.alert.alertError(APPCONST.tituloNotificacao, CREDITO_DIGITAL.alerts.erroGerarFatura);
+        break;
+      case 'falha':
+        this.tryCathError(fim.error);
+        break;
+    }
+  }
+
+  tryCathError(error: unknown): void {
+    const gateway = errosDoGateway(error);
+    if (gateway !== null) {
+      this.loading.hide();
+      this.alert.alertError(APPCONST.tituloNotificacao, CREDITO_DIGITAL.alerts.prefixoErroGateway + gateway);
+      return;
+    }
+    this.errors.tryCathError(error, { generic: CREDITO_DIGITAL.alerts.erroGerarFatura, badRequest: 'message' });
+  }
+}

@@ -1,0 +1,33 @@
+export const CREDITO_DIGITAL = {
+  pageTitle: 'Compra de créditos',
+  valorCreditoDefault: 20.0,
+  labelCreditoDefault: 'R$ 20',
+  loading: {
+    carregandoSaldo: 'Aguarde, carregando o seu saldo da conta...',
+    carregandoCartoes: 'Aguarde, carregando os seus cartões...',
+    realizandoCompra: 'Aguarde, estamos realizando a sua compra de crédito...',
+  },
+  label: {
+    escolhaValor: 'Escolha um valor de recarga',
+    pagueCom: 'Forma de pagamento:',
+    verOpcoesDisponiveis: 'Ver cartões disponíveis.',
+    tipoServico: 'Compra de crédito no aplicativo zolu',
+    variavelCustomizada: 'id-compra-credito',
+    comprarCredito: 'Comprar crédito - ',
+    compraCredito: {
+      valor10: 'R$ 10',
+      valor20: 'R$ 20',
+      valor30: 'R$ 30',
+      valor50: 'R$ 50',
+      valor100: 'R$ 100',
+      valor150: 'R$ 150',
+    },
+  },
+  alerts: {
+    erroGerarFatura: 'Não foi possivel gerar sua compra de crédito.',
+    sucessoCompraCredito: 'Compra de crédito realizada com sucesso!',
+    selecioneCartao: 'É necessário selecionar um cartão de crédito para realizar a compra.',
+    nenhumCartao: 'É necessário cadastrar ao menos um cartão de crédito!',
+    prefixoErroGateway: 'Erro CriaFatura: ',
+  },
+};

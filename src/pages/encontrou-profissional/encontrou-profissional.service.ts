@@ -1,0 +1,15 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import type { Observable } from 'rxjs';
+import { joinUrl, pathSegment } from '../../config/api.route';
+import { environment } from '../../environments/environment';
+
+@Injectable({ providedIn: 'root' })
+export class EncontrouProfissionalService {
+  private readonly http = inject(HttpClient);
+
+  /** Handed back unsent. */
+  RejeitarPedido(idPedido: string): Observable<unknown> {
+    return this.http.put(joinUrl(environment.baseUrlApi, 'rejeitarpedido', pathSegment(idPedido)), null);
+  }
+}

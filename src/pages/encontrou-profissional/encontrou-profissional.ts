@@ -1,0 +1,92 @@
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavParams } from '@ionic/angular/nav-params';
+import { firstValueFrom } from 'rxjs';
+import { NavService } from '../../app/navigation';
+import { HeaderTitleComponent } from '../../components/header-title/header-title';
+import { ToastComponent } from '../../components/toast/toast';
+import { APPCONST } from '../../config/app-consts';
+import { CustomAlert } from '../../shared/custom-alert';
+import { readHttpFailure } from '../../shared/page-errors';
+import { PROCURANDO_PROFISSIONAL } from '../../shared/templates/modal-procurando-profissional/localization/procurando-profissional';
+import { AgendarServicoService } from '../agendar-servico/agendar-servico.service';
+import type { Especialista } from '../agendar-servico/models/especialista';
+import type { PedidoCriado } from '../agendar-servico/models/pedido';
+import type { ItemServico } from '../servicos-zolu/models/item-servico';
+import { EncontrouProfissionalService } from './encontrou-profissional.service';
+import { ENCONTROU_PROFISSIONAL } from './localization/encontrou-profissional';
+
+const SEM_FOTO = '../assets/imgs/sem-foto.svg';
+
+/**
+ * The specialist found for an order; nothing in the app opens it. Accepting asks the back end
+ * to charge the order through its own gateway routes: the app holds no gateway key.
+ */
+@Component({
+  selector: 'page-encontrou-profissional',
+  template: `
+    <header-title [pageTitle]="titulo"></header-title>
+    <ion-content class="ion-padding ion-text-center">
+      <img class="foto" [src]="foto" alt="" />
+      <h2>{{ profissional?.nomeCompleto }}</h2>
+      <p class="item">{{ detalheServico?.titulo }}</p>
+      <p>{{ detalheServico?.descricao }}</p>
+      <p>{{ localization.label.dataHora }} {{ formAgenda?.DataHora }}</p>
+      <ion-button expand="block" color="success" (click)="onAceitar()">{{ localization.label.aceitar }}</ion-button>
+      <ion-button expand="block" color="medium" (click)="onRejeitar()">{{ localization.label.rejeitar }}</ion-button>
+    </ion-content>
+  `,
+  styles: `
+    .foto {
+      width: 120px;
+      height: 120px;
+      border-radius: 50%;
+    }
+  `,
+  imports: [HeaderTitleComponent, IonContent, IonButton],
+})
+export class EncontrouProfissionalPage {
+  private readonly navParams = inject(NavParams);
+  private readonly nav = inject(NavService);
+  private readonly service = inject(EncontrouProfissionalService);
+  private readonly pedidos = inject(AgendarServicoService);
+  private readonly alert = inject(CustomAlert);
+  private readonly toast = inject(ToastComponent);
+
+  readonly localization = ENCONTROU_PROFISSIONAL;
+  readonly titulo = PROCURANDO_PROFISSIONAL.pageTitle;
+  readonly detalheServico?: ItemServico = this.navParams.get('detalheServico') ?? undefined;
+  readonly profissional?: Especialista = this.navParams.get('profissionalEscolhido') ?? undefined;
+  readonly formAgenda?: { DataHora?: string; cardId?: string } = this.navParams.get('formAgenda') ?? undefined;
+  readonly pedidoEnviado?: PedidoCriado = this.navParams.get('pedidoEnviado') ?? undefined;
+
+  get foto(): string {
+    const imagem = this.profissional?.imagemProfissional;
+    return imagem ? APPCONST.UrlImage + imagem : SEM_FOTO;
+  }
+
+  async onRejeitar(): Promise<void> {
+    if (!this.pedidoEnviado) return;
+    try {
+      await firstValueFrom(this.service.RejeitarPedido(this.pedidoEnviado.id));
+      this.alert.alertInfo(APPCONST.tituloNotificacao, this.localization.alerts.pedidoRejeitado);
+      await this.nav.pop();
+    } catch (error) {
+      void this.toast.toastError(readHttpFailure(error).message ?? '');
+    }
+  }
+
+  async onAceitar(): Promise<void> {
+    if (!this.pedidoEnviado) return;
+    try {
+      await firstValueFrom(
+        this.pedidos.AceitaPedidoDadosIugu(this.pedidoEnviado.id, { ValorTotal: 0, TotalDesconto: 0 }),
+      );
+      await this.nav.pop();
+      await this.nav.push('TabsPage');
+    } catch (error) {
+      void this.toast.toastError(this.localization.alerts.erroAceite + (readHttpFailure(error).message ?? ''));
+    }
+  }
+}

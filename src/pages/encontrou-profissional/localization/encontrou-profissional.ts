@@ -1,0 +1,11 @@
+export const ENCONTROU_PROFISSIONAL = {
+  label: {
+    dataHora: 'Data e Hora:',
+    aceitar: 'Aceitar Profissional',
+    rejeitar: 'Rejeitar',
+  },
+  alerts: {
+    pedidoRejeitado: 'Pedido rejeitado com sucesso!',
+    erroAceite: ' Error- AceitaPedidoEnviaPagarme: ',
+  },
+} as const;

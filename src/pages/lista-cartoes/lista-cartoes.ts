@@ -1,0 +1,126 @@
+import { Component, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemOption } from '@ionic/angular/ion-item-option';
+import { IonItemOptions } from '@ionic/angular/ion-item-options';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { addIcons } from 'ionicons';
+import { caretDown, trash } from 'ionicons/icons';
+import { CartaoLinhaComponent } from '../../components/cartao-linha/cartao-linha';
+import { HeaderTitleComponent } from '../../components/header-title/header-title';
+import { Loading } from '../../components/loading/loading';
+import { APPCONST } from '../../config/app-consts';
+import { UserService } from '../../providers/user.service';
+import { CustomAlert } from '../../shared/custom-alert';
+import { PageErrors } from '../../shared/page-errors';
+import { SignInPrompt } from '../../shared/sign-in-prompt';
+import type { CartaoSalvo } from '../adicionar-novo-cartao/models/cartao-zolu';
+import type { UsuarioSessao } from '../login/models/usuario-sessao';
+import { ApiListaCartaoService } from './api-lista-cartao.service';
+import { LISTA_CARTOES } from './localization/lista-cartoes';
+
+/** The signed-in customer's saved cards: delete by sliding a row, add through "Novo". */
+@Component({
+  selector: 'page-lista-cartoes',
+  templateUrl: './lista-cartoes.html',
+  styleUrl: './lista-cartoes.scss',
+  imports: [
+    HeaderTitleComponent,
+    CartaoLinhaComponent,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonList,
+    IonItemSliding,
+    IonItem,
+    IonItemOptions,
+    IonItemOption,
+    IonIcon,
+  ],
+})
+export class ListaCartoesPage {
+  private readonly api = inject(ApiListaCartaoService);
+  private readonly userService = inject(UserService);
+  private readonly loading = inject(Loading);
+  private readonly alert = inject(CustomAlert);
+  private readonly errors = inject(PageErrors);
+  private readonly signIn = inject(SignInPrompt);
+
+  readonly localization = LISTA_CARTOES;
+  readonly listaCartoes = signal<CartaoSalvo[]>([]);
+  usuarioConta: UsuarioSessao | null = null;
+
+  constructor() {
+    addIcons({ trash, 'arrow-dropdown': caretDown });
+  }
+
+  /** Every entry, also coming back from the new-card page, reloads the list. */
+  async ionViewWillEnter(): Promise<void> {
+    try {
+      this.usuarioConta = await this.userService.getUserLocalStorage();
+    } catch (error) {
+      console.debug('Registro de acesso não lido', error);
+      return;
+    }
+    if (!this.usuarioConta) {
+      await this.signIn.ask({ page: 'ListaCartoesPage', message: LISTA_CARTOES.alerts.confirmLogin });
+      return;
+    }
+    await this.ListarCartoes();
+  }
+
+  async ListarCartoes(): Promise<void> {
+    this.loading.display(LISTA_CARTOES.loading.carregandoCartoes);
+    try {
+      const lista = await this.api.ListaCartoesZolu(this.usuarioConta!.idConta);
+      this.listaCartoes.set(lista ?? []);
+      this.loading.hide();
+    } catch (error) {
+      this.tryCathError(error);
+    }
+  }
+
+  async doRefresh(refresher?: HTMLIonRefresherElement): Promise<void> {
+    if (this.usuarioConta) await this.ListarCartoes();
+    await refresher?.complete();
+  }
+
+  /** Gateway first, then the back end, each followed by a reload; a failed step ends the delete. */
+  async onExcluiCartao(cartao: CartaoSalvo): Promise<void> {
+    this.loading.display(LISTA_CARTOES.loading.excluindoCartao);
+    if (!(await this.ExcluiCartaoIugu(this.usuarioConta?.customerIdIugu ?? '', cartao.card_Id))) return;
+    this.loading.hide();
+    await this.ListarCartoes();
+    if (!(await this.ExcluiCartaoZolu(cartao))) return;
+    await this.ListarCartoes();
+    this.alert.alertInfo(APPCONST.tituloNotificacao, LISTA_CARTOES.alerts.deleteCardSuccess);
+  }
+
+  async ExcluiCartaoIugu(customerId: string, idCartao: string): Promise<boolean> {
+    try {
+      await this.api.ExcluiCartaoIugu(customerId, idCartao);
+      return true;
+    } catch (error) {
+      this.tryCathError(error);
+      return false;
+    }
+  }
+
+  async ExcluiCartaoZolu(cartao: CartaoSalvo): Promise<boolean> {
+    try {
+      await this.api.ExcluiCartaoZolu(cartao.id);
+      return true;
+    } catch (error) {
+      this.tryCathError(error);
+      return false;
+    }
+  }
+
+  tryCathError(error: unknown): void {
+    this.errors.tryCathError(error, { generic: LISTA_CARTOES.errorMessage.errorGenericCard, badRequest: 'message' });
+  }
+}

@@ -1,0 +1,24 @@
+export const LISTA_CARTOES = {
+  pageTitle: 'Meus cartões',
+  label: {},
+  placeholder: {},
+  infoPage: {},
+  button: {
+    apagar: 'Apagar',
+  },
+  refresher: {
+    pullingText: 'Atualizando',
+    refreshingText: 'Atualizando...',
+  },
+  loading: {
+    carregandoCartoes: 'Aguarde, carregando os seus cartões...',
+    excluindoCartao: 'Aguarde, excluindo o cartão...',
+  },
+  errorMessage: {
+    errorGenericCard: 'Error ao carregar os seus cartões.',
+  },
+  alerts: {
+    confirmLogin: 'Nenhum usuário logado no app, você deseja se logar no aplicativo?',
+    deleteCardSuccess: 'Cartão excluido com sucesso!',
+  },
+};

@@ -1,0 +1,31 @@
+import { Injectable, inject } from '@angular/core';
+import { ToastComponent } from '../../../components/toast/toast';
+import type { CartaoSalvo } from '../../../pages/adicionar-novo-cartao/models/cartao-zolu';
+import { ApiListaCartaoService } from '../../../pages/lista-cartoes/api-lista-cartao.service';
+import { UserService } from '../../../providers/user.service';
+import { readHttpFailure } from '../../page-errors';
+import type { EscolhaPagamento } from '../opcoes-pagamento/models/escolha-pagamento';
+
+/** What both card pickers hand back for a chosen card. */
+export function escolhaDoCartao(cartao: CartaoSalvo): EscolhaPagamento {
+  return { cartaoFormatado: String(cartao.display_number), cartaoSelecionado: cartao };
+}
+
+/** The pickers' one card load: the account's cards, or none with a toast when it fails. */
+@Injectable({ providedIn: 'root' })
+export class CartoesDaConta {
+  private readonly userService = inject(UserService);
+  private readonly api = inject(ApiListaCartaoService);
+  private readonly toast = inject(ToastComponent);
+
+  async carrega(): Promise<CartaoSalvo[]> {
+    try {
+      const usuario = await this.userService.getUserLocalStorage();
+      return (await this.api.ListaCartoesZolu(usuario?.idConta ?? '')) ?? [];
+    } catch (error) {
+      const { message, text } = readHttpFailure(error);
+      void this.toast.toastError(message ?? text);
+      return [];
+    }
+  }
+}

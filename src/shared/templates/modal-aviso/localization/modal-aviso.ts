@@ -1,0 +1,6 @@
+export const MODAL_AVISO = {
+  label: {
+    labelTitle: 'title',
+    labelMessage: 'message',
+  },
+} as const;

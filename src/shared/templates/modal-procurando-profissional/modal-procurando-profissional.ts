@@ -1,0 +1,44 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { ToastComponent } from '../../../components/toast/toast';
+import type { Especialista } from '../../../pages/agendar-servico/models/especialista';
+import { readHttpFailure } from '../../page-errors';
+import { PROCURANDO_PROFISSIONAL } from './localization/procurando-profissional';
+import { ProcurandoProfissionalService } from './procurando-profissional.service';
+
+/** "Aguarde...": shown while a specialist is sought; nothing in the app opens it. */
+@Component({
+  selector: 'page-modal-procurando-profissional',
+  template: `
+    <ion-content class="ion-padding ion-text-center">
+      <h2>{{ localization.label.aguarde }}</h2>
+      <p>{{ localization.label.procurando }}</p>
+      <ion-spinner name="dots"></ion-spinner>
+      <ion-button expand="block" class="cancelar" (click)="onCancelar()">{{ localization.label.cancelar }}</ion-button>
+    </ion-content>
+  `,
+  imports: [IonContent, IonSpinner, IonButton],
+})
+export class ModalProcurandoProfissionalPage implements OnInit {
+  private readonly service = inject(ProcurandoProfissionalService);
+  private readonly modals = inject(ModalController);
+  private readonly toast = inject(ToastComponent);
+
+  readonly localization = PROCURANDO_PROFISSIONAL;
+  profissionais: Especialista[] = [];
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.profissionais = (await this.service.ListarEspecialistas()) ?? [];
+    } catch (error) {
+      void this.toast.toastError(readHttpFailure(error).message ?? '');
+    }
+  }
+
+  onCancelar(): void {
+    void this.modals.dismiss();
+  }
+}

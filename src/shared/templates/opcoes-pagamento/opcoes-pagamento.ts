@@ -1,0 +1,170 @@
+import { CurrencyPipe } from '@angular/common';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavService } from '../../../app/navigation';
+import { CartaoLinhaComponent } from '../../../components/cartao-linha/cartao-linha';
+import { Loading } from '../../../components/loading/loading';
+import { APPCONST } from '../../../config/app-consts';
+import type { CartaoSalvo } from '../../../pages/adicionar-novo-cartao/models/cartao-zolu';
+import { ApiCompraCreditoDigital } from '../../../pages/compra-credito-digital/compra-credito-digital.service';
+import type { CarteiraDigital } from '../../../pages/credito-digital-zolu/models/carteira-digital';
+import { ApiListaCartaoService } from '../../../pages/lista-cartoes/api-lista-cartao.service';
+import type { UsuarioSessao } from '../../../pages/login/models/usuario-sessao';
+import { UserService } from '../../../providers/user.service';
+import { CustomAlert } from '../../custom-alert';
+import { PageErrors } from '../../page-errors';
+import type { VoucherDesconto } from '../modal-voucher/models/voucher-desconto';
+import { VoucherService } from '../modal-voucher/voucher.service';
+import { OPCOES_PAGAMENTO } from './localization/opcoes-pagamento';
+import type { EscolhaPagamento } from './models/escolha-pagamento';
+
+/** The checkout's payment chooser: a saved card, wallet credit on or off, or a coupon. */
+@Component({
+  selector: 'page-opcoes-pagamento',
+  templateUrl: './opcoes-pagamento.html',
+  styleUrl: './opcoes-pagamento.scss',
+  imports: [
+    ReactiveFormsModule,
+    CurrencyPipe,
+    CartaoLinhaComponent,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonInput,
+    IonToggle,
+  ],
+})
+export class OpcoesPagamentoPage implements OnInit {
+  private readonly userService = inject(UserService);
+  private readonly compras = inject(ApiCompraCreditoDigital);
+  private readonly cartoes = inject(ApiListaCartaoService);
+  private readonly vouchers = inject(VoucherService);
+  private readonly loading = inject(Loading);
+  private readonly alert = inject(CustomAlert);
+  private readonly errors = inject(PageErrors);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavService);
+
+  readonly localization = OPCOES_PAGAMENTO;
+  usuarioConta: UsuarioSessao | null = null;
+  carteiraDigital: CarteiraDigital | null = null;
+  readonly meuSaldo = signal(0);
+  readonly aplicarCredito = signal(false);
+  readonly listaCartoes = signal<CartaoSalvo[]>([]);
+  cartaoFormatado = '';
+  cupomDesconto?: VoucherDesconto | null;
+  readonly formOpcoesPagamento = new FormGroup({ cupom: new FormControl('', { nonNullable: true }) });
+  private fechado = false;
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.usuarioConta = await this.userService.getUserLocalStorage();
+    } catch (error) {
+      this.tryCathError(error);
+    }
+    await this.CarregaCarteiraDigital();
+    await this.VerificaAplicarCredito();
+    await this.ListaCartoesDeSuaConta();
+  }
+
+  async CarregaCarteiraDigital(): Promise<void> {
+    this.loading.display(OPCOES_PAGAMENTO.loading.carregandoSaldo);
+    if (!this.usuarioConta) {
+      this.loading.hide();
+      return;
+    }
+    try {
+      this.carteiraDigital = await this.compras.SaldoConta(this.usuarioConta.idConta);
+      this.meuSaldo.set(this.carteiraDigital?.saldo ?? 0);
+      this.loading.hide();
+    } catch (error) {
+      this.tryCathError(error);
+    }
+  }
+
+  async VerificaAplicarCredito(): Promise<void> {
+    try {
+      if ((await this.userService.gerAplicaCredito()) === true) this.aplicarCredito.set(true);
+    } catch (error) {
+      console.debug('Escolha de crédito não lida', error);
+    }
+  }
+
+  async ListaCartoesDeSuaConta(): Promise<void> {
+    try {
+      const lista = (await this.cartoes.ListaCartoesZolu(this.usuarioConta?.idConta ?? '')) ?? [];
+      this.listaCartoes.set(lista);
+      if (!this.aplicarCredito() && lista.length === 0) {
+        this.alert.alertInfo(APPCONST.tituloNotificacao, OPCOES_PAGAMENTO.alerts.avisoNenhumCartao);
+      }
+    } catch (error) {
+      this.tryCathError(error);
+    }
+  }
+
+  onSelecionaCartao(cartao: CartaoSalvo): void {
+    if (this.aplicarCredito()) return;
+    this.cartaoFormatado = String(cartao.display_number);
+    this.fecha({ cartaoFormatado: this.cartaoFormatado, cartaoSelecionado: cartao });
+  }
+
+  /** The new-card page opens over this modal; its return always reloads the cards. */
+  async onNovoCartao(): Promise<void> {
+    await this.nav.openModal('AdicionarNovoCartaoPage');
+    if (!this.fechado) await this.ListaCartoesDeSuaConta();
+  }
+
+  VoucherMaiusculo(): void {
+    const campo = this.formOpcoesPagamento.controls.cupom;
+    campo.setValue(campo.value.toUpperCase());
+  }
+
+  async onVerificaSeExisteCupom(): Promise<void> {
+    try {
+      this.cupomDesconto = await this.vouchers.ExisteVoucher(this.formOpcoesPagamento.controls.cupom.value);
+      this.fecha({ Voucher: this.cupomDesconto });
+    } catch (error) {
+      this.tryCathError(error);
+    }
+  }
+
+  onAplicaCredito(ligado: boolean, toggle?: HTMLIonToggleElement): void {
+    if (ligado && this.meuSaldo() === 0) {
+      this.alert.alertInfo(APPCONST.titleEmpty, OPCOES_PAGAMENTO.alerts.saldoInferiorConta);
+      this.aplicarCredito.set(false);
+      if (toggle) toggle.checked = false;
+      return;
+    }
+    this.aplicarCredito.set(ligado);
+    this.userService.setAplicaCredito(ligado).catch((error) => console.debug('Escolha de crédito não gravada', error));
+  }
+
+  onFechar(): void {
+    this.fecha({ aplicarCredito: this.aplicarCredito() });
+  }
+
+  /** The first way out decides the record; a lookup answering later is dropped. */
+  private fecha(escolha: EscolhaPagamento): void {
+    if (this.fechado) return;
+    this.fechado = true;
+    void this.modals.dismiss(escolha);
+  }
+
+  tryCathError(error: unknown): void {
+    this.errors.tryCathError(error, { generic: OPCOES_PAGAMENTO.errorMessage.errorGenericCard });
+  }
+}
