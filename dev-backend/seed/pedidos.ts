@@ -25,8 +25,19 @@ export interface PedidoRegistro {
   statusPedido: { numStatus: number };
   especialista: null;
   usuarioConta: { idConta: string; nome: string };
-  itemsPedido: Array<{ titulo: string; valor: number }>;
+  itemsPedido: ItemPedidoRegistro[];
   criadoEm: string;
+  // Salon orders only: how the customer pays at the salon, and which salon.
+  tipoPagamentoSalao?: string;
+  idEmpresa?: string;
+}
+
+// One line of a salon order.
+export interface ItemPedidoRegistro {
+  idPedido: string;
+  qtde: number;
+  titulo: string;
+  valor: number;
 }
 
 export interface PedidosState {

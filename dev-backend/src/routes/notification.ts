@@ -6,6 +6,7 @@ import { store } from '../store.ts';
 import type { NotificacaoRecord } from '../../seed/notificacoes.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 import { ParamOneSignal, notificaEspecialista } from './especialista.ts';
+import { notificaSalao } from './zolu-salao.ts';
 
 function visible(n: NotificacaoRecord, idConta: string | undefined): boolean {
   return n.idConta === null || (idConta !== undefined && n.idConta === idConta);
@@ -44,6 +45,12 @@ const routes: FastifyPluginAsync = async (app) => {
     '/notification/notifica-usuario-zolu-especialista',
     { schema: { body: ParamOneSignal } },
     notificaEspecialista,
+  );
+
+  app.post<{ Body: ParamOneSignal }>(
+    '/notification/notifica-zolu-salao',
+    { schema: { body: ParamOneSignal } },
+    notificaSalao,
   );
 };
 
