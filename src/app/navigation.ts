@@ -47,6 +47,15 @@ export class NavService {
     return true;
   }
 
+  /** Opens `page` on top, then takes out the page that was on top before it. */
+  async replaceTop(page: string, params?: NavParamsRecord): Promise<boolean> {
+    const nav = await this.navReady;
+    const anterior = (await nav.getLength()) - 1;
+    if (!(await this.push(page, params))) return false;
+    if (anterior >= 0) await nav.removeIndex(anterior);
+    return true;
+  }
+
   async pop(): Promise<void> {
     await (await this.navReady).pop();
   }

@@ -69,4 +69,10 @@ export const PAGES: Record<string, Loader> = {
   ModalVoucherPage: () => import('../shared/templates/modal-voucher/modal-voucher').then((m) => m.ModalVoucherPage),
   ModalFormaPagamentoPage: () =>
     import('../shared/templates/modal-forma-pagamento/modal-forma-pagamento').then((m) => m.ModalFormaPagamentoPage),
+  EmpresaZoluSalaoPage: () =>
+    import('../pages/empresa-zolu-salao/empresa-zolu-salao').then((m) => m.EmpresaZoluSalaoPage),
+  InformacaoEmpresaSalaoPage: () =>
+    import('../pages/informacao-empresa-salao/informacao-empresa-salao').then((m) => m.InformacaoEmpresaSalaoPage),
+  AgendarServicoPremiumPage: () =>
+    import('../pages/agendar-servico-premium/agendar-servico-premium').then((m) => m.AgendarServicoPremiumPage),
 };

@@ -18,4 +18,5 @@ export const SETTINGS = {
   urlPipefy: onBackendHost(DEPLOYMENT.urlPipefy),
   pushRelayUrl: onBackendHost(DEPLOYMENT.pushRelayUrl),
   geocoderUrl: onBackendHost(DEPLOYMENT.geocoderUrl),
+  mapsLink: onBackendHost(DEPLOYMENT.mapsLink),
 };
