@@ -61,8 +61,8 @@ async function addService(page: Page, grupo: string, servico: string): Promise<v
   await closeAlert(page);
 }
 
-async function back(page: Page): Promise<void> {
-  await page.locator('.ion-page:not(.ion-page-hidden) ion-back-button').click();
+async function back(pagina: ReturnType<Page['locator']>): Promise<void> {
+  await pagina.locator('ion-back-button').click();
 }
 
 async function openOrder(page: Page): Promise<void> {
@@ -181,7 +181,7 @@ test.describe('salon booking', () => {
     await openSalon(page, 'Espaço Flor de Lis');
     await addService(page, 'Maquiagem', 'Maquiagem social');
     await expect(detalhes(page).locator('.contador')).toHaveText('1');
-    await back(page);
+    await back(detalhes(page));
     await openSalon(page, 'Studio Bella Donna');
     await expect(detalhes(page).locator('.contador')).toHaveText('0');
     await detalhes(page).locator('.finalizar').click();
@@ -265,7 +265,6 @@ test.describe('salon booking', () => {
     browser,
   }) => {
     const { page } = await signedInPhone(browser);
-    await page.locator('page-intro-servicos img.tile[data-titulo="ZoluSalao"]').click();
     await openSalon(page, 'nova estética santos');
     await detalhes(page).locator('#noSalao').click();
     await expect(detalhes(page).locator('zolu-servicos-salao .titulo-grupo')).toHaveText(['Depilação']);
@@ -304,8 +303,9 @@ test.describe('salon booking', () => {
     const resumo = pedido(page).locator('items-carrinho');
     await resumo.locator('.alterna').click();
     await resumo.locator('.item-carrinho', { hasText: 'Corte feminino' }).locator('.remover').click();
-    await expect(pedido(page).locator('.valor-total')).toHaveText('R$ 35,00');
+    await expect.poll(() => nomes(page)).toEqual(['Manicure']);
     await expect(page.locator('page-agendar-servico-premium')).toHaveCount(1);
+    await expect(pedido(page).locator('.valor-total')).toHaveText('R$ 35,00');
     expect(await nomes(page)).toEqual(['Manicure']);
     await pedido(page).locator('items-carrinho .alterna').click();
     await pedido(page).locator('items-carrinho .remover').click();
@@ -315,7 +315,7 @@ test.describe('salon booking', () => {
     });
     await closeAlert(page);
     expect(await nomes(page)).toEqual(['Manicure']);
-    await back(page);
+    await back(pedido(page));
     await expect(detalhes(page)).toBeVisible();
   });
 });

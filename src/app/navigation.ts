@@ -50,9 +50,11 @@ export class NavService {
   /** Opens `page` on top, then takes out the page that was on top before it. */
   async replaceTop(page: string, params?: NavParamsRecord): Promise<boolean> {
     const nav = await this.navReady;
-    const anterior = (await nav.getLength()) - 1;
+    const atual = await nav.getActive();
+    let indice = 0;
+    for (let view = await nav.getByIndex(0); view && view !== atual; view = await nav.getByIndex(indice)) indice++;
     if (!(await this.push(page, params))) return false;
-    if (anterior >= 0) await nav.removeIndex(anterior);
+    if (atual) await nav.removeIndex(indice);
     return true;
   }
 
