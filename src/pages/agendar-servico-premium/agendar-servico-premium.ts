@@ -8,13 +8,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRange } from '@ionic/angular/ion-range';
 import { NavParams } from '@ionic/angular/nav-params';
-import type { RangeValue } from '@ionic/core';
 import { addIcons } from 'ionicons';
-import { caretDown, checkmarkCircle, location, refresh } from 'ionicons/icons';
+import { caretDown, checkmarkCircle, location } from 'ionicons/icons';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
 import { ItemsCarrinhoComponent } from '../../components/items-carrinho/items-carrinho';
+import { JanelaHorarioComponent } from '../../components/janela-horario/janela-horario';
 import { CARRINHO } from '../../components/items-carrinho/localization/carrinho';
 import { APPCONST } from '../../config/app-consts';
 import type { EmpresaSalao } from '../../providers/models/empresa-salao';
@@ -22,7 +21,7 @@ import type { ItemCarrinhoSalao } from '../../providers/models/servico-salao';
 import type { TipoAtendimento } from '../../providers/models/tipo-atendimento';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { EscolhasAgendamento, janelaDoRange } from '../../shared/escolhas-agendamento';
+import { EscolhasAgendamento, type JanelaHorario } from '../../shared/escolhas-agendamento';
 import { emReais } from '../../shared/dinheiro';
 import { PageErrors } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
@@ -57,7 +56,7 @@ import {
     IonInput,
     IonButton,
     IonIcon,
-    IonRange,
+    JanelaHorarioComponent,
     IonCard,
     CurrencyPipe,
   ],
@@ -109,7 +108,7 @@ export class AgendarServicoPremiumPage implements OnInit {
   readonly podeFinalizar = computed(() => this.DataValida() && !this.enviando());
 
   constructor() {
-    addIcons({ 'checkmark-circle': checkmarkCircle, 'arrow-dropdown': caretDown, location, refresh });
+    addIcons({ 'checkmark-circle': checkmarkCircle, 'arrow-dropdown': caretDown, location });
     this.getParams();
   }
 
@@ -226,9 +225,7 @@ export class AgendarServicoPremiumPage implements OnInit {
     this.DataValida.set(true);
   }
 
-  onChange(event: Event): void {
-    const janela = janelaDoRange((event as CustomEvent<{ value: RangeValue }>).detail.value, this.horasAgendamento);
-    if (!janela) return;
+  onChange(janela: JanelaHorario): void {
     this.Hora.set({ lower: janela.lower, upper: janela.upper });
     this.horarioValido.set(true);
     this.horaAgendamentoInicio.set(janela.inicio);
