@@ -14,6 +14,7 @@ import {
   writeStore,
   type Stack,
 } from './helpers.ts';
+import { signedInPhone } from './customer.ts';
 
 const ZOLU = '979EC950-4B0E-4D9D-8FB0-4228D239503E';
 const HOTEL = '5E7E323C-AB54-43BD-A8FD-D8691504ABA1';
@@ -158,6 +159,11 @@ describe('home catalogue', () => {
     assert.equal(await detalhe.locator('.lista-vazia').count(), 0);
 
     await detalhe.locator('ion-card.item-servico').nth(1).click();
+    // "ESCOLHER" opens the booking page, which asks a guest to sign in.
+    const agendar = page.locator('page-agendar-servico');
+    await agendar.locator('ion-title').waitFor();
+    assert.equal((await texts(page, 'page-agendar-servico ion-title'))[0], 'Finalizar o seu pedido');
+    assert.equal((await alertShown(page)).text, 'Nenhum usuário logado no app, você deseja se logar no aplicativo?');
     const handOff = await lastHandOff(page);
     const servico = tipos[0]!.servicos[0]!;
     assert.equal(handOff.kind, 'push');
@@ -179,14 +185,22 @@ describe('home catalogue', () => {
   });
 
   it('keeps the detail and the catalogue as they were when coming back: a later tap hands over the later item', async () => {
-    const { page, context } = await homePhone();
+    // Signed in, so the booking page opens without the sign-in question over it.
+    const { page, context } = await signedInPhone(stack.browser);
+    await clearLog();
     await tapTile(page, 'ZoluCasa');
     await page.locator('page-servicos-zolu img.tile[data-titulo="Escova"]').click();
     const cards = page.locator('page-detalhe-servico ion-card.item-servico');
     await cards.first().waitFor();
+    const bookingShown = async () => {
+      await page.locator('page-agendar-servico:not(.ion-page-hidden) ion-title').waitFor();
+      await noOverlay(page);
+    };
     await cards.nth(0).click();
+    await bookingShown();
     await backTo(page, 'page-detalhe-servico');
     await cards.nth(2).click();
+    await bookingShown();
     await backTo(page, 'page-detalhe-servico');
     const handOffs = (await navigations(page)).filter((n) => n.page === 'AgendarServicoPage');
     assert.deepEqual(

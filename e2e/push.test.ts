@@ -40,20 +40,28 @@ describe('opened pushes', () => {
     await context.close();
   });
 
-  it('a wallet push shows its alert and at once makes the wallet page the root', async () => {
+  it('a wallet push shows its alert and at once makes the wallet page the root, which asks a guest to sign in', async () => {
     const { page, context } = await returningPhone(stack.browser);
     await openPush(page, 'Credito Digital Zolu');
-    const alert = await alertShown(page);
-    assert.deepEqual(alert, {
-      header: 'DazuVoz',
-      text: 'Foi realizado um crédito digital em sua carteira do zolu.',
-      buttons: ['OK'],
-    });
     // Before "OK" is tapped.
     await eventually(async () => assert.equal((await roots(page)).at(-1), 'setRoot:CreditoDigitalPage'));
     const last = await page.evaluate(() => window.dazuvozDev!.navigations.at(-1));
     assert.equal(last!.params, undefined);
-    await closeAlert(page);
+    await page.locator('page-credito-digital-zolu .meu-saldo').waitFor();
+    await page.locator('ion-alert.prompt-login .alert-button').first().waitFor();
+    // The credit alert first, the wallet page's sign-in question over it.
+    const alerts = await page
+      .locator('ion-alert.alerta-texto')
+      .evaluateAll((els) =>
+        els.map((el) => [
+          el.querySelector('.alert-title')?.textContent ?? '',
+          (el.querySelector('.alert-sub-title') ?? el.querySelector('.alert-message'))?.textContent ?? '',
+        ]),
+      );
+    assert.deepEqual(alerts, [
+      ['DazuVoz', 'Foi realizado um crédito digital em sua carteira do zolu.'],
+      ['DazuVoz', 'Nenhum usuário logado no app, você deseja se logar no aplicativo?'],
+    ]);
     await context.close();
   });
 

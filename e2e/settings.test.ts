@@ -97,7 +97,7 @@ describe('settings for a guest', () => {
 });
 
 describe('settings for a customer', () => {
-  it('shows the account and opens the card list over itself', async () => {
+  it('shows the account and opens the card list and the wallet over itself', async () => {
     const { page, context } = await signedInPhone(stack.browser);
     await openSettings(page);
     const card = page.locator('page-mais-opcoes .dados-conta');
@@ -108,8 +108,14 @@ describe('settings for a customer', () => {
     assert.equal((await entry(page, 'sair').textContent())?.trim(), 'Sair do aplicativo');
     await entry(page, 'cartoes').click();
     await eventually(async () => assert.equal((await navigations(page)).at(-1), 'push:ListaCartoesPage'));
+    const cartoes = page.locator('page-lista-cartoes cartao-linha .numero');
+    await cartoes.nth(1).waitFor();
+    assert.deepEqual(await cartoes.allTextContents(), ['XXXX-XXXX-XXXX-1111', 'XXXX-XXXX-XXXX-4444']);
+    await page.locator('page-lista-cartoes ion-back-button').click();
     await entry(page, 'carteira').click();
     await eventually(async () => assert.equal((await navigations(page)).at(-1), 'push:CreditoDigitalPage'));
+    const saldo = page.locator('page-credito-digital-zolu .meu-saldo');
+    await eventually(async () => assert.equal((await saldo.textContent())?.replace(/\s/g, ' '), 'R$ 35,50'));
     assert.equal(await page.locator('ion-alert').count(), 0);
     await context.close();
   });

@@ -289,11 +289,13 @@ export class AgendarServicoPage implements OnInit {
       this.tryCathError(error);
       return;
     }
-    const aberto = this.presentModal('OpcoesPagamentoPage');
     if (this.aplicarCreditoDigital) {
-      this.alert.alertInfo(APPCONST.tituloNotificacao, this.localization.alerts.possuiCreditoDigital);
+      // Over the modal, so it is shown once the modal is up.
+      const aviso = () =>
+        this.alert.alertInfo(APPCONST.tituloNotificacao, this.localization.alerts.possuiCreditoDigital);
+      document.addEventListener('ionModalDidPresent', aviso, { once: true });
     }
-    await aberto;
+    await this.presentModal('OpcoesPagamentoPage');
   }
 
   /** One discount per order; the discount starts from the item's price. */

@@ -92,8 +92,8 @@ export class CompraCreditoDigitalPage implements OnInit {
       return;
     }
     if (quantos === 0) {
-      this.alert.alertInfo(APPCONST.tituloNotificacao, CREDITO_DIGITAL.alerts.nenhumCartao);
-      // Registering a card there does not choose it here.
+      // The payment options say "É necessário cadastrar ao menos um cartão de crédito!" themselves; an alert
+      // of this page would sit beneath them. Registering a card there does not choose it here.
       await this.nav.openModal('OpcoesPagamentoPage');
       return;
     }

@@ -27,7 +27,6 @@ export const CREDITO_DIGITAL = {
     erroGerarFatura: 'Não foi possivel gerar sua compra de crédito.',
     sucessoCompraCredito: 'Compra de crédito realizada com sucesso!',
     selecioneCartao: 'É necessário selecionar um cartão de crédito para realizar a compra.',
-    nenhumCartao: 'É necessário cadastrar ao menos um cartão de crédito!',
     prefixoErroGateway: 'Erro CriaFatura: ',
   },
 };

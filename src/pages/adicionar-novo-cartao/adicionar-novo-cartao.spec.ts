@@ -1,0 +1,90 @@
+import { TestBed } from '@angular/core/testing';
+import { NavService } from '../../app/navigation';
+import { Loading } from '../../components/loading/loading';
+import { UserService } from '../../providers/user.service';
+import { CustomAlert } from '../../shared/custom-alert';
+import { AdicionarNovoCartaoPage } from './adicionar-novo-cartao';
+import { CadastroCartao, type FimCadastro } from './cadastro-cartao.service';
+
+function setup(fim: FimCadastro) {
+  const calls: string[] = [];
+  const alerts: string[] = [];
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: UserService, useValue: { getUserLocalStorage: async () => ({ idConta: 'C1', customerIdIugu: 'X' }) } },
+      { provide: CadastroCartao, useValue: { cadastra: async () => fim } },
+      { provide: Loading, useValue: { display: () => undefined, hide: () => undefined } },
+      {
+        provide: CustomAlert,
+        useValue: {
+          alertError: (_t: string, s: string) => alerts.push(s),
+          alertInfo: (_t: string, s: string) => alerts.push(s),
+        },
+      },
+      { provide: NavService, useValue: { pop: async () => void calls.push('pop') } },
+    ],
+  });
+  const fixture = TestBed.createComponent(AdicionarNovoCartaoPage);
+  const page = fixture.componentInstance;
+  page.formNovoCartao.setValue({
+    NomeTitular: 'ANA',
+    NumeroCartao: '4111.1111.1111.1111',
+    Vencimento: '08/27',
+    CVV: '1',
+  });
+  return { page, calls, alerts };
+}
+
+const falha = (status: number, error: unknown = '', message = `Http failure ${status}`) => ({ status, error, message });
+
+describe('new-card page', () => {
+  it('closes once when a decline is followed by a failed delete, and tells both', async () => {
+    let rejeita!: (error: unknown) => void;
+    const exclusao = new Promise((_resolve, reject) => (rejeita = reject));
+    const { page, calls, alerts } = setup({ kind: 'recusado', exclusao });
+    await page.onCriarNovoCartao();
+    rejeita(falha(500));
+    await exclusao.catch(() => undefined);
+    await Promise.resolve();
+    expect(calls).toEqual(['pop']);
+    expect(alerts).toEqual([
+      'Cartão de crédito inválido, é necessário que você cadastre um cartão válido.',
+      'Erro ao criar o seu novo cartão de crédito',
+    ]);
+  });
+
+  it('empties the form and closes after a save', async () => {
+    const { page, calls, alerts } = setup({ kind: 'salvo' });
+    await page.onCriarNovoCartao();
+    expect(alerts).toEqual(['Cartão cadastrado com sucesso!']);
+    expect(calls).toEqual(['pop']);
+    expect(page.formNovoCartao.getRawValue()).toEqual({ NomeTitular: '', NumeroCartao: '', Vencimento: '', CVV: '' });
+  });
+
+  it.each<[string, FimCadastro, string]>([
+    [
+      'a gateway 400 with Errors',
+      { kind: 'falhaGateway', error: falha(400, { Errors: { number: ['não é válido'] } }) },
+      '{"number":["não é válido"]}',
+    ],
+    [
+      'a gateway 400 without Errors',
+      { kind: 'falhaGateway', error: falha(400, 'ruim') },
+      'Erro ao criar o seu novo cartão.',
+    ],
+    ['a gateway 500', { kind: 'falhaGateway', error: falha(500) }, 'Erro ao criar o seu novo cartão de crédito'],
+    [
+      'a gateway without answer',
+      { kind: 'falhaGateway', error: falha(0) },
+      'Erro ao criar o seu novo cartão de crédito',
+    ],
+    ['a save 400 with a body', { kind: 'falha', error: falha(400, 'Cartão já cadastrado.') }, 'Cartão já cadastrado.'],
+    ['a save 400 without a body', { kind: 'falha', error: falha(400, null, 'Http failure 400') }, 'Http failure 400'],
+    ['a save 503', { kind: 'falha', error: falha(503, 'fora') }, 'Erro ao criar o seu novo cartão de crédito'],
+  ])('%s closes the page and shows its text', async (_nome, fim, texto) => {
+    const { page, calls, alerts } = setup(fim);
+    await page.onCriarNovoCartao();
+    expect(alerts).toEqual([texto]);
+    expect(calls).toEqual(['pop']);
+  });
+});

@@ -1,0 +1,104 @@
+import { TestBed } from '@angular/core/testing';
+import type { UsuarioSessao } from '../login/models/usuario-sessao';
+import { CadastroCartao } from './cadastro-cartao.service';
+import { NovoCartaoService } from './novo-cartao.service';
+
+const USUARIO = { idConta: 'C1', customerIdIugu: 'CUS' } as UsuarioSessao;
+const FORM = { NomeTitular: 'ANA MARIA SILVA', NumeroCartao: '4111.1111.1111.1111', Vencimento: '08/27', CVV: '123' };
+
+function setup(cobranca: () => unknown, falhaEm?: string) {
+  const calls: Array<[string, ...unknown[]]> = [];
+  const step =
+    (name: string, answer: () => unknown) =>
+    async (...args: unknown[]) => {
+      calls.push([name, ...args]);
+      if (name === falhaEm) throw { status: 400, error: { Errors: { number: ['não é válido'] } } };
+      return answer();
+    };
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: NovoCartaoService,
+        useValue: {
+          PaymentTokenIugu: step('PaymentTokenIugu', () => ({ id: 'TOK' })),
+          CriaFormaPagamentoIugu: step('CriaFormaPagamentoIugu', () => ({
+            id: 'PM1',
+            data: { brand: 'VISA', holder_name: 'ANA MARIA SILVA', display_number: 'XXXX-1111' },
+          })),
+          CobrancaDireta: step('CobrancaDireta', cobranca),
+          CriaNovoCartaoZolu: step('CriaNovoCartaoZolu', () => true),
+          ExcluiCartaoIugu: step('ExcluiCartaoIugu', () => true),
+        },
+      },
+    ],
+  });
+  return { calls, cadastro: TestBed.inject(CadastroCartao) };
+}
+
+describe('card registration chain', () => {
+  it('sends token, payment method, R$ 1,00 charge and the saved card, in that order', async () => {
+    const { calls, cadastro } = setup(() => ({ success: true, message: 'Autorizado' }));
+    expect(await cadastro.cadastra(FORM, USUARIO, new Date(2026, 11, 30))).toEqual({ kind: 'salvo' });
+    expect(calls).toEqual([
+      [
+        'PaymentTokenIugu',
+        {
+          method: 'credit_card',
+          test: false,
+          data: {
+            first_name: 'ANA',
+            last_name: 'MARIA SILVA',
+            number: '4111111111111111',
+            verification_value: '123',
+            month: '08',
+            year: '2027',
+          },
+        },
+      ],
+      ['CriaFormaPagamentoIugu', 'CUS', { description: 'Cartão de Crédito', set_as_default: false, token: 'TOK' }],
+      [
+        'CobrancaDireta',
+        {
+          items: [{ description: 'Verificação de cartão', quantity: 1, price_cents: 100 }],
+          customer_id: 'CUS',
+          customer_payment_method_id: 'PM1',
+        },
+      ],
+      [
+        'CriaNovoCartaoZolu',
+        {
+          card_Id: 'PM1',
+          brand: 'VISA',
+          holder_name: 'ANA MARIA SILVA',
+          display_number: 'XXXX-1111',
+          valid: true,
+          idConta: 'C1',
+        },
+      ],
+    ]);
+  });
+
+  it.each([
+    [{ success: false, message: 'Transação negada' }],
+    [{ success: false, message: 'Saldo insuficiente' }],
+    [{ message: 'Transação negada' }],
+    [null],
+  ])('a charge answered %j removes the payment method and saves nothing', async (resposta) => {
+    const { calls, cadastro } = setup(() => resposta);
+    const fim = await cadastro.cadastra(FORM, USUARIO);
+    expect(fim.kind).toBe('recusado');
+    expect(calls.map(([name]) => name).slice(-2)).toEqual(['CobrancaDireta', 'ExcluiCartaoIugu']);
+    expect(calls.at(-1)).toEqual(['ExcluiCartaoIugu', 'CUS', 'PM1']);
+  });
+
+  it.each([
+    ['PaymentTokenIugu', 'falhaGateway', 1],
+    ['CriaFormaPagamentoIugu', 'falhaGateway', 2],
+    ['CobrancaDireta', 'falha', 3],
+    ['CriaNovoCartaoZolu', 'falha', 4],
+  ])('a failed %s ends the chain as %s after %i requests', async (etapa, kind, count) => {
+    const { calls, cadastro } = setup(() => ({ success: true }), etapa);
+    expect((await cadastro.cadastra(FORM, USUARIO)).kind).toBe(kind);
+    expect(calls).toHaveLength(count);
+  });
+});

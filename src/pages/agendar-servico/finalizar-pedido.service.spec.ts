@@ -1,0 +1,146 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { TestBed } from '@angular/core/testing';
+import { NavService } from '../../app/navigation';
+import { Loading } from '../../components/loading/loading';
+import { UserService } from '../../providers/user.service';
+import { CustomAlert } from '../../shared/custom-alert';
+import { VoucherService } from '../../shared/templates/modal-voucher/voucher.service';
+import { ApiCompraCreditoDigital } from '../compra-credito-digital/compra-credito-digital.service';
+import { CreditoDigitalService } from '../credito-digital-zolu/credito-digital-zolu.service';
+import { AgendarServicoService } from './agendar-servico.service';
+import { FinalizarPedidoService, type SubmissaoPedido } from './finalizar-pedido.service';
+
+type Respostas = Partial<Record<string, () => Promise<unknown>>>;
+
+function montar(respostas: Respostas) {
+  const chamadas: string[] = [];
+  const alertas: string[] = [];
+  const corpos: Record<string, unknown> = {};
+  const responde = (nome: string, padrao: unknown) => (corpo?: unknown) => {
+    chamadas.push(nome);
+    if (corpo !== undefined) corpos[nome] = corpo;
+    return respostas[nome]?.() ?? Promise.resolve(padrao);
+  };
+  TestBed.configureTestingModule({
+    providers: [
+      {
+        provide: AgendarServicoService,
+        useValue: {
+          MunicipioValido: responde('municipio', { nome: 'Santos' }),
+          ValidaPedidoDataInformada: responde('data', true),
+          ValidaPedidoHoraInformada: responde('hora', true),
+          CriarPedidoZolu: responde('pedido', { id: 'P1' }),
+          EspecialistasAtivas: responde('ativas', [
+            { id: 'E1', email: 'a@x', especialistaInformacoesProfissionais: { escovista: true } },
+          ]),
+          BuscarTokenEspecialista: responde('token', { token: 'player-1' }),
+          EnviaPushOneSignalEspecialista: responde('relay', true),
+        },
+      },
+      { provide: CreditoDigitalService, useValue: { SaldoConta: responde('saldo', { saldo: 50 }) } },
+      { provide: ApiCompraCreditoDigital, useValue: { CreditoContaZolu: responde('debito', true) } },
+      { provide: VoucherService, useValue: { CriaVoucher: responde('voucher', true) } },
+      { provide: UserService, useValue: { removeVoucher: responde('removeVoucher', undefined) } },
+      { provide: Loading, useValue: { display: () => chamadas.push('spinner'), hide: () => chamadas.push('hide') } },
+      {
+        provide: CustomAlert,
+        useValue: {
+          alertError: (_t: string, s: string) => alertas.push(s),
+          alertInfo: (_t: string, s: string) => alertas.push(s),
+        },
+      },
+      { provide: NavService, useValue: { setRoot: async (p: string) => (chamadas.push(`root:${p}`), true) } },
+    ],
+  });
+  return { service: TestBed.inject(FinalizarPedidoService), chamadas, alertas, corpos };
+}
+
+const submissao = (mudar: Partial<SubmissaoPedido['escolhas']> = {}): SubmissaoPedido => ({
+  escolhas: {
+    item: { titulo: 'Cabelo curto', descricao: 'D', valor: 50, idItem: 'I1' },
+    idServico: 'S1',
+    idConta: 'C1',
+    customerIdIugu: 'G1',
+    dataHora: '07/03/2099',
+    horaInicio: '9:00',
+    horaFim: '10:30',
+    localAtendimento: 'Rua A, 10-Santos-SP',
+    descontoCentavos: 0,
+    voucher: '',
+    pagaComCredito: false,
+    cardId: 'PM1',
+    ...mudar,
+  },
+  municipio: 'Santos',
+  tituloServico: 'Escova',
+  valorCentavos: 5000,
+});
+
+describe('FinalizarPedidoService', () => {
+  it.each<[string, Respostas, string]>([
+    [
+      'municipality',
+      { municipio: async () => null },
+      'Município ainda não atendido pelo zolu, em breve estaremos em sua região!',
+    ],
+    ['date', { data: async () => false }, 'Data indisponível para agendamento: escolha hoje ou uma data futura.'],
+    ['window', { hora: async () => null }, 'Horário indisponível: escolha um horário entre 08:00 e 22:00.'],
+  ])('a refused %s says why, hides the spinner and sends no order', async (_nome, respostas, texto) => {
+    const { service, chamadas, alertas } = montar(respostas);
+    expect(await service.onAgendarServico(submissao())).toEqual({ tipo: 'sem-pedido' });
+    expect(alertas).toEqual([texto]);
+    expect(chamadas).not.toContain('pedido');
+    expect(chamadas.at(-1)).toBe('hide');
+  });
+
+  it('once the order exists a failed specialist list still ends on the home page with the success notice', async () => {
+    const falha = new HttpErrorResponse({ status: 500 });
+    const { service, chamadas, alertas } = montar({ ativas: () => Promise.reject(falha) });
+    expect(await service.onAgendarServico(submissao())).toEqual({ tipo: 'criado', idPedido: 'P1' });
+    expect(alertas).toEqual([
+      'Ocorreu algum tipo de erro.',
+      'Pedido  criado com sucesso! <br /> Aguarde confirmação de uma especialista.',
+    ]);
+    expect(chamadas).toContain('root:IntroServicosPage');
+    expect(chamadas).not.toContain('token');
+  });
+
+  it('wallet: reads the balance again, pays when it equals the amount due after the coupon, and debits the rest', async () => {
+    const { service, chamadas, corpos } = montar({ saldo: async () => ({ saldo: 45 }) });
+    const desfecho = await service.onAgendarServico(
+      submissao({ pagaComCredito: true, descontoCentavos: 500, voucher: 'PROMO10' }),
+    );
+    expect(desfecho.tipo).toBe('criado');
+    expect(corpos['pedido']).toMatchObject({ card_id: '', ValorTotal: 50, TotalDesconto: 5, voucher: 'PROMO10' });
+    expect(corpos['voucher']).toMatchObject({ valorDesconto: 5, valorServico: 50, idPedido: 'P1' });
+    expect(corpos['debito']).toEqual({ saldo: 0, idConta: 'C1' });
+    expect(chamadas.indexOf('saldo')).toBeLessThan(chamadas.indexOf('pedido'));
+  });
+
+  it('wallet: a balance a cent short of the amount due makes no order', async () => {
+    const { service, chamadas, alertas } = montar({ saldo: async () => ({ saldo: 49.99 }) });
+    expect((await service.onAgendarServico(submissao({ pagaComCredito: true }))).tipo).toBe('sem-pedido');
+    expect(alertas[0]).toMatch(/^Você não possui saldo suficiente/);
+    expect(chamadas).not.toContain('pedido');
+    expect(chamadas).not.toContain('debito');
+  });
+
+  it('an order answer without an id is a failure: no matching, no debit', async () => {
+    const { service, chamadas, alertas } = montar({ pedido: async () => null });
+    expect((await service.onAgendarServico(submissao({ pagaComCredito: true }))).tipo).toBe('sem-pedido');
+    expect(alertas).toEqual(['Ocorreu algum tipo de erro.']);
+    expect(chamadas).not.toContain('ativas');
+    expect(chamadas).not.toContain('debito');
+  });
+
+  it('relays once per matching specialist with her own player id', async () => {
+    const { service, corpos } = montar({});
+    await service.onAgendarServico(submissao());
+    await new Promise((r) => setTimeout(r));
+    expect(corpos['token']).toBe('E1');
+    expect(corpos['relay']).toEqual({
+      playerId: 'player-1',
+      message: 'Você possui um novo pedido - Clique aqui para aceitar...',
+    });
+  });
+});
