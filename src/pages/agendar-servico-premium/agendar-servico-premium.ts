@@ -10,7 +10,8 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
-import { caretDown, checkmarkCircle, location } from 'ionicons/icons';
+import { location } from 'ionicons/icons';
+import { CampoEscolhaComponent } from '../../components/campo-escolha/campo-escolha';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
 import { ItemsCarrinhoComponent } from '../../components/items-carrinho/items-carrinho';
 import { JanelaHorarioComponent } from '../../components/janela-horario/janela-horario';
@@ -48,6 +49,7 @@ import {
   styleUrl: './agendar-servico-premium.scss',
   imports: [
     HeaderTitleComponent,
+    CampoEscolhaComponent,
     ItemsCarrinhoComponent,
     IonContent,
     IonList,
@@ -108,7 +110,7 @@ export class AgendarServicoPremiumPage implements OnInit {
   readonly podeFinalizar = computed(() => this.DataValida() && !this.enviando());
 
   constructor() {
-    addIcons({ 'checkmark-circle': checkmarkCircle, 'arrow-dropdown': caretDown, location });
+    addIcons({ location });
     this.getParams();
   }
 

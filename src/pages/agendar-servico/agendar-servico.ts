@@ -11,6 +11,7 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { caretDown, checkmarkCircle } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
+import { CampoEscolhaComponent } from '../../components/campo-escolha/campo-escolha';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
 import { JanelaHorarioComponent } from '../../components/janela-horario/janela-horario';
 import { Loading } from '../../components/loading/loading';
@@ -50,6 +51,7 @@ const MODAIS_ENDERECO = ['ModalEnderecoPage', 'ContaEnderecosPage'];
   styleUrl: './agendar-servico.scss',
   imports: [
     HeaderTitleComponent,
+    CampoEscolhaComponent,
     IonContent,
     IonList,
     IonItem,
