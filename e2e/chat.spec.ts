@@ -168,7 +168,7 @@ test.describe('order chat', () => {
         .toEqual(['Posso pagar no cartão?']);
       await expect.poll(relayLog).toEqual([
         ['GET', `zolu-salao/busca-token-salao/${SALAO.idEmpresa}`, null],
-        ['POST', 'notification/notifica-zolu-salao', { playerId: 'player-salao-bela', message: AVISO }],
+        ['POST', 'notification/notifica-zolu-salao', { playerId: 'player-salao-bella-donna', message: AVISO }],
       ]);
     } finally {
       await context.close();

@@ -45,6 +45,8 @@ const settings = {
   appVersion: pick('DAZUVOZ_APP_VERSION', JSON.parse(readFileSync(join(root, 'package.json'), 'utf8')).version),
   mapsKey: pick('DAZUVOZ_MAPS_KEY', ''),
   mapsHost: pick('DAZUVOZ_MAPS_HOST', ''),
+  // Directions link the navigation launcher opens; the address goes in its "destination" parameter.
+  mapsLink: pick('DAZUVOZ_MAPS_LINK', '/externo/mapas.html'),
 };
 
 // The browser has no native geocoder: the web build asks the geocoding endpoint of the maps

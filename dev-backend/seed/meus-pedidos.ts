@@ -114,8 +114,8 @@ export function seed(): MeusPedidosState {
         zoluPremium: true,
         idEmpresa: 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01',
         itemsPedido: [
-          { titulo: 'Escova modeladora', valor: 70 },
-          { titulo: 'Hidratação capilar', valor: 50 },
+          { idPedido: 'A0000000-0000-4000-8000-000000000003', qtde: 1, titulo: 'Escova modeladora', valor: 70 },
+          { idPedido: 'A0000000-0000-4000-8000-000000000003', qtde: 1, titulo: 'Hidratação capilar', valor: 50 },
         ],
         dias: 6,
       }),

@@ -9,19 +9,9 @@ export interface NotificacaoRecord {
   lidaPor: string[];
 }
 
-/** A salon's registered device, as the push relay looks it up. */
-export interface DispositivoParceiro {
-  id: string;
-  token: string;
-}
-
 export interface NotificacoesState {
   notificacoes: NotificacaoRecord[];
-  saloes: DispositivoParceiro[];
 }
-
-// The salons' app registers this device (the specialists' devices are in especialista.ts).
-export const SALAO_COM_APARELHO = 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01';
 
 const MARIANA = '3F2B8C1E-5D4A-4B7E-9A61-0C8D2E4F6A10';
 const JULIANA = '8E4A6B2C-1D3F-4E5A-B7C9-2D4E6F8A0B12';
@@ -70,6 +60,5 @@ export function seed(): NotificacoesState {
         lidaPor: [],
       },
     ],
-    saloes: [{ id: SALAO_COM_APARELHO, token: 'player-salao-bela' }],
   };
 }

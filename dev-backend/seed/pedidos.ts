@@ -33,12 +33,21 @@ export interface PedidoRegistro {
   statusPedido: { numStatus: number };
   especialista: EspecialistaPedido | null;
   usuarioConta: { idConta: string; nome: string };
-  itemsPedido: Array<{ titulo: string; valor: number }>;
-  // The salon of a salon order.
-  idEmpresa?: string;
+  itemsPedido: ItemPedidoRegistro[];
   criadoEm: string;
+  // Salon orders only: how the customer pays at the salon, and which salon.
+  tipoPagamentoSalao?: string;
+  idEmpresa?: string;
   // Set when the customer cancels.
   cancelamento?: { motivo: string; idCancelamento: string; em: string };
+}
+
+// One line of a salon order.
+export interface ItemPedidoRegistro {
+  idPedido: string;
+  qtde: number;
+  titulo: string;
+  valor: number;
 }
 
 export interface PedidosState {

@@ -1,39 +1,61 @@
-export interface ServicoSalao {
-  id: string;
-  nomeServico: string;
+import { Type, type Static } from '@sinclair/typebox';
+
+export const ServicoSalao = Type.Object({
+  id: Type.String(),
+  nomeServico: Type.String(),
   // In reais.
-  valorServico: number;
-  descricaoServico: string;
-}
+  valorServico: Type.Number(),
+  descricaoServico: Type.String(),
+});
+export type ServicoSalao = Static<typeof ServicoSalao>;
 
-export interface TipoServicoSalao {
-  titulo: string;
-  servicosSalao: ServicoSalao[];
-}
+export const TipoServicoSalao = Type.Object({ titulo: Type.String(), servicosSalao: Type.Array(ServicoSalao) });
+export type TipoServicoSalao = Static<typeof TipoServicoSalao>;
 
-export interface EmpresaSalao {
-  id: string;
-  nomeEmpresa: string;
-  logoEmpresa: string;
-  logradouro: string;
-  numero: string;
-  bairro: string;
-  cidade: string;
-  distanciaEmpresa: string;
+export const EmpresaSalao = Type.Object({
+  id: Type.String(),
+  nomeEmpresa: Type.String(),
+  // Paths under the picture host.
+  logoEmpresa: Type.String(),
+  fotoFachada: Type.String(),
+  logradouro: Type.String(),
+  numero: Type.String(),
+  bairro: Type.Optional(Type.String()),
+  cidade: Type.String(),
+  estado: Type.String(),
+  latitude: Type.Number(),
+  longitude: Type.Number(),
+  outrasInformacoes: Type.String(),
+  // Only a nearby search would fill it; one salon leaves it out.
+  distanciaEmpresa: Type.Optional(Type.String()),
+});
+export type EmpresaSalao = Static<typeof EmpresaSalao>;
+
+// The salon's own phone, as the salons' app registered it.
+export interface DispositivoSalao {
+  idEmpresa: string;
+  token: string;
 }
 
 export interface SalaoRecord {
   empresa: EmpresaSalao;
+  // Done at the salon, and at the customer's home.
   noSalao: TipoServicoSalao[];
   delivery: TipoServicoSalao[];
 }
 
 export interface SaloesState {
   saloes: SalaoRecord[];
+  dispositivos: DispositivoSalao[];
 }
 
+export const BELLA_DONNA = 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01';
+export const FLOR_DE_LIS = 'B7E1C2D3-2222-4A2B-9C3D-4E5F6A7B8C02';
+export const RAIZES_CRESPAS = 'B7E1C2D3-3333-4A2B-9C3D-4E5F6A7B8C03';
+export const NOVA_ESTETICA = 'B7E1C2D3-4444-4A2B-9C3D-4E5F6A7B8C04';
+
 let seq = 0;
-const servico = (nomeServico: string, valorServico: number, descricaoServico: string): ServicoSalao => {
+const servico = (nomeServico: string, valorServico: number, descricaoServico = ''): ServicoSalao => {
   seq += 1;
   return {
     id: `5A1E0000-0000-4000-8000-${String(seq).padStart(12, '0')}`,
@@ -49,14 +71,19 @@ export function seed(): SaloesState {
     saloes: [
       {
         empresa: {
-          id: 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01',
+          id: BELLA_DONNA,
           nomeEmpresa: 'Studio Bella Donna',
           logoEmpresa: 'imagens/saloes/bella-donna.svg',
+          fotoFachada: 'imagens/saloes/bella-donna-fachada.svg',
           logradouro: 'Rua Oscar Freire',
           numero: '1120',
           bairro: 'Jardins',
           cidade: 'São Paulo',
-          distanciaEmpresa: '1,2 km',
+          estado: 'SP',
+          latitude: -23.5617,
+          longitude: -46.6719,
+          outrasInformacoes: 'Aberto de terça a sábado, das 9h às 20h. Estacionamento conveniado na rua.',
+          distanciaEmpresa: '1.2 Km',
         },
         noSalao: [
           {
@@ -64,34 +91,40 @@ export function seed(): SaloesState {
             servicosSalao: [
               servico('Corte feminino', 90, 'Corte com lavagem e finalização.'),
               servico('Escova modeladora', 65, 'Escova com modelagem em cabelos médios.'),
-              servico('Hidratação profunda', 120, 'Tratamento com máscara e ampola.'),
+              servico('Hidratação profunda', 120.5, 'Tratamento com máscara e ampola.'),
             ],
           },
           {
             titulo: 'Unhas',
-            servicosSalao: [
-              servico('Manicure', 35, 'Cutilagem e esmaltação tradicional.'),
-              servico('Pedicure', 40, 'Cutilagem, lixamento e esmaltação.'),
-            ],
+            servicosSalao: [servico('Manicure', 35, 'Cutilagem e esmaltação tradicional.'), servico('Pedicure', 40)],
           },
+          { titulo: 'Estética', servicosSalao: [] },
         ],
         delivery: [
           {
             titulo: 'Unhas',
-            servicosSalao: [servico('Manicure e pedicure', 80, 'Atendimento em casa com material descartável.')],
+            servicosSalao: [
+              servico('Manicure e pedicure', 80, 'Atendimento em casa com material descartável.'),
+              servico('Spa dos pés', 95, 'Esfoliação, hidratação e massagem.'),
+            ],
           },
         ],
       },
       {
         empresa: {
-          id: 'B7E1C2D3-2222-4A2B-9C3D-4E5F6A7B8C02',
+          id: FLOR_DE_LIS,
           nomeEmpresa: 'Espaço Flor de Lis',
           logoEmpresa: 'imagens/saloes/flor-de-lis.svg',
+          fotoFachada: 'imagens/saloes/flor-de-lis-fachada.svg',
           logradouro: 'Avenida Atlântica',
           numero: '2364',
           bairro: 'Copacabana',
           cidade: 'Rio de Janeiro',
-          distanciaEmpresa: '3,8 km',
+          estado: 'RJ',
+          latitude: -22.9711,
+          longitude: -43.1822,
+          outrasInformacoes: 'Maquiagem e penteados para eventos; atendimento com hora marcada.',
+          distanciaEmpresa: '3.8 Km',
         },
         noSalao: [
           {
@@ -115,14 +148,18 @@ export function seed(): SaloesState {
       },
       {
         empresa: {
-          id: 'B7E1C2D3-3333-4A2B-9C3D-4E5F6A7B8C03',
+          id: RAIZES_CRESPAS,
           nomeEmpresa: 'Salão Raízes Crespas',
           logoEmpresa: 'imagens/saloes/raizes-crespas.svg',
+          fotoFachada: 'imagens/saloes/raizes-crespas-fachada.svg',
           logradouro: 'Rua da Bahia',
           numero: '905',
           bairro: 'Centro',
           cidade: 'Belo Horizonte',
-          distanciaEmpresa: '6,5 km',
+          estado: 'MG',
+          latitude: -19.9245,
+          longitude: -43.9352,
+          outrasInformacoes: 'Especialistas em cachos e crespos.',
         },
         noSalao: [
           {
@@ -135,6 +172,34 @@ export function seed(): SaloesState {
         ],
         delivery: [],
       },
+      {
+        // No phone registered: an order reaches the back end, no push leaves for the salon.
+        empresa: {
+          id: NOVA_ESTETICA,
+          nomeEmpresa: 'nova estética santos',
+          logoEmpresa: 'imagens/saloes/nova-estetica.svg',
+          fotoFachada: 'imagens/saloes/nova-estetica-fachada.svg',
+          logradouro: 'Avenida Ana Costa',
+          numero: '433',
+          cidade: 'Santos',
+          estado: 'SP',
+          latitude: -23.9661,
+          longitude: -46.3322,
+          outrasInformacoes: 'Depilação e estética facial.',
+        },
+        noSalao: [
+          {
+            titulo: 'Depilação',
+            servicosSalao: [servico('Depilação perna inteira', 70, 'Cera quente hipoalergênica.')],
+          },
+        ],
+        delivery: [{ titulo: 'Depilação', servicosSalao: [servico('Depilação completa em casa', 150)] }],
+      },
+    ],
+    dispositivos: [
+      { idEmpresa: BELLA_DONNA, token: 'player-salao-bella-donna' },
+      { idEmpresa: FLOR_DE_LIS, token: 'player-salao-flor-de-lis' },
+      { idEmpresa: RAIZES_CRESPAS, token: 'player-salao-raizes-crespas' },
     ],
   };
 }

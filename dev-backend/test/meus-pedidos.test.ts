@@ -66,10 +66,18 @@ describe('order lists', () => {
     );
     assert.deepEqual([pendente.aceito, pendente.especialista], [false, null]);
     assert.equal(salao.zoluPremium, true);
-    assert.deepEqual(salao.itemsPedido, [
-      { titulo: 'Escova modeladora', valor: 70 },
-      { titulo: 'Hidratação capilar', valor: 50 },
-    ]);
+    assert.deepEqual(
+      salao.itemsPedido.map((i: { titulo: string; valor: number; qtde: number; idPedido: string }) => [
+        i.titulo,
+        i.valor,
+        i.qtde,
+        i.idPedido === salao.id,
+      ]),
+      [
+        ['Escova modeladora', 70, 1, true],
+        ['Hidratação capilar', 50, 1, true],
+      ],
+    );
     assert.match(emAtendimento.dataAgendamento, /^\d{4}-\d{2}-\d{2}$/);
   });
 

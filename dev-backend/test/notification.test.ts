@@ -102,8 +102,8 @@ describe('push relay: token lookups and relay posts', () => {
     const cases: Array<[string, number, string]> = [
       [`Devices/buscar-token-especialista/${ESPECIALISTA.toLowerCase()}`, 200, 'player-especialista-01'],
       [`Devices/buscar-token-especialista/${SEM_APARELHO}`, 200, ''],
-      [`zolu-salao/busca-token-salao/${SALAO}`, 200, 'player-salao-bela'],
-      [`zolu-salao/busca-token-salao/00000000-0000-0000-0000-000000000000`, 200, ''],
+      [`zolu-salao/busca-token-salao/${SALAO}`, 200, 'player-salao-bella-donna'],
+      [`zolu-salao/busca-token-salao/B7E1C2D3-4444-4A2B-9C3D-4E5F6A7B8C04`, 200, ''],
     ];
     for (const [path, status, expected] of cases) {
       const res = await app.inject({ url: `${API}/${path}`, headers });
@@ -118,7 +118,7 @@ describe('push relay: token lookups and relay posts', () => {
     const message = 'Você possui uma notificação de chat no pedido: Escova.';
     const posts: Array<[string, string]> = [
       ['notifica-usuario-zolu-especialista', 'player-especialista-01'],
-      ['notifica-zolu-salao', 'player-salao-bela'],
+      ['notifica-zolu-salao', 'player-salao-bella-donna'],
     ];
     for (const [rota, playerId] of posts) {
       const res = await postJson(app, `${API}/notification/${rota}`, { playerId, message }, headers);
@@ -128,7 +128,7 @@ describe('push relay: token lookups and relay posts', () => {
       [{ playerId: '', message: 'x' }, headers, 400],
       [{ playerId: 'p' }, headers, 400],
       [{ playerId: 'player-de-ninguem', message }, headers, 404],
-      [{ playerId: 'player-salao-bela', message }, {}, 401],
+      [{ playerId: 'player-salao-bella-donna', message }, {}, 401],
     ];
     for (const [b, h, status] of bad) {
       const res = await postJson(app, `${API}/notification/notifica-zolu-salao`, b, h);
@@ -148,7 +148,7 @@ describe('push relay: token lookups and relay posts', () => {
         ],
         [
           'notification/notifica-zolu-salao',
-          'player-salao-bela',
+          'player-salao-bella-donna',
           { tipo: 'salao', id: SALAO },
           '3F2B8C1E-5D4A-4B7E-9A61-0C8D2E4F6A10',
         ],

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { API, startApp } from './helpers.ts';
+import { API, SEED, bearerOf, postJson, startApp } from './helpers.ts';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -13,53 +13,222 @@ interface Empresa {
   id: string;
   nomeEmpresa: string;
   logoEmpresa: string;
+  fotoFachada: string;
+  latitude: number;
+  longitude: number;
+}
+interface Servico {
+  id: string;
+  nomeServico: string;
+  valorServico: number;
 }
 
-describe('zolu-salao', () => {
-  it('lists the partner salons with logos the picture host serves', async () => {
-    const res = await app.inject({ url: `${API}/zolu-salao/listar-empresas` });
-    assert.equal(res.statusCode, 200);
-    const empresas = res.json() as Empresa[];
-    assert.deepEqual(
-      empresas.map((e) => e.nomeEmpresa),
-      ['Studio Bella Donna', 'Espaço Flor de Lis', 'Salão Raízes Crespas'],
-    );
-    for (const e of empresas) {
-      const logo = await app.inject({ url: `/${e.logoEmpresa}` });
-      assert.equal(logo.statusCode, 200, e.logoEmpresa);
+const PADRAO = '999CC999-C9CC-9999-CCC9-99CC9C999999';
+const ZERO = '00000000-0000-0000-0000-000000000000';
+const ENDERECO_MARIANA = '7C1D9E2A-3B4F-4A5C-8D6E-1F2A3B4C5D60';
+
+const empresas = async () => (await app.inject({ url: `${API}/zolu-salao/listar-empresas` })).json() as Empresa[];
+async function servicos(idEmpresa: string, tipo: 'salao' | 'delivery'): Promise<Servico[]> {
+  const res = await app.inject({ url: `${API}/zolu-salao/lista-servicos-atendimento-${tipo}/${idEmpresa}` });
+  return (res.json() as Array<{ servicosSalao: Servico[] }>).flatMap((t) => t.servicosSalao);
+}
+
+async function pedidoSalao(empresa: Empresa, servico: Servico, extra: Record<string, unknown> = {}) {
+  return {
+    TipoServico: servico.nomeServico,
+    Descricao: 'Venda de serviço no salão',
+    ValorTotal: servico.valorServico,
+    TotalDesconto: 0,
+    DataAgendamento: '2099-03-07',
+    HoraAgendamento: '08:00-22:00',
+    LocalAtendimento: 'Rua Oscar Freire, 1120-São Paulo-SP',
+    IdEspecialista: PADRAO,
+    IdConta: SEED.mariana.idConta,
+    numStatus: '1',
+    IdServico: servico.id,
+    IdItemServico: servico.id,
+    nsu: 0,
+    transactionId: 0,
+    transactionStatus: '0000',
+    card_id: ZERO,
+    customerIdIugu: SEED.mariana.customer,
+    idUsuarioContaEndereco: PADRAO,
+    voucher: '',
+    ZoluPremium: true,
+    latitude: String(empresa.latitude),
+    longitude: String(empresa.longitude),
+    tipoPagamentoSalao: 'Dinheiro',
+    idEmpresa: empresa.id,
+    ...extra,
+  };
+}
+
+/** A salon order of Mariana's at the first salon, with its first service. */
+async function criaPedido(extra: Record<string, unknown> = {}) {
+  const [bella] = await empresas();
+  const [servico] = await servicos(bella!.id, 'salao');
+  const headers = await bearerOf(app, SEED.mariana);
+  const res = await postJson(
+    app,
+    `${API}/zolu-salao/cria-pedido-salao`,
+    await pedidoSalao(bella!, servico!, extra),
+    headers,
+  );
+  return { res, bella: bella!, servico: servico!, headers };
+}
+
+const state = async <T>(family: string) => (await app.inject({ url: `/__control/state/${family}` })).json() as T;
+
+describe('zolu-salao: salons and their services', () => {
+  it('lists the partner salons with logos and shop fronts the picture host serves', async () => {
+    const lista = await empresas();
+    assert.ok(lista.length >= 4);
+    for (const e of lista) {
+      for (const picture of [e.logoEmpresa, e.fotoFachada]) {
+        assert.equal((await app.inject({ url: `/${picture}` })).statusCode, 200, picture);
+      }
+      assert.equal(typeof e.latitude, 'number');
     }
   });
 
-  it("answers each salon's in-salon and home-visit services apart", async () => {
-    const [bella] = (await app.inject({ url: `${API}/zolu-salao/listar-empresas` })).json() as Empresa[];
-    const noSalao = (
-      await app.inject({ url: `${API}/zolu-salao/lista-servicos-atendimento-salao/${bella.id}` })
-    ).json();
-    const delivery = (
-      await app.inject({ url: `${API}/zolu-salao/lista-servicos-atendimento-delivery/${bella.id}` })
-    ).json();
-    assert.deepEqual(
-      noSalao.map((t: { titulo: string }) => t.titulo),
-      ['Cabelo', 'Unhas'],
-    );
-    assert.deepEqual(
-      delivery[0].servicosSalao.map((s: { nomeServico: string }) => s.nomeServico),
-      ['Manicure e pedicure'],
-    );
-    assert.equal(typeof delivery[0].servicosSalao[0].valorServico, 'number');
-    const ids = [...noSalao, ...delivery].flatMap((t: { servicosSalao: Array<{ id: string }> }) =>
-      t.servicosSalao.map((s) => s.id),
-    );
+  it("answers each salon's in-salon and home-visit services apart, every id its own", async () => {
+    const [bella] = await empresas();
+    const noSalao = await servicos(bella!.id, 'salao');
+    const delivery = await servicos(bella!.id, 'delivery');
+    assert.ok(noSalao.length > 0 && delivery.length > 0);
+    const ids = [...noSalao, ...delivery].map((s) => s.id);
     assert.equal(new Set(ids).size, ids.length);
+    assert.ok(!noSalao.some((s) => delivery.some((d) => d.nomeServico === s.nomeServico)));
   });
 
   it('answers 404 for an unknown salon', async () => {
-    for (const kind of ['salao', 'delivery']) {
-      const res = await app.inject({
-        url: `${API}/zolu-salao/lista-servicos-atendimento-${kind}/B7E1C2D3-0000-4A2B-9C3D-4E5F6A7B8C09`,
-      });
-      assert.equal(res.statusCode, 404);
+    const headers = await bearerOf(app, SEED.mariana);
+    for (const url of [
+      'zolu-salao/lista-servicos-atendimento-salao',
+      'zolu-salao/lista-servicos-atendimento-delivery',
+      'zolu-salao/busca-token-salao',
+    ]) {
+      const res = await app.inject({ url: `${API}/${url}/B7E1C2D3-0000-4A2B-9C3D-4E5F6A7B8C09`, headers });
+      assert.equal(res.statusCode, 404, url);
       assert.equal(res.body, 'Salão não encontrado.');
     }
+  });
+});
+
+describe('zolu-salao: salon orders', () => {
+  it("stores the bearer's salon order with its payment choice and salon, and answers its id", async () => {
+    const { res, bella } = await criaPedido({ tipoPagamentoSalao: 'Cartão' });
+    assert.equal(res.statusCode, 200, res.body);
+    const { pedidos } = await state<{ pedidos: Array<Record<string, unknown>> }>('pedidos');
+    assert.equal(pedidos.length, 1);
+    assert.equal(pedidos[0]!.id, res.json().id);
+    assert.match(String(res.json().id), /^[0-9A-F-]{36}$/);
+    assert.deepEqual(
+      [pedidos[0]!.zoluPremium, pedidos[0]!.tipoPagamentoSalao, pedidos[0]!.idEmpresa, pedidos[0]!.latitude],
+      [true, 'Cartão', bella.id, '-23.5617'],
+    );
+  });
+
+  const refusals: Array<[string, Record<string, unknown>, number]> = [
+    ['another account', { IdConta: SEED.juliana.idConta }, 403],
+    ["another customer's gateway id", { customerIdIugu: SEED.juliana.customer }, 403],
+    ['an address that is not the bearer’s', { idUsuarioContaEndereco: '11111111-2222-4333-8444-555555555555' }, 403],
+    ['a card', { card_id: 'F1A2B3C4D5E6F708192A3B4C5D6E7F80' }, 400],
+    ['a coupon', { voucher: 'PROMO10' }, 400],
+    ['an unknown salon', { idEmpresa: 'B7E1C2D3-0000-4A2B-9C3D-4E5F6A7B8C09' }, 404],
+    ['a service of another salon', { IdServico: '5A1E0000-0000-4000-8000-000000000009' }, 400],
+    ['a payment choice of its own', { tipoPagamentoSalao: 'Pix' }, 400],
+    ['no ZoluPremium', { ZoluPremium: undefined }, 400],
+    ['a field it does not know', { brinde: true }, 400],
+  ];
+  for (const [name, extra, status] of refusals) {
+    it(`refuses ${name} with ${status} and stores nothing`, async () => {
+      const { res } = await criaPedido(extra);
+      assert.equal(res.statusCode, status, res.body);
+      assert.deepEqual((await state<{ pedidos: unknown[] }>('pedidos')).pedidos, []);
+    });
+  }
+
+  it('keeps a home address of the bearer on a home-visit salon order, and answers 401 without a token', async () => {
+    const { res } = await criaPedido({ idUsuarioContaEndereco: ENDERECO_MARIANA });
+    assert.equal(res.statusCode, 200, res.body);
+    const [bella] = await empresas();
+    const [servico] = await servicos(bella!.id, 'salao');
+    const anon = await postJson(app, `${API}/zolu-salao/cria-pedido-salao`, await pedidoSalao(bella!, servico!));
+    assert.equal(anon.statusCode, 401);
+  });
+});
+
+describe('pedidos/adicionar-items-pedido', () => {
+  it("adds one line per entry to the bearer's salon order, in the order sent, repeats kept", async () => {
+    const { res, servico, headers } = await criaPedido();
+    const idPedido = res.json().id as string;
+    const linha = { idPedido, qtde: 1, titulo: servico.nomeServico, valor: servico.valorServico };
+    const outro = (await servicos(res.json().idEmpresa, 'salao'))[1]!;
+    const linhas = [linha, { ...linha, titulo: outro.nomeServico, valor: outro.valorServico }, linha];
+    const add = await postJson(app, `${API}/pedidos/adicionar-items-pedido`, linhas, headers);
+    assert.equal(add.statusCode, 200, add.body);
+    const { pedidos } = await state<{ pedidos: Array<{ itemsPedido: unknown[] }> }>('pedidos');
+    assert.deepEqual(pedidos[0]!.itemsPedido, linhas);
+  });
+
+  it("refuses lines for another customer's order (403), an unknown order (404) and another salon's service (400)", async () => {
+    const { res, servico } = await criaPedido();
+    const idPedido = res.json().id as string;
+    const linha = { idPedido, qtde: 1, titulo: servico.nomeServico, valor: servico.valorServico };
+    const juliana = await bearerOf(app, SEED.juliana);
+    const mariana = await bearerOf(app, SEED.mariana);
+    const cases: Array<[unknown, Record<string, string>, number]> = [
+      [[linha], juliana, 403],
+      [[{ ...linha, idPedido: '11111111-2222-4333-8444-555555555555' }], mariana, 404],
+      [[linha, { ...linha, titulo: 'Maquiagem social', valor: 150 }], mariana, 400],
+      [[{ ...linha, valor: 1 }], mariana, 400],
+      [[], mariana, 400],
+      [[linha], {}, 401],
+    ];
+    for (const [body, headers, status] of cases) {
+      const add = await postJson(app, `${API}/pedidos/adicionar-items-pedido`, body, headers);
+      assert.equal(add.statusCode, status, `${JSON.stringify(body)}: ${add.body}`);
+    }
+    const { pedidos } = await state<{ pedidos: Array<{ itemsPedido: unknown[] }> }>('pedidos');
+    assert.deepEqual(pedidos[0]!.itemsPedido, []);
+  });
+});
+
+describe('salon push relay', () => {
+  it("answers a salon's phone or an empty body, and relays into the outbox only for a salon of the bearer's orders", async () => {
+    const lista = await empresas();
+    const headers = await bearerOf(app, SEED.mariana);
+    const semAparelho = lista.find((e) => e.nomeEmpresa === 'nova estética santos')!;
+    const vazio = await app.inject({ url: `${API}/zolu-salao/busca-token-salao/${semAparelho.id}`, headers });
+    assert.deepEqual([vazio.statusCode, vazio.body], [200, '']);
+    const aparelho = await app.inject({ url: `${API}/zolu-salao/busca-token-salao/${lista[0]!.id}`, headers });
+    const { token } = aparelho.json() as { token: string };
+
+    const aviso = { playerId: token, message: 'você possui um novo pedido' };
+    // Juliana has no order at this salon (Mariana's history has one).
+    const alheia = await postJson(
+      app,
+      `${API}/notification/notifica-zolu-salao`,
+      aviso,
+      await bearerOf(app, SEED.juliana),
+    );
+    assert.equal(alheia.statusCode, 403);
+    await criaPedido();
+    const depois = await postJson(app, `${API}/notification/notifica-zolu-salao`, aviso, headers);
+    assert.equal(depois.statusCode, 200, depois.body);
+    const estranho = await postJson(
+      app,
+      `${API}/notification/notifica-zolu-salao`,
+      { ...aviso, playerId: 'x' },
+      headers,
+    );
+    assert.equal(estranho.statusCode, 404);
+    const { avisos } = await state<{ avisos: Array<Record<string, unknown>> }>('outbox');
+    assert.equal(avisos.length, 1);
+    assert.deepEqual(
+      [avisos[0]!.rota, avisos[0]!.destino, avisos[0]!.message, avisos[0]!.idConta],
+      ['notification/notifica-zolu-salao', { tipo: 'salao', id: lista[0]!.id }, aviso.message, SEED.mariana.idConta],
+    );
   });
 });

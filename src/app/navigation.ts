@@ -68,6 +68,17 @@ export class NavService {
     return true;
   }
 
+  /** Opens `page` on top, then takes out the page that was on top before it. */
+  async replaceTop(page: PageName, params?: NavParamsRecord): Promise<boolean> {
+    const nav = await this.navReady;
+    const atual = await nav.getActive();
+    let indice = 0;
+    for (let view = await nav.getByIndex(0); view && view !== atual; view = await nav.getByIndex(indice)) indice++;
+    if (!(await this.push(page, params))) return false;
+    if (atual) await nav.removeIndex(indice);
+    return true;
+  }
+
   async pop(): Promise<void> {
     await (await this.navReady).pop();
   }

@@ -83,6 +83,12 @@ export const PAGES = {
     ),
   ModalAvaliacaoPage: () =>
     import('../shared/templates/modal-avaliacao/modal-avaliacao').then((m) => m.ModalAvaliacaoPage),
+  EmpresaZoluSalaoPage: () =>
+    import('../pages/empresa-zolu-salao/empresa-zolu-salao').then((m) => m.EmpresaZoluSalaoPage),
+  InformacaoEmpresaSalaoPage: () =>
+    import('../pages/informacao-empresa-salao/informacao-empresa-salao').then((m) => m.InformacaoEmpresaSalaoPage),
+  AgendarServicoPremiumPage: () =>
+    import('../pages/agendar-servico-premium/agendar-servico-premium').then((m) => m.AgendarServicoPremiumPage),
 } satisfies Record<string, Loader>;
 
 /**
@@ -93,11 +99,6 @@ export const PAGES = {
 export const UPCOMING_PAGES = [
   // Notifications and chat
   'ChatHomePage',
-  // Home-visit booking
-  'AgendarServicoPremiumPage',
-  // Salon
-  'EmpresaZoluSalaoPage',
-  'InformacaoEmpresaSalaoPage',
 ] as const;
 
 export type RegisteredPage = keyof typeof PAGES;

@@ -25,4 +25,5 @@ export const SETTINGS = {
   pushRelayUrl: onBackendHost(DEPLOYMENT.pushRelayUrl),
   geocoderUrl: onBackendHost(DEPLOYMENT.geocoderUrl),
   firebaseEmulator: emulatorHost(DEPLOYMENT.firebaseEmulator),
+  mapsLink: onBackendHost(DEPLOYMENT.mapsLink),
 };

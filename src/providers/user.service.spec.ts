@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { APP_STORAGE, type KeyValueStore, storageDriverOrder } from './app-storage';
 import { UserService } from './user.service';
-import type { ServicoSalao } from './models/servico-salao';
+import type { ItemCarrinhoSalao } from './models/servico-salao';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
 
 /** An in-memory store that copies values as a real one does, with an optional delay on reads. */
@@ -23,7 +23,9 @@ class MemoryStore implements KeyValueStore {
   }
 }
 
-const servico = (id: string): ServicoSalao => ({
+const servico = (id: string): ItemCarrinhoSalao => ({
+  idEmpresa: 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01',
+  tipoAtendimento: 'emCasa',
   id,
   nomeServico: `Serviço ${id}`,
   valorServico: 50,
@@ -84,6 +86,17 @@ describe('UserService', () => {
     for (const id of add) await service.salvaItemCarrinhoSalao(servico(id));
     for (const id of remove) await service.deletaItemCarrinhoSalao(servico(id));
     expect((await service.listarItemsCarrinhoSalao())?.map((s) => s.id)).toEqual(left);
+  });
+
+  it('takes out only the entries of a sent order, one stored entry per entry sent', async () => {
+    const store = new MemoryStore();
+    const outroSalao = { ...servico('A'), idEmpresa: 'B7E1C2D3-2222-4A2B-9C3D-4E5F6A7B8C02' };
+    const emCasa = { ...servico('A'), tipoAtendimento: 'noSalao' };
+    store.data.set('itemsCarrinhoSalao', [servico('A'), outroSalao, servico('B'), servico('A'), emCasa]);
+    const { service } = setup(store);
+    // Read afresh from the store, as the order page reads them: equal entries, not the same objects.
+    await service.retiraItemsCarrinhoSalao([servico('A'), servico('B')]);
+    expect(store.data.get('itemsCarrinhoSalao')).toEqual([outroSalao, servico('A'), emCasa]);
   });
 
   it('stores nothing when a removal matches no entry', async () => {

@@ -3,7 +3,7 @@ import { CONFIG } from '../config/config';
 import { APP_STORAGE } from './app-storage';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
 import type { ItemServico } from '../pages/servicos-zolu/models/item-servico';
-import type { ServicoSalao } from './models/servico-salao';
+import type { ItemCarrinhoSalao } from './models/servico-salao';
 import type { TipoAtendimento } from './models/tipo-atendimento';
 
 /** The one owner of the app's state on the device. */
@@ -22,7 +22,7 @@ export class UserService {
   private readonly _aplicaCredito = CONFIG.aplicaCredito;
   private readonly _tipoAtendimento = CONFIG.tipoAtendimento;
 
-  guardaItensServicoSalao: ServicoSalao[] = [];
+  guardaItensServicoSalao: ItemCarrinhoSalao[] = [];
   guardaServicos: ItemServico[] = [];
 
   private readonly ready: Promise<unknown> = this.storage.create();
@@ -37,7 +37,7 @@ export class UserService {
 
   private async setParamsSalao(): Promise<void> {
     try {
-      const stored = await this.read<ServicoSalao[]>(this._itemsCarrinhoSalao);
+      const stored = await this.read<ItemCarrinhoSalao[]>(this._itemsCarrinhoSalao);
       if (stored) {
         this.guardaItensServicoSalao = stored;
       } else {
@@ -145,16 +145,16 @@ export class UserService {
   }
 
   // Salon cart
-  async salvaItemCarrinhoSalao(itemsPedido: ServicoSalao): Promise<void> {
+  async salvaItemCarrinhoSalao(itemsPedido: ItemCarrinhoSalao): Promise<void> {
     await this.salaoLoaded;
     this.guardaItensServicoSalao.push(itemsPedido);
     await this.write(this._itemsCarrinhoSalao, this.guardaItensServicoSalao);
   }
-  async listarItemsCarrinhoSalao(): Promise<ServicoSalao[] | null> {
+  async listarItemsCarrinhoSalao(): Promise<ItemCarrinhoSalao[] | null> {
     await this.salaoLoaded;
-    return this.read<ServicoSalao[]>(this._itemsCarrinhoSalao);
+    return this.read<ItemCarrinhoSalao[]>(this._itemsCarrinhoSalao);
   }
-  async deletaItemCarrinhoSalao(itemCarrinho: ServicoSalao): Promise<void> {
+  async deletaItemCarrinhoSalao(itemCarrinho: ItemCarrinhoSalao): Promise<void> {
     await this.salaoLoaded;
     const index = this.guardaItensServicoSalao.findIndex((item) => item.id === itemCarrinho.id);
     if (index < 0) return;
@@ -165,6 +165,21 @@ export class UserService {
     await this.salaoLoaded;
     this.guardaItensServicoSalao = [];
     await this.write(this._itemsCarrinhoSalao, []);
+  }
+  /** Takes exactly these entries out of the salon cart (an order sent), keeping every other. */
+  async retiraItemsCarrinhoSalao(itens: readonly ItemCarrinhoSalao[]): Promise<void> {
+    await this.salaoLoaded;
+    const chave = (item: ItemCarrinhoSalao) => `${item.id}|${item.idEmpresa}|${item.tipoAtendimento}`.toUpperCase();
+    // One stored entry goes per entry sent, so a service added twice and sent once stays once.
+    const porChave = new Map<string, number>();
+    for (const item of itens) porChave.set(chave(item), (porChave.get(chave(item)) ?? 0) + 1);
+    this.guardaItensServicoSalao = this.guardaItensServicoSalao.filter((item) => {
+      const restantes = porChave.get(chave(item)) ?? 0;
+      if (restantes === 0) return true;
+      porChave.set(chave(item), restantes - 1);
+      return false;
+    });
+    await this.write(this._itemsCarrinhoSalao, this.guardaItensServicoSalao);
   }
 
   // Premium cart

@@ -34,7 +34,7 @@ const EstadoPedido = Type.Object(
 );
 
 /** Every order the stand-in knows: the seeded history and those the booking pages created. */
-function todosPedidos(): PedidoRegistro[] {
+export function todosPedidos(): PedidoRegistro[] {
   return [...store.state['meus-pedidos'].historico, ...store.state.pedidos.pedidos];
 }
 

@@ -5,23 +5,16 @@ import { optionalAccount, requireAccount } from '../accounts.ts';
 import { acceptEmptyJson } from '../empty-body.ts';
 import { HttpError } from '../errors.ts';
 import { store } from '../store.ts';
-import type { DispositivoParceiro, NotificacaoRecord } from '../../seed/notificacoes.ts';
+import type { NotificacaoRecord } from '../../seed/notificacoes.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
-import { recordNotice } from '../outbox.ts';
 import { ParamOneSignal, notificaEspecialista } from './especialista.ts';
 import { deliverPush } from './push-relay.ts';
+import { notificaSalao } from './zolu-salao.ts';
 
 const IdParams = Type.Object({ id: Type.String({ minLength: 1 }) });
 
 function visible(n: NotificacaoRecord, idConta: string | undefined): boolean {
   return n.idConta === null || (idConta !== undefined && n.idConta === idConta);
-}
-
-function device(list: DispositivoParceiro[], id: string): { token: string } | null {
-  const wanted = id.toUpperCase();
-  const found = list.find((d) => d.id.toUpperCase() === wanted);
-  // The app reads only the token; a receiver without a device gets an empty answer.
-  return found ? { token: found.token } : null;
 }
 
 const routes: FastifyPluginAsync = async (base) => {
@@ -54,13 +47,6 @@ const routes: FastifyPluginAsync = async (base) => {
     return true;
   });
 
-  // The salon's registered device; the specialist's is looked up in Devices/.
-  app.get('/zolu-salao/busca-token-salao/:id', { schema: { params: IdParams } }, async (request, reply) => {
-    requireAccount(request);
-    const found = device(store.state.notificacoes.saloes, request.params.id);
-    return found ?? reply.code(200).send();
-  });
-
   // Only a signed-in customer may ask the back end to push, and only to a registered phone,
   // so the relay is no open door.
   app.post(
@@ -74,19 +60,9 @@ const routes: FastifyPluginAsync = async (base) => {
   );
 
   app.post('/notification/notifica-zolu-salao', { schema: { body: ParamOneSignal } }, async (request) => {
-    const conta = requireAccount(request);
-    const { playerId, message } = request.body;
-    const salao = store.state.notificacoes.saloes.find((d) => d.token === playerId);
-    if (!salao) throw new HttpError(404, 'Nenhum aparelho de salão com esse playerId.');
-    recordNotice({
-      rota: 'notification/notifica-zolu-salao',
-      playerId,
-      destino: { tipo: 'salao', id: salao.id },
-      message,
-      idConta: conta.idConta,
-    });
-    deliverPush(playerId, { body: message });
-    return true;
+    const enviado = await notificaSalao(request, request.body);
+    deliverPush(request.body.playerId, { body: request.body.message });
+    return enviado;
   });
 };
 

@@ -65,7 +65,7 @@ export const Pedido = Type.Object(
 );
 export type Pedido = Static<typeof Pedido>;
 
-const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
+export const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
 function normalise(nome: string): string {
   return nome
@@ -91,7 +91,7 @@ function hojeNoFuso(now = new Date()): string {
   );
 }
 
-function dataExiste(data: string): boolean {
+export function dataExiste(data: string): boolean {
   const [ano, mes, dia] = data.split('-').map(Number) as [number, number, number];
   const d = new Date(Date.UTC(ano, mes - 1, dia));
   return d.getUTCFullYear() === ano && d.getUTCMonth() === mes - 1 && d.getUTCDate() === dia;
@@ -164,7 +164,7 @@ function checkPedido(pedido: Pedido, request: FastifyRequest): void {
   }
 }
 
-function registro(pedido: Pedido, idConta: string, nome: string): PedidoRegistro {
+export function registro(pedido: Pedido, idConta: string, nome: string): PedidoRegistro {
   return {
     id: randomUUID().toUpperCase(),
     tipoServico: pedido.TipoServico,

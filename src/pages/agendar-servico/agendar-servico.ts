@@ -7,22 +7,20 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonRange } from '@ionic/angular/ion-range';
 import { NavParams } from '@ionic/angular/nav-params';
-import type { RangeValue } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { caretDown, checkmarkCircle } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
 import type { PageName } from '../../app/pages';
+import { CampoEscolhaComponent } from '../../components/campo-escolha/campo-escolha';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
+import { JanelaHorarioComponent } from '../../components/janela-horario/janela-horario';
 import { Loading } from '../../components/loading/loading';
 import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
-import { DateFormatPipe } from '../../pipes/date-format.pipe';
-import { ApiGoogleGeoCodeService } from '../../providers/api-google-geocode.service';
-import { DatePickerService } from '../../providers/platform/date-picker.service';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
+import { EscolhasAgendamento, type JanelaHorario } from '../../shared/escolhas-agendamento';
 import { emCentavos, emReais } from '../../shared/dinheiro';
 import { PageErrors, readHttpFailure } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
@@ -54,6 +52,7 @@ const MODAIS_ENDERECO: readonly PageName[] = ['ModalEnderecoPage', 'ContaEnderec
   styleUrl: './agendar-servico.scss',
   imports: [
     HeaderTitleComponent,
+    CampoEscolhaComponent,
     IonContent,
     IonList,
     IonItem,
@@ -61,7 +60,7 @@ const MODAIS_ENDERECO: readonly PageName[] = ['ModalEnderecoPage', 'ContaEnderec
     IonInput,
     IonButton,
     IonIcon,
-    IonRange,
+    JanelaHorarioComponent,
     CurrencyPipe,
   ],
 })
@@ -75,9 +74,7 @@ export class AgendarServicoPage implements OnInit {
   private readonly signIn = inject(SignInPrompt);
   private readonly toast = inject(ToastComponent);
   private readonly contas = inject(CriarContaService);
-  private readonly geo = inject(ApiGoogleGeoCodeService);
-  private readonly datePicker = inject(DatePickerService);
-  private readonly dateFormat = inject(DateFormatPipe);
+  private readonly escolhas = inject(EscolhasAgendamento);
   private readonly api = inject(AgendarServicoService);
   private readonly cartoes = inject(ApiListaCartaoService);
   private readonly saldos = inject(CreditoDigitalService);
@@ -257,43 +254,34 @@ export class AgendarServicoPage implements OnInit {
   }
 
   async PegaGeoLocalizacaoEnderecoPedido(endereco: string): Promise<void> {
-    this.loading.display(this.localization.loading.carregandoLocalizacaoPedido);
-    try {
-      const [lugar] = await this.geo.forwardGeocode(endereco);
-      if (!lugar) throw new Error('Endereço não encontrado pelo geocodificador');
-      this.loading.hide();
+    const lugar = await this.escolhas.geocodifica(endereco, {
+      carregando: this.localization.loading.carregandoLocalizacaoPedido,
+      erro: this.localization.alerts.erroGeoLocalizacao,
+      titulo: APPCONST.tituloNotificacao,
+    });
+    if (lugar) {
       this.latitudePedido = lugar.latitude;
       this.longitudePedido = lugar.longitude;
-    } catch (error) {
-      console.debug('Geocodificação falhou', error);
-      this.loading.hide();
-      this.alert.alertError(APPCONST.tituloNotificacao, this.localization.alerts.erroGeoLocalizacao);
     }
   }
 
   async onSelectDate(): Promise<void> {
     if (!this.enderecoValido()) return;
-    try {
-      const data = await this.datePicker.show({ date: new Date(), mode: 'date', locale: 'pt-BR', androidTheme: 5 });
-      if (data) this.DateSelected(data);
-    } catch (error) {
-      const motivo = readHttpFailure(error).message ?? String(error);
-      void this.toast.display(this.localization.alerts.erroDataPicker + motivo, 'top', false, undefined, 5000);
-    }
+    const data = await this.escolhas.escolheData(this.localization.alerts.erroDataPicker);
+    if (data) this.DateSelected(data);
   }
 
-  DateSelected(data: Date): void {
-    this.DataHora.set(this.dateFormat.transform(data, 'dd/MM/yyyy'));
+  /** The picked day, as "dd/MM/yyyy". */
+  DateSelected(dataHora: string): void {
+    this.DataHora.set(dataHora);
     this.DataValida.set(true);
   }
 
-  onChange(event: Event): void {
-    const value = (event as CustomEvent<{ value: RangeValue }>).detail.value;
-    if (typeof value !== 'object') return;
-    this.Hora.set({ lower: value.lower, upper: value.upper });
+  onChange(janela: JanelaHorario): void {
+    this.Hora.set({ lower: janela.lower, upper: janela.upper });
     this.horarioValido.set(true);
-    this.horaAgendamentoInicio.set(this.horasAgendamento[value.lower] ?? APPCONST.horaInicio);
-    this.horaAgendamentoFim.set(this.horasAgendamento[value.upper] ?? APPCONST.horaFim);
+    this.horaAgendamentoInicio.set(janela.inicio);
+    this.horaAgendamentoFim.set(janela.fim);
   }
 
   async onModalPagamento(): Promise<void> {

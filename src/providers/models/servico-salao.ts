@@ -1,9 +1,18 @@
-/** One service row of a salon; also an entry of the salon cart. */
+/** One service row of a salon, as the back end sends it. */
 export interface ServicoSalao {
   id: string;
   nomeServico: string;
   valorServico: number;
-  descricaoServico: string;
+  descricaoServico?: string;
+}
+
+/**
+ * One entry of the salon cart: the row as sent, with the salon and the attendance code it was
+ * added under, so an order takes only the entries of its own salon and type.
+ */
+export interface ItemCarrinhoSalao extends ServicoSalao {
+  idEmpresa: string;
+  tipoAtendimento: string;
 }
 
 /** One accordion of a salon's services. */

@@ -1,0 +1,321 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures.ts';
+import { JULIANA, MARIANA, signedInPhone } from './customer.ts';
+import { alertShown, closeAlert, control, noOverlay, readStore } from './helpers.ts';
+
+const SUCESSO = 'Pedido  criado com sucesso! \n Aguarde confirmação de uma especialista.';
+const INCOMPLETO =
+  'Seu pedido foi criado, mas os serviços escolhidos não foram registrados nele. \n Toque em Finalizar pedido para enviá-los novamente.';
+const BELLA = 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01';
+const PADRAO = '999CC999-C9CC-9999-CCC9-99CC9C999999';
+const ENDERECO_MARIANA = '7C1D9E2A-3B4F-4A5C-8D6E-1F2A3B4C5D60';
+
+interface PedidoGuardado {
+  id: string;
+  tipoServico: string;
+  valorTotal: number;
+  horaAgendamento: string;
+  localAtendimento: string;
+  idUsuarioContaEndereco: string;
+  zoluPremium: boolean;
+  tipoPagamentoSalao: string;
+  idEmpresa: string;
+  latitude: number | string | null;
+  longitude: number | string | null;
+  itemsPedido: Array<{ titulo: string; valor: number; qtde: number }>;
+  usuarioConta: { idConta: string };
+}
+interface Aviso {
+  rota: string;
+  playerId: string;
+  destino: { tipo: string; id: string };
+  message: string;
+}
+
+const pedidos = async () => (await control.state<{ pedidos: PedidoGuardado[] }>('pedidos')).pedidos;
+const avisos = async () => (await control.state<{ avisos: Aviso[] }>('outbox')).avisos;
+const carrinho = (page: Page) => readStore(page, 'itemsCarrinhoSalao') as Promise<Array<{ nomeServico: string }>>;
+const nomes = async (page: Page) => (await carrinho(page)).map((i) => i.nomeServico);
+
+const lista = (page: Page) => page.locator('page-empresa-zolu-salao:not(.ion-page-hidden)');
+const detalhes = (page: Page) => page.locator('page-informacao-empresa-salao:not(.ion-page-hidden)');
+const pedido = (page: Page) => page.locator('page-agendar-servico-premium:not(.ion-page-hidden)');
+
+/** The home tile opens the salon list; a tap on a salon opens its details. */
+async function openSalon(page: Page, nome: string): Promise<void> {
+  if (!(await lista(page).isVisible())) {
+    await page.locator('page-intro-servicos img.tile[data-titulo="ZoluSalao"]').click();
+  }
+  await lista(page).locator('ion-card.salao', { hasText: nome.toUpperCase() }).click();
+  await expect(detalhes(page).locator('.nome-salao')).toHaveText(nome);
+  await noOverlay(page);
+}
+
+async function addService(page: Page, grupo: string, servico: string): Promise<void> {
+  const bloco = detalhes(page).locator('zolu-servicos-salao', { has: page.getByText(grupo, { exact: true }) });
+  if ((await bloco.locator('.alterna').getAttribute('data-icone')) === 'md-arrow-dropup') {
+    await bloco.locator('.alterna').click();
+  }
+  await bloco.locator('.servico', { hasText: servico }).click();
+  expect(await alertShown(page)).toMatchObject({ header: '', text: 'Serviço adicionado ao carrinho' });
+  await closeAlert(page);
+}
+
+async function back(pagina: ReturnType<Page['locator']>): Promise<void> {
+  await pagina.locator('ion-back-button').click();
+}
+
+async function openOrder(page: Page): Promise<void> {
+  await detalhes(page).locator('.finalizar').click();
+  await expect(pedido(page).locator('ion-title')).toHaveText('Agendar Serviço');
+  await noOverlay(page);
+}
+
+async function chooseToday(page: Page): Promise<void> {
+  await pedido(page).locator('.campo-data ion-input').click();
+  const calendario = page.locator('seletor-data-modal ion-datetime.datetime-ready');
+  await calendario.locator('.calendar-day-today').click();
+  await calendario.locator('ion-button', { hasText: 'OK' }).click();
+  await expect(pedido(page).locator('.botao-data ion-icon.confirmado')).toBeVisible();
+}
+
+/** Moves the knobs with the keyboard, one slot per arrow press. */
+async function chooseWindow(page: Page, lower: number, upper: number): Promise<void> {
+  const range = pedido(page).locator('ion-range');
+  await range.locator('.range-knob-handle').first().focus();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('ArrowLeft');
+  for (let i = 0; i < lower; i++) await page.keyboard.press('ArrowRight');
+  await range.locator('.range-knob-handle').last().focus();
+  for (let i = 56; i > upper; i--) await page.keyboard.press('ArrowLeft');
+}
+
+async function submit(page: Page): Promise<void> {
+  await pedido(page).locator('.finalizar').click();
+}
+
+async function onHomeWithSuccess(page: Page): Promise<void> {
+  await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
+  await expect(page.locator('page-agendar-servico-premium')).toHaveCount(0);
+  expect(await alertShown(page)).toMatchObject({ header: '', text: SUCESSO });
+}
+
+test.describe('salon booking', () => {
+  test('list → details → two services → order at the salon: order, lines and the salon told; cart emptied', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await page.locator('page-intro-servicos img.tile[data-titulo="ZoluSalao"]').click();
+    await expect(lista(page).locator('ion-card.salao .nome')).toHaveText([
+      'STUDIO BELLA DONNA',
+      'ESPAÇO FLOR DE LIS',
+      'SALÃO RAÍZES CRESPAS',
+      'NOVA ESTÉTICA SANTOS',
+    ]);
+    await expect(lista(page).locator('ion-card.salao .endereco').last()).toHaveText('Avenida Ana Costa,433--Santos');
+    await openSalon(page, 'Studio Bella Donna');
+    const salao = detalhes(page);
+    await expect(salao.locator('.endereco-salao')).toHaveText('Rua Oscar Freire, 1120 - São Paulo');
+    await expect(salao.locator('.distancia')).toHaveText('1.2 Km');
+    await expect(salao.locator('.contador')).toHaveText('0');
+    await expect(salao.locator('zolu-servicos-salao .titulo-grupo')).toHaveText(['Cabelo', 'Unhas', 'Estética']);
+
+    await salao.locator('.como-chegar').click();
+    await expect
+      .poll(() => page.evaluate(() => window.dazuvozDev!.browserOpened.at(-1)))
+      .toMatch(/\/externo\/mapas\.html\?destination=Rua\+Oscar\+Freire%2C\+1120\+-\+S%C3%A3o\+Paulo$/);
+
+    await addService(page, 'Cabelo', 'Corte feminino');
+    await addService(page, 'Unhas', 'Manicure');
+    await expect(salao.locator('.contador')).toHaveText('2');
+    await openOrder(page);
+    const ordem = pedido(page);
+    await expect(ordem.locator('.campo-tipo input')).toHaveValue('Atendimento no salão');
+    await expect(ordem.locator('.campo-endereco input')).toHaveValue('Rua Oscar Freire, 1120-São Paulo-SP');
+    await expect(ordem.locator('.valor-total')).toHaveText('R$ 125,00');
+    await expect(ordem.locator('.finalizar')).toHaveAttribute('aria-disabled', 'true');
+    await expect(ordem.locator('#btn-cartao')).toHaveAttribute('aria-disabled', 'true');
+    await ordem.locator('items-carrinho .alterna').click();
+    await expect(ordem.locator('items-carrinho .nome-item')).toHaveText(['Corte feminino', 'Manicure']);
+
+    await chooseToday(page);
+    await expect(ordem.locator('.finalizar')).not.toHaveAttribute('aria-disabled', 'true');
+    await chooseWindow(page, 4, 12);
+    await expect(ordem.locator('.janela')).toHaveText('Horário de agendamento entre as 9:00h e 11:00h');
+    await ordem.locator('#btn-cartao').click();
+    await submit(page);
+    await onHomeWithSuccess(page);
+
+    const [guardado, ...outros] = await pedidos();
+    expect(outros).toEqual([]);
+    expect(guardado).toMatchObject({
+      tipoServico: 'Corte feminino',
+      valorTotal: 125,
+      horaAgendamento: '9:00-11:00',
+      localAtendimento: 'Rua Oscar Freire, 1120-São Paulo-SP',
+      idUsuarioContaEndereco: PADRAO,
+      zoluPremium: true,
+      tipoPagamentoSalao: 'Cartão',
+      idEmpresa: BELLA,
+      latitude: '-23.5617',
+      longitude: '-46.6719',
+      usuarioConta: { idConta: MARIANA.idConta },
+    });
+    expect(guardado!.itemsPedido).toEqual([
+      { idPedido: guardado!.id, qtde: 1, titulo: 'Corte feminino', valor: 90 },
+      { idPedido: guardado!.id, qtde: 1, titulo: 'Manicure', valor: 35 },
+    ]);
+    expect(await avisos()).toEqual([
+      expect.objectContaining({
+        rota: 'notification/notifica-zolu-salao',
+        playerId: 'player-salao-bella-donna',
+        destino: { tipo: 'salao', id: BELLA },
+        message: 'você possui um novo pedido para o seu salão - Clique aqui para aceitar...',
+      }),
+    ]);
+    expect(await carrinho(page)).toEqual([]);
+  });
+
+  test("another salon's cart entries never reach this salon's order, and stay in the cart", async ({ newPhone }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openSalon(page, 'Espaço Flor de Lis');
+    await addService(page, 'Maquiagem', 'Maquiagem social');
+    await expect(detalhes(page).locator('.contador')).toHaveText('1');
+    await back(detalhes(page));
+    await openSalon(page, 'Studio Bella Donna');
+    await expect(detalhes(page).locator('.contador')).toHaveText('0');
+    await detalhes(page).locator('.finalizar').click();
+    expect(await alertShown(page)).toMatchObject({
+      header: '',
+      text: 'É necessário adicionar ao menos um item ao carrinho de compras.',
+    });
+    await closeAlert(page);
+    await expect(pedido(page)).toHaveCount(0);
+
+    await addService(page, 'Cabelo', 'Escova modeladora');
+    await openOrder(page);
+    await expect(pedido(page).locator('.valor-total')).toHaveText('R$ 65,00');
+    await chooseToday(page);
+    await submit(page);
+    await onHomeWithSuccess(page);
+
+    const [guardado] = await pedidos();
+    expect(guardado).toMatchObject({ idEmpresa: BELLA, valorTotal: 65, tipoServico: 'Escova modeladora' });
+    expect(guardado!.itemsPedido.map((i) => i.titulo)).toEqual(['Escova modeladora']);
+    expect((await avisos()).map((a) => a.destino.id)).toEqual([BELLA]);
+    expect(await nomes(page)).toEqual(['Maquiagem social']);
+  });
+
+  test('a customer without a profile photo is sent to complete the registration; nothing is sent, the cart kept', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone, JULIANA.email, JULIANA.senha);
+    await openSalon(page, 'Studio Bella Donna');
+    await addService(page, 'Unhas', 'Pedicure');
+    await openOrder(page);
+    await chooseToday(page);
+    await submit(page);
+    expect(await alertShown(page)).toMatchObject({
+      header: '',
+      text: 'É necessário atualizar os seus dados de perfil, como Foto,endereço.',
+    });
+    await expect(page.locator('page-criar-conta:not(.ion-page-hidden)')).toBeVisible();
+    await expect(page.locator('page-agendar-servico-premium')).toHaveCount(0);
+    const enviados = (await control.log()).filter((e) => e.method === 'POST' && !e.path.startsWith('conta'));
+    expect(enviados.map((e) => e.path)).not.toEqual(
+      expect.arrayContaining([expect.stringMatching(/municipio|pedido|notifica/)]),
+    );
+    expect(await pedidos()).toEqual([]);
+    expect(await nomes(page)).toEqual(['Pedicure']);
+  });
+
+  test('failed item lines: the order is told incomplete and the cart kept; the next tap sends only the lines', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openSalon(page, 'Studio Bella Donna');
+    await addService(page, 'Cabelo', 'Corte feminino');
+    await addService(page, 'Cabelo', 'Corte feminino');
+    await openOrder(page);
+    await expect(pedido(page).locator('.valor-total')).toHaveText('R$ 180,00');
+    await chooseToday(page);
+    await control.fail({ path: 'pedidos/adicionar-items-pedido', status: 500 });
+    await submit(page);
+    expect(await alertShown(page)).toMatchObject({ header: '', text: INCOMPLETO });
+    await closeAlert(page);
+    await expect(pedido(page)).toBeVisible();
+    expect(await nomes(page)).toEqual(['Corte feminino', 'Corte feminino']);
+    expect((await pedidos()).map((p) => p.itemsPedido)).toEqual([[]]);
+    expect(await avisos()).toEqual([]);
+
+    await submit(page);
+    await onHomeWithSuccess(page);
+    const todos = await pedidos();
+    expect(todos).toHaveLength(1);
+    expect(todos[0]!.itemsPedido.map((i) => [i.titulo, i.qtde])).toEqual([
+      ['Corte feminino', 1],
+      ['Corte feminino', 1],
+    ]);
+    expect(await control.log('zolu-salao/cria-pedido-salao')).toHaveLength(1);
+    expect(await avisos()).toHaveLength(1);
+    expect(await carrinho(page)).toEqual([]);
+  });
+
+  test("at home: the customer's address, its city checked, its id on the order; a salon without a phone is not told", async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openSalon(page, 'nova estética santos');
+    await detalhes(page).locator('#noSalao').click();
+    await expect(detalhes(page).locator('zolu-servicos-salao .titulo-grupo')).toHaveText(['Depilação']);
+    await expect(detalhes(page).locator('#noSalao')).toHaveCSS('--background', '#33a357');
+    await addService(page, 'Depilação', 'Depilação completa em casa');
+    await openOrder(page);
+    const ordem = pedido(page);
+    await expect(ordem.locator('.campo-tipo input')).toHaveValue('Atendimento em casa');
+    await expect(ordem.locator('.campo-endereco input')).toHaveValue('');
+    await ordem.locator('.campo-endereco ion-input').click();
+    await page.locator('page-modal-endereco').getByText('Rua Harmonia, 245-São Paulo-SP').click();
+    await expect(ordem.locator('.botao-endereco ion-icon.confirmado')).toBeVisible();
+    await noOverlay(page);
+    await chooseToday(page);
+    await submit(page);
+    await onHomeWithSuccess(page);
+
+    const [municipio] = await control.log('municipio/municipio-valido');
+    expect(municipio!.body).toEqual({ nome: 'São Paulo' });
+    const [guardado] = await pedidos();
+    expect(guardado).toMatchObject({
+      localAtendimento: 'Rua Harmonia, 245-São Paulo-SP',
+      idUsuarioContaEndereco: ENDERECO_MARIANA,
+      tipoPagamentoSalao: 'Dinheiro',
+      horaAgendamento: '08:00-22:00',
+    });
+    expect(await control.log('notification/notifica-zolu-salao')).toEqual([]);
+  });
+
+  test('the cart summary removes an entry and opens the page afresh, but never the last one', async ({ newPhone }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openSalon(page, 'Studio Bella Donna');
+    await addService(page, 'Cabelo', 'Corte feminino');
+    await addService(page, 'Unhas', 'Manicure');
+    await openOrder(page);
+    const resumo = pedido(page).locator('items-carrinho');
+    await resumo.locator('.alterna').click();
+    await resumo.locator('.item-carrinho', { hasText: 'Corte feminino' }).locator('.remover').click();
+    await expect.poll(() => nomes(page)).toEqual(['Manicure']);
+    await expect(page.locator('page-agendar-servico-premium')).toHaveCount(1);
+    await expect(pedido(page).locator('.valor-total')).toHaveText('R$ 35,00');
+    expect(await nomes(page)).toEqual(['Manicure']);
+    await pedido(page).locator('items-carrinho .alterna').click();
+    await pedido(page).locator('items-carrinho .remover').click();
+    expect(await alertShown(page)).toMatchObject({
+      header: '',
+      text: 'É necessário ao menos 1 item para realizar o pedido.',
+    });
+    await closeAlert(page);
+    expect(await nomes(page)).toEqual(['Manicure']);
+    await back(pedido(page));
+    await expect(detalhes(page)).toBeVisible();
+  });
+});

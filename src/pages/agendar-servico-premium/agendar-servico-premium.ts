@@ -1,0 +1,277 @@
+import { CurrencyPipe } from '@angular/common';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { NavParams } from '@ionic/angular/nav-params';
+import { addIcons } from 'ionicons';
+import { location } from 'ionicons/icons';
+import { CampoEscolhaComponent } from '../../components/campo-escolha/campo-escolha';
+import { HeaderTitleComponent } from '../../components/header-title/header-title';
+import { ItemsCarrinhoComponent } from '../../components/items-carrinho/items-carrinho';
+import { JanelaHorarioComponent } from '../../components/janela-horario/janela-horario';
+import { CARRINHO } from '../../components/items-carrinho/localization/carrinho';
+import { APPCONST } from '../../config/app-consts';
+import type { EmpresaSalao } from '../../providers/models/empresa-salao';
+import type { ItemCarrinhoSalao } from '../../providers/models/servico-salao';
+import type { TipoAtendimento } from '../../providers/models/tipo-atendimento';
+import { UserService } from '../../providers/user.service';
+import { CustomAlert } from '../../shared/custom-alert';
+import { EscolhasAgendamento, type JanelaHorario } from '../../shared/escolhas-agendamento';
+import { emReais } from '../../shared/dinheiro';
+import { PageErrors } from '../../shared/page-errors';
+import { SignInPrompt } from '../../shared/sign-in-prompt';
+import { HORAS_AGENDAMENTO, ULTIMO_HORARIO } from '../agendar-servico/agendamento';
+import { AGENDAR_SERVICO } from '../agendar-servico/localization/agendar-servico';
+import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
+import type { UsuarioSessao } from '../login/models/usuario-sessao';
+import { ERROS_SALAO, FinalizarPedidoSalaoService } from './finalizar-pedido-salao.service';
+import { AGENDAR_SERVICO_PREMIUM } from './localization/agendar-servico-premium';
+import {
+  atendimentoEmCasa,
+  coordenadaTexto,
+  enderecoPedidoSalao,
+  itensDaReserva,
+  municipioSalao,
+  textoDaFalha,
+  totalCentavos,
+} from './pedido-salao';
+
+/** The salon order page: where, when and how the salon is paid, the cart, then "Finalizar pedido". */
+@Component({
+  selector: 'page-agendar-servico-premium',
+  templateUrl: './agendar-servico-premium.html',
+  styleUrl: './agendar-servico-premium.scss',
+  imports: [
+    HeaderTitleComponent,
+    CampoEscolhaComponent,
+    ItemsCarrinhoComponent,
+    IonContent,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonInput,
+    IonButton,
+    IonIcon,
+    JanelaHorarioComponent,
+    IonCard,
+    CurrencyPipe,
+  ],
+})
+export class AgendarServicoPremiumPage implements OnInit {
+  private readonly navParams = inject(NavParams);
+  private readonly userService = inject(UserService);
+  private readonly alert = inject(CustomAlert);
+  private readonly errors = inject(PageErrors);
+  private readonly signIn = inject(SignInPrompt);
+  private readonly escolhas = inject(EscolhasAgendamento);
+  private readonly finalizar = inject(FinalizarPedidoSalaoService);
+
+  readonly localization = AGENDAR_SERVICO_PREMIUM;
+  readonly placeholders = AGENDAR_SERVICO.placeholder;
+  readonly horasAgendamento = HORAS_AGENDAMENTO;
+  readonly ultimoHorario = ULTIMO_HORARIO;
+  readonly verde = '#33a357';
+  readonly roxo = '#6a27ff';
+
+  empresa?: EmpresaSalao;
+  tipoAtendimento?: TipoAtendimento;
+  usuarioConta?: UsuarioSessao;
+  AtendimentoEmCasa = true;
+  tipoAtendimentoTexto = '';
+
+  /** Only the entries of this salon and attendance type: another salon's never travel here. */
+  readonly itemsCarrinhoSalao = signal<ItemCarrinhoSalao[]>([]);
+  readonly TotalPedido = computed(() => emReais(totalCentavos(this.itemsCarrinhoSalao())));
+  readonly Endereco = signal('');
+  readonly DataHora = signal('');
+  Pagamento = '';
+  cardId = '';
+  latitudePedido?: number | string;
+  longitudePedido?: number | string;
+  usuarioContaEndereco?: UsuarioContaEndereco;
+  readonly enderecoValido = signal(false);
+  readonly DataValida = signal(false);
+  readonly horarioValido = signal(false);
+  readonly pagamentoValido = signal(false);
+  readonly Hora = signal({ lower: 0, upper: ULTIMO_HORARIO });
+  readonly horaAgendamentoInicio = signal<string>(APPCONST.horaInicio);
+  readonly horaAgendamentoFim = signal<string>(APPCONST.horaFim);
+  readonly tipoPagamento = signal<string>(AGENDAR_SERVICO_PREMIUM.label.textoDinheiro);
+  /** A run is under way, or the whole order went: no further one starts. */
+  readonly enviando = signal(false);
+  /** The order a run made whose lines are still to go. */
+  idPedidoNovo?: string;
+  readonly podeFinalizar = computed(() => this.DataValida() && !this.enviando());
+
+  constructor() {
+    addIcons({ location });
+    this.getParams();
+  }
+
+  getParams(): void {
+    const keys = this.localization.navParams;
+    this.empresa = this.navParams.get(keys.empresa) ?? undefined;
+    this.tipoAtendimento = this.navParams.get(keys.tipoAtendimento) ?? undefined;
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.usuarioConta = (await this.userService.getUserLocalStorage()) ?? this.usuarioConta;
+    } catch (error) {
+      console.debug('Registro de acesso não lido', error);
+    }
+    await this.buscaDadosCarrinho();
+    this.BuscaTipoAtendimento();
+    this.onTipoPagamento(this.localization.label.tipoPagamento);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    let usuario: UsuarioSessao | null = null;
+    try {
+      usuario = await this.userService.getUserLocalStorage();
+    } catch (error) {
+      console.debug('Registro de acesso não lido', error);
+    }
+    if (!usuario) {
+      await this.signIn.ask({ page: 'AgendarServicoPremiumPage', message: this.localization.alerts.confirmLogin });
+      return;
+    }
+    this.usuarioConta = usuario;
+    await this.buscaDadosCarrinho();
+  }
+
+  async buscaDadosCarrinho(): Promise<void> {
+    try {
+      const carrinho = await this.userService.listarItemsCarrinhoSalao();
+      this.itemsCarrinhoSalao.set(itensDaReserva(carrinho, this.empresa?.id, this.tipoAtendimento?.tipo ?? ''));
+    } catch (error) {
+      this.alert.alertError(APPCONST.titleEmpty, textoDaFalha(error));
+    }
+  }
+
+  BuscaTipoAtendimento(): void {
+    this.AtendimentoEmCasa = atendimentoEmCasa(this.tipoAtendimento?.tipo);
+    if (this.AtendimentoEmCasa) {
+      this.tipoAtendimentoTexto = this.localization.label.atendimentoEmCasa;
+    } else {
+      this.tipoAtendimentoTexto = this.localization.label.atendimentoSalao;
+      if (this.empresa) {
+        this.Endereco.set(enderecoPedidoSalao(this.empresa));
+        this.latitudePedido = coordenadaTexto(this.empresa.latitude);
+        this.longitudePedido = coordenadaTexto(this.empresa.longitude);
+        this.enderecoValido.set(true);
+      }
+    }
+    this.Pagamento = this.tipoPagamento();
+    this.cardId = APPCONST.cardIdDefault;
+    this.pagamentoValido.set(true);
+  }
+
+  onTipoPagamento(codigo: string): void {
+    const { textoDinheiro, textoCartao, tipoPagamento } = this.localization.label;
+    this.tipoPagamento.set(codigo === tipoPagamento ? textoDinheiro : textoCartao);
+    this.Pagamento = this.tipoPagamento();
+    this.cardId = APPCONST.cardIdDefault;
+    this.pagamentoValido.set(true);
+  }
+
+  async onModalAddEnderecoAtendimento(): Promise<void> {
+    if (!this.AtendimentoEmCasa || !this.usuarioConta) return;
+    let escolha;
+    try {
+      escolha = await this.escolhas.escolheEndereco(
+        this.usuarioConta.idConta,
+        this.localization.alerts.cadastrarEndereco,
+      );
+    } catch (error) {
+      this.tryCathError(error);
+      return;
+    }
+    if (escolha?.usuarioContaEndereco) {
+      this.usuarioContaEndereco = escolha.usuarioContaEndereco;
+      this.enderecoValido.set(true);
+    }
+    if (escolha?.EnderecoPadrao) {
+      this.Endereco.set(escolha.EnderecoPadrao);
+      await this.PegaGeoLocalizacaoEnderecoPedido(escolha.EnderecoPadrao);
+      this.enderecoValido.set(true);
+    }
+  }
+
+  async PegaGeoLocalizacaoEnderecoPedido(endereco: string): Promise<void> {
+    const lugar = await this.escolhas.geocodifica(endereco, {
+      carregando: this.localization.loading.carregandoLocalizacaoPedido,
+      erro: this.localization.alerts.erroGeoLocalizacao,
+      titulo: APPCONST.titleEmpty,
+    });
+    if (lugar) {
+      this.latitudePedido = lugar.latitude;
+      this.longitudePedido = lugar.longitude;
+    }
+  }
+
+  async onSelectDate(): Promise<void> {
+    if (!this.enderecoValido()) return;
+    const data = await this.escolhas.escolheData(AGENDAR_SERVICO.alerts.erroDataPicker);
+    if (data) this.DateSelected(data);
+  }
+
+  DateSelected(dataHora: string): void {
+    this.DataHora.set(dataHora);
+    this.DataValida.set(true);
+  }
+
+  onChange(janela: JanelaHorario): void {
+    this.Hora.set({ lower: janela.lower, upper: janela.upper });
+    this.horarioValido.set(true);
+    this.horaAgendamentoInicio.set(janela.inicio);
+    this.horaAgendamentoFim.set(janela.fim);
+  }
+
+  async onAgendarServico(): Promise<void> {
+    if (this.enviando()) return;
+    const usuario = this.usuarioConta;
+    if (!this.DataValida() || !this.enderecoValido() || !this.pagamentoValido() || !usuario || !this.empresa) {
+      this.alert.alertInfo(APPCONST.tituloNotificacao, this.localization.alerts.formularioInvalido);
+      return;
+    }
+    const itens = this.itemsCarrinhoSalao();
+    if (itens.length === 0) {
+      this.alert.alertInfo(APPCONST.titleEmpty, CARRINHO.alerts.avisoSemItems);
+      return;
+    }
+    this.enviando.set(true);
+    const desfecho = await this.finalizar.onAgendarServico({
+      escolhas: {
+        itens,
+        descricao: this.localization.label.descricaoDefaultPedido,
+        dataHora: this.DataHora(),
+        horaInicio: this.horaAgendamentoInicio(),
+        horaFim: this.horaAgendamentoFim(),
+        localAtendimento: this.Endereco(),
+        idConta: usuario.idConta,
+        customerIdIugu: usuario.customerIdIugu,
+        idEndereco: this.AtendimentoEmCasa ? this.usuarioContaEndereco?.id : undefined,
+        latitude: this.latitudePedido,
+        longitude: this.longitudePedido,
+        tipoPagamento: this.tipoPagamento(),
+        idEmpresa: this.empresa.id,
+      },
+      usuario,
+      municipio: municipioSalao(this.AtendimentoEmCasa, this.empresa, this.usuarioContaEndereco, this.Endereco()),
+      idPedido: this.idPedidoNovo,
+    });
+    if (desfecho.tipo === 'incompleto') this.idPedidoNovo = desfecho.idPedido;
+    if (desfecho.tipo === 'sem-pedido' || desfecho.tipo === 'incompleto') this.enviando.set(false);
+  }
+
+  tryCathError(error: unknown): void {
+    this.errors.tryCathError(error, ERROS_SALAO);
+  }
+}

@@ -1,0 +1,132 @@
+import { Injectable, inject } from '@angular/core';
+import { NavService } from '../../app/navigation';
+import { Loading } from '../../components/loading/loading';
+import { APPCONST } from '../../config/app-consts';
+import { CONFIG } from '../../config/config';
+import type { ItemCarrinhoSalao } from '../../providers/models/servico-salao';
+import { UserService } from '../../providers/user.service';
+import { CustomAlert } from '../../shared/custom-alert';
+import { PageErrors, type PageErrorTexts } from '../../shared/page-errors';
+import { AgendarServicoService } from '../agendar-servico/agendar-servico.service';
+import { dataAgendamentoDe, horaAgendamentoDe } from '../agendar-servico/agendamento';
+import { AGENDAR_SERVICO } from '../agendar-servico/localization/agendar-servico';
+import type { ParamOneSignal } from '../agendar-servico/models/param-one-signal';
+import type { paramDataAgendamento } from '../agendar-servico/models/param-data-agendamento';
+import type { UsuarioSessao } from '../login/models/usuario-sessao';
+import { AgendarServicoPremium } from './agendar-servico-premium.service';
+import { AGENDAR_SERVICO_PREMIUM } from './localization/agendar-servico-premium';
+import { montaItensPedido, montaPedidoSalao, type EscolhasPedidoSalao } from './pedido-salao';
+
+const TEXTOS = AGENDAR_SERVICO_PREMIUM;
+export const ERROS_SALAO: PageErrorTexts = {
+  generic: TEXTOS.alerts.errorGeneric,
+  badRequest: 'body',
+  title: APPCONST.titleEmpty,
+};
+
+export interface SubmissaoSalao {
+  escolhas: EscolhasPedidoSalao & { itens: readonly ItemCarrinhoSalao[]; idEmpresa: string };
+  usuario: UsuarioSessao;
+  municipio: string;
+  /** The order a previous tap created, whose lines still have to go. */
+  idPedido?: string;
+}
+
+/** How a run ended: no order; the photo gate; an order without its lines yet; the whole order sent. */
+export type DesfechoSalao =
+  { tipo: 'sem-pedido' } | { tipo: 'sem-foto' } | { tipo: 'incompleto'; idPedido: string } | { tipo: 'concluido' };
+
+/**
+ * "Finalizar pedido" on the salon road: the photo gate, the three checks, the order, its lines,
+ * the notice to the salon, then the cart entries sent are taken out and the home page shows.
+ * Nothing is charged in the app. An order whose lines failed is reported as incomplete, its
+ * cart kept, and the next run sends only its lines.
+ */
+@Injectable({ providedIn: 'root' })
+export class FinalizarPedidoSalaoService {
+  private readonly pedidos = inject(AgendarServicoService);
+  private readonly salao = inject(AgendarServicoPremium);
+  private readonly userService = inject(UserService);
+  private readonly loading = inject(Loading);
+  private readonly alert = inject(CustomAlert);
+  private readonly errors = inject(PageErrors);
+  private readonly nav = inject(NavService);
+
+  async onAgendarServico(submissao: SubmissaoSalao): Promise<DesfechoSalao> {
+    const { escolhas, usuario } = submissao;
+    this.loading.display(TEXTOS.loading.aguardePedido);
+    let idPedido = submissao.idPedido;
+    if (idPedido === undefined) {
+      if (usuario.fotoPerfil === TEXTOS.label.isNullFotoPerfil || usuario.fotoPerfil === undefined) {
+        this.loading.hide();
+        this.alert.alertInfo(APPCONST.titleEmpty, TEXTOS.alerts.avisoErroAtualizaPerfil);
+        await this.nav.setRoot('CriarContaPage', { semFoto: true });
+        return { tipo: 'sem-foto' };
+      }
+      try {
+        if (!(await this.checksAceitos(submissao))) return { tipo: 'sem-pedido' };
+        const criado = await this.pedidos.CriarPedidoZoluSalao(montaPedidoSalao(escolhas));
+        if (!criado?.id) throw new Error('Pedido criado sem id');
+        idPedido = criado.id;
+      } catch (error) {
+        this.errors.tryCathError(error, ERROS_SALAO);
+        return { tipo: 'sem-pedido' };
+      }
+    }
+
+    try {
+      const resposta = await this.salao.AdicionarItemsPedido(montaItensPedido(idPedido, escolhas.itens));
+      console.debug('Items Pedido criados: ', resposta);
+    } catch (error) {
+      console.debug('Itens do pedido não gravados', error);
+      this.loading.hide();
+      this.alert.alertError(APPCONST.titleEmpty, TEXTOS.alerts.pedidoIncompleto);
+      return { tipo: 'incompleto', idPedido };
+    }
+
+    await this.notificaSalao(escolhas.idEmpresa);
+    await this.userService
+      .removeStorage(CONFIG.voucher)
+      .catch((error) => console.debug('Cupom guardado não removido', error));
+    await this.userService
+      .retiraItemsCarrinhoSalao(escolhas.itens)
+      .catch((error) => console.debug('Carrinho do salão não esvaziado', error));
+    this.loading.hide();
+    await this.nav.setRoot('IntroServicosPage');
+    this.alert.alertInfo(APPCONST.titleEmpty, TEXTOS.alerts.avisoPedidoCriadoSucesso);
+    return { tipo: 'concluido' };
+  }
+
+  /** Municipality, date, window, each judged on its own answer of this run. */
+  private async checksAceitos({ escolhas, municipio }: SubmissaoSalao): Promise<boolean> {
+    const recusa = (texto: string) => {
+      this.loading.hide();
+      this.alert.alertError(APPCONST.tituloNotificacao, texto);
+      return false;
+    };
+    const municipioValidado = (await this.salao.MunicipioValido({ nome: municipio })) !== null;
+    if (!municipioValidado) return recusa(AGENDAR_SERVICO.alerts.municipioInvalido);
+    const verificaDataAgendamento: paramDataAgendamento = {
+      dataAgendamento: dataAgendamentoDe(escolhas.dataHora),
+      horaAgendamento: horaAgendamentoDe(escolhas.horaInicio, escolhas.horaFim),
+    };
+    const validaPedidoDataInformada = (await this.pedidos.ValidaPedidoDataInformada(verificaDataAgendamento)) === true;
+    if (!validaPedidoDataInformada) return recusa(AGENDAR_SERVICO.alerts.dataInvalida);
+    const validaPedidoHorarioInformado =
+      (await this.pedidos.ValidaPedidoHoraInformada(verificaDataAgendamento)) === true;
+    if (!validaPedidoHorarioInformado) return recusa(AGENDAR_SERVICO.alerts.horarioInvalido);
+    return true;
+  }
+
+  /** The salon's phone, when it has one, hears of the order; a failure is told and the run goes on. */
+  private async notificaSalao(idEmpresa: string): Promise<void> {
+    try {
+      const dispositivo = await this.pedidos.BuscarTokenSalao(idEmpresa);
+      if (!dispositivo) return;
+      const notification: ParamOneSignal = { playerId: dispositivo.token, message: TEXTOS.label.textoNovoPedidoSalao };
+      await this.pedidos.NotificaZoluSalao(notification);
+    } catch (error) {
+      this.errors.tryCathError(error, ERROS_SALAO);
+    }
+  }
+}

@@ -1,0 +1,257 @@
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { IonBadge } from '@ionic/angular/ion-badge';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { NavParams } from '@ionic/angular/nav-params';
+import { addIcons } from 'ionicons';
+import { cart } from 'ionicons/icons';
+import { NavService } from '../../app/navigation';
+import { HeaderTitleComponent } from '../../components/header-title/header-title';
+import { Loading } from '../../components/loading/loading';
+import { ZoluServicosSalaoComponent } from '../../components/zolu-servicos-salao/zolu-servicos-salao';
+import { APPCONST } from '../../config/app-consts';
+import { APiGeneralService } from '../../providers/api-general.service';
+import type { EmpresaSalao } from '../../providers/models/empresa-salao';
+import type { ItemCarrinhoSalao, TipoServicoSalao } from '../../providers/models/servico-salao';
+import type { TipoAtendimento } from '../../providers/models/tipo-atendimento';
+import { NavigationLauncherService } from '../../providers/platform/navigation-launcher.service';
+import { UserService } from '../../providers/user.service';
+import { CustomAlert } from '../../shared/custom-alert';
+import { PageErrors, readHttpFailure } from '../../shared/page-errors';
+import { AGENDAR_SERVICO_PREMIUM } from '../agendar-servico-premium/localization/agendar-servico-premium';
+import {
+  enderecoSalao,
+  itensDaReserva,
+  textoDaFalha,
+  tipoAtendimentoDe,
+} from '../agendar-servico-premium/pedido-salao';
+import { INFORMACAO_EMPRESA } from './localization/informacao-empresa';
+
+const VERDE = '#33a357';
+const ROXO = '#6a27ff';
+
+/** One salon: where the service is done, its services for that choice, the cart and the way there. */
+@Component({
+  selector: 'page-informacao-empresa-salao',
+  template: `
+    <header-title [pageTitle]="localization.pageTitle"></header-title>
+    <ion-content>
+      @if (empresaSalao; as empresa) {
+        @if (empresa.fotoFachada) {
+          <img class="fachada" [src]="urlImagem + empresa.fotoFachada" alt="" />
+        }
+        <div class="faixa-verde">
+          <span class="distancia">{{ empresa.distanciaEmpresa }}</span>
+          <span
+            class="como-chegar"
+            role="button"
+            tabindex="0"
+            (click)="onNavigateLocation()"
+            (keydown.enter)="onNavigateLocation()"
+            >{{ localization.label.comoChegar }}</span
+          >
+        </div>
+        <div class="ion-padding">
+          <h2 class="nome-salao">{{ empresa.nomeEmpresa }}</h2>
+          <p class="endereco-salao">{{ enderecoSalao }}</p>
+          <p class="outras-informacoes">{{ empresa.outrasInformacoes }}</p>
+          <p class="texto-estabelecimento">{{ localization.label.textoEstabelecimento }}</p>
+          <div class="botoes-atendimento">
+            <ion-button id="emCasa" [style.--background]="corBotao('emCasa')" (click)="onTipoServico('emCasa')">{{
+              localization.label.voceVem
+            }}</ion-button>
+            <ion-button id="noSalao" [style.--background]="corBotao('noSalao')" (click)="onTipoServico('noSalao')">{{
+              localization.label.euVou
+            }}</ion-button>
+          </div>
+          @for (grupo of servicosTiposAtendimentoSalao(); track grupo) {
+            <ion-card class="grupo-servicos">
+              <zolu-servicos-salao
+                [tiposServicoSalao]="grupo"
+                [idEmpresa]="idEmpresa"
+                [tipoAtendimento]="tipoAtendimento().tipo"
+                (EventCarrinhoSalao)="onContaCarrinho($event)"
+              ></zolu-servicos-salao>
+            </ion-card>
+          }
+        </div>
+      }
+    </ion-content>
+    <ion-footer>
+      <ion-button expand="full" class="finalizar" (click)="onFecharPedido()">
+        {{ localization.label.textoFinalizarCompra }}
+        <ion-icon slot="end" name="cart"></ion-icon>
+        <ion-badge slot="end" class="contador">{{ quantidadeCarrinho() }}</ion-badge>
+      </ion-button>
+    </ion-footer>
+  `,
+  styles: `
+    .fachada {
+      width: 100%;
+      display: block;
+    }
+    .faixa-verde {
+      display: flex;
+      background: #33a357;
+      color: #fff;
+      min-height: 40px;
+      align-items: center;
+      > span {
+        flex: 1;
+        text-align: center;
+      }
+    }
+    .como-chegar {
+      cursor: pointer;
+      font-weight: bold;
+    }
+    .botoes-atendimento {
+      display: flex;
+      gap: 8px;
+      > ion-button {
+        flex: 1;
+        --background: #6a27ff;
+        text-transform: none;
+      }
+    }
+    .outras-informacoes {
+      white-space: pre-wrap;
+    }
+    .finalizar {
+      margin: 0;
+      text-transform: none;
+    }
+  `,
+  imports: [
+    HeaderTitleComponent,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    IonBadge,
+    IonCard,
+    ZoluServicosSalaoComponent,
+  ],
+})
+export class InformacaoEmpresaSalaoPage implements OnInit {
+  private readonly navParams = inject(NavParams);
+  private readonly nav = inject(NavService);
+  private readonly api = inject(APiGeneralService);
+  private readonly userService = inject(UserService);
+  private readonly loading = inject(Loading);
+  private readonly alert = inject(CustomAlert);
+  private readonly errors = inject(PageErrors);
+  private readonly launcher = inject(NavigationLauncherService);
+
+  readonly localization = INFORMACAO_EMPRESA;
+  readonly urlImagem = APPCONST.urlLogo;
+
+  empresaSalao?: EmpresaSalao;
+  idEmpresa = '';
+  enderecoSalao = '';
+  readonly tipoAtendimento = signal<TipoAtendimento>(tipoAtendimentoDe(APPCONST.emCasa));
+  /** No button is highlighted until the customer taps one. */
+  readonly escolhido = signal<string | null>(null);
+  readonly servicosTiposAtendimentoSalao = signal<TipoServicoSalao[]>([]);
+  readonly itemCarrinhoSalao = signal<ItemCarrinhoSalao[]>([]);
+  /** The badge counts what finishing would order: this salon's entries for the chosen type. */
+  readonly quantidadeCarrinho = computed(
+    () => itensDaReserva(this.itemCarrinhoSalao(), this.idEmpresa, this.tipoAtendimento().tipo).length,
+  );
+
+  constructor() {
+    addIcons({ cart });
+    this.empresaSalao = this.navParams.get(this.localization.getParams.paramEmpresa) ?? undefined;
+  }
+
+  async ngOnInit(): Promise<void> {
+    if (this.empresaSalao) this.enderecoSalao = enderecoSalao(this.empresaSalao);
+    this.idEmpresa = this.empresaSalao?.id ?? '';
+    await this.CarregaItemsCarrinhoSalao();
+    await this.CarregaServicosTipoAtendimento(this.tipoAtendimento().tipo);
+  }
+
+  corBotao(codigo: string): string | null {
+    const escolhido = this.escolhido();
+    if (escolhido === null) return null;
+    return escolhido === codigo ? VERDE : ROXO;
+  }
+
+  async CarregaItemsCarrinhoSalao(): Promise<void> {
+    try {
+      this.itemCarrinhoSalao.set((await this.userService.listarItemsCarrinhoSalao()) ?? []);
+    } catch (error) {
+      this.alert.alertError(APPCONST.titleEmpty, textoDaFalha(error));
+    }
+  }
+
+  async CarregaServicosTipoAtendimento(codigo: string): Promise<void> {
+    const salao = codigo === APPCONST.emCasa;
+    this.loading.display(
+      salao ? this.localization.loading.awaitServiceSalao : this.localization.loading.awaitServiceDelivery,
+    );
+    try {
+      const grupos = salao
+        ? await this.api.ListaServicosAtendimentoSalao(this.idEmpresa)
+        : await this.api.ListaServicosAtendimentoDelivery(this.idEmpresa);
+      this.loading.hide();
+      this.servicosTiposAtendimentoSalao.set(Array.isArray(grupos) ? grupos : []);
+    } catch (error) {
+      this.tryCathError(error);
+    }
+  }
+
+  async onTipoServico(codigo: string): Promise<void> {
+    const tipo = tipoAtendimentoDe(codigo);
+    this.tipoAtendimento.set(tipo);
+    this.escolhido.set(tipo.tipo);
+    await this.CarregaServicosTipoAtendimento(tipo.tipo);
+    this.userService
+      .AdicionaTipoAtendimento(tipo)
+      .catch((error: unknown) => this.alert.alertError(APPCONST.titleEmpty, textoDaFalha(error)));
+  }
+
+  onContaCarrinho(carrinho: ItemCarrinhoSalao[]): void {
+    this.itemCarrinhoSalao.set(carrinho);
+  }
+
+  async onFecharPedido(): Promise<void> {
+    let carrinho: ItemCarrinhoSalao[];
+    try {
+      carrinho = (await this.userService.listarItemsCarrinhoSalao()) ?? [];
+    } catch (error) {
+      this.alert.alertError(APPCONST.titleEmpty, textoDaFalha(error));
+      return;
+    }
+    this.itemCarrinhoSalao.set(carrinho);
+    if (itensDaReserva(carrinho, this.idEmpresa, this.tipoAtendimento().tipo).length === 0) {
+      this.alert.alertInfo(APPCONST.titleEmpty, this.localization.alerts.carrinhoVazio);
+      return;
+    }
+    const keys = AGENDAR_SERVICO_PREMIUM.navParams;
+    await this.nav.push('AgendarServicoPremiumPage', {
+      [keys.empresa]: this.empresaSalao,
+      [keys.tipoAtendimento]: this.tipoAtendimento(),
+    });
+  }
+
+  async onNavigateLocation(): Promise<void> {
+    try {
+      await this.launcher.navigate(this.enderecoSalao);
+      console.debug('Navegação aberta para', this.enderecoSalao);
+    } catch (error) {
+      this.alert.alertError(APPCONST.titleEmpty, readHttpFailure(error).message ?? String(error));
+    }
+  }
+
+  tryCathError(error: unknown): void {
+    this.errors.tryCathError(error, {
+      generic: this.localization.alerts.errorGeneric,
+      badRequest: 'message',
+      unauthorized: this.localization.alerts.error401UNAUTHORIZED,
+    });
+  }
+}

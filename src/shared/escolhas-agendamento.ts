@@ -1,0 +1,95 @@
+import { Injectable, inject } from '@angular/core';
+import type { RangeValue } from '@ionic/core';
+import { NavService } from '../app/navigation';
+import { Loading } from '../components/loading/loading';
+import { ToastComponent } from '../components/toast/toast';
+import { APPCONST } from '../config/app-consts';
+import { DateFormatPipe } from '../pipes/date-format.pipe';
+import { ApiGoogleGeoCodeService } from '../providers/api-google-geocode.service';
+import { DatePickerService } from '../providers/platform/date-picker.service';
+import { CriarContaService } from '../pages/criar-conta/criar-conta.service';
+import { CustomAlert } from './custom-alert';
+import { readHttpFailure } from './page-errors';
+import type { EscolhaEndereco } from './templates/modal-endereco/models/escolha-endereco';
+
+/** A knob move of the time range: the slot indices and their labels. */
+export interface JanelaHorario {
+  lower: number;
+  upper: number;
+  inicio: string;
+  fim: string;
+}
+
+/** The labels of a range value over the slot list; undefined for a one-knob value. */
+export function janelaDoRange(value: RangeValue, horas: readonly string[]): JanelaHorario | undefined {
+  if (typeof value !== 'object') return undefined;
+  return {
+    lower: value.lower,
+    upper: value.upper,
+    inicio: horas[value.lower] ?? APPCONST.horaInicio,
+    fim: horas[value.upper] ?? APPCONST.horaFim,
+  };
+}
+
+/**
+ * Steps a booking page shares: the customer's address from the two pickers (or the new-address
+ * page when there is none), the address placed by the geocoder, and a day from the date picker.
+ */
+@Injectable({ providedIn: 'root' })
+export class EscolhasAgendamento {
+  private readonly contas = inject(CriarContaService);
+  private readonly nav = inject(NavService);
+  private readonly loading = inject(Loading);
+  private readonly alert = inject(CustomAlert);
+  private readonly toast = inject(ToastComponent);
+  private readonly geo = inject(ApiGoogleGeoCodeService);
+  private readonly datePicker = inject(DatePickerService);
+  private readonly dateFormat = inject(DateFormatPipe);
+
+  /**
+   * The address the customer picks, or undefined when none was picked (no address yet: the
+   * new-address page opens over the caller). A failed address request rejects.
+   */
+  async escolheEndereco(idConta: string, semEndereco: string): Promise<Partial<EscolhaEndereco> | undefined> {
+    const lista = (await this.contas.EnderecosConta(idConta)) ?? [];
+    if (lista.length === 0) {
+      this.alert.alertInfo(APPCONST.titleEmpty, semEndereco);
+      await this.nav.push('AdicionarNovoEnderecoPage');
+      return undefined;
+    }
+    return this.nav.openModal<Partial<EscolhaEndereco>>(
+      lista.length === 1 ? 'ModalEnderecoPage' : 'ContaEnderecosPage',
+    );
+  }
+
+  /** The first place the geocoder finds for an address; undefined, after an alert, when none. */
+  async geocodifica(
+    endereco: string,
+    textos: { carregando: string; erro: string; titulo: string },
+  ): Promise<{ latitude: number | string; longitude: number | string } | undefined> {
+    this.loading.display(textos.carregando);
+    try {
+      const [lugar] = await this.geo.forwardGeocode(endereco);
+      if (!lugar) throw new Error('Endereço não encontrado pelo geocodificador');
+      this.loading.hide();
+      return { latitude: lugar.latitude, longitude: lugar.longitude };
+    } catch (error) {
+      console.debug('Geocodificação falhou', error);
+      this.loading.hide();
+      this.alert.alertError(textos.titulo, textos.erro);
+      return undefined;
+    }
+  }
+
+  /** The picked day as "dd/MM/yyyy", or undefined when none was picked; a failure is toasted. */
+  async escolheData(erroDataPicker: string): Promise<string | undefined> {
+    try {
+      const data = await this.datePicker.show({ date: new Date(), mode: 'date', locale: 'pt-BR', androidTheme: 5 });
+      return data ? this.dateFormat.transform(data, 'dd/MM/yyyy') : undefined;
+    } catch (error) {
+      const motivo = readHttpFailure(error).message ?? String(error);
+      void this.toast.display(erroDataPicker + motivo, 'top', false, undefined, 5000);
+      return undefined;
+    }
+  }
+}
