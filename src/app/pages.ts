@@ -42,6 +42,7 @@ export const PAGES = {
   ContaEnderecosPage: () =>
     import('../shared/templates/conta-enderecos/conta-enderecos').then((m) => m.ContaEnderecosPage),
   ChatPage: () => import('../pages/chat/chat').then((m) => m.ChatPage),
+  ChatHomePage: () => import('../pages/chat-home/chat-home').then((m) => m.ChatHomePage),
   CentralNotificacoesPage: () =>
     import('../pages/central-notificacoes/central-notificacoes').then((m) => m.CentralNotificacoesPage),
   PodemosAjudarPage: () => import('../pages/podemos-ajudar/podemos-ajudar').then((m) => m.PodemosAjudarPage),
@@ -96,10 +97,7 @@ export const PAGES = {
  * tables, modals) that are not built yet: asking for one opens nothing. A name
  * moves from here into PAGES when its screen is built.
  */
-export const UPCOMING_PAGES = [
-  // Notifications and chat
-  'ChatHomePage',
-] as const;
+export const UPCOMING_PAGES = [] as const satisfies readonly string[];
 
 export type RegisteredPage = keyof typeof PAGES;
 export type UpcomingPage = (typeof UPCOMING_PAGES)[number];

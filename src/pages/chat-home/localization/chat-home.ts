@@ -1,0 +1,17 @@
+export const CHAT_HOME = {
+  pageTitle: 'Chat',
+  placeholder: {
+    buscar: 'buscar',
+  },
+  button: {
+    info: 'Info',
+    excluir: 'Excluir',
+  },
+  alerts: {
+    tituloErro: 'Error',
+  },
+  demo: {
+    nome: 'Atendimento DazuVoz',
+    ultimaMensagem: 'Olá! Como podemos ajudar?',
+  },
+};
