@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import type { RangeValue } from '@ionic/core';
 import { NavService } from '../app/navigation';
 import { Loading } from '../components/loading/loading';
@@ -7,6 +7,7 @@ import { APPCONST } from '../config/app-consts';
 import { DateFormatPipe } from '../pipes/date-format.pipe';
 import { ApiGoogleGeoCodeService } from '../providers/api-google-geocode.service';
 import { DatePickerService } from '../providers/platform/date-picker.service';
+import { ULTIMO_HORARIO } from '../pages/agendar-servico/agendamento';
 import { CriarContaService } from '../pages/criar-conta/criar-conta.service';
 import { CustomAlert } from './custom-alert';
 import { readHttpFailure } from './page-errors';
@@ -29,6 +30,34 @@ export function janelaDoRange(value: RangeValue, horas: readonly string[]): Jane
     inicio: horas[value.lower] ?? APPCONST.horaInicio,
     fim: horas[value.upper] ?? APPCONST.horaFim,
   };
+}
+
+/**
+ * A booking page's where and when: the address, the day and the time window, each with its flag
+ * saying it was chosen. One per page, so the choices never travel between pages.
+ */
+export class AgendaEscolhida {
+  readonly Endereco = signal('');
+  readonly enderecoValido = signal(false);
+  readonly DataHora = signal('');
+  readonly DataValida = signal(false);
+  readonly Hora = signal({ lower: 0, upper: ULTIMO_HORARIO });
+  readonly horarioValido = signal(false);
+  readonly horaAgendamentoInicio = signal<string>(APPCONST.horaInicio);
+  readonly horaAgendamentoFim = signal<string>(APPCONST.horaFim);
+
+  /** The picked day, as "dd/MM/yyyy". */
+  DateSelected(dataHora: string): void {
+    this.DataHora.set(dataHora);
+    this.DataValida.set(true);
+  }
+
+  onChange(janela: JanelaHorario): void {
+    this.Hora.set({ lower: janela.lower, upper: janela.upper });
+    this.horarioValido.set(true);
+    this.horaAgendamentoInicio.set(janela.inicio);
+    this.horaAgendamentoFim.set(janela.fim);
+  }
 }
 
 /**
@@ -91,5 +120,12 @@ export class EscolhasAgendamento {
       void this.toast.display(erroDataPicker + motivo, 'top', false, undefined, 5000);
       return undefined;
     }
+  }
+
+  /** A day for the agenda, asked only once its address is chosen. */
+  async escolheDia(agenda: AgendaEscolhida, erroDataPicker: string): Promise<void> {
+    if (!agenda.enderecoValido()) return;
+    const data = await this.escolheData(erroDataPicker);
+    if (data) agenda.DateSelected(data);
   }
 }

@@ -11,10 +11,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
-import { CampoEscolhaComponent } from '../../components/campo-escolha/campo-escolha';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
 import { ItemsCarrinhoComponent } from '../../components/items-carrinho/items-carrinho';
-import { JanelaHorarioComponent } from '../../components/janela-horario/janela-horario';
+import { OndeQuandoComponent } from '../../components/onde-quando/onde-quando';
 import { CARRINHO } from '../../components/items-carrinho/localization/carrinho';
 import { APPCONST } from '../../config/app-consts';
 import type { EmpresaSalao } from '../../providers/models/empresa-salao';
@@ -22,7 +21,7 @@ import type { ItemCarrinhoSalao } from '../../providers/models/servico-salao';
 import type { TipoAtendimento } from '../../providers/models/tipo-atendimento';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { EscolhasAgendamento, type JanelaHorario } from '../../shared/escolhas-agendamento';
+import { AgendaEscolhida, EscolhasAgendamento, type JanelaHorario } from '../../shared/escolhas-agendamento';
 import { emReais } from '../../shared/dinheiro';
 import { PageErrors } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
@@ -49,7 +48,7 @@ import {
   styleUrl: './agendar-servico-premium.scss',
   imports: [
     HeaderTitleComponent,
-    CampoEscolhaComponent,
+    OndeQuandoComponent,
     ItemsCarrinhoComponent,
     IonContent,
     IonList,
@@ -58,7 +57,6 @@ import {
     IonInput,
     IonButton,
     IonIcon,
-    JanelaHorarioComponent,
     IonCard,
     CurrencyPipe,
   ],
@@ -73,7 +71,16 @@ export class AgendarServicoPremiumPage implements OnInit {
   private readonly finalizar = inject(FinalizarPedidoSalaoService);
 
   readonly localization = AGENDAR_SERVICO_PREMIUM;
-  readonly placeholders = AGENDAR_SERVICO.placeholder;
+  /** Where and when; the page keeps the names its template and flows read. */
+  readonly agenda = new AgendaEscolhida();
+  readonly Endereco = this.agenda.Endereco;
+  readonly DataHora = this.agenda.DataHora;
+  readonly enderecoValido = this.agenda.enderecoValido;
+  readonly DataValida = this.agenda.DataValida;
+  readonly horarioValido = this.agenda.horarioValido;
+  readonly Hora = this.agenda.Hora;
+  readonly horaAgendamentoInicio = this.agenda.horaAgendamentoInicio;
+  readonly horaAgendamentoFim = this.agenda.horaAgendamentoFim;
   readonly horasAgendamento = HORAS_AGENDAMENTO;
   readonly ultimoHorario = ULTIMO_HORARIO;
   readonly verde = '#33a357';
@@ -88,20 +95,12 @@ export class AgendarServicoPremiumPage implements OnInit {
   /** Only the entries of this salon and attendance type: another salon's never travel here. */
   readonly itemsCarrinhoSalao = signal<ItemCarrinhoSalao[]>([]);
   readonly TotalPedido = computed(() => emReais(totalCentavos(this.itemsCarrinhoSalao())));
-  readonly Endereco = signal('');
-  readonly DataHora = signal('');
   Pagamento = '';
   cardId = '';
   latitudePedido?: number | string;
   longitudePedido?: number | string;
   usuarioContaEndereco?: UsuarioContaEndereco;
-  readonly enderecoValido = signal(false);
-  readonly DataValida = signal(false);
-  readonly horarioValido = signal(false);
   readonly pagamentoValido = signal(false);
-  readonly Hora = signal({ lower: 0, upper: ULTIMO_HORARIO });
-  readonly horaAgendamentoInicio = signal<string>(APPCONST.horaInicio);
-  readonly horaAgendamentoFim = signal<string>(APPCONST.horaFim);
   readonly tipoPagamento = signal<string>(AGENDAR_SERVICO_PREMIUM.label.textoDinheiro);
   /** A run is under way, or the whole order went: no further one starts. */
   readonly enviando = signal(false);
@@ -216,22 +215,16 @@ export class AgendarServicoPremiumPage implements OnInit {
     }
   }
 
-  async onSelectDate(): Promise<void> {
-    if (!this.enderecoValido()) return;
-    const data = await this.escolhas.escolheData(AGENDAR_SERVICO.alerts.erroDataPicker);
-    if (data) this.DateSelected(data);
+  onSelectDate(): Promise<void> {
+    return this.escolhas.escolheDia(this.agenda, AGENDAR_SERVICO.alerts.erroDataPicker);
   }
 
   DateSelected(dataHora: string): void {
-    this.DataHora.set(dataHora);
-    this.DataValida.set(true);
+    this.agenda.DateSelected(dataHora);
   }
 
   onChange(janela: JanelaHorario): void {
-    this.Hora.set({ lower: janela.lower, upper: janela.upper });
-    this.horarioValido.set(true);
-    this.horaAgendamentoInicio.set(janela.inicio);
-    this.horaAgendamentoFim.set(janela.fim);
+    this.agenda.onChange(janela);
   }
 
   async onAgendarServico(): Promise<void> {

@@ -12,15 +12,14 @@ import { addIcons } from 'ionicons';
 import { caretDown, checkmarkCircle } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
 import type { PageName } from '../../app/pages';
-import { CampoEscolhaComponent } from '../../components/campo-escolha/campo-escolha';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
-import { JanelaHorarioComponent } from '../../components/janela-horario/janela-horario';
+import { OndeQuandoComponent } from '../../components/onde-quando/onde-quando';
 import { Loading } from '../../components/loading/loading';
 import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { EscolhasAgendamento, type JanelaHorario } from '../../shared/escolhas-agendamento';
+import { AgendaEscolhida, EscolhasAgendamento, type JanelaHorario } from '../../shared/escolhas-agendamento';
 import { emCentavos, emReais } from '../../shared/dinheiro';
 import { PageErrors, readHttpFailure } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
@@ -52,7 +51,7 @@ const MODAIS_ENDERECO: readonly PageName[] = ['ModalEnderecoPage', 'ContaEnderec
   styleUrl: './agendar-servico.scss',
   imports: [
     HeaderTitleComponent,
-    CampoEscolhaComponent,
+    OndeQuandoComponent,
     IonContent,
     IonList,
     IonItem,
@@ -60,7 +59,6 @@ const MODAIS_ENDERECO: readonly PageName[] = ['ModalEnderecoPage', 'ContaEnderec
     IonInput,
     IonButton,
     IonIcon,
-    JanelaHorarioComponent,
     CurrencyPipe,
   ],
 })
@@ -81,6 +79,16 @@ export class AgendarServicoPage implements OnInit {
   private readonly finalizar = inject(FinalizarPedidoService);
 
   readonly localization = AGENDAR_SERVICO;
+  /** Where and when; the page keeps the names its template and flows read. */
+  readonly agenda = new AgendaEscolhida();
+  readonly Endereco = this.agenda.Endereco;
+  readonly DataHora = this.agenda.DataHora;
+  readonly enderecoValido = this.agenda.enderecoValido;
+  readonly DataValida = this.agenda.DataValida;
+  readonly horarioValido = this.agenda.horarioValido;
+  readonly Hora = this.agenda.Hora;
+  readonly horaAgendamentoInicio = this.agenda.horaAgendamentoInicio;
+  readonly horaAgendamentoFim = this.agenda.horaAgendamentoFim;
   readonly horasAgendamento = HORAS_AGENDAMENTO;
   readonly ultimoHorario = ULTIMO_HORARIO;
 
@@ -93,17 +101,9 @@ export class AgendarServicoPage implements OnInit {
   temEnderecoVorelHotel = false;
   enderecosVorelHotel: EnderecoVorelHotel[] = [];
 
-  readonly Endereco = signal('');
-  readonly DataHora = signal('');
   readonly Pagamento = signal('');
   cardId = '';
-  readonly enderecoValido = signal(false);
-  readonly DataValida = signal(false);
-  readonly horarioValido = signal(false);
   readonly pagamentoValido = signal(false);
-  readonly Hora = signal({ lower: 0, upper: ULTIMO_HORARIO });
-  readonly horaAgendamentoInicio = signal<string>(APPCONST.horaInicio);
-  readonly horaAgendamentoFim = signal<string>(APPCONST.horaFim);
   readonly descontoCentavos = signal(0);
   readonly voucher = signal('');
   meuSaldoCreditoDigital = 0;
@@ -265,23 +265,16 @@ export class AgendarServicoPage implements OnInit {
     }
   }
 
-  async onSelectDate(): Promise<void> {
-    if (!this.enderecoValido()) return;
-    const data = await this.escolhas.escolheData(this.localization.alerts.erroDataPicker);
-    if (data) this.DateSelected(data);
+  onSelectDate(): Promise<void> {
+    return this.escolhas.escolheDia(this.agenda, this.localization.alerts.erroDataPicker);
   }
 
-  /** The picked day, as "dd/MM/yyyy". */
   DateSelected(dataHora: string): void {
-    this.DataHora.set(dataHora);
-    this.DataValida.set(true);
+    this.agenda.DateSelected(dataHora);
   }
 
   onChange(janela: JanelaHorario): void {
-    this.Hora.set({ lower: janela.lower, upper: janela.upper });
-    this.horarioValido.set(true);
-    this.horaAgendamentoInicio.set(janela.inicio);
-    this.horaAgendamentoFim.set(janela.fim);
+    this.agenda.onChange(janela);
   }
 
   async onModalPagamento(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -8,16 +8,14 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
-import { caretDown, trash } from 'ionicons/icons';
 import { CartaoLinhaComponent } from '../../components/cartao-linha/cartao-linha';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
 import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
+import { ListaDaConta } from '../../shared/lista-da-conta';
 import { PageErrors } from '../../shared/page-errors';
-import { SignInPrompt } from '../../shared/sign-in-prompt';
 import type { CartaoSalvo } from '../adicionar-novo-cartao/models/cartao-zolu';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { ApiListaCartaoService } from './api-lista-cartao.service';
@@ -48,45 +46,33 @@ export class ListaCartoesPage {
   private readonly loading = inject(Loading);
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
-  private readonly signIn = inject(SignInPrompt);
 
   readonly localization = LISTA_CARTOES;
-  readonly listaCartoes = signal<CartaoSalvo[]>([]);
-  usuarioConta: UsuarioSessao | null = null;
+  private readonly lista = new ListaDaConta<CartaoSalvo>({
+    page: 'ListaCartoesPage',
+    confirmLogin: LISTA_CARTOES.alerts.confirmLogin,
+    carregando: LISTA_CARTOES.loading.carregandoCartoes,
+    usuario: () => this.userService.getUserLocalStorage(),
+    itens: async (idConta) => (await this.api.ListaCartoesZolu(idConta)) ?? [],
+    falha: (error) => this.tryCathError(error),
+  });
+  readonly listaCartoes = this.lista.itens;
 
-  constructor() {
-    addIcons({ trash, 'arrow-dropdown': caretDown });
+  get usuarioConta(): UsuarioSessao | null {
+    return this.lista.usuarioConta;
   }
 
   /** Every entry, also coming back from the new-card page, reloads the list. */
-  async ionViewWillEnter(): Promise<void> {
-    try {
-      this.usuarioConta = await this.userService.getUserLocalStorage();
-    } catch (error) {
-      console.debug('Registro de acesso não lido', error);
-      return;
-    }
-    if (!this.usuarioConta) {
-      await this.signIn.ask({ page: 'ListaCartoesPage', message: LISTA_CARTOES.alerts.confirmLogin });
-      return;
-    }
-    await this.ListarCartoes();
+  ionViewWillEnter(): Promise<void> {
+    return this.lista.entrar();
   }
 
-  async ListarCartoes(): Promise<void> {
-    this.loading.display(LISTA_CARTOES.loading.carregandoCartoes);
-    try {
-      const lista = await this.api.ListaCartoesZolu(this.usuarioConta!.idConta);
-      this.listaCartoes.set(lista ?? []);
-      this.loading.hide();
-    } catch (error) {
-      this.tryCathError(error);
-    }
+  ListarCartoes(): Promise<void> {
+    return this.lista.carregar();
   }
 
-  async doRefresh(refresher?: HTMLIonRefresherElement): Promise<void> {
-    if (this.usuarioConta) await this.ListarCartoes();
-    await refresher?.complete();
+  doRefresh(refresher?: HTMLIonRefresherElement): Promise<void> {
+    return this.lista.refresh(refresher);
   }
 
   /** Gateway first, then the back end, each followed by a reload; a failed step ends the delete. */

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -9,17 +9,14 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { addIcons } from 'ionicons';
-import { caretDown, trash } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
 import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
 import { CustomAlert } from '../../shared/custom-alert';
+import { ListaDaConta } from '../../shared/lista-da-conta';
 import { PageErrors } from '../../shared/page-errors';
-import { SignInPrompt } from '../../shared/sign-in-prompt';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
-import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { ENDERECOS } from './localization/enderecos';
 import { ListaEnderecosService } from './lista-enderecos.service';
 
@@ -47,40 +44,31 @@ export class ListaEnderecosPage {
   private readonly loading = inject(Loading);
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
-  private readonly signIn = inject(SignInPrompt);
   private readonly nav = inject(NavService);
 
   readonly localization = ENDERECOS;
-  readonly enderecos = signal<UsuarioContaEndereco[]>([]);
-  usuarioConta: UsuarioSessao | null = null;
-
-  constructor() {
-    addIcons({ trash, 'arrow-dropdown': caretDown });
-  }
+  // A store that cannot be read counts as nobody signed in (the service answers null).
+  private readonly lista = new ListaDaConta<UsuarioContaEndereco>({
+    page: 'ListaEnderecosPage',
+    confirmLogin: ENDERECOS.alerts.confirmLogin,
+    carregando: ENDERECOS.loading.carregandoEnderecos,
+    usuario: () => this.service.usuarioConta(),
+    itens: (idConta) => this.service.enderecos(idConta),
+    falha: (error) => this.tryCathError(error),
+  });
+  readonly enderecos = this.lista.itens;
 
   /** Every entry, also coming back from the new-address page, reloads the list. */
-  async ionViewWillEnter(): Promise<void> {
-    this.usuarioConta = await this.service.usuarioConta();
-    if (!this.usuarioConta) {
-      await this.signIn.ask({ page: 'ListaEnderecosPage', message: ENDERECOS.alerts.confirmLogin });
-      return;
-    }
-    await this.ListaEnderecosConta();
+  ionViewWillEnter(): Promise<void> {
+    return this.lista.entrar();
   }
 
-  async ListaEnderecosConta(): Promise<void> {
-    this.loading.display(ENDERECOS.loading.carregandoEnderecos);
-    try {
-      this.enderecos.set(await this.service.enderecos(this.usuarioConta!.idConta));
-      this.loading.hide();
-    } catch (error) {
-      this.tryCathError(error);
-    }
+  ListaEnderecosConta(): Promise<void> {
+    return this.lista.carregar();
   }
 
-  async doRefresh(refresher?: HTMLIonRefresherElement): Promise<void> {
-    if (this.usuarioConta) await this.ListaEnderecosConta();
-    await refresher?.complete();
+  doRefresh(refresher?: HTMLIonRefresherElement): Promise<void> {
+    return this.lista.refresh(refresher);
   }
 
   async onExcluiEndereco(endereco: UsuarioContaEndereco): Promise<void> {
