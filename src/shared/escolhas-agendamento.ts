@@ -7,7 +7,7 @@ import { APPCONST } from '../config/app-consts';
 import { DateFormatPipe } from '../pipes/date-format.pipe';
 import { ApiGoogleGeoCodeService } from '../providers/api-google-geocode.service';
 import { DatePickerService } from '../providers/platform/date-picker.service';
-import { ULTIMO_HORARIO } from '../pages/agendar-servico/agendamento';
+import { ULTIMO_HORARIO } from './horarios';
 import { CriarContaService } from '../pages/criar-conta/criar-conta.service';
 import { CustomAlert } from './custom-alert';
 import { readHttpFailure } from './page-errors';

@@ -12,7 +12,7 @@ import type { TipoAtendimento } from '../../providers/models/tipo-atendimento';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { AGENDAR_SERVICO_PREMIUM } from '../../pages/agendar-servico-premium/localization/agendar-servico-premium';
-import { textoDaFalha } from '../../pages/agendar-servico-premium/pedido-salao';
+import { textoDaFalha } from '../../shared/salao';
 import { CARRINHO } from './localization/carrinho';
 
 /** The salon order page's cart summary: its entries with prices, each removable while another stays. */

@@ -7,7 +7,7 @@ import { APPCONST } from '../../config/app-consts';
 import type { ItemCarrinhoSalao, ServicoSalao, TipoServicoSalao } from '../../providers/models/servico-salao';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { itemDoCarrinho, textoDaFalha } from '../../pages/agendar-servico-premium/pedido-salao';
+import { itemDoCarrinho, textoDaFalha } from '../../shared/salao';
 import { ZOLU_SERVICOS_SALAO } from './localization/zolu-servicos-salao';
 
 const ABERTO = 'md-arrow-dropdown';

@@ -25,21 +25,21 @@ import { AgendaEscolhida, EscolhasAgendamento, type JanelaHorario } from '../../
 import { emReais } from '../../shared/dinheiro';
 import { PageErrors } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
-import { HORAS_AGENDAMENTO, ULTIMO_HORARIO } from '../agendar-servico/agendamento';
+import { HORAS_AGENDAMENTO, ULTIMO_HORARIO } from '../../shared/horarios';
 import { AGENDAR_SERVICO } from '../agendar-servico/localization/agendar-servico';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { ERROS_SALAO, FinalizarPedidoSalaoService } from './finalizar-pedido-salao.service';
 import { AGENDAR_SERVICO_PREMIUM } from './localization/agendar-servico-premium';
+import { municipioSalao } from './pedido-salao';
 import {
   atendimentoEmCasa,
   coordenadaTexto,
   enderecoPedidoSalao,
   itensDaReserva,
-  municipioSalao,
   textoDaFalha,
   totalCentavos,
-} from './pedido-salao';
+} from '../../shared/salao';
 
 /** The salon order page: where, when and how the salon is paid, the cart, then "Finalizar pedido". */
 @Component({

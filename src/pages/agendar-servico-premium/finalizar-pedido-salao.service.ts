@@ -8,7 +8,7 @@ import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { PageErrors, type PageErrorTexts } from '../../shared/page-errors';
 import { AgendarServicoService } from '../agendar-servico/agendar-servico.service';
-import { dataAgendamentoDe, horaAgendamentoDe } from '../agendar-servico/agendamento';
+import { dataAgendamentoDe, horaAgendamentoDe } from '../../shared/horarios';
 import { AGENDAR_SERVICO } from '../agendar-servico/localization/agendar-servico';
 import type { ParamOneSignal } from '../agendar-servico/models/param-one-signal';
 import type { paramDataAgendamento } from '../agendar-servico/models/param-data-agendamento';

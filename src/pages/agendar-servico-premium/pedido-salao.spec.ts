@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest';
 import type { EmpresaSalao } from '../../providers/models/empresa-salao';
 import type { ItemCarrinhoSalao } from '../../providers/models/servico-salao';
+import { montaItensPedido, montaPedidoSalao, municipioSalao, type EscolhasPedidoSalao } from './pedido-salao';
 import {
   atendimentoEmCasa,
   coordenadaTexto,
   enderecoPedidoSalao,
   itensDaReserva,
   linhaEnderecoLista,
-  montaItensPedido,
-  montaPedidoSalao,
-  municipioSalao,
   tipoAtendimentoDe,
   totalCentavos,
-  type EscolhasPedidoSalao,
-} from './pedido-salao';
+} from '../../shared/salao';
 
 const BELLA = 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01';
 const FLOR = 'B7E1C2D3-2222-4A2B-9C3D-4E5F6A7B8C02';

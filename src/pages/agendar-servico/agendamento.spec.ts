@@ -1,9 +1,5 @@
 import { APPCONST } from '../../config/app-consts';
 import {
-  HORAS_AGENDAMENTO,
-  dataAgendamentoDe,
-  geraHoras,
-  horaAgendamentoDe,
   montaPedido,
   municipioDoPedido,
   regraCupom,
@@ -11,6 +7,7 @@ import {
   type CupomEntrada,
   type EscolhasPedido,
 } from './agendamento';
+import { HORAS_AGENDAMENTO, dataAgendamentoDe, geraHoras, horaAgendamentoDe } from '../../shared/horarios';
 import { EMAILS_EQUIPE } from './localization/agendar-servico';
 import type { Especialista, EspecialistaInformacoesProfissionais } from './models/especialista';
 

@@ -1,5 +1,5 @@
-// The booking page's rules as plain functions: slots, texts sent to the checks, money in
-// cents, the coupon, the order body and the speciality test.
+// The booking page's rules as plain functions: money in cents, the coupon, the order body
+// and the speciality test.
 import {
   APPCONST,
   ESPECIALIZACAO_CABELO,
@@ -9,33 +9,11 @@ import {
   ESPECIALIZACAO_UNHAS,
 } from '../../config/app-consts';
 import { emCentavos, emReais } from '../../shared/dinheiro';
+import { dataAgendamentoDe, horaAgendamentoDe } from '../../shared/horarios';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
 import { municipioDoEnderecoPadrao } from '../../shared/templates/modal-endereco/endereco-padrao';
 import type { Especialidade, Especialista } from './models/especialista';
 import type { Pedido } from './models/pedido';
-
-/** "8:00", "8:15" … "21:45", "22:00": 57 quarter-hour labels, index i = 8:00 + 15 min × i. */
-export function geraHoras(): string[] {
-  const horas: string[] = [];
-  for (let hora = 8; hora <= 21; hora++) {
-    for (const minutos of ['00', '15', '30', '45']) horas.push(`${hora}:${minutos}`);
-  }
-  horas.push('22:00');
-  return horas;
-}
-
-export const HORAS_AGENDAMENTO: readonly string[] = Object.freeze(geraHoras());
-export const ULTIMO_HORARIO = HORAS_AGENDAMENTO.length - 1;
-
-/** "07/03/2027" (anything after a blank ignored) as "2027-03-07". */
-export function dataAgendamentoDe(dataHora: string): string {
-  const [dia, mes, ano] = (dataHora.split(' ')[0] ?? '').split('/');
-  return [ano, mes, dia].join('-');
-}
-
-export function horaAgendamentoDe(inicio: string, fim: string): string {
-  return `${inicio}-${fim}`;
-}
 
 export interface CupomEntrada {
   valorItem: number;

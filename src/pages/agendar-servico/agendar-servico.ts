@@ -36,7 +36,8 @@ import type { ServicoCatalogo } from '../servicos-zolu/models/servico-catalogo';
 import type { EnderecoVorelHotel } from '../vorel-hotel-seleciona-endereco/models/endereco-vorel-hotel';
 import type { TipoServico } from '../vorel-hotel-servicos/models/tipo-servico.model';
 import { AgendarServicoService } from './agendar-servico.service';
-import { HORAS_AGENDAMENTO, ULTIMO_HORARIO, municipioDoPedido, regraCupom } from './agendamento';
+import { municipioDoPedido, regraCupom } from './agendamento';
+import { HORAS_AGENDAMENTO, ULTIMO_HORARIO } from '../../shared/horarios';
 import { FinalizarPedidoService } from './finalizar-pedido.service';
 import { AGENDAR_SERVICO } from './localization/agendar-servico';
 

@@ -12,13 +12,8 @@ import { ApiCompraCreditoDigital } from '../compra-credito-digital/compra-credit
 import type { CreditoConta } from '../compra-credito-digital/models/credito-conta';
 import { CreditoDigitalService } from '../credito-digital-zolu/credito-digital-zolu.service';
 import { AgendarServicoService } from './agendar-servico.service';
-import {
-  dataAgendamentoDe,
-  horaAgendamentoDe,
-  montaPedido,
-  verificaEspecialidade,
-  type EscolhasPedido,
-} from './agendamento';
+import { montaPedido, verificaEspecialidade, type EscolhasPedido } from './agendamento';
+import { dataAgendamentoDe, horaAgendamentoDe } from '../../shared/horarios';
 import { AGENDAR_SERVICO, EMAILS_EQUIPE } from './localization/agendar-servico';
 import type { Especialista } from './models/especialista';
 import type { paramDataAgendamento } from './models/param-data-agendamento';

@@ -12,7 +12,7 @@ import { APPCONST } from '../../config/app-consts';
 import { APiGeneralService } from '../../providers/api-general.service';
 import type { EmpresaSalao } from '../../providers/models/empresa-salao';
 import { PageErrors } from '../../shared/page-errors';
-import { linhaEnderecoLista } from '../agendar-servico-premium/pedido-salao';
+import { linhaEnderecoLista } from '../../shared/salao';
 import { INFORMACAO_EMPRESA } from '../informacao-empresa-salao/localization/informacao-empresa';
 import { EMPRESASPREMIUM } from './localization/empresas-premium';
 

@@ -22,12 +22,7 @@ import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { PageErrors, readHttpFailure } from '../../shared/page-errors';
 import { AGENDAR_SERVICO_PREMIUM } from '../agendar-servico-premium/localization/agendar-servico-premium';
-import {
-  enderecoSalao,
-  itensDaReserva,
-  textoDaFalha,
-  tipoAtendimentoDe,
-} from '../agendar-servico-premium/pedido-salao';
+import { enderecoSalao, itensDaReserva, textoDaFalha, tipoAtendimentoDe } from '../../shared/salao';
 import { INFORMACAO_EMPRESA } from './localization/informacao-empresa';
 
 const VERDE = '#33a357';
