@@ -10,6 +10,9 @@ export const MASCARAS = {
   telefone: { mask: ['(', D, D, ')', D, D, D, D, D, ' ', D, D, D, D] },
   cpf: { mask: [D, D, D, '.', D, D, D, '.', D, D, D, '-', D, D] },
   cep: { mask: [D, D, '.', D, D, D, '-', D, D, D] },
+  cartao: { mask: [D, D, D, D, '.', D, D, D, D, '.', D, D, D, D, '.', D, D, D, D] },
+  validade: { mask: [D, D, '/', D, D] },
+  cvv: { mask: /^\d{0,4}$/ },
 } satisfies Record<string, MaskitoOptions>;
 
 /** Ionic inputs keep the real input inside. */

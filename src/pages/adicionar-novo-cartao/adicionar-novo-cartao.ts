@@ -1,7 +1,5 @@
 import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
-import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { MaskitoDirective } from '@maskito/angular';
-import type { MaskitoOptions } from '@maskito/core';
+import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -18,20 +16,12 @@ import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { errosDoGateway } from '../../shared/gateway-errors';
 import { PageErrors, readHttpFailure } from '../../shared/page-errors';
-import { ionInputElement } from '../../components/endereco-form/campos';
+import { campoTexto } from '../../components/endereco-form/campos';
+import { MascaraDirective } from '../../components/endereco-form/mascara';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { CadastroCartao } from './cadastro-cartao.service';
 import type { FormNovoCartao } from './gateway-layout';
 import { NOVO_CARTAO } from './localization/novo-cartao';
-
-const D = /\d/;
-const MASCARAS = {
-  numero: { mask: [D, D, D, D, '.', D, D, D, D, '.', D, D, D, D, '.', D, D, D, D] },
-  vencimento: { mask: [D, D, '/', D, D] },
-  cvv: { mask: /^\d{0,4}$/ },
-} satisfies Record<string, MaskitoOptions>;
-
-const campo = () => new FormControl('', { nonNullable: true, validators: [Validators.required] });
 
 type Linha = 'nome' | 'numero' | 'vencimento' | 'cvv';
 
@@ -42,7 +32,7 @@ type Linha = 'nome' | 'numero' | 'vencimento' | 'cvv';
   styleUrl: './adicionar-novo-cartao.scss',
   imports: [
     ReactiveFormsModule,
-    MaskitoDirective,
+    MascaraDirective,
     HeaderTitleComponent,
     IonContent,
     IonList,
@@ -62,13 +52,11 @@ export class AdicionarNovoCartaoPage implements OnInit {
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly localization = NOVO_CARTAO;
-  readonly mascaras = MASCARAS;
-  readonly ionInputElement = ionInputElement;
   readonly formNovoCartao = new FormGroup({
-    NomeTitular: campo(),
-    NumeroCartao: campo(),
-    Vencimento: campo(),
-    CVV: campo(),
+    NomeTitular: campoTexto(),
+    NumeroCartao: campoTexto(),
+    Vencimento: campoTexto(),
+    CVV: campoTexto(),
   });
   readonly formValid = signal(false);
   readonly verso = signal(false);
