@@ -13,7 +13,12 @@ export interface Phone {
   page: Page;
   /** Uncaught errors of the app's pages. */
   errors: string[];
+  /** What the browser refused under the content security policy. */
+  policyViolations: string[];
 }
+
+// Chromium reports every refusal of the content security policy on the console.
+const POLICY_VIOLATION = /Content Security Policy/;
 
 type ContextOptions = Parameters<Browser['newContext']>[0];
 
@@ -28,10 +33,18 @@ async function openPhone(browser: Browser, contextOptions: ContextOptions, optio
   const page = await context.newPage();
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  return { context, page, errors };
+  const policyViolations: string[] = [];
+  context.on('console', (message) => {
+    if (POLICY_VIOLATION.test(message.text()))
+      policyViolations.push(`${message.text()} (${message.location().url}:${message.location().lineNumber})`);
+  });
+  return { context, page, errors, policyViolations };
 }
 
-/** The `newPhone` fixture: opens another fresh phone; every phone opened is closed after the test. */
+/**
+ * The `newPhone` fixture: opens another fresh phone; every phone opened is closed after the test,
+ * and the test fails if any of them reported a content security policy violation.
+ */
 export type NewPhone = (options?: PhoneOptions) => Promise<Phone>;
 
 interface Fixtures {
@@ -57,6 +70,10 @@ export const test = base.extend<Fixtures>({
       return phone;
     });
     await Promise.all(phones.map((phone) => phone.context.close()));
+    expect(
+      phones.flatMap((phone) => phone.policyViolations),
+      'content security policy violations',
+    ).toEqual([]);
   },
 });
 

@@ -32,7 +32,7 @@ test.describe('production build', () => {
     expect(initialBundle(WWW).gzip).toBeLessThanOrEqual(GZIP_LIMIT);
   });
 
-  test('starts without a request to any outside host', async ({ browser }) => {
+  test('starts under its own policy, without a request to any outside host', async ({ browser }) => {
     // Its own context: the phones of the other tests carry the test build's helpers.
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
@@ -44,6 +44,10 @@ test.describe('production build', () => {
         (route) => route.abort(),
       );
       const page = await context.newPage();
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (/Content Security Policy/.test(message.text())) violations.push(message.text());
+      });
       const hosts = new Set<string>();
       page.on('request', (request) => hosts.add(new URL(request.url()).host));
       await page.goto(`${origin}/`);
@@ -51,6 +55,14 @@ test.describe('production build', () => {
       expect(await page.evaluate('typeof window.dazuvozDev')).toBe('undefined');
       expect([...hosts]).toContain(served);
       expect([...hosts].filter((host) => new URL(`http://${host}`).hostname !== '127.0.0.1')).toEqual([]);
+      // Under the policy the build ships, its stylesheet applies and nothing is refused.
+      const shipped = JSON.parse(readFileSync(resolve(WWW, 'security-headers.json'), 'utf8')) as Record<string, string>;
+      const start = await context.request.get(`${origin}/`);
+      expect(start.headers()['content-security-policy']).toBe(shipped['Content-Security-Policy']);
+      expect(
+        await page.evaluate("getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary')"),
+      ).toBe('#5b3a9e');
+      expect(violations).toEqual([]);
     } finally {
       await context.close();
     }

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
@@ -14,6 +14,32 @@ function cacheHeaders(res: { setHeader(name: string, value: string): unknown }, 
   res.setHeader('Cache-Control', basename(path) === 'index.html' ? 'no-cache' : 'public, max-age=3600');
 }
 
+// Written into the build beside index.html by scripts/security-headers.mjs.
+export const HEADERS_FILE = 'security-headers.json';
+// Sent even when there is no build yet.
+const BASE_HEADERS: Record<string, string> = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'X-Frame-Options': 'DENY',
+};
+
+// The build's headers, read again only when a new build has written them.
+function buildHeaders(staticDir: string): () => Record<string, string> {
+  const file = join(staticDir, HEADERS_FILE);
+  let seen = -1;
+  let headers = BASE_HEADERS;
+  return () => {
+    const mtime = existsSync(file) ? statSync(file).mtimeMs : 0;
+    if (mtime !== seen) {
+      seen = mtime;
+      headers = mtime
+        ? { ...BASE_HEADERS, ...(JSON.parse(readFileSync(file, 'utf8')) as Record<string, string>) }
+        : BASE_HEADERS;
+    }
+    return headers;
+  };
+}
+
 // A missing bundle or picture is a 404, not the app's page.
 function looksLikeFile(urlPath: string): boolean {
   return basename(urlPath).includes('.');
@@ -24,6 +50,10 @@ export async function registerStatic(
   opts: { staticDir: string; picturesDir: string; noFallback: readonly string[] },
 ): Promise<void> {
   const { staticDir, picturesDir, noFallback } = opts;
+  const headers = buildHeaders(staticDir);
+  app.addHook('onSend', async (_request, reply) => {
+    reply.headers(headers());
+  });
 
   app.setNotFoundHandler((request, reply) => {
     const urlPath = request.url.split('?')[0];
