@@ -262,7 +262,9 @@ test.describe('saved cards', () => {
     await expect(page.locator(NOVO)).toHaveCount(0);
   });
 
-  test("a card the gateway refuses shows the gateway's errors and nothing more is sent", async ({ newPhone }) => {
+  test("a card the gateway refuses shows the gateway's reason for the field and nothing more is sent", async ({
+    newPhone,
+  }) => {
     const page = await customer(newPhone);
     await openNewCard(page);
     await fillCard(page, { nome: 'MARIANA', numero: '4000000000000069', validade: '1230', cvv: '123' });
@@ -270,7 +272,7 @@ test.describe('saved cards', () => {
     await page.locator(`${NOVO} .botao-salvar`).click();
     expect(await alertShown(page)).toEqual({
       header: 'DazuVoz',
-      text: '{"number":["cartão bloqueado pela operadora"]}',
+      text: 'Número: cartão bloqueado pela operadora',
       buttons: ['OK'],
     });
     await expect(page.locator(NOVO)).toHaveCount(0);

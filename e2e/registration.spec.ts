@@ -120,7 +120,8 @@ test.describe('registration', () => {
       'estado',
       'dataFotoPerfil',
     ]);
-    expect(conta.senha).toBe('Nova@123');
+    // Masked in the log; the sign-in below shows it was sent without the blanks.
+    expect(conta.senha).toBe('********');
     expect(conta.cep).toBe('01310100');
     expect(conta.telefone).toBe('11912345678');
     expect(conta.estado).toBe('SP');
@@ -170,6 +171,21 @@ test.describe('registration', () => {
     expect((contas[0]!.body as { customerIdIugu: string }).customerIdIugu).toBe(
       (contas[1]!.body as { customerIdIugu: string }).customerIdIugu,
     );
+  });
+
+  test("names the e-mail in the gateway's refusal of it, and posts no account", async ({ newPhone }) => {
+    const { page } = await returningPhone(newPhone);
+    await openRegistration(page);
+    await personalData(page);
+    // The form takes an address without a dot after the @; the gateway does not.
+    await typeInto(page, campo('email'), 'beatriz@dazuvoz');
+    await addressByPostalCode(page);
+    await salvar(page);
+    expect(await alertShown(page)).toEqual({ header: '', text: 'E-mail: não é válido', buttons: ['OK'] });
+    await closeAlert(page);
+    const [gateway] = await control.log('iugu/criar-conta-iugu');
+    expect([gateway!.status, (gateway!.body as { Email: string }).Email]).toEqual([400, 'beatriz@dazuvoz']);
+    expect(await paths(), 'no account was posted').not.toContain('POST conta');
   });
 
   test("sends a taken e-mail's refusal text, and a 200 text answer of the account post to the sign-in page", async ({

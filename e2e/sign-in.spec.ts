@@ -34,8 +34,9 @@ test.describe('signing in', () => {
     await reloaded;
     await page.locator('page-intro-servicos').waitFor();
 
+    // The log masks passwords; the stand-in compares them exactly, so the sign-in shows the blanks were dropped.
     const [login] = await control.log('login');
-    expect(login!.body).toStrictEqual({ Email: MARIANA.email.toUpperCase(), Senha: MARIANA.senha });
+    expect(login!.body).toStrictEqual({ Email: MARIANA.email.toUpperCase(), Senha: '********' });
     expect(((await readStore(page, 'Usuario')) as { idConta: string }).idConta).toBe(MARIANA.idConta);
     expect(typeof (await readStore(page, 'token'))).toBe('string');
     expect(await readStore(page, 'deslogaAppZolu')).toBeNull();
@@ -103,6 +104,15 @@ test.describe('signing in', () => {
   });
 });
 
+async function wrongSignIn(email: string): Promise<void> {
+  const response = await fetch(`${ORIGIN}/api/dazuvoz/v1/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ Email: email, Senha: 'Errada@1' }),
+  });
+  expect(response.status).toBe(400);
+}
+
 test.describe('sign-in refusals', () => {
   const cases = [
     {
@@ -118,6 +128,14 @@ test.describe('sign-in refusals', () => {
       senha: 'Errada@1',
       fail: null,
       text: 'E-mail ou senha inválidos.',
+    },
+    {
+      name: 'a right password after five wrong ones (429 text)',
+      email: MARIANA.email,
+      senha: MARIANA.senha,
+      fail: null,
+      wrongFirst: 5,
+      text: 'Muitas tentativas com senha errada. Tente novamente em 15 minutos.',
     },
     {
       name: 'a 500',
@@ -140,6 +158,7 @@ test.describe('sign-in refusals', () => {
       await openSignIn(page);
       await fillSignIn(page, c.email, c.senha);
       if (c.fail) await control.fail({ path: 'login', ...c.fail });
+      for (let i = 0; i < (c.wrongFirst ?? 0); i++) await wrongSignIn(c.email);
       await page.locator('page-login .botao-entrar').click();
       expect(await alertShown(page)).toEqual({ header: 'DazuVoz', text: c.text, buttons: ['OK'] });
       await noOverlay(page);

@@ -46,11 +46,18 @@ export interface PedidoSenha {
   time: string;
 }
 
+// Wrong-password sign-ins of one e-mail (normalised), by time, within the attempt window.
+export interface FalhasEntrada {
+  email: string;
+  vezes: number[];
+}
+
 export interface ContasState {
   contas: Conta[];
   tokens: AccessToken[];
   sessoes: Sessao[];
   pedidosSenha: PedidoSenha[];
+  falhasEntrada: FalhasEntrada[];
   settings: { tokenLifetimeMs: number; refreshWindowMs: number };
 }
 
@@ -124,6 +131,7 @@ export function seed(): ContasState {
     tokens: [],
     sessoes: [],
     pedidosSenha: [],
+    falhasEntrada: [],
     settings: { tokenLifetimeMs: TOKEN_LIFETIME_MS, refreshWindowMs: REFRESH_WINDOW_MS },
   };
 }

@@ -6,6 +6,13 @@ import { hashSenha, type AccessToken, type Conta, type ContaEndereco } from '../
 
 export type { Conta, ContaEndereco } from '../seed/contas.ts';
 
+// Wrong passwords one e-mail may try within the window; the next sign-in waits until the
+// oldest of them leaves it.
+export const TENTATIVAS_ENTRADA = 5;
+export const JANELA_TENTATIVAS_MS = 15 * 60 * 1000;
+// E-mails tracked at once: guessing at many addresses cannot grow the table without bound.
+const EMAILS_VIGIADOS = 10_000;
+
 export const SEM_TOKEN = 'Acesso não autorizado: entre no aplicativo.';
 export const TOKEN_INVALIDO = 'Sessão inválida ou expirada.';
 
@@ -43,6 +50,36 @@ export function checkPassword(conta: Conta, senha: string): boolean {
   const expected = Buffer.from(hashHex, 'hex');
   const actual = scryptSync(senha, Buffer.from(saltHex, 'hex'), expected.length);
   return timingSafeEqual(actual, expected);
+}
+
+function falhasDe(email: string, now: number): number[] {
+  const wanted = normalise(email);
+  const registro = store.state.contas.falhasEntrada.find((f) => f.email === wanted);
+  return registro ? registro.vezes.filter((t) => t > now - JANELA_TENTATIVAS_MS) : [];
+}
+
+/** How long (ms) sign-ins of this e-mail must wait; 0 when they may go on. */
+export function signInWait(email: string, now = Date.now()): number {
+  const vezes = falhasDe(email, now);
+  if (vezes.length < TENTATIVAS_ENTRADA) return 0;
+  return vezes[vezes.length - TENTATIVAS_ENTRADA] + JANELA_TENTATIVAS_MS - now;
+}
+
+export function noteFailedSignIn(email: string, now = Date.now()): void {
+  const state = store.state.contas;
+  const wanted = normalise(email);
+  const vezes = [...falhasDe(email, now), now].slice(-TENTATIVAS_ENTRADA);
+  state.falhasEntrada = state.falhasEntrada.filter(
+    (f) => f.email !== wanted && f.vezes.some((t) => t > now - JANELA_TENTATIVAS_MS),
+  );
+  state.falhasEntrada.push({ email: wanted, vezes });
+  if (state.falhasEntrada.length > EMAILS_VIGIADOS) state.falhasEntrada.splice(0, 1);
+}
+
+export function clearFailedSignIns(email: string): void {
+  const wanted = normalise(email);
+  const state = store.state.contas;
+  state.falhasEntrada = state.falhasEntrada.filter((f) => f.email !== wanted);
 }
 
 export function issueToken(conta: Conta, now = Date.now()): AccessToken {

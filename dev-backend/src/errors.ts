@@ -17,8 +17,14 @@ export function sendText(reply: FastifyReply, status: number, text: string): Fas
   return reply.code(status).type('text/plain; charset=utf-8').send(text);
 }
 
-// Schemas may carry `x-erro` to replace the generic reason for a field.
+// Schemas may carry `x-erro` to replace the generic reason for a field, and `x-nome` to name
+// the field in the reasons `x-erro` does not cover.
 export const REASON_KEYWORD = 'x-erro';
+export const NAME_KEYWORD = 'x-nome';
+
+// A missing field is named by the generic reason, and a value too long says so: `x-erro` is
+// written for a value that is empty or malformed.
+const OWN_REASON = new Set(['required', 'maxLength']);
 
 interface AjvError {
   keyword: string;
@@ -48,7 +54,7 @@ function fieldName(pointer: string): string {
 
 export function validationReason(error: AjvError, context: string | undefined): string {
   const custom = error.parentSchema?.[REASON_KEYWORD];
-  if (typeof custom === 'string' && error.keyword !== 'required') return custom;
+  if (typeof custom === 'string' && !OWN_REASON.has(error.keyword)) return custom;
 
   const noun = context === 'querystring' ? 'O parâmetro' : 'O campo';
   const pointer =
@@ -69,7 +75,8 @@ export function validationReason(error: AjvError, context: string | undefined): 
     }
     return 'O corpo da requisição é inválido.';
   }
-  const subject = `${noun} ${name}`;
+  const label = error.parentSchema?.[NAME_KEYWORD];
+  const subject = typeof label === 'string' && error.keyword !== 'required' ? label : `${noun} ${name}`;
   const p = error.params;
   switch (error.keyword) {
     case 'required':

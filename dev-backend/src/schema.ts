@@ -8,9 +8,19 @@ export function stringEnum<const T extends readonly string[]>(values: T) {
   return Type.Unsafe<T[number]>({ type: 'string', enum: [...values] });
 }
 
-/** Text that holds more than spaces; its reason is "Informe <nome>.". */
+/**
+ * Text that holds more than spaces. `nome` comes with its article ("o nome"): an empty value's
+ * reason is "Informe o nome.", a long one's "Nome deve ter no máximo <max> caracteres.".
+ */
 export function obrigatorio(max: number, nome: string) {
-  return Type.String({ minLength: 1, maxLength: max, pattern: '\\S', 'x-erro': `Informe ${nome}.` });
+  const rotulo = nome.replace(/^(o|a|os|as) /, '');
+  return Type.String({
+    minLength: 1,
+    maxLength: max,
+    pattern: '\\S',
+    'x-erro': `Informe ${nome}.`,
+    'x-nome': rotulo.charAt(0).toUpperCase() + rotulo.slice(1),
+  });
 }
 
 export const Cep = Type.String({ pattern: '^\\d{8}$', 'x-erro': 'O CEP deve ter 8 dígitos.' });

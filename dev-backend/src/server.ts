@@ -3,36 +3,62 @@ import { fileURLToPath } from 'node:url';
 import type { Socket } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { CONTROL_PREFIX, controlPlugin } from './control.ts';
-import { REASON_KEYWORD, installErrorHandling, sendText } from './errors.ts';
+import { NAME_KEYWORD, REASON_KEYWORD, installErrorHandling, sendText } from './errors.ts';
 import { families } from './routes/index.ts';
 import { PICTURES_PREFIX, registerStatic } from './static.ts';
+import { installJsonParser } from './json-body.ts';
 import { installTrafficHooks, logUnrouted } from './traffic.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const REPO_ROOT = resolve(here, '../..');
 export const PICTURES_DIR = resolve(here, '../seed/imagens');
 
+// A client gets this long for its headers, and for the whole request with its body; one that
+// stops half-way is answered 408 and closed.
+export const HEADERS_TIMEOUT_MS = 5_000;
+export const REQUEST_TIMEOUT_MS = 15_000;
+
 export interface ServerOptions {
   staticDir?: string;
   logger?: boolean;
+  headersTimeoutMs?: number;
+  requestTimeoutMs?: number;
 }
 
-const BAD_REQUEST = 'HTTP/1.1 400 Bad Request\r\nContent-Type: text/plain; charset=utf-8\r\nConnection: close\r\n';
+function closeWith(socket: Socket, status: string, text: string): void {
+  const body = Buffer.from(text);
+  socket.end(
+    `HTTP/1.1 ${status}\r\nContent-Type: text/plain; charset=utf-8\r\nConnection: close\r\n` +
+      `Content-Length: ${body.length}\r\n\r\n${text}`,
+  );
+}
 
 function onClientError(error: NodeJS.ErrnoException, socket: Socket): void {
   if (error.code === 'ECONNRESET' || !socket.writable) {
     socket.destroy();
     return;
   }
-  const body = Buffer.from('Requisição malformada.');
-  socket.end(`${BAD_REQUEST}Content-Length: ${body.length}\r\n\r\n${body.toString()}`);
+  if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') {
+    closeWith(socket, '408 Request Timeout', 'Tempo esgotado para receber a requisição.');
+    return;
+  }
+  closeWith(socket, '400 Bad Request', 'Requisição malformada.');
 }
 
 export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInstance> {
   const prefixes = [...new Set(families.map((f) => `${f.prefix}/`)), '/api/'];
+  const headersTimeout = opts.headersTimeoutMs ?? HEADERS_TIMEOUT_MS;
+  const requestTimeout = Math.max(opts.requestTimeoutMs ?? REQUEST_TIMEOUT_MS, headersTimeout);
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: 1024 * 1024,
+    requestTimeout,
+    // Node looks for late clients only every `connectionsCheckingInterval` (30 s unless told).
+    http: {
+      headersTimeout,
+      requestTimeout,
+      connectionsCheckingInterval: Math.min(1_000, Math.max(50, Math.floor(headersTimeout / 2))),
+    },
     ajv: {
       // A real back end rejects 123 where it expects text; verbose gives reasons their schema.
       customOptions: {
@@ -41,7 +67,12 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
         verbose: true,
         allowUnionTypes: true,
       },
-      plugins: [(ajv) => ajv.addKeyword({ keyword: REASON_KEYWORD, schemaType: 'string' })],
+      plugins: [
+        (ajv) =>
+          ajv
+            .addKeyword({ keyword: REASON_KEYWORD, schemaType: 'string' })
+            .addKeyword({ keyword: NAME_KEYWORD, schemaType: 'string' }),
+      ],
     },
     // An unparseable url never reaches the hooks, so it is logged here.
     frameworkErrors: (error, request, reply) => {
@@ -53,6 +84,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   });
 
   installErrorHandling(app);
+  installJsonParser(app);
   installTrafficHooks(app, prefixes);
   await registerStatic(app, {
     staticDir: opts.staticDir ?? resolve(REPO_ROOT, 'www'),

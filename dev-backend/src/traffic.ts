@@ -7,7 +7,10 @@ export interface LogEntry {
   path: string;
   url: string;
   headers: { authorization?: string; 'content-type'?: string; accept?: string };
+  // The parsed body, masked; when its JSON is over LOG_BODY_BYTES, the start of that JSON text.
   body: unknown;
+  // Only on a cut body: the size of its whole JSON text.
+  bodyCut?: { bytes: number };
   // null while the request is still being answered; 0 when the connection was dropped.
   status: number | null;
 }
@@ -21,18 +24,39 @@ export interface Failure {
   times: number;
 }
 
-const LOG_LIMIT = 10_000;
+// A stand-in left running for a day, or fed large bodies, must not grow without bound.
+export const LOG_ENTRIES = 10_000;
+export const LOG_BYTES = 4 * 1024 * 1024;
+export const LOG_BODY_BYTES = 4 * 1024;
+// What an entry costs besides its url, headers and body, counted roughly.
+const ENTRY_BYTES = 160;
 const KEPT_HEADERS = ['authorization', 'content-type', 'accept'] as const;
+
+const byteLength = (text: string) => Buffer.byteLength(text, 'utf8');
+
+/** The first `limit` bytes of a text, without a character cut in half. */
+function startOf(text: string, limit: number): string {
+  return Buffer.from(text, 'utf8')
+    .subarray(0, limit)
+    .toString('utf8')
+    .replace(/\uFFFD$/, '');
+}
 
 export class RequestLog {
   private entries: LogEntry[] = [];
+  private readonly sizes = new WeakMap<LogEntry, number>();
+  private bytes = 0;
   private seq = 0;
 
   open(request: FastifyRequest, path: string): LogEntry {
     const headers: LogEntry['headers'] = {};
+    let size = ENTRY_BYTES + byteLength(request.url) + byteLength(path);
     for (const name of KEPT_HEADERS) {
       const value = request.headers[name];
-      if (typeof value === 'string') headers[name] = value;
+      if (typeof value === 'string') {
+        headers[name] = value;
+        size += byteLength(value);
+      }
     }
     const entry: LogEntry = {
       seq: ++this.seq,
@@ -45,17 +69,51 @@ export class RequestLog {
       status: null,
     };
     this.entries.push(entry);
-    // A stand-in left running for a day must not grow without bound.
-    if (this.entries.length > LOG_LIMIT) this.entries.splice(0, this.entries.length - LOG_LIMIT);
+    this.grow(entry, size);
     return entry;
+  }
+
+  /** Keeps a masked copy of the body, cut to LOG_BODY_BYTES of JSON. */
+  keepBody(entry: LogEntry, body: unknown, gateway: boolean): void {
+    const masked = maskSecrets(body, gateway);
+    const text = JSON.stringify(masked) ?? 'null';
+    const bytes = byteLength(text);
+    if (bytes <= LOG_BODY_BYTES) {
+      entry.body = masked;
+    } else {
+      entry.body = startOf(text, LOG_BODY_BYTES);
+      entry.bodyCut = { bytes };
+    }
+    if (this.sizes.has(entry)) this.grow(entry, Math.min(bytes, LOG_BODY_BYTES));
   }
 
   list(path?: string): LogEntry[] {
     return path === undefined ? this.entries : this.entries.filter((e) => e.path === path);
   }
 
+  /** Roughly what the entries hold, in bytes. */
+  size(): number {
+    return this.bytes;
+  }
+
   clear(): void {
     this.entries = [];
+    this.bytes = 0;
+  }
+
+  // Oldest entries go first; the newest always stays.
+  private grow(entry: LogEntry, bytes: number): void {
+    this.sizes.set(entry, (this.sizes.get(entry) ?? 0) + bytes);
+    this.bytes += bytes;
+    let drop = 0;
+    let left = this.bytes;
+    while (drop < this.entries.length - 1 && (this.entries.length - drop > LOG_ENTRIES || left > LOG_BYTES)) {
+      const old = this.entries[drop++];
+      left -= this.sizes.get(old) ?? 0;
+      this.sizes.delete(old);
+    }
+    if (drop > 0) this.entries.splice(0, drop);
+    this.bytes = left;
   }
 }
 
@@ -99,20 +157,30 @@ declare module 'fastify' {
   }
 }
 
-// Card numbers and security codes sent to the gateway routes never reach the log.
-const CARD_FIELDS: Record<string, (value: string) => string> = {
-  number: (value) => (value.length > 4 ? '*'.repeat(value.length - 4) + value.slice(-4) : '*'.repeat(value.length)),
-  verification_value: (value) => '*'.repeat(value.length),
-};
+// Passwords (on every route), card numbers (on the gateway's) and security codes never reach
+// the log. An empty password stays empty: the token refresh sends one on purpose.
+const PASSWORD = /senha|password/i;
+const SECURITY_CODE = /^(verification_value|cvv)$/i;
+const HIDDEN_PASSWORD = '********';
 
-export function maskCardData(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(maskCardData);
+const stars = (value: string) => '*'.repeat(value.length);
+
+function maskField(key: string, value: unknown, gateway: boolean): unknown {
+  if (PASSWORD.test(key)) return value === '' ? '' : HIDDEN_PASSWORD;
+  if (SECURITY_CODE.test(key)) return stars(String(value));
+  if (gateway && key === 'number') {
+    const digits = String(value);
+    return digits.length > 4 ? stars(digits.slice(0, -4)) + digits.slice(-4) : stars(digits);
+  }
+  return maskSecrets(value, gateway);
+}
+
+/** A copy of a parsed body with its secrets masked; the body is within the parser's depth limit. */
+export function maskSecrets(value: unknown, gateway: boolean): unknown {
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, gateway));
   if (typeof value !== 'object' || value === null) return value;
   const masked: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(value)) {
-    const mask = CARD_FIELDS[key];
-    masked[key] = mask ? mask(String(field)) : maskCardData(field);
-  }
+  for (const [key, field] of Object.entries(value)) masked[key] = maskField(key, field, gateway);
   return masked;
 }
 
@@ -165,8 +233,7 @@ export function installTrafficHooks(app: FastifyInstance, prefixes: readonly str
     const entry = request.logEntry;
     if (!entry) return;
     // A copy: handlers may keep or change what they were given.
-    const body = request.body === undefined ? null : structuredClone(request.body);
-    entry.body = isGatewayPath(entry.path) ? maskCardData(body) : body;
+    requestLog.keepBody(entry, request.body ?? null, isGatewayPath(entry.path));
     const [urlPath] = splitUrl(request.url);
     const [relative] = splitUrl(entry.path);
     const failure = failures.take(request.method, relative, urlPath);

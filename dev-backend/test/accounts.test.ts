@@ -2,14 +2,19 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
+  JANELA_TENTATIVAS_MS,
+  TENTATIVAS_ENTRADA,
   checkPassword,
   createAccount,
   findAccount,
   findAccountByEmail,
+  noteFailedSignIn,
   optionalAccount,
   requireAccount,
+  signInWait,
 } from '../src/accounts.ts';
 import { HttpError } from '../src/errors.ts';
+import { tentativasDemais } from '../src/routes/login.ts';
 import { API, postJson, startApp } from './helpers.ts';
 
 let app: FastifyInstance;
@@ -143,6 +148,43 @@ describe('POST login', () => {
   it('gives the account without a photo a null fotoPerfil', async () => {
     const res = await postJson(app, `${API}/login`, { Email: 'semfoto@dazuvoz.example', Senha: 'Senha@456' });
     assert.equal(res.json().fotoPerfil, null);
+  });
+});
+
+describe('sign-in attempt limit', () => {
+  const wrong = (Email = CLIENTE.Email) => postJson(app, `${API}/login`, { Email, Senha: 'Senha@000' });
+  const LIMITE = tentativasDemais(JANELA_TENTATIVAS_MS);
+
+  it(`refuses even the right password with 429 after ${TENTATIVAS_ENTRADA} wrong ones, for that e-mail only, until a reset`, async () => {
+    for (let i = 0; i < TENTATIVAS_ENTRADA; i++) assert.equal((await wrong()).statusCode, 400);
+    // Typed in another case, with blanks around it, it is the same e-mail.
+    const locked = await postJson(app, `${API}/login`, { ...CLIENTE, Email: ` ${CLIENTE.Email.toUpperCase()} ` });
+    assert.equal(locked.statusCode, 429);
+    assert.equal(locked.headers['content-type'], 'text/plain; charset=utf-8');
+    assert.equal(locked.body, LIMITE);
+    assert.equal(LIMITE, 'Muitas tentativas com senha errada. Tente novamente em 15 minutos.');
+    assert.equal(locked.headers['retry-after'], String(JANELA_TENTATIVAS_MS / 1000));
+    await signIn({ Email: 'semfoto@dazuvoz.example', Senha: 'Senha@456' });
+
+    assert.equal((await app.inject({ method: 'POST', url: '/__control/reset' })).statusCode, 204);
+    await signIn();
+  });
+
+  it('counts unknown e-mails alike, and starts again after a good sign-in', async () => {
+    for (let i = 0; i < TENTATIVAS_ENTRADA; i++) await wrong('ninguem@dazuvoz.example');
+    assert.equal((await wrong('ninguem@dazuvoz.example')).statusCode, 429);
+    for (let i = 0; i < TENTATIVAS_ENTRADA - 1; i++) await wrong();
+    await signIn();
+    for (let i = 0; i < TENTATIVAS_ENTRADA - 1; i++) await wrong();
+    assert.equal((await wrong()).statusCode, 400);
+  });
+
+  it('lets the e-mail try again once the oldest wrong password leaves the window', () => {
+    const t0 = 1_000_000;
+    for (let i = 0; i < TENTATIVAS_ENTRADA; i++) noteFailedSignIn(CLIENTE.Email, t0 + i * 1000);
+    assert.equal(signInWait(CLIENTE.Email, t0 + 5000), JANELA_TENTATIVAS_MS - 5000);
+    assert.equal(signInWait(CLIENTE.Email, t0 + JANELA_TENTATIVAS_MS), 0);
+    assert.equal(signInWait(CLIENTE.Email, t0 + JANELA_TENTATIVAS_MS - 1), 1);
   });
 });
 

@@ -113,12 +113,16 @@ describe('registration routes', () => {
     );
   });
 
-  it('answers the gateway error layout for bad tax numbers, one entry or two', async () => {
+  it('answers the gateway error layout for bad tax numbers, one entry or two, and for a bad e-mail', async () => {
     const bad = await postJson(app, `${API}/iugu/criar-conta-iugu`, customer({ CpfCnpj: '12345678900' }));
     assert.equal(bad.statusCode, 400);
     assert.deepEqual(bad.json(), { Errors: { cpf_cnpj: ['não é válido'] } });
     const blank = await postJson(app, `${API}/iugu/criar-conta-iugu`, customer({ CpfCnpj: '' }));
     assert.deepEqual(blank.json().Errors.cpf_cnpj, ['não pode ficar em branco', 'não é válido']);
+    // The app's own e-mail check lets an address without a dot after the @ through.
+    const email = await postJson(app, `${API}/iugu/criar-conta-iugu`, customer({ Email: 'beatriz@dazuvoz' }));
+    assert.equal(email.statusCode, 400);
+    assert.deepEqual(email.json(), { Errors: { email: ['não é válido'] } });
     const state = await app.inject({ method: 'GET', url: '/__control/state/iugu' });
     assert.equal(state.json().clientes.length, 2, 'no customer was created');
   });
@@ -154,6 +158,8 @@ describe('registration routes', () => {
       [{ cep: '01.310-100' }, 'O CEP deve ter 8 dígitos.'],
       [{ genero: 'X' }, 'O campo genero deve ser um destes valores: F, M.'],
       [{ cidade: '  ' }, 'Informe a cidade.'],
+      [{ nome: 'N'.repeat(201) }, 'Nome deve ter no máximo 200 caracteres.'],
+      [{ email: `${'b'.repeat(250)}@dazuvoz.example` }, 'O campo email deve ter no máximo 254 caracteres.'],
       [{ dataFotoPerfil: { imagemBase64: 'data:image/jpeg;base64,AAAA' } }, 'A foto deve ser um JPEG em Base64.'],
       [{ latitude: 'x' }, 'O campo latitude deve ser um número.'],
     ];

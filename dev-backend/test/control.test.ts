@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import type { LogEntry } from '../src/traffic.ts';
-import { API, postJson, startApp } from './helpers.ts';
+import { LOG_BODY_BYTES, LOG_BYTES, requestLog, type LogEntry } from '../src/traffic.ts';
+import { API, SEED, postJson, startApp } from './helpers.ts';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -215,5 +215,56 @@ describe('request log', () => {
     assert.equal((await log(`${INTRO}?x=1`)).length, 1);
     assert.equal((await app.inject({ method: 'DELETE', url: '/__control/log' })).statusCode, 204);
     assert.deepEqual(await log(), []);
+  });
+
+  it('masks passwords on every route and the CVV anywhere, but keeps an empty password empty', async () => {
+    const { email, senha } = SEED.mariana;
+    await postJson(app, `${API}/login`, { Email: email, Senha: 'errada-123' });
+    await postJson(app, `${API}/login`, { Email: email, Senha: senha });
+    await postJson(app, `${API}/login/refresh-token`, { Email: email, Senha: '' });
+    await postJson(app, `${API}/conta`, { nome: 'X', senha: 'Nova@123', cartao: { verification_value: '321' } });
+    const entries = await log();
+    assert.deepEqual(
+      entries.map((e) => e.body),
+      [
+        { Email: email, Senha: '********' },
+        { Email: email, Senha: '********' },
+        { Email: email, Senha: '' },
+        { nome: 'X', senha: '********', cartao: { verification_value: '***' } },
+      ],
+    );
+    assert.doesNotMatch(JSON.stringify(entries), /errada-123|Senha@123|Nova@123|321/);
+  });
+
+  it('keeps a small body whole and cuts a large one to its first bytes, marked with its size', async () => {
+    await postJson(app, `${API}/Devices/register-token`, DEVICE);
+    const large = { ...DEVICE, token: 'é'.repeat(3000) };
+    await postJson(app, `${API}/Devices/register-token`, large);
+    const [small, cut] = await log();
+    assert.deepEqual(small.body, DEVICE);
+    assert.equal('bodyCut' in small, false);
+    const text = JSON.stringify(large);
+    assert.deepEqual(cut.bodyCut, { bytes: Buffer.byteLength(text) });
+    assert.equal(typeof cut.body, 'string');
+    assert.ok(Buffer.byteLength(cut.body as string) <= LOG_BODY_BYTES);
+    assert.ok(text.startsWith(cut.body as string), 'no character is cut in half');
+  });
+
+  it('drops its oldest entries once a run of large requests passes its byte bound', async () => {
+    const runs = Math.ceil(LOG_BYTES / LOG_BODY_BYTES) + 200;
+    const payload = JSON.stringify({ ...DEVICE, token: 'x'.repeat(LOG_BODY_BYTES * 4) });
+    for (let i = 0; i < runs; i++) {
+      await app.inject({
+        method: 'POST',
+        url: `${API}/Devices/register-token?n=${i}`,
+        headers: { 'content-type': 'application/json' },
+        payload,
+      });
+    }
+    const entries = await log();
+    assert.ok(requestLog.size() <= LOG_BYTES, `${requestLog.size()} bytes kept`);
+    assert.ok(entries.length < runs && entries.length > runs / 2, `${entries.length} entries kept`);
+    assert.equal(entries.at(-1)!.url, `${API}/Devices/register-token?n=${runs - 1}`);
+    assert.ok(!entries.some((e) => e.url.endsWith('?n=0')));
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { CAMPOS_DEMAIS, FUNDO_DEMAIS } from '../src/json-body.ts';
 import { buildServer } from '../src/server.ts';
 import { API, startApp } from './helpers.ts';
 
@@ -74,4 +75,33 @@ describe('unknown and failing routes', () => {
     assert.equal(res.headers['content-type'], PLAIN);
     assert.equal(res.body, 'Erro interno do servidor.');
   });
+});
+
+describe('body shape limits', () => {
+  const nested = (levels: number) => '{"a":'.repeat(levels - 1) + '{}' + '}'.repeat(levels - 1);
+  const keyed = (keys: number) =>
+    JSON.stringify({
+      token: 'a',
+      // Counted over every object, not only the top one.
+      mais: Object.fromEntries(Array.from({ length: keys - 2 }, (_, i) => [`k${i}`, i])),
+    });
+  const cases: Array<[string, string, string, string | undefined]> = [
+    ['65 levels', register, nested(65), FUNDO_DEMAIS],
+    ['5,000 levels of lists', register, '['.repeat(5000) + ']'.repeat(5000), FUNDO_DEMAIS],
+    ['5,000 levels to a plugin with its own parser', `${API}/login`, nested(5000), FUNDO_DEMAIS],
+    ['1,001 keys', register, keyed(1001), CAMPOS_DEMAIS],
+    ['64 levels', register, nested(64), undefined],
+    ['1,000 keys', register, keyed(1000), undefined],
+  ];
+  for (const [name, url, payload, refused] of cases) {
+    it(`${refused ? 'refuses' : 'parses'} a body of ${name}`, async () => {
+      const res = await app.inject({ method: 'POST', url, headers: { 'content-type': 'application/json' }, payload });
+      assert.equal(res.statusCode, 400, 'the route refuses the parsed body itself');
+      assert.equal(res.headers['content-type'], PLAIN);
+      if (refused) assert.equal(res.body, refused);
+      else assert.doesNotMatch(res.body, /níveis|campos\./);
+      const [entry] = (await app.inject({ url: '/__control/log' })).json();
+      assert.deepEqual([entry.status, entry.body === null], [400, refused !== undefined]);
+    });
+  }
 });

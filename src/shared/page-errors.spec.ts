@@ -25,6 +25,12 @@ describe('chooseErrorText', () => {
     { texts: home, error: { status: 500, error: 'x' }, shown: 'Erro ao carregar os serviços.' },
     { texts: home, error: new Error('passo da página'), shown: 'Erro ao carregar os serviços.' },
     { texts: { ...plain, byStatus: { 204: 'Sem conteúdo' } }, error: { status: 204 }, shown: 'Sem conteúdo' },
+    {
+      texts: home,
+      error: { status: 429, error: 'Tente novamente em 15 minutos.' },
+      shown: 'Tente novamente em 15 minutos.',
+    },
+    { texts: plain, error: { status: 429, error: null, message: 'Http failure 429' }, shown: 'Falhou.' },
   ])('$error.status → $shown', ({ texts, error, shown }) => {
     expect(chooseErrorText(error, texts)).toBe(shown);
   });

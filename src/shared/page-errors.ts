@@ -73,6 +73,8 @@ export function chooseErrorText(error: unknown, texts: PageErrorTexts): string {
     if (texts.badRequest === 'message') return message ?? texts.generic;
     return bodyText(body) || message || texts.generic;
   }
+  // Too many attempts: the back end's text says how long to wait.
+  if (status === 429) return bodyText(body) || texts.byStatus?.[429] || texts.generic;
   if (status === 0 && texts.offline) return APPCONST.erroConexaoInternet;
   if (status === 401 && texts.unauthorized) return texts.unauthorized;
   return texts.byStatus?.[status] ?? texts.generic;

@@ -2,11 +2,14 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import {
   checkPassword,
+  clearFailedSignIns,
   expireTokensOf,
   findAccountByEmail,
   issueToken,
+  noteFailedSignIn,
   openSession,
   refreshableAccount,
+  signInWait,
 } from '../accounts.ts';
 import { acceptEmptyJson } from '../empty-body.ts';
 import { HttpError } from '../errors.ts';
@@ -18,6 +21,10 @@ import { API_PREFIX, type RouteFamily } from './family.ts';
 export const LOGIN_INVALIDO = 'E-mail ou senha inválidos.';
 export const REFRESH_RECUSADO = 'Sessão expirada, entre novamente.';
 export const EMAIL_DESCONHECIDO = 'E-mail não cadastrado.';
+export function tentativasDemais(esperaMs: number): string {
+  const minutos = Math.max(1, Math.ceil(esperaMs / 60_000));
+  return `Muitas tentativas com senha errada. Tente novamente em ${minutos} ${minutos === 1 ? 'minuto' : 'minutos'}.`;
+}
 
 const Login = Type.Object({
   Email: Type.String({ maxLength: 254 }),
@@ -42,9 +49,20 @@ function sessao(conta: Conta, accessToken: string | null) {
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   acceptEmptyJson(app);
 
-  app.post('/login', { schema: { body: Login } }, async (request) => {
-    const conta = findAccountByEmail(request.body.Email);
-    if (!conta || !checkPassword(conta, request.body.Senha)) throw new HttpError(400, LOGIN_INVALIDO);
+  app.post('/login', { schema: { body: Login } }, async (request, reply) => {
+    const { Email, Senha } = request.body;
+    // Counted by e-mail, known or not, so the answer tells nothing about which exist.
+    const espera = signInWait(Email);
+    if (espera > 0) {
+      reply.header('retry-after', String(Math.ceil(espera / 1000)));
+      throw new HttpError(429, tentativasDemais(espera));
+    }
+    const conta = findAccountByEmail(Email);
+    if (!conta || !checkPassword(conta, Senha)) {
+      noteFailedSignIn(Email);
+      throw new HttpError(400, LOGIN_INVALIDO);
+    }
+    clearFailedSignIns(Email);
     // An account not yet activated is told so, but gets nothing it could use.
     if (!conta.ativo) return sessao(conta, null);
     const token = issueToken(conta);

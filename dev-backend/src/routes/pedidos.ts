@@ -3,6 +3,7 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type Static, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { requireAccount } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
+import { obrigatorio } from '../schema.ts';
 import { store } from '../store.ts';
 import type { PedidoRegistro } from '../../seed/pedidos.ts';
 import { CONTA_ALHEIA } from './conta.ts';
@@ -21,8 +22,6 @@ const FUSO = 'America/Sao_Paulo';
 
 const guid = (campo: string) => Type.String({ pattern: GUID, 'x-erro': `O campo ${campo} deve ser um GUID.` });
 const texto = (max: number) => Type.String({ maxLength: max });
-const obrigatorio = (max: number, nome: string) =>
-  Type.String({ minLength: 1, maxLength: max, pattern: '\\S', 'x-erro': `Informe ${nome}.` });
 const coordenada = Type.Union([Type.Number(), Type.String({ pattern: '^-?\\d{1,3}(\\.\\d+)?$' })], {
   'x-erro': 'As coordenadas devem ser números em graus.',
 });

@@ -9,6 +9,11 @@ import type { RouteFamily } from './family.ts';
 // player id, and tests (or later the notification routes) deliver pushes to it.
 const listeners = new Map<string, Set<FastifyReply>>();
 
+// Each stream holds a socket for as long as the client likes: a cap per client address.
+export const STREAMS_PER_CLIENT = 4;
+export const STREAMS_DEMAIS = `Conexões demais abertas deste endereço (no máximo ${STREAMS_PER_CLIENT}).`;
+const openByClient = new Map<string, number>();
+
 export const PushMessage = Type.Object({
   title: Type.Optional(Type.String()),
   body: Type.String(),
@@ -26,6 +31,10 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/:playerId', { schema: { params: pathParams('playerId') } }, async (request, reply) => {
     const { playerId } = request.params;
     if (!/^[\w-]{1,100}$/.test(playerId)) throw new HttpError(400, 'Identificador de aparelho inválido.');
+    const client = request.ip;
+    const open = openByClient.get(client) ?? 0;
+    if (open >= STREAMS_PER_CLIENT) throw new HttpError(429, STREAMS_DEMAIS);
+    openByClient.set(client, open + 1);
     reply.hijack();
     reply.raw.writeHead(200, {
       'content-type': 'text/event-stream',
@@ -39,6 +48,9 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     request.raw.on('close', () => {
       set.delete(reply);
       if (set.size === 0) listeners.delete(playerId);
+      const left = (openByClient.get(client) ?? 1) - 1;
+      if (left > 0) openByClient.set(client, left);
+      else openByClient.delete(client);
     });
   });
 };

@@ -65,7 +65,7 @@ describe('new-card page', () => {
     [
       'a gateway 400 with Errors',
       { kind: 'falhaGateway', error: falha(400, { Errors: { number: ['não é válido'] } }) },
-      '{"number":["não é válido"]}',
+      'Número: não é válido',
     ],
     [
       'a gateway 400 without Errors',

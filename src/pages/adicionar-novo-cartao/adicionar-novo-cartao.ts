@@ -14,7 +14,7 @@ import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { errosDoGateway } from '../../shared/gateway-errors';
+import { erroDoGateway } from '../../shared/gateway-errors';
 import { PageErrors, readHttpFailure } from '../../shared/page-errors';
 import { campoTexto } from '../../components/endereco-form/campos';
 import { MascaraDirective } from '../../components/endereco-form/mascara';
@@ -171,7 +171,7 @@ export class AdicionarNovoCartaoPage implements OnInit {
     this.onDismiss();
     const { status } = readHttpFailure(error);
     const texto =
-      status === 400 ? (errosDoGateway(error) ?? NOVO_CARTAO.alerts.erroForma) : NOVO_CARTAO.alerts.erroGenerico;
+      status === 400 ? (erroDoGateway(error) ?? NOVO_CARTAO.alerts.erroForma) : NOVO_CARTAO.alerts.erroGenerico;
     this.alert.alertError(APPCONST.tituloNotificacao, texto);
   }
 

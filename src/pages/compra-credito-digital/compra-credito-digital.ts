@@ -7,7 +7,7 @@ import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { errosDoGateway } from '../../shared/gateway-errors';
+import { erroDoGateway } from '../../shared/gateway-errors';
 import { PageErrors } from '../../shared/page-errors';
 import type { EscolhaPagamento } from '../../shared/templates/opcoes-pagamento/models/escolha-pagamento';
 import type { CarteiraDigital } from '../credito-digital-zolu/models/carteira-digital';
@@ -133,7 +133,7 @@ export class CompraCreditoDigitalPage implements OnInit {
   }
 
   tryCathError(error: unknown): void {
-    const gateway = errosDoGateway(error);
+    const gateway = erroDoGateway(error);
     if (gateway !== null) {
       this.loading.hide();
       this.alert.alertError(APPCONST.tituloNotificacao, CREDITO_DIGITAL.alerts.prefixoErroGateway + gateway);

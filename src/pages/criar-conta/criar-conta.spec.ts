@@ -193,6 +193,12 @@ describe('registration save chain', () => {
       'Cpf: não é válido',
     ],
     [
+      'a gateway e-mail refusal names the e-mail',
+      'CreateCustomersIugu',
+      http(400, { Errors: { email: ['não é válido'] } }),
+      'E-mail: não é válido',
+    ],
+    [
       'a 400 text shows as it came',
       'verificaEmailExistente',
       http(400, 'Já existe uma conta cadastrada com este e-mail.'),

@@ -21,22 +21,12 @@ import { APPCONST } from '../../config/app-consts';
 import { CameraService } from '../../providers/platform/camera.service';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
+import { erroDoGateway } from '../../shared/gateway-errors';
 import { PageErrors, readHttpFailure } from '../../shared/page-errors';
 import type { EnderecoViaCep } from '../adicionar-novo-endereco/models/via-cep';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { CriarContaService, FalhaNoPostDaConta } from './criar-conta.service';
 import { CRIAR_CONTA } from './localization/criar-conta';
-
-/** The first tax-number error of a gateway refusal (a JSON body naming `Errors.cpf_cnpj`), if it names one. */
-function erroCpf(corpo: string): string | undefined {
-  let erros: unknown;
-  try {
-    erros = (JSON.parse(corpo) as { Errors?: { cpf_cnpj?: unknown } } | null)?.Errors?.cpf_cnpj;
-  } catch {
-    return undefined;
-  }
-  return Array.isArray(erros) && erros.length > 0 ? String(erros[0]) : undefined;
-}
 
 /** Registration with photo and address; with `semFoto` and a signed-in customer, the profile completion. */
 @Component({
@@ -248,13 +238,13 @@ export class CriarContaPage implements OnInit {
     // Only the account post reads a 200 with a text body as "the account exists: go and sign in".
     const contaPost = error instanceof FalhaNoPostDaConta;
     const falha = contaPost ? error.causa : error;
-    const { status, text } = readHttpFailure(falha);
-    const cpf = status === 400 ? erroCpf(text) : undefined;
-    if (cpf !== undefined) {
+    const gateway = erroDoGateway(falha);
+    if (gateway !== null) {
       this.loading.hide();
-      this.alert.alertError(APPCONST.titleEmpty, CRIAR_CONTA.alerts.cpfPrefixo + cpf);
+      this.alert.alertError(APPCONST.titleEmpty, gateway);
       return;
     }
+    const { status, text } = readHttpFailure(falha);
     if (status === 200 && contaPost) {
       this.loading.hide();
       void this.nav.push('LoginPage').then(() => this.alert.alertError(APPCONST.titleEmpty, text));

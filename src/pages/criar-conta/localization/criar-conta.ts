@@ -40,7 +40,6 @@ export const CRIAR_CONTA = {
     informeCep: 'Informe o seu cep para localizar o seu endereço!',
     cepNaoEncontrado: 'Não foi possível localizar o endereço deste cep.',
     enderecoNaoEncontrado: 'Não foi possível encontrar um endereço para a sua localização.',
-    cpfPrefixo: 'Cpf: ',
   },
   loading: {
     createAccount: 'Aguarde, criando sua conta...',
