@@ -1,17 +1,14 @@
 // How the production build in www/ delivers its first screen: every chunk the entry needs is
 // announced by index.html, and the first run asks for small pictures, the first slide before the rest.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
-import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../dev-backend/src/server.ts';
 import { test, expect } from './fixtures.ts';
+import { WWW, onlyOrigin, serveProductionBuild } from './production-server.ts';
 // @ts-expect-error plain ES module without types
 import { initialBundle } from '../scripts/bundle-size.mjs';
 
-const WWW = resolve(import.meta.dirname, '..', 'www');
 const PRELOAD_LINKS = resolve(import.meta.dirname, '..', 'scripts', 'preload-links.mjs');
 const PICTURE_LIMIT = 30 * 1000;
 
@@ -57,31 +54,14 @@ test.describe('module preload links', () => {
 });
 
 test.describe('first-run pictures', () => {
-  let server: FastifyInstance;
-  let origin: string;
-
-  test.beforeAll(async () => {
-    if (!existsSync(resolve(WWW, 'index.html'))) throw new Error(`No production build in ${WWW}: run npm run build`);
-    server = await buildServer({ staticDir: WWW });
-    await server.listen({ host: '127.0.0.1', port: 0 });
-    origin = `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
-  });
-
-  test.afterAll(async () => {
-    await server?.close();
-  });
+  const origin = serveProductionBuild();
 
   for (const deviceScaleFactor of [1, 2, 3]) {
     test(`at ${deviceScaleFactor}x: small pictures, the first slide once and before the others`, async ({
       browser,
     }) => {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor });
+      const context = await onlyOrigin(browser, origin(), { deviceScaleFactor });
       try {
-        const served = new URL(origin).host;
-        await context.route(
-          (url) => url.host !== served,
-          (route) => route.abort(),
-        );
         const page = await context.newPage();
         const pictures: Array<{ path: string; bytes: Promise<number> }> = [];
         page.on('response', (response) => {
@@ -96,7 +76,7 @@ test.describe('first-run pictures', () => {
           await held;
           await route.continue();
         });
-        await page.goto(`${origin}/`);
+        await page.goto(`${origin()}/`);
         await page.locator('page-slider-intro img[data-slide="4"]').waitFor({ state: 'attached' });
         release();
 

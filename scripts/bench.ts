@@ -46,8 +46,9 @@ interface Sample {
   requests: number;
   /** The longest main-thread task until the first screen (0 when none passed 50 ms). */
   longestTask: number;
-  /** JS heap in use once the page has loaded and settled, after a garbage collection. */
+  /** JS heap in use once the page has loaded and settled, as it is and after a garbage collection. */
   heap: number;
+  heapCollected: number;
 }
 
 /** Every request of the page by its id: when it was sent (wall clock, ms) and its size once done. */
@@ -105,8 +106,9 @@ async function load(browser: Browser, options: BrowserContextOptions, shownWhen:
   const until = Date.now() + 30000;
   while (before().some((r) => r.bytes === undefined) && Date.now() < until) await page.waitForTimeout(100);
   await page.waitForLoadState('networkidle');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const heapCollected = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   await context.close();
   return {
     fcp,
@@ -114,7 +116,8 @@ async function load(browser: Browser, options: BrowserContextOptions, shownWhen:
     bytes: before().reduce((sum, r) => sum + (r.bytes ?? 0), 0),
     requests: before().length,
     longestTask: Math.max(0, ...longTasks.filter(([start]) => start < shown).map(([, duration]) => duration)),
-    heap: usedSize,
+    heap,
+    heapCollected,
   };
 }
 
@@ -160,24 +163,16 @@ for (const screen of screens) {
   const samples: Sample[] = [];
   for (let run = 0; run < RUNS; run++) samples.push(await load(browser, screen.options, screen.shownWhen));
   console.log(`${screen.name}:`);
-  console.log(`  first contentful paint: ${summary(samples.map((s) => s.fcp))}`);
-  console.log(`  first screen shown:     ${summary(samples.map((s) => s.shown))}`);
-  console.log(
-    `  before the first screen: ${summary(
-      samples.map((s) => s.bytes),
-      kB,
-    )} in ${summary(
-      samples.map((s) => s.requests),
-      String,
-    )} requests`,
-  );
-  console.log(`  longest task before it: ${summary(samples.map((s) => s.longestTask))}`);
-  console.log(
-    `  JS heap after load:     ${summary(
-      samples.map((s) => s.heap),
-      MB,
-    )}`,
-  );
+  const of = (key: keyof Sample, unit?: (value: number) => string) =>
+    summary(
+      samples.map((s) => s[key]),
+      unit,
+    );
+  console.log(`  first contentful paint: ${of('fcp')}`);
+  console.log(`  first screen shown:     ${of('shown')}`);
+  console.log(`  before the first screen: ${of('bytes', kB)} in ${of('requests', String)} requests`);
+  console.log(`  longest task before it: ${of('longestTask')}`);
+  console.log(`  JS heap after load:     ${of('heap', MB)}; after a GC ${of('heapCollected', MB)}`);
 }
 
 await browser.close();
