@@ -107,7 +107,7 @@ test.describe('home catalogue', () => {
       'Pés',
     ]);
     expect(await unhas.first().evaluate((i) => (i as HTMLImageElement).src)).toBe(
-      `${ORIGIN}/imagens/servicos/maos-e-pes.png`,
+      `${ORIGIN}/imagens/servicos/maos-e-pes.webp`,
     );
 
     await unhas.first().click();
@@ -115,7 +115,7 @@ test.describe('home catalogue', () => {
     await detalhe.locator('ion-card.item-servico').first().waitFor();
     expect((await texts(page, 'page-detalhe-servico ion-title'))[0]).toBe('Mãos e Pés');
     expect(await detalhe.locator('img.imagem-detalhe').evaluate((i) => (i as HTMLImageElement).src)).toBe(
-      `${ORIGIN}/imagens/servicos/maos-e-pes-detalhe.png`,
+      `${ORIGIN}/imagens/servicos/maos-e-pes-detalhe.webp`,
     );
     expect((await texts(page, 'page-detalhe-servico .descricao'))[0]!).toMatch(/^Manicure e pedicure completas/);
     expect(await texts(page, 'page-detalhe-servico .duracao > div > div')).toEqual([
@@ -200,8 +200,8 @@ test.describe('home catalogue', () => {
           {
             id: 'A0000000-0000-4000-8000-000000000001',
             titulo: 'Em breve',
-            imagem: 'imagens/servicos/maos.png',
-            imagemDetalhe: 'imagens/servicos/maos-detalhe.png',
+            imagem: 'imagens/servicos/maos.webp',
+            imagemDetalhe: 'imagens/servicos/maos-detalhe.webp',
             descricao: 'Novos serviços chegando.',
             textoPromocao: 'A definir',
             itemsServico: [],
@@ -221,7 +221,7 @@ test.describe('home catalogue', () => {
     const vazio = page.locator('page-detalhe-servico .lista-vazia');
     await vazio.waitFor();
     expect(await texts(page, 'page-detalhe-servico .lista-vazia p')).toEqual(['Nenhum item serviço encontrado.']);
-    await expect(vazio.locator('img')).toHaveAttribute('src', '../assets/imgs/lista-vazia.png');
+    await expect(vazio.locator('img')).toHaveAttribute('src', '../assets/imgs/lista-vazia.webp');
     await expect(page.locator('page-detalhe-servico ion-content.sem-itens')).toHaveCount(1);
     await expect(page.locator('page-detalhe-servico ion-card')).toHaveCount(0);
     expect(await texts(page, 'page-detalhe-servico .duracao > div > div')).toEqual([
@@ -316,7 +316,7 @@ test.describe('partner-hotel road', () => {
     const hotelPush = (await navigations(page)).find((n) => n.page === 'VorelHotelServicosPage')!;
     expect(hotelPush.params).toEqual({
       enderecoVorel: hoteis[1],
-      genero: { id: '2', img: '../assets/imgs/slider-genero-m.jpg', ordem: 2, genero: 'M' },
+      genero: { id: '2', img: '../assets/imgs/slider-genero-m.webp', ordem: 2, genero: 'M' },
     });
     expect(errors).toEqual([]);
   });
@@ -392,7 +392,7 @@ test.describe('products page', () => {
     const segmento = () => produtos.locator('ion-segment').evaluate((s) => (s as HTMLIonSegmentElement).value);
     expect(await segmento()).toBe('maquiagem');
     await expect(produtos.locator('ion-searchbar input')).toHaveAttribute('placeholder', 'Buscar produtos');
-    await expect(produtos.locator('img.logo-pedido')).toHaveAttribute('src', '../assets/imgs/notificacao-produto.jpg');
+    await expect(produtos.locator('img.logo-pedido')).toHaveAttribute('src', '../assets/imgs/notificacao-produto.webp');
 
     // The search first: by the time the segment tap has been handled, so has the typing.
     await produtos.locator('ion-searchbar input').fill('batom');

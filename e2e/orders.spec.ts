@@ -114,7 +114,7 @@ test.describe('orders page', () => {
     await expect(pendente).toHaveClass(/pedido-pendente-atendimento/);
     await expect(pendente.locator('.especialista')).toHaveCount(0);
     await expect(pendente.locator('.botao-chat')).toHaveCount(0);
-    await expect(pendente.locator('img.foto')).toHaveAttribute('src', './assets/imgs/avatar.png');
+    await expect(pendente.locator('img.foto')).toHaveAttribute('src', './assets/imgs/avatar.webp');
     await pendente.locator('.clique-aqui').click();
     await expect(pendente.locator('.acoes span')).toHaveText(['Atendimento', 'Cancelar']);
 

@@ -5,11 +5,11 @@ import { writeStore } from './helpers.ts';
 
 const APP_DIR = resolve(import.meta.dirname, '..', process.env.E2E_APP_DIR ?? 'www-test');
 
-/** The lazy chunk that holds the screen with this tag. */
+/** The lazy chunk that holds the screen with this tag (quoted "…" or `…`, as the bundler writes it). */
 function chunkOf(tag: string): string {
   const chunk = readdirSync(APP_DIR)
     .filter((f) => f.endsWith('.js'))
-    .find((f) => readFileSync(join(APP_DIR, f), 'utf8').includes(`"${tag}"`));
+    .find((f) => ['"', '`'].some((quote) => readFileSync(join(APP_DIR, f), 'utf8').includes(quote + tag + quote)));
   if (!chunk) throw new Error(`No chunk holds ${tag}`);
   return chunk;
 }

@@ -100,10 +100,10 @@ test.describe('later starts', () => {
 
   test('builds the rows from ordem in the order of the answer', async ({ newPhone }) => {
     await control.put('/__control/state/servicos/intro', [
-      { titulo: 'A', imagem: 'imagens/intro/servicos-em-casa.png', ordem: 2 },
-      { titulo: 'B', imagem: 'imagens/intro/servicos-em-casa.png', ordem: 1 },
-      { titulo: 'C', imagem: 'imagens/intro/hotel.png', ordem: 3 },
-      { titulo: 'D', imagem: 'imagens/intro/produtos.png', ordem: 5 },
+      { titulo: 'A', imagem: 'imagens/intro/servicos-em-casa.webp', ordem: 2 },
+      { titulo: 'B', imagem: 'imagens/intro/servicos-em-casa.webp', ordem: 1 },
+      { titulo: 'C', imagem: 'imagens/intro/hotel.webp', ordem: 3 },
+      { titulo: 'D', imagem: 'imagens/intro/produtos.webp', ordem: 5 },
     ]);
     const { page } = await newPhone({ preset: DEVICE });
     await openApp(page);

@@ -4,7 +4,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContextOptions } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type CDPSession } from 'playwright-core';
 import { buildServer } from '../dev-backend/src/server.ts';
 import { DEPLOYMENT } from '../src/environments/deployment.generated.ts';
 // @ts-expect-error plain ES module without types
@@ -15,7 +15,7 @@ const appDir = resolve(root, 'www');
 // The production build names its back end; serve the stand-in there.
 const ORIGIN = DEPLOYMENT.backendOrigin;
 const PORT = Number(new URL(ORIGIN).port || 80);
-const RUNS = 7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
 if (!existsSync(resolve(appDir, 'index.html'))) {
   console.error('No production build in www/: run npm run build first.');
@@ -41,10 +41,42 @@ const phone: BrowserContextOptions = { viewport: { width: 390, height: 844 }, is
 interface Sample {
   fcp: number;
   shown: number;
+  /** Bytes on the wire (headers included) of the requests sent before the first screen. */
+  bytes: number;
+  requests: number;
+  /** The longest main-thread task until the first screen (0 when none passed 50 ms). */
+  longestTask: number;
+  /** JS heap in use once the page has loaded and settled, as it is and after a garbage collection. */
+  heap: number;
+  heapCollected: number;
 }
+
+/** Every request of the page by its id: when it was sent (wall clock, ms) and its size once done. */
+function recordRequests(cdp: CDPSession) {
+  const requests = new Map<string, { sent: number; bytes?: number }>();
+  cdp.on('Network.requestWillBeSent', (e) => {
+    // A redirect reuses the id; the first send is the one that counts.
+    if (!requests.has(e.requestId)) requests.set(e.requestId, { sent: e.wallTime * 1000 });
+  });
+  cdp.on('Network.loadingFinished', (e) => {
+    const request = requests.get(e.requestId);
+    if (request) request.bytes = e.encodedDataLength;
+  });
+  cdp.on('Network.loadingFailed', (e) => {
+    const request = requests.get(e.requestId);
+    if (request) request.bytes = 0;
+  });
+  return requests;
+}
+
+// Long tasks from the very start of the page, before any of its own scripts run.
+const LONG_TASKS = `window.__benchLongTasks = [];
+  new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__benchLongTasks.push([e.startTime, e.duration]); })
+    .observe({ type: 'longtask', buffered: true });`;
 
 async function load(browser: Browser, options: BrowserContextOptions, shownWhen: string): Promise<Sample> {
   const context = await browser.newContext({ ...phone, ...options });
+  await context.addInitScript(LONG_TASKS);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -55,6 +87,7 @@ async function load(browser: Browser, options: BrowserContextOptions, shownWhen:
     downloadThroughput: (1.6 * 1024 * 1024) / 8,
     uploadThroughput: (750 * 1024) / 8,
   });
+  const requests = recordRequests(cdp);
   await page.goto(ORIGIN + '/');
   const shown = (await (
     await page.waitForFunction(
@@ -63,18 +96,43 @@ async function load(browser: Browser, options: BrowserContextOptions, shownWhen:
       { polling: 'raf', timeout: 60000 },
     )
   ).jsonValue()) as number;
-  const fcp = (await page.evaluate(
-    "performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN",
-  )) as number;
+  const { fcp, origin, longTasks } = (await page.evaluate(`({
+    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    origin: performance.timeOrigin,
+    longTasks: window.__benchLongTasks,
+  })`)) as { fcp: number; origin: number; longTasks: Array<[number, number]> };
+  const before = () => [...requests.values()].filter((r) => r.sent <= origin + shown);
+  // Those sent before the first screen may still be under way: their size counts once they end.
+  const until = Date.now() + 30000;
+  while (before().some((r) => r.bytes === undefined) && Date.now() < until) await page.waitForTimeout(100);
+  await page.waitForLoadState('networkidle');
+  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  await cdp.send('HeapProfiler.collectGarbage');
+  const heapCollected = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   await context.close();
-  return { fcp, shown };
+  return {
+    fcp,
+    shown,
+    bytes: before().reduce((sum, r) => sum + (r.bytes ?? 0), 0),
+    requests: before().length,
+    longestTask: Math.max(0, ...longTasks.filter(([start]) => start < shown).map(([, duration]) => duration)),
+    heap,
+    heapCollected,
+  };
 }
 
-function summary(values: number[]): string {
+function median(values: number[]): { median: number; min: number; max: number } {
   const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)]!;
-  return `median ${median.toFixed(0)} ms (min ${sorted[0]!.toFixed(0)}, max ${sorted.at(-1)!.toFixed(0)})`;
+  return { median: sorted[Math.floor(sorted.length / 2)]!, min: sorted[0]!, max: sorted.at(-1)! };
 }
+
+function summary(values: number[], unit: (value: number) => string = (v) => `${v.toFixed(0)} ms`): string {
+  const { median: mid, min, max } = median(values);
+  return `median ${unit(mid)} (min ${unit(min)}, max ${unit(max)})`;
+}
+
+const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
+const MB = (bytes: number) => `${(bytes / 1e6).toFixed(2)} MB`;
 
 // A profile that has seen the slides, for the later-start screen.
 const seen = await browser.newContext(phone);
@@ -105,8 +163,16 @@ for (const screen of screens) {
   const samples: Sample[] = [];
   for (let run = 0; run < RUNS; run++) samples.push(await load(browser, screen.options, screen.shownWhen));
   console.log(`${screen.name}:`);
-  console.log(`  first contentful paint: ${summary(samples.map((s) => s.fcp))}`);
-  console.log(`  first screen shown:     ${summary(samples.map((s) => s.shown))}`);
+  const of = (key: keyof Sample, unit?: (value: number) => string) =>
+    summary(
+      samples.map((s) => s[key]),
+      unit,
+    );
+  console.log(`  first contentful paint: ${of('fcp')}`);
+  console.log(`  first screen shown:     ${of('shown')}`);
+  console.log(`  before the first screen: ${of('bytes', kB)} in ${of('requests', String)} requests`);
+  console.log(`  longest task before it: ${of('longestTask')}`);
+  console.log(`  JS heap after load:     ${of('heap', MB)}; after a GC ${of('heapCollected', MB)}`);
 }
 
 await browser.close();

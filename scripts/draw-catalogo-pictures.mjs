@@ -1,6 +1,6 @@
 // Draws the catalogue's pictures (service tiles and headers, promotion packages) and the
 // packaged pictures of the catalogue, hotel, products and promotions screens, as flat SVG
-// scenes rendered to PNG/JPEG with the system Chromium. Run once; the files are committed.
+// scenes rendered to WebP with the system Chromium. Run once; the files are committed.
 //   node scripts/draw-catalogo-pictures.mjs
 import { C, render, sparkle, svgPage, text } from './picture-kit.mjs';
 
@@ -212,11 +212,11 @@ const botaoCopiar = svgPage(
 
 const jobs = [
   ...Object.entries(SERVICOS).flatMap(([foto, def]) => [
-    { out: `dev-backend/seed/imagens/servicos/${foto}.png`, w: 240, h: 240, html: tile(def) },
-    { out: `dev-backend/seed/imagens/servicos/${foto}-detalhe.png`, w: 750, h: 360, html: detalhe(def) },
+    { out: `dev-backend/seed/imagens/servicos/${foto}.webp`, w: 240, h: 240, html: tile(def) },
+    { out: `dev-backend/seed/imagens/servicos/${foto}-detalhe.webp`, w: 750, h: 360, html: detalhe(def) },
   ]),
   {
-    out: 'dev-backend/seed/imagens/promocoes/pacote-maos-e-pes.png',
+    out: 'dev-backend/seed/imagens/promocoes/pacote-maos-e-pes.webp',
     w: 750,
     h: 320,
     html: pacote(
@@ -227,36 +227,34 @@ const jobs = [
     ),
   },
   {
-    out: 'dev-backend/seed/imagens/promocoes/pacote-relaxa.png',
+    out: 'dev-backend/seed/imagens/promocoes/pacote-relaxa.webp',
     w: 750,
     h: 320,
     html: pacote('Relaxa em casa', ['Duas massagens por mês', 'por R$ 239,00'], C.verdePalido, stones),
   },
   {
-    out: 'src/assets/mocks/pacote-exemplo.png',
+    out: 'src/assets/mocks/pacote-exemplo.webp',
     w: 750,
     h: 320,
     html: pacote('Pacote de exemplo', ['Maquiagem social', 'uma vez por mês'], C.azulPalido, lipstick),
   },
   {
-    out: 'src/assets/imgs/slider-genero-f.jpg',
+    out: 'src/assets/imgs/slider-genero-f.webp',
     w: 360,
     h: 480,
     html: genero('femininos', 'Feminino', C.rosaPalido, cabeloF),
-    jpeg: true,
   },
   {
-    out: 'src/assets/imgs/slider-genero-m.jpg',
+    out: 'src/assets/imgs/slider-genero-m.webp',
     w: 360,
     h: 480,
     html: genero('masculinos', 'Masculino', C.azulPalido, cabeloM),
-    jpeg: true,
   },
-  { out: 'src/assets/imgs/logo-vorel.png', w: 160, h: 160, html: logoVorel, transparent: true },
-  { out: 'src/assets/imgs/lista-vazia.png', w: 240, h: 240, html: listaVazia, transparent: true },
-  { out: 'src/assets/imgs/fundo-vazio.png', w: 390, h: 844, html: fundoVazio },
-  { out: 'src/assets/imgs/notificacao-produto.jpg', w: 600, h: 600, html: notificacaoProduto, jpeg: true },
-  { out: 'src/assets/icones/button copiar.png', w: 150, h: 150, html: botaoCopiar, transparent: true },
+  { out: 'src/assets/imgs/logo-vorel.webp', w: 160, h: 160, html: logoVorel, transparent: true },
+  { out: 'src/assets/imgs/lista-vazia.webp', w: 240, h: 240, html: listaVazia, transparent: true },
+  { out: 'src/assets/imgs/fundo-vazio.webp', w: 390, h: 844, html: fundoVazio },
+  { out: 'src/assets/imgs/notificacao-produto.webp', w: 600, h: 600, html: notificacaoProduto },
+  { out: 'src/assets/icones/button copiar.webp', w: 150, h: 150, html: botaoCopiar, transparent: true },
 ];
 
 await render(jobs);

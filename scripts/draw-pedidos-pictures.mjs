@@ -1,5 +1,5 @@
 // Draws the order cards' pictures (empty list, order, generic professional, avatar) and renders them
-// to PNG with the system Chromium. Run once; the PNGs are committed.
+// to WebP with the system Chromium. Run once; the pictures are committed.
 //   node scripts/draw-pedidos-pictures.mjs
 import { C, render, sparkle, svgPage } from './picture-kit.mjs';
 
@@ -34,18 +34,18 @@ const carrinho = `
   </g>`;
 
 await render([
-  { out: 'src/assets/imgs/logo-pedido.png', w: 400, h: 400, html: svgPage(400, 400, carrinho), transparent: true },
+  { out: 'src/assets/imgs/logo-pedido.webp', w: 400, h: 400, html: svgPage(400, 400, carrinho), transparent: true },
   {
-    out: 'src/assets/imgs/meus-pedidos.png',
+    out: 'src/assets/imgs/meus-pedidos.webp',
     w: 256,
     h: 256,
     html: svgPage(256, 256, `<rect width="256" height="256" rx="24" fill="${C.lilas}"/>${prancheta}`),
   },
   {
-    out: 'src/assets/imgs/foto-profissional.png',
+    out: 'src/assets/imgs/foto-profissional.webp',
     w: 256,
     h: 256,
     html: svgPage(256, 256, pessoa(C.roxoEscuro, C.rosa)),
   },
-  { out: 'src/assets/imgs/avatar.png', w: 256, h: 256, html: svgPage(256, 256, pessoa(C.texto, C.roxoClaro)) },
+  { out: 'src/assets/imgs/avatar.webp', w: 256, h: 256, html: svgPage(256, 256, pessoa(C.texto, C.roxoClaro)) },
 ]);

@@ -1,5 +1,5 @@
 // Draws the app's pictures (first-run slides, logos, intro tiles, banners) as flat SVG scenes
-// and renders them to PNG with the system Chromium. Run once; the PNGs are committed.
+// and renders them to WebP with the system Chromium. Run once; the pictures are committed.
 //   node scripts/draw-pictures.mjs
 import { C, render, sparkle, svgPage, text } from './picture-kit.mjs';
 
@@ -296,20 +296,37 @@ const banners = {
 
 // ---- render -----------------------------------------------------------------------------
 
+// The slides fill the width of a phone (about 390 CSS px): one file for 2x screens, one for 3x.
+// The denser the screen, the less a lower quality shows: each file stays near 20 kB.
+const SLIDE_SIZES = [
+  { width: 780, quality: 0.75 },
+  { width: 1170, quality: 0.55 },
+];
+
 const jobs = [
-  ...slides.map((html, i) => ({ out: `src/assets/imgs/slider${i + 1}.png`, w: 750, h: 1334, html })),
+  ...slides.flatMap((html, i) =>
+    SLIDE_SIZES.map(({ width, quality }) => ({
+      out: `src/assets/imgs/slider${i + 1}-${width}w.webp`,
+      w: 750,
+      h: 1334,
+      scale: width / 750,
+      quality,
+      html,
+    })),
+  ),
+  // The install icon and the favicon stay PNG: not every place that shows them takes WebP.
   { out: 'src/assets/imgs/logo.png', w: 512, h: 512, html: logoSvg(512), transparent: true },
   { out: 'src/assets/icon/favicon.png', w: 64, h: 64, html: logoSvg(64), transparent: true },
-  { out: 'src/assets/imgs/logo-roxo.png', w: 160, h: 160, html: logoSvg(160), transparent: true },
-  { out: 'src/assets/imgs/header-logo.png', w: 750, h: 160, html: headerLogo },
+  { out: 'src/assets/imgs/logo-roxo.webp', w: 160, h: 160, html: logoSvg(160), transparent: true },
+  { out: 'src/assets/imgs/header-logo.webp', w: 750, h: 160, html: headerLogo },
   ...Object.entries(tiles).map(([name, html]) => ({
-    out: `dev-backend/seed/imagens/intro/${name}.png`,
+    out: `dev-backend/seed/imagens/intro/${name}.webp`,
     w: 360,
     h: 360,
     html,
   })),
   ...Object.entries(banners).map(([name, html]) => ({
-    out: `dev-backend/seed/imagens/publicidade/${name}.png`,
+    out: `dev-backend/seed/imagens/publicidade/${name}.webp`,
     w: 750,
     h: 320,
     html,

@@ -1,6 +1,6 @@
 // What the picture scripts share: the palette, a few drawing helpers, and the renderer
-// that turns SVG scenes into PNG/JPEG files with the system Chromium.
-import { mkdir } from 'node:fs/promises';
+// that turns SVG scenes into WebP (or PNG/JPEG) files with the system Chromium.
+import { mkdir, writeFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -41,22 +41,55 @@ export const svgPage = (w, h, body, bg = 'transparent') =>
   `<!doctype html><html><head><meta charset="utf-8"><style>html,body{margin:0;background:${bg}}svg{display:block}</style></head>
   <body><svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg></body></html>`;
 
-/** Renders each job `{ out, w, h, html, transparent?, jpeg? }` to the file `out` (relative to the repo). */
-export async function render(jobs) {
+/**
+ * Renders each job `{ out, w, h, html, scale?, transparent?, jpeg? }` to the file `out` (relative to the repo).
+ * `scale` draws the w×h scene at that many pixels per unit; an `out` ending in .webp is encoded by
+ * Chromium's own canvas encoder at `quality` (0–1).
+ */
+export async function render(jobs, { quality = 0.8 } = {}) {
   const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' });
   try {
-    const page = await browser.newPage({ deviceScaleFactor: 1 });
+    const pages = new Map();
+    const pageAt = async (scale) => {
+      if (!pages.has(scale)) pages.set(scale, await browser.newPage({ deviceScaleFactor: scale }));
+      return pages.get(scale);
+    };
     for (const job of jobs) {
       const out = resolve(root, job.out);
       await mkdir(dirname(out), { recursive: true });
+      const page = await pageAt(job.scale ?? 1);
       await page.setViewportSize({ width: job.w, height: job.h });
       await page.setContent(job.html, { waitUntil: 'load' });
-      await page.screenshot(
-        job.jpeg ? { path: out, type: 'jpeg', quality: 80 } : { path: out, omitBackground: Boolean(job.transparent) },
-      );
+      if (out.endsWith('.webp')) {
+        const png = await page.screenshot({ omitBackground: Boolean(job.transparent) });
+        await writeFile(out, await toWebp(page, png, job.quality ?? quality));
+      } else {
+        await page.screenshot(
+          job.jpeg ? { path: out, type: 'jpeg', quality: 80 } : { path: out, omitBackground: Boolean(job.transparent) },
+        );
+      }
       console.log(job.out);
     }
   } finally {
     await browser.close();
   }
+}
+
+async function toWebp(page, png, quality) {
+  const base64 = await page.evaluate(
+    async ({ src, quality }) => {
+      const image = new Image();
+      image.src = src;
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      canvas.getContext('2d').drawImage(image, 0, 0);
+      const url = canvas.toDataURL('image/webp', quality);
+      if (!url.startsWith('data:image/webp')) throw new Error('This Chromium cannot encode WebP');
+      return url.slice(url.indexOf(',') + 1);
+    },
+    { src: `data:image/png;base64,${png.toString('base64')}`, quality },
+  );
+  return Buffer.from(base64, 'base64');
 }

@@ -22,7 +22,7 @@ export function seed(): PromocoesState {
     pacotes: [
       {
         id: '9A3C2E10-0000-4000-8000-000000000001',
-        imagem: 'imagens/promocoes/pacote-maos-e-pes.png',
+        imagem: 'imagens/promocoes/pacote-maos-e-pes.webp',
         nome: 'Mãos e pés o mês todo',
         descricao: 'Quatro visitas de manicure e pedicure por mês, com esmaltação tradicional.',
         status: 'Ativo',
@@ -32,7 +32,7 @@ export function seed(): PromocoesState {
       },
       {
         id: '9A3C2E10-0000-4000-8000-000000000002',
-        imagem: 'imagens/promocoes/pacote-relaxa.png',
+        imagem: 'imagens/promocoes/pacote-relaxa.webp',
         nome: 'Relaxa em casa',
         descricao: 'Duas massagens relaxantes de 50 minutos por mês.',
         status: 'Ativo',

@@ -17,15 +17,15 @@ export function seed(): PublicidadeState {
     porAplicativo: {
       Zolu: [
         {
-          imagem: 'imagens/publicidade/banner-1.png',
+          imagem: 'imagens/publicidade/banner-1.webp',
           linkExterno: '/externo/promocao-unhas.html',
         },
         {
-          imagem: 'imagens/publicidade/banner-2.png',
+          imagem: 'imagens/publicidade/banner-2.webp',
           linkExterno: '/externo/promocao-cabelo.html',
         },
         {
-          imagem: 'imagens/publicidade/banner-3.png',
+          imagem: 'imagens/publicidade/banner-3.webp',
           linkExterno: '/externo/promocao-maquiagem.html',
         },
       ],

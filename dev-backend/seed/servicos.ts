@@ -215,8 +215,8 @@ function catalogo(prefixo: string, tipos: Array<[string, ServicoModelo[]]>, acre
     servicos: modelos.map((m) => ({
       id: novoId(),
       titulo: m.titulo,
-      imagem: `imagens/servicos/${m.foto}.png`,
-      imagemDetalhe: `imagens/servicos/${m.foto}-detalhe.png`,
+      imagem: `imagens/servicos/${m.foto}.webp`,
+      imagemDetalhe: `imagens/servicos/${m.foto}-detalhe.webp`,
       descricao: m.descricao,
       textoPromocao: m.duracao,
       itemsServico: m.itens.map(([tituloItem, valor, descricao]) => ({
@@ -224,7 +224,7 @@ function catalogo(prefixo: string, tipos: Array<[string, ServicoModelo[]]>, acre
         titulo: tituloItem,
         valor: valor + acrescimo,
         descricao,
-        imagem: `imagens/servicos/${m.foto}.png`,
+        imagem: `imagens/servicos/${m.foto}.webp`,
       })),
     })),
   }));
@@ -234,10 +234,10 @@ export function seed(): ServicosState {
   const m = MODELOS;
   return {
     intro: [
-      { titulo: 'ZoluCasa', imagem: 'imagens/intro/servicos-em-casa.png', ordem: 1 },
-      { titulo: 'ZoluSalao', imagem: 'imagens/intro/saloes-parceiros.png', ordem: 2 },
-      { titulo: 'Hotel', imagem: 'imagens/intro/hotel.png', ordem: 3 },
-      { titulo: 'Produtos', imagem: 'imagens/intro/produtos.png', ordem: 4 },
+      { titulo: 'ZoluCasa', imagem: 'imagens/intro/servicos-em-casa.webp', ordem: 1 },
+      { titulo: 'ZoluSalao', imagem: 'imagens/intro/saloes-parceiros.webp', ordem: 2 },
+      { titulo: 'Hotel', imagem: 'imagens/intro/hotel.webp', ordem: 3 },
+      { titulo: 'Produtos', imagem: 'imagens/intro/produtos.webp', ordem: 4 },
     ],
     catalogos: {
       [EMPRESA_ZOLU]: {

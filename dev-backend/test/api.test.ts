@@ -38,7 +38,7 @@ describe('servicos/lista-intro-servicos', () => {
         [4, 'Produtos'],
       ],
     );
-    for (const tile of tiles) assert.match(tile.imagem, /^imagens\/intro\/[a-z-]+\.png$/);
+    for (const tile of tiles) assert.match(tile.imagem, /^imagens\/intro\/[a-z-]+\.webp$/);
   });
 });
 

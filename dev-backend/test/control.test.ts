@@ -118,8 +118,8 @@ describe('injected failures', () => {
 describe('reset', () => {
   it('restores the seed after the lists were replaced and devices registered', async () => {
     const seeded = (await getIntro()).json();
-    const tiles = [{ titulo: 'Hotel', imagem: 'imagens/intro/hotel.png', ordem: 1 }];
-    const banners = [{ imagem: 'imagens/publicidade/banner-2.png', linkExterno: 'https://dazuvoz.example/x' }];
+    const tiles = [{ titulo: 'Hotel', imagem: 'imagens/intro/hotel.webp', ordem: 1 }];
+    const banners = [{ imagem: 'imagens/publicidade/banner-2.webp', linkExterno: 'https://dazuvoz.example/x' }];
     const putTiles = await app.inject({ method: 'PUT', url: '/__control/state/servicos/intro', payload: tiles });
     const putBanners = await app.inject({ method: 'PUT', url: '/__control/state/publicidade', payload: banners });
     assert.deepEqual([putTiles.statusCode, putBanners.statusCode], [204, 204]);

@@ -78,7 +78,7 @@ describe('pictures', () => {
   });
   after(() => app.close());
 
-  it('serves every picture the seed refers to as a PNG from the server root', async () => {
+  it('serves every picture the seed refers to as a WebP from the server root', async () => {
     const tiles = (await app.inject({ url: `${API}/servicos/lista-intro-servicos` })).json();
     const banners = (await app.inject({ url: `${API}/publicidade/listar-publicidades/Zolu` })).json();
     const paths = [...tiles, ...banners].map((r: { imagem: string }) => r.imagem);
@@ -86,8 +86,8 @@ describe('pictures', () => {
     for (const path of paths) {
       const res = await app.inject({ url: `/${path}` });
       assert.equal(res.statusCode, 200, path);
-      assert.equal(res.headers['content-type'], 'image/png', path);
-      assert.deepEqual([...res.rawPayload.subarray(1, 4)], [...Buffer.from('PNG')], path);
+      assert.equal(res.headers['content-type'], 'image/webp', path);
+      assert.equal(res.rawPayload.subarray(8, 12).toString('latin1'), 'WEBP', path);
     }
   });
 

@@ -13,7 +13,7 @@ import type { PacotePromocao } from '../../pages/promocoes/models/pacote-promoca
       @for (promocao of promocoes(); track $index) {
         <ion-item class="pacote" lines="none" (click)="onDetalhePromocao(promocao)">
           @if (promocao.pacoteAssinatura) {
-            <img [src]="urlImage + promocao.imagem" alt="" />
+            <img [src]="urlImage + promocao.imagem" width="750" height="320" decoding="async" alt="" />
           }
         </ion-item>
       }
@@ -23,6 +23,7 @@ import type { PacotePromocao } from '../../pages/promocoes/models/pacote-promoca
     .pacote img {
       display: block;
       width: 100%;
+      height: auto;
       margin: 4px 0;
     }
   `,

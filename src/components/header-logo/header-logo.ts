@@ -23,6 +23,6 @@ import { HEADER_TITLE } from '../header-title/localization/header-title';
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton],
 })
 export class HeaderLogoComponent {
-  readonly logo = 'logo-roxo.png';
+  readonly logo = 'logo-roxo.webp';
   readonly texts = HEADER_TITLE;
 }

@@ -18,6 +18,9 @@ import type { Catalogo } from './catalogo';
               <img
                 class="tile"
                 [src]="catalogo().baseUrlImage + servico.imagem"
+                width="240"
+                height="240"
+                decoding="async"
                 [attr.data-id]="servico.id"
                 [attr.data-titulo]="servico.titulo"
                 [alt]="servico.titulo"
@@ -45,6 +48,7 @@ import type { Catalogo } from './catalogo';
     .tile {
       display: block;
       width: 100%;
+      height: auto;
       aspect-ratio: 1;
       object-fit: cover;
       border-radius: 8px;

@@ -16,6 +16,9 @@ import { registerSwiper } from '../slider/swiper';
             <swiper-slide>
               <img
                 [src]="urlImage + publicidade.imagem"
+                width="750"
+                height="320"
+                decoding="async"
                 [alt]="alt"
                 (click)="detalhePublicidade(publicidade)"
                 (keydown.enter)="detalhePublicidade(publicidade)"
@@ -32,6 +35,7 @@ import { registerSwiper } from '../slider/swiper';
     img {
       display: block;
       width: 100%;
+      height: auto;
     }
   `,
   imports: [IonCard],

@@ -55,7 +55,7 @@ export class DetalheServicoPremiumPage implements OnInit {
 
   readonly localization = DETALHEPREMIUM;
   readonly baseUrlImage = ZoluProviderApi.urlImage;
-  readonly listaVazia = '../../assets/icones/button copiar.png';
+  readonly listaVazia = '../../assets/icones/button copiar.webp';
 
   servico?: ServicoCatalogo;
   tipoAtendimento?: TipoAtendimento;

@@ -29,7 +29,7 @@ export class DetalheServicoPage {
 
   readonly localization = DETALHE_SERVICO;
   readonly urlImage = APPCONST.UrlImage;
-  readonly listaVazia = '../assets/imgs/lista-vazia.png';
+  readonly listaVazia = '../assets/imgs/lista-vazia.webp';
 
   servico?: ServicoCatalogo;
   tipoServico?: TipoServico;

@@ -28,7 +28,7 @@ import { EMPRESASPREMIUM } from './localization/empresas-premium';
       </div>
       @if (saloesProximos().length === 0) {
         <div class="lista-vazia">
-          <img src="../assets/icones/button copiar.png" width="150" height="150" alt="" />
+          <img src="../assets/icones/button copiar.webp" width="150" height="150" alt="" />
           <p>{{ localization.labels.textoNenhumSalao }}</p>
         </div>
       }

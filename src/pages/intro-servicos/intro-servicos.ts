@@ -50,8 +50,12 @@ export class IntroServicosPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
+    // Both lists are asked for at once; each still has its overlay, in turn, while the page waits for it.
+    const publicidades = this.api.ListarPublicidades();
+    // Its failure is handled when it is awaited below, not reported as unhandled meanwhile.
+    publicidades.catch(() => undefined);
     await this.carregandoIntroServicos();
-    await this.CarregandoPublicidades();
+    await this.CarregandoPublicidades(publicidades);
     this.montaIntroServicos();
   }
 
@@ -65,10 +69,10 @@ export class IntroServicosPage implements OnInit {
     }
   }
 
-  async CarregandoPublicidades(): Promise<void> {
+  async CarregandoPublicidades(pedido = this.api.ListarPublicidades()): Promise<void> {
     this.loading.display(this.localization.loading.carregandoPromocoes);
     try {
-      this.publicidades.set((await this.api.ListarPublicidades()) ?? []);
+      this.publicidades.set((await pedido) ?? []);
       this.loading.hide();
     } catch (error) {
       this.tryCathError(error);

@@ -55,7 +55,7 @@ export class MarketPlacePage implements OnInit {
   readonly segmentos = Object.entries(MARKET_PLACE.segmentos) as Array<[SegmentoProduto, string]>;
   readonly segmentPrincipal = signal<SegmentoProduto>('maquiagem');
   readonly listaProdutos = signal<IMarketPlace[]>([]);
-  readonly logoPedido = '../assets/imgs/notificacao-produto.jpg';
+  readonly logoPedido = '../assets/imgs/notificacao-produto.webp';
 
   constructor() {
     addIcons({ 'arrow-dropdown': caretDown });

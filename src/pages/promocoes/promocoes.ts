@@ -33,7 +33,7 @@ import { PromocoesService } from './promocoes.service';
       @for (promocao of listaPromocoes(); track $index) {
         <ion-card class="pacote" [attr.data-id]="promocao.id" (click)="onDetalhePromocao(promocao)">
           @if (promocao.pacoteAssinatura) {
-            <img [src]="urlImage + promocao.imagem" alt="" />
+            <img [src]="urlImage + promocao.imagem" width="750" height="320" decoding="async" alt="" />
           }
         </ion-card>
       } @empty {
@@ -46,13 +46,14 @@ import { PromocoesService } from './promocoes.service';
   `,
   styles: `
     ion-content.sem-promocoes {
-      --background: #f4f4f4 url('/assets/imgs/fundo-vazio.png') center / cover no-repeat;
+      --background: #f4f4f4 url('/assets/imgs/fundo-vazio.webp') center / cover no-repeat;
     }
     .pacote {
       min-height: 80px;
       img {
         display: block;
         width: 100%;
+        height: auto;
       }
     }
     .vazio {
@@ -73,7 +74,7 @@ export class PromocoesPage implements OnInit {
 
   readonly localization = PROMOCOES;
   readonly urlImage = APPCONST.UrlImage;
-  readonly listaVazia = '../assets/imgs/lista-vazia.png';
+  readonly listaVazia = '../assets/imgs/lista-vazia.webp';
   readonly listaPromocoes = signal<PacotePromocao[]>([]);
 
   constructor() {

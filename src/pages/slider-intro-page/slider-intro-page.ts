@@ -1,4 +1,12 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, afterNextRender, inject, viewChild } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  afterNextRender,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../app/navigation';
 import { registerSwiper, type SwiperElement } from '../../components/slider/swiper';
@@ -21,16 +29,26 @@ export class SliderIntroPagePage {
 
   readonly localization = SLIDER_INTRO;
 
-  readonly imagensAbertura: ImagemAbertura[] = [
-    { id: '1', img: '../assets/imgs/slider1.png', ordem: 1 },
-    { id: '2', img: '../assets/imgs/slider2.png', ordem: 2 },
-    { id: '3', img: '../assets/imgs/slider3.png', ordem: 3 },
-    { id: '4', img: '../assets/imgs/slider4.png', ordem: 4 },
-  ];
+  readonly imagensAbertura: ImagemAbertura[] = ['1', '2', '3', '4'].map((id, i) => ({
+    id,
+    img: `../assets/imgs/slider${id}-780w.webp`,
+    srcset: `../assets/imgs/slider${id}-780w.webp 780w, ../assets/imgs/slider${id}-1170w.webp 1170w`,
+    ordem: i + 1,
+  }));
+  // The picture is drawn whole: as wide as the screen, or as wide as its 750:1334 allows at full height.
+  // index.html preloads the first one with the same srcset and sizes.
+  readonly sizes = 'min(100vw, 56.2vh)';
+
+  /** Slides 2-4 are fetched once the first is on screen, so they do not share its bandwidth. */
+  readonly demaisLiberadas = signal(false);
 
   constructor() {
     registerSwiper();
     afterNextRender(() => this.mySlider().nativeElement.initialize());
+  }
+
+  onPrimeiraCarregada(): void {
+    this.demaisLiberadas.set(true);
   }
 
   onTap(imagem: ImagemAbertura): void {

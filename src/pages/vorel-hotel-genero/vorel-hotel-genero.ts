@@ -54,8 +54,8 @@ export class VorelHotelGeneroPage {
 
   readonly localization = VOREL_HOTEL_GENERO;
   readonly generos: Genero[] = [
-    { id: '1', img: '../assets/imgs/slider-genero-f.jpg', ordem: 1, genero: 'F' },
-    { id: '2', img: '../assets/imgs/slider-genero-m.jpg', ordem: 2, genero: 'M' },
+    { id: '1', img: '../assets/imgs/slider-genero-f.webp', ordem: 1, genero: 'F' },
+    { id: '2', img: '../assets/imgs/slider-genero-m.webp', ordem: 2, genero: 'M' },
   ];
 
   constructor() {

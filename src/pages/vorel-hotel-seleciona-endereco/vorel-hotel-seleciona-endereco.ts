@@ -84,8 +84,8 @@ export class VorelHotelSelecionaEnderecoPage implements OnInit {
   private readonly errors = inject(PageErrors);
 
   readonly localization = VOREL_HOTEL_GENERO;
-  readonly logoVorel = '../assets/imgs/logo-vorel.png';
-  readonly listaVazia = '../assets/imgs/lista-vazia.png';
+  readonly logoVorel = '../assets/imgs/logo-vorel.webp';
+  readonly listaVazia = '../assets/imgs/lista-vazia.webp';
 
   genero?: Genero;
   readonly enderecosVorelHotel = signal<EnderecoVorelHotel[]>([]);

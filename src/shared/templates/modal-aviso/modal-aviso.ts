@@ -5,7 +5,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavParams } from '@ionic/angular/nav-params';
 import { MODAL_AVISO } from './localization/modal-aviso';
 
-export const IMAGEM_AVISO = '../assets/imgs/logo-roxo.png';
+export const IMAGEM_AVISO = '../assets/imgs/logo-roxo.webp';
 
 /** A notice with a title and a message; its only opener has no caller. */
 @Component({
