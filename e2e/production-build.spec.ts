@@ -35,7 +35,7 @@ test.describe('production build', () => {
       expect([...hosts].filter((host) => new URL(`http://${host}`).hostname !== '127.0.0.1')).toEqual([]);
       // Under the policy the build ships, its stylesheet applies and nothing is refused.
       const shipped = JSON.parse(readFileSync(resolve(WWW, 'security-headers.json'), 'utf8')) as Record<string, string>;
-      const start = await context.request.get(`${origin}/`);
+      const start = await context.request.get(`${origin()}/`);
       expect(start.headers()['content-security-policy']).toBe(shipped['Content-Security-Policy']);
       expect(
         await page.evaluate("getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary')"),
