@@ -7,11 +7,15 @@ const PEDIDO = 'A1B2C3D4-0002-4E5F-8A9B-0C1D2E3F4A02';
 const CREDITO = 'A1B2C3D4-0003-4E5F-8A9B-0C1D2E3F4A03';
 
 async function openCentre(page: Page): Promise<void> {
+  // Opened again, the centre replaces itself: mark the copy on screen, and wait for the new one
+  // to show and the marked one to be gone.
+  await page.evaluate(() =>
+    document.querySelectorAll('page-central-notificacoes').forEach((copy) => copy.setAttribute('data-saindo', '')),
+  );
   await openMenu(page);
   await menuEntry(page, 'Notificações');
-  // Opened again, the centre replaces itself: wait until the leaving copy is gone.
-  await expect(page.locator('page-central-notificacoes')).toHaveCount(1);
-  await expect(page.locator('page-central-notificacoes')).toBeVisible();
+  await expect(page.locator('page-central-notificacoes:not([data-saindo])')).toBeVisible();
+  await expect(page.locator('page-central-notificacoes[data-saindo]')).toHaveCount(0);
 }
 
 const card = (page: Page, id: string) => page.locator(`page-central-notificacoes ion-card[data-id="${id}"]`);
