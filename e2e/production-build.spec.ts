@@ -37,9 +37,9 @@ test.describe('production build', () => {
       const shipped = JSON.parse(readFileSync(resolve(WWW, 'security-headers.json'), 'utf8')) as Record<string, string>;
       const start = await context.request.get(`${origin()}/`);
       expect(start.headers()['content-security-policy']).toBe(shipped['Content-Security-Policy']);
-      expect(
-        await page.evaluate("getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary')"),
-      ).toBe('#5b3a9e');
+      await expect
+        .poll(() => page.evaluate("[...document.querySelectorAll('link[rel=stylesheet]')].map((link) => link.media)"))
+        .toEqual(['all']);
       expect(violations).toEqual([]);
     } finally {
       await context.close();

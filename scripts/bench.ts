@@ -89,10 +89,16 @@ async function load(browser: Browser, options: BrowserContextOptions, shownWhen:
   });
   const requests = recordRequests(cdp);
   await page.goto(ORIGIN + '/');
+  // A function, not a string: the page's policy refuses strings evaluated as code.
   const shown = (await (
     await page.waitForFunction(
-      `(() => { const img = document.querySelector(${JSON.stringify(shownWhen)}); return img && img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0 ? performance.now() : false; })()`,
-      undefined,
+      (selector) => {
+        const img = document.querySelector<HTMLImageElement>(selector);
+        return img && img.complete && img.naturalWidth > 0 && img.getBoundingClientRect().width > 0
+          ? performance.now()
+          : false;
+      },
+      shownWhen,
       { polling: 'raf', timeout: 60000 },
     )
   ).jsonValue()) as number;

@@ -1,9 +1,10 @@
 // Writes security-headers.json into a build: the headers a web server sends with the app,
 // its content security policy made from the deployment settings the build was made with.
 // The stand-in sends them with every answer; a deployment copies them into its server.
+// It also takes out of index.html the one inline handler the build writes (see withoutInlineHandlers).
 //   node scripts/security-headers.mjs <build dir> [--same-origin]
 // --same-origin: the build talks to whatever served it (the test build).
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -97,8 +98,22 @@ export function securityHeaders(deployment, options) {
   };
 }
 
+// The build inlines the styles the first paint needs and loads the stylesheet as `media="print"`
+// with an onload handler that switches it to `all`; the policy refuses that handler, so the
+// attribute goes and main.ts switches the stylesheet on. Any other inline handler fails the build.
+const DEFERRED_STYLESHEET = / onload="this\.media='all'"/g;
+
+export function withoutInlineHandlers(html) {
+  const cleaned = html.replace(DEFERRED_STYLESHEET, '');
+  const left = cleaned.match(/<[^>]*\son[a-z]+=[^>]*>/i);
+  if (left) throw new Error(`index.html holds an inline handler the policy refuses: ${left[0]}`);
+  return cleaned;
+}
+
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const dir = process.argv[2] ?? join(root, 'www');
+  const index = join(dir, 'index.html');
+  if (existsSync(index)) writeFileSync(index, withoutInlineHandlers(readFileSync(index, 'utf8')));
   const headers = securityHeaders(readDeployment(), { sameOrigin: process.argv.includes('--same-origin') });
   writeFileSync(join(dir, HEADERS_FILE), JSON.stringify(headers, null, 2) + '\n');
   console.log(`${HEADERS_FILE}: ${headers['Content-Security-Policy']}`);

@@ -4,12 +4,23 @@ import { AppModule } from './app/app.module';
 import { DEPLOYMENT } from './environments/deployment.generated';
 import { connectDevControl, installDevControl } from './providers/platform/dev-control';
 
+applyDeferredStyles();
 installDevControl();
 loadMapsScript();
 
 bootstrapApplication(MyApp, AppModule)
   .then((app) => connectDevControl(app.injector))
   .catch((error) => console.error(error));
+
+/**
+ * The start page loads the full stylesheet as print-only, so it does not hold up the first paint
+ * (the styles that paint needs are inline); no inline handler may switch it on under the policy.
+ */
+function applyDeferredStyles(): void {
+  document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][media="print"]').forEach((link) => {
+    link.media = 'all';
+  });
+}
 
 /** The maps script is only wanted when the build has a maps key. */
 function loadMapsScript(): void {

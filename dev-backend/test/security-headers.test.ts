@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 // @ts-expect-error plain ES module without types
-import { contentSecurityPolicy } from '../../scripts/security-headers.mjs';
+import { contentSecurityPolicy, withoutInlineHandlers } from '../../scripts/security-headers.mjs';
 import { HEADERS_FILE } from '../src/static.ts';
 import { API, builtApp, startApp } from './helpers.ts';
 
@@ -84,6 +84,25 @@ describe('the content security policy of a build', () => {
       assert.deepEqual(directives(policy)['object-src'], ["'none'"]);
     }
   });
+});
+
+describe("the build's start page", () => {
+  it("loses the deferred stylesheet's onload handler, and keeps the stylesheet print-only for main.ts", () => {
+    const html =
+      '<style>a>b{}</style><link rel="stylesheet" href="styles-X.css" media="print" onload="this.media=\'all\'">' +
+      '<noscript><link rel="stylesheet" href="styles-X.css"></noscript>';
+    assert.equal(
+      withoutInlineHandlers(html),
+      '<style>a>b{}</style><link rel="stylesheet" href="styles-X.css" media="print">' +
+        '<noscript><link rel="stylesheet" href="styles-X.css"></noscript>',
+    );
+  });
+
+  for (const tag of ['<img src="a.webp" onerror="x()">', '<body onload="start()">', '<a href="#" ONCLICK="go()">']) {
+    it(`fails the build on any other inline handler: ${tag}`, () => {
+      assert.throws(() => withoutInlineHandlers(`<p>${tag}</p>`), /inline handler/);
+    });
+  }
 });
 
 describe('the security headers the stand-in sends', () => {
