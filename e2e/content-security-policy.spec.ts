@@ -2,6 +2,7 @@
 // these show the policy is there and that a violation is refused and seen.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { HEADERS_FILE } from '../scripts/security-headers.mjs';
 import { test, expect } from './fixtures.ts';
 import { ORIGIN, openApp } from './helpers.ts';
 
@@ -9,7 +10,7 @@ const BUILD = resolve(import.meta.dirname, '..', process.env.E2E_APP_DIR ?? 'www
 
 test.describe('content security policy', () => {
   test("the start page carries the build's policy and security headers", async () => {
-    const shipped = JSON.parse(readFileSync(resolve(BUILD, 'security-headers.json'), 'utf8')) as Record<string, string>;
+    const shipped = JSON.parse(readFileSync(resolve(BUILD, HEADERS_FILE), 'utf8')) as Record<string, string>;
     const res = await fetch(`${ORIGIN}/inicio`);
     expect(res.headers.get('content-security-policy')).toBe(shipped['Content-Security-Policy']);
     expect(res.headers.get('content-security-policy')).toMatch(/script-src 'self'(;|$)/);

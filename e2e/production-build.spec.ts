@@ -1,6 +1,7 @@
 // The production build in www/, served on its own port: no development control, no outside hosts.
 import { readdirSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { HEADERS_FILE } from '../scripts/security-headers.mjs';
 import { test, expect } from './fixtures.ts';
 import { WWW, onlyOrigin, serveProductionBuild } from './production-server.ts';
 // @ts-expect-error plain ES module without types
@@ -34,7 +35,7 @@ test.describe('production build', () => {
       expect([...hosts]).toContain(served);
       expect([...hosts].filter((host) => new URL(`http://${host}`).hostname !== '127.0.0.1')).toEqual([]);
       // Under the policy the build ships, its stylesheet applies and nothing is refused.
-      const shipped = JSON.parse(readFileSync(resolve(WWW, 'security-headers.json'), 'utf8')) as Record<string, string>;
+      const shipped = JSON.parse(readFileSync(resolve(WWW, HEADERS_FILE), 'utf8')) as Record<string, string>;
       const start = await context.request.get(`${origin()}/`);
       expect(start.headers()['content-security-policy']).toBe(shipped['Content-Security-Policy']);
       await expect

@@ -10,6 +10,13 @@ import { fileURLToPath } from 'node:url';
 
 export const HEADERS_FILE = 'security-headers.json';
 
+// Sent with every answer, the policy aside (the stand-in sends these even before a build exists).
+export const BASE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+  'X-Frame-Options': 'DENY',
+};
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 // The settings scripts/settings.mjs wrote for this build.
@@ -90,12 +97,7 @@ export function contentSecurityPolicy(deployment, { sameOrigin = false } = {}) {
 }
 
 export function securityHeaders(deployment, options) {
-  return {
-    'Content-Security-Policy': contentSecurityPolicy(deployment, options),
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'strict-origin-when-cross-origin',
-    'X-Frame-Options': 'DENY',
-  };
+  return { 'Content-Security-Policy': contentSecurityPolicy(deployment, options), ...BASE_HEADERS };
 }
 
 // The build inlines the styles the first paint needs and loads the stylesheet as `media="print"`

@@ -2,6 +2,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { basename, join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { BASE_HEADERS, HEADERS_FILE } from '../../scripts/security-headers.mjs';
 import { NOT_FOUND, sendText } from './errors.ts';
 
 export const NOT_BUILT = 'O aplicativo não foi compilado. Execute npm run build.';
@@ -13,15 +14,6 @@ function cacheHeaders(res: { setHeader(name: string, value: string): unknown }, 
   // index.html names the hashed bundles, so it must be revalidated after every build.
   res.setHeader('Cache-Control', basename(path) === 'index.html' ? 'no-cache' : 'public, max-age=3600');
 }
-
-// Written into the build beside index.html by scripts/security-headers.mjs.
-export const HEADERS_FILE = 'security-headers.json';
-// Sent even when there is no build yet.
-const BASE_HEADERS: Record<string, string> = {
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'strict-origin-when-cross-origin',
-  'X-Frame-Options': 'DENY',
-};
 
 // The build's headers, read again only when a new build has written them.
 function buildHeaders(staticDir: string): () => Record<string, string> {

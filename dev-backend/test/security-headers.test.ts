@@ -3,9 +3,7 @@ import { utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-// @ts-expect-error plain ES module without types
-import { contentSecurityPolicy, withoutInlineHandlers } from '../../scripts/security-headers.mjs';
-import { HEADERS_FILE } from '../src/static.ts';
+import { HEADERS_FILE, contentSecurityPolicy, withoutInlineHandlers } from '../../scripts/security-headers.mjs';
 import { API, builtApp, startApp } from './helpers.ts';
 
 const directives = (policy: string) =>
