@@ -108,17 +108,23 @@ export const GRUPOS_ESPECIALIDADE: ReadonlyArray<{ titulos: readonly string[]; f
   { titulos: Object.values(ESPECIALIZACAO_MASSAGEM), flags: ['massagista'] },
 ];
 
+/** A title as the speciality test compares it: upper case, accents dropped, blanks kept. */
+function tituloComparavel(titulo: string): string {
+  return titulo.normalize('NFD').replace(/\p{M}/gu, '').toUpperCase();
+}
+
 /**
  * The active specialists to tell about a service: those with a skill of the group whose table
- * holds the upper-cased title exactly, never a staff address, in the back end's order.
+ * holds the title (accents and case aside), never a staff address, in the back end's order.
+ * The catalogue and the tables do not always put the same accent on a letter.
  */
 export function verificaEspecialidade(
   ativas: readonly Especialista[],
   tituloServico: string,
   emailsEquipe: readonly string[],
 ): Especialista[] {
-  const titulo = tituloServico.toUpperCase();
-  const grupo = GRUPOS_ESPECIALIDADE.find((g) => g.titulos.includes(titulo));
+  const titulo = tituloComparavel(tituloServico);
+  const grupo = GRUPOS_ESPECIALIDADE.find((g) => g.titulos.some((t) => tituloComparavel(t) === titulo));
   if (!grupo) return [];
   const vistas = new Set<string>();
   return ativas.filter((e) => {
