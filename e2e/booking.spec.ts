@@ -1,111 +1,26 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { MARIANA, signedInPhone } from './customer.ts';
 import { ORIGIN, alertShown, closeAlert, control, noOverlay, readStore, writeStore } from './helpers.ts';
+import {
+  PADRAO,
+  RUA_HARMONIA,
+  SUCESSO,
+  avisos,
+  booking,
+  chooseCard,
+  chooseOnlyAddress,
+  chooseToday,
+  chooseWindow,
+  dayWindowAndCard,
+  hoje,
+  logBody,
+  onHomeWithSuccess,
+  openBooking,
+  openPayment,
+  pedidos,
+} from './booking-steps.ts';
 
 const API = `${ORIGIN}/api/dazuvoz/v1`;
-const SUCESSO = 'Pedido  criado com sucesso! \n Aguarde confirmação de uma especialista.';
-const PADRAO = '999CC999-C9CC-9999-CCC9-99CC9C999999';
-const RUA_HARMONIA = 'Rua Harmonia, 245-São Paulo-SP';
-
-interface PedidoGuardado {
-  id: string;
-  tipoServico: string;
-  valorTotal: number;
-  totalDesconto: number;
-  dataAgendamento: string;
-  horaAgendamento: string;
-  localAtendimento: string;
-  idUsuarioContaEndereco: string;
-  voucher: string;
-  card_id: string;
-  latitude: number | string | null;
-  longitude: number | string | null;
-}
-interface Aviso {
-  playerId: string;
-  destino: { id: string };
-  message: string;
-}
-
-const pedidos = async () => (await control.state<{ pedidos: PedidoGuardado[] }>('pedidos')).pedidos;
-const avisos = async () => (await control.state<{ avisos: Aviso[] }>('outbox')).avisos;
-const logBody = async (path: string) => (await control.log(path)).map((e) => e.body as Record<string, unknown>);
-
-function hoje(): { iso: string; br: string } {
-  const d = new Date();
-  const dois = (n: number) => String(n).padStart(2, '0');
-  return {
-    iso: `${d.getFullYear()}-${dois(d.getMonth() + 1)}-${dois(d.getDate())}`,
-    br: `${dois(d.getDate())}/${dois(d.getMonth() + 1)}/${d.getFullYear()}`,
-  };
-}
-
-const booking = (page: Page) => page.locator('page-agendar-servico:not(.ion-page-hidden)');
-
-/** Home page → catalogue → service → item: the booking page as "ESCOLHER" opens it. */
-async function openBooking(page: Page, servico: string, item: number): Promise<void> {
-  await page.locator('page-intro-servicos img.tile[data-titulo="ZoluCasa"]').click();
-  await page.locator(`page-servicos-zolu img.tile[data-titulo="${servico}"]`).click();
-  await page.locator('page-detalhe-servico ion-card.item-servico').nth(item).click();
-  await expect(booking(page).locator('ion-title')).toHaveText('Finalizar o seu pedido');
-  await noOverlay(page);
-}
-
-async function chooseOnlyAddress(page: Page): Promise<void> {
-  await booking(page).locator('.campo-endereco ion-input').click();
-  await page.locator('page-modal-endereco').getByText(RUA_HARMONIA).click();
-  await expect(booking(page).locator('.botao-endereco ion-icon.confirmado')).toBeVisible();
-  await noOverlay(page);
-}
-
-/** Today in the calendar that stands in for the phone's date picker. */
-async function chooseToday(page: Page): Promise<void> {
-  await booking(page).locator('.campo-data ion-input').click();
-  const calendario = page.locator('seletor-data-modal ion-datetime.datetime-ready');
-  await calendario.locator('.calendar-day-today').click();
-  await calendario.locator('ion-button', { hasText: 'OK' }).click();
-  await expect(booking(page).locator('.campo-data input')).toHaveValue(hoje().br);
-}
-
-/** Moves the knobs with the keyboard, one slot per arrow press. */
-async function chooseWindow(page: Page, lower: number, upper: number): Promise<void> {
-  const range = booking(page).locator('ion-range');
-  const a = range.locator('.range-knob-handle').first();
-  const b = range.locator('.range-knob-handle').last();
-  await a.focus();
-  // There and back: a move the customer makes, also when the knob ends where it began.
-  await page.keyboard.press('ArrowRight');
-  await page.keyboard.press('ArrowLeft');
-  for (let i = 0; i < lower; i++) await page.keyboard.press('ArrowRight');
-  await b.focus();
-  for (let i = 56; i > upper; i--) await page.keyboard.press('ArrowLeft');
-}
-
-async function openPayment(page: Page): Promise<void> {
-  await booking(page).locator('.botao-ver').click();
-  await expect(page.locator('page-opcoes-pagamento .titulo')).toHaveText('Opções de pagamento');
-  await noOverlay(page);
-}
-
-async function chooseCard(page: Page, numero: string): Promise<void> {
-  await openPayment(page);
-  await page.locator('page-opcoes-pagamento ion-item.cartao', { hasText: numero }).click();
-  await expect(booking(page).locator('.campo-pagamento input')).toHaveValue(numero);
-}
-
-/** Day, window and a card, once the address is chosen. */
-async function dayWindowAndCard(page: Page): Promise<void> {
-  await chooseToday(page);
-  await chooseWindow(page, 4, 10);
-  await chooseCard(page, 'XXXX-XXXX-XXXX-1111');
-}
-
-async function onHomeWithSuccess(page: Page): Promise<void> {
-  await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
-  await expect(page.locator('page-agendar-servico')).toHaveCount(0);
-  expect(await alertShown(page)).toMatchObject({ header: '', text: SUCESSO });
-}
 
 test.describe('home-visit booking', () => {
   test('a card order: the choices unlock in turn, the order is stored and the matching specialist told', async ({

@@ -19,25 +19,36 @@ describe('coupon rule', () => {
     codigoAplicado: '',
   };
   it.each<[string, Partial<CupomEntrada>, ReturnType<typeof regraCupom>]>([
-    ['10 % of 100.00', {}, { tipo: 'aplicado', descontoCentavos: 1000, totalCentavos: 9000 }],
+    ['10 % of 100.00', {}, { tipo: 'aplicado', codigo: 'PROMO', descontoCentavos: 1000, totalCentavos: 9000 }],
     [
       '15 % of 85.00 in cents',
       { valorItem: 85, percentual: 15 },
-      { tipo: 'aplicado', descontoCentavos: 1275, totalCentavos: 7225 },
+      { tipo: 'aplicado', codigo: 'PROMO', descontoCentavos: 1275, totalCentavos: 7225 },
     ],
     [
       '0 % applies the code without discount',
       { percentual: 0 },
-      { tipo: 'aplicado', descontoCentavos: 0, totalCentavos: 10000 },
+      { tipo: 'aplicado', codigo: 'PROMO', descontoCentavos: 0, totalCentavos: 10000 },
     ],
-    ['100 % is not applied', { percentual: 100 }, { tipo: 'sem-desconto' }],
-    ['over 100 % is not applied', { percentual: 150 }, { tipo: 'sem-desconto' }],
-    ['the stored code again is refused', { codigoGuardado: 'PROMO' }, { tipo: 'recusado' }],
-    ['a second coupon after one applied is refused', { codigoAplicado: 'OUTRO' }, { tipo: 'recusado' }],
+    [
+      'a negative percentage discounts nothing',
+      { percentual: -20 },
+      { tipo: 'aplicado', codigo: 'PROMO', descontoCentavos: 0, totalCentavos: 10000 },
+    ],
+    ['100 % is refused', { percentual: 100 }, { tipo: 'recusado', motivo: 'integral' }],
+    ['over 100 % is refused', { percentual: 150 }, { tipo: 'recusado', motivo: 'integral' }],
+    ['a code that does not exist', { codigo: undefined }, { tipo: 'recusado', motivo: 'inexistente' }],
+    ['an empty lookup answer', { codigo: null }, { tipo: 'recusado', motivo: 'inexistente' }],
+    ['the stored code again is refused', { codigoGuardado: 'PROMO' }, { tipo: 'recusado', motivo: 'repetido' }],
+    [
+      'a second coupon after one applied is refused',
+      { codigoAplicado: 'OUTRO' },
+      { tipo: 'recusado', motivo: 'repetido' },
+    ],
     [
       'another code than an unapplied stored one is judged afresh',
       { codigoGuardado: 'TUDO' },
-      { tipo: 'aplicado', descontoCentavos: 1000, totalCentavos: 9000 },
+      { tipo: 'aplicado', codigo: 'PROMO', descontoCentavos: 1000, totalCentavos: 9000 },
     ],
   ])('%s', (_nome, mudanca, esperado) => {
     expect(regraCupom({ ...base, ...mudanca })).toEqual(esperado);
@@ -165,12 +176,15 @@ describe('speciality matching', () => {
     ['Mãos e Pés', ['podologa']],
     ['pés', ['podologa']],
     ['Depilaçâo Completa', ['depiladora', 'sobrancelhas']],
-    ['Depilação Completa', []],
+    ['DEPILAÇÃO COMPLETA', ['depiladora', 'sobrancelhas']],
+    ['depilacao completa', ['depiladora', 'sobrancelhas']],
     ['Sobrancelhas', ['depiladora', 'sobrancelhas']],
     ['Escova', ['escovista']],
     ['Modelagem', ['escovista']],
     ['Maquiagem', ['maquiadora']],
     ['Drenagem Linfática', ['massagista']],
+    ['DRENAGEM LINFATICA', ['massagista']],
+    ['maos', ['podologa']],
     [' Shiatsu', []],
     ['Pintura', []],
   ])('%s tells %j', (titulo, ids) => {

@@ -18,29 +18,34 @@ import type { Pedido } from './models/pedido';
 export interface CupomEntrada {
   valorItem: number;
   percentual: number;
-  codigo: string;
+  /** The code the lookup found; none when the code does not exist. */
+  codigo: string | null | undefined;
   /** The code kept in the store from this stay on the page, or null. */
   codigoGuardado: string | null;
   /** The code already applied to the page's total, or "". */
   codigoAplicado: string;
 }
 
+export type MotivoRecusaCupom = 'inexistente' | 'repetido' | 'integral';
+
 export type CupomResultado =
-  | { tipo: 'recusado' }
-  | { tipo: 'aplicado'; descontoCentavos: number; totalCentavos: number }
-  | { tipo: 'sem-desconto' };
+  | { tipo: 'recusado'; motivo: MotivoRecusaCupom }
+  | { tipo: 'aplicado'; codigo: string; descontoCentavos: number; totalCentavos: number };
 
 /**
- * One discount per order: a coupon is refused when one was applied already or when its code
- * is the one taken before; a discount that reaches the price is not applied (the code is kept).
+ * The booking page's own checks of a coupon, before the back end's limits: the code must exist,
+ * one discount per order (none applied yet, not the code taken before), and a discount that
+ * reaches the price is refused. A negative percentage discounts nothing.
  */
 export function regraCupom(entrada: CupomEntrada): CupomResultado {
-  if (entrada.codigoAplicado !== '' || entrada.codigoGuardado === entrada.codigo) return { tipo: 'recusado' };
+  if (!entrada.codigo) return { tipo: 'recusado', motivo: 'inexistente' };
+  if (entrada.codigoAplicado !== '' || entrada.codigoGuardado === entrada.codigo) {
+    return { tipo: 'recusado', motivo: 'repetido' };
+  }
   const valor = emCentavos(entrada.valorItem);
-  const desconto = Math.round((valor * Number(entrada.percentual)) / APPCONST.percentualDesconto);
-  if (!(valor > desconto)) return { tipo: 'sem-desconto' };
-  const aplicado = Math.max(desconto, 0);
-  return { tipo: 'aplicado', descontoCentavos: aplicado, totalCentavos: valor - aplicado };
+  const desconto = Math.max(Math.round((valor * Number(entrada.percentual)) / APPCONST.percentualDesconto), 0);
+  if (!(valor > desconto)) return { tipo: 'recusado', motivo: 'integral' };
+  return { tipo: 'aplicado', codigo: entrada.codigo, descontoCentavos: desconto, totalCentavos: valor - desconto };
 }
 
 /** The municipality to check: the saved address's city, else the one-line text's second "-" part. */
@@ -108,17 +113,23 @@ export const GRUPOS_ESPECIALIDADE: ReadonlyArray<{ titulos: readonly string[]; f
   { titulos: Object.values(ESPECIALIZACAO_MASSAGEM), flags: ['massagista'] },
 ];
 
+/** A title as the speciality test compares it: upper case, accents dropped, blanks kept. */
+function tituloComparavel(titulo: string): string {
+  return titulo.normalize('NFD').replace(/\p{M}/gu, '').toUpperCase();
+}
+
 /**
  * The active specialists to tell about a service: those with a skill of the group whose table
- * holds the upper-cased title exactly, never a staff address, in the back end's order.
+ * holds the title (accents and case aside), never a staff address, in the back end's order.
+ * The catalogue and the tables do not always put the same accent on a letter.
  */
 export function verificaEspecialidade(
   ativas: readonly Especialista[],
   tituloServico: string,
   emailsEquipe: readonly string[],
 ): Especialista[] {
-  const titulo = tituloServico.toUpperCase();
-  const grupo = GRUPOS_ESPECIALIDADE.find((g) => g.titulos.includes(titulo));
+  const titulo = tituloComparavel(tituloServico);
+  const grupo = GRUPOS_ESPECIALIDADE.find((g) => g.titulos.some((t) => tituloComparavel(t) === titulo));
   if (!grupo) return [];
   const vistas = new Set<string>();
   return ativas.filter((e) => {

@@ -24,7 +24,11 @@ import { emCentavos, emReais } from '../../shared/dinheiro';
 import { PageErrors, readHttpFailure } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
 import type { EscolhaEndereco } from '../../shared/templates/modal-endereco/models/escolha-endereco';
-import { aplicaEscolhaPagamento } from '../../shared/templates/opcoes-pagamento/escolha-pagamento';
+import {
+  cartaoAposEscolha,
+  pagamentoEmVigor,
+  type CartaoEscolhido,
+} from '../../shared/templates/opcoes-pagamento/escolha-pagamento';
 import type { EscolhaPagamento } from '../../shared/templates/opcoes-pagamento/models/escolha-pagamento';
 import { CriarContaService } from '../criar-conta/criar-conta.service';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
@@ -36,7 +40,8 @@ import type { ServicoCatalogo } from '../servicos-zolu/models/servico-catalogo';
 import type { EnderecoVorelHotel } from '../vorel-hotel-seleciona-endereco/models/endereco-vorel-hotel';
 import type { TipoServico } from '../vorel-hotel-servicos/models/tipo-servico.model';
 import { AgendarServicoService } from './agendar-servico.service';
-import { municipioDoPedido, regraCupom } from './agendamento';
+import { municipioDoPedido } from './agendamento';
+import { CupomPedidoService } from './cupom-pedido.service';
 import { HORAS_AGENDAMENTO, ULTIMO_HORARIO } from '../../shared/horarios';
 import { FinalizarPedidoService } from './finalizar-pedido.service';
 import { AGENDAR_SERVICO } from './localization/agendar-servico';
@@ -78,6 +83,7 @@ export class AgendarServicoPage implements OnInit {
   private readonly cartoes = inject(ApiListaCartaoService);
   private readonly saldos = inject(CreditoDigitalService);
   private readonly finalizar = inject(FinalizarPedidoService);
+  private readonly cupons = inject(CupomPedidoService);
 
   readonly localization = AGENDAR_SERVICO;
   /** Where and when; the page keeps the names its template and flows read. */
@@ -104,9 +110,12 @@ export class AgendarServicoPage implements OnInit {
 
   readonly Pagamento = signal('');
   cardId = '';
+  cartaoEscolhido?: CartaoEscolhido;
   readonly pagamentoValido = signal(false);
   readonly descontoCentavos = signal(0);
   readonly voucher = signal('');
+  /** A coupon is being checked: no order leaves before its discount is settled. */
+  readonly verificandoCupom = signal(false);
   meuSaldoCreditoDigital = 0;
   aplicarCreditoDigital = false;
   usuarioContaEndereco?: UsuarioContaEndereco;
@@ -118,7 +127,12 @@ export class AgendarServicoPage implements OnInit {
   readonly valorCentavos = computed(() => emCentavos(this.detalheServico?.valor ?? 0));
   readonly TotalPedido = computed(() => emReais(this.valorCentavos() - this.descontoCentavos()));
   readonly dadosFormularioValido = computed(
-    () => this.DataValida() && this.enderecoValido() && this.pagamentoValido() && !this.enviando(),
+    () =>
+      this.DataValida() &&
+      this.enderecoValido() &&
+      this.pagamentoValido() &&
+      !this.enviando() &&
+      !this.verificandoCupom(),
   );
 
   constructor() {
@@ -234,24 +248,24 @@ export class AgendarServicoPage implements OnInit {
       await this.PegaGeoLocalizacaoEnderecoPedido(resultado.EnderecoPadrao);
       this.enderecoValido.set(true);
     }
+    // Not waited for: the check blocks "Finalizar pedido" itself while it runs.
     if ('Voucher' in resultado) void this.aplicaCupom(resultado.Voucher);
-    // The coupon follows this page's own rule above; cards and credit the chooser's shared one.
-    const { estado } = aplicaEscolhaPagamento(
-      {
-        valor: this.detalheServico?.valor ?? 0,
-        desconto: 0,
-        Pagamento: this.Pagamento(),
-        cardId: this.cardId,
-        pagamentoValido: this.pagamentoValido(),
-        aplicarCreditoDigital: this.aplicarCreditoDigital,
-      },
-      { ...resultado, Voucher: undefined },
-    );
-    this.Pagamento.set(estado.Pagamento);
-    this.cardId = estado.cardId ?? '';
-    this.pagamentoValido.set(estado.pagamentoValido);
-    this.aplicarCreditoDigital = estado.aplicarCreditoDigital;
+    const escolhaPagamento = !MODAIS_ENDERECO.includes(page);
+    if (escolhaPagamento) {
+      this.cartaoEscolhido = cartaoAposEscolha(this.cartaoEscolhido, resultado);
+      if (resultado.aplicarCredito !== undefined) this.aplicarCreditoDigital = resultado.aplicarCredito;
+    }
     await this.VerificaAplicarCredito();
+    // An address picker leaves the payment as it was.
+    if (!escolhaPagamento) return;
+    const emVigor = pagamentoEmVigor(
+      this.cartaoEscolhido,
+      this.aplicarCreditoDigital,
+      this.localization.label.pagamentoCarteira,
+    );
+    this.Pagamento.set(emVigor.Pagamento);
+    this.cardId = emVigor.cardId;
+    this.pagamentoValido.set(emVigor.pagamentoValido);
   }
 
   async PegaGeoLocalizacaoEnderecoPedido(endereco: string): Promise<void> {
@@ -295,24 +309,31 @@ export class AgendarServicoPage implements OnInit {
     await this.presentModal('OpcoesPagamentoPage');
   }
 
-  /** One discount per order; the discount starts from the item's price. */
+  /** One discount per order, from the item's price, and only once every check has passed. */
   async aplicaCupom(cupom: EscolhaPagamento['Voucher']): Promise<void> {
-    if (!cupom?.voucher || !this.detalheServico) return;
-    const resultado = regraCupom({
-      valorItem: this.detalheServico.valor,
-      percentual: cupom.percentual ?? 0,
-      codigo: cupom.voucher,
-      codigoGuardado: await this.userService.getVoucher(),
-      codigoAplicado: this.voucher(),
-    });
-    if (resultado.tipo === 'recusado') {
+    if (!this.detalheServico || !this.usuarioConta) return;
+    if (this.verificandoCupom()) {
       this.alert.alertError(APPCONST.tituloNotificacao, this.localization.alerts.erroVoucher);
       return;
     }
-    void this.userService.setVoucher(cupom.voucher);
-    if (resultado.tipo === 'aplicado') {
-      this.descontoCentavos.set(resultado.descontoCentavos);
-      this.voucher.set(cupom.voucher);
+    this.verificandoCupom.set(true);
+    try {
+      const desfecho = await this.cupons.avalia({
+        cupom,
+        valorItem: this.detalheServico.valor,
+        idConta: this.usuarioConta.idConta,
+        codigoAplicado: this.voucher(),
+      });
+      if (desfecho.tipo === 'recusado') {
+        this.alert.alertError(APPCONST.tituloNotificacao, desfecho.texto);
+        return;
+      }
+      this.descontoCentavos.set(desfecho.descontoCentavos);
+      this.voucher.set(desfecho.codigo);
+    } catch (error) {
+      this.tryCathError(error);
+    } finally {
+      this.verificandoCupom.set(false);
     }
   }
 

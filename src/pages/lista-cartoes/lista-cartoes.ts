@@ -15,7 +15,7 @@ import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { ListaDaConta } from '../../shared/lista-da-conta';
-import { PageErrors } from '../../shared/page-errors';
+import { PageErrors, readHttpFailure } from '../../shared/page-errors';
 import type { CartaoSalvo } from '../adicionar-novo-cartao/models/cartao-zolu';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { ApiListaCartaoService } from './api-lista-cartao.service';
@@ -86,11 +86,13 @@ export class ListaCartoesPage {
     this.alert.alertInfo(APPCONST.tituloNotificacao, LISTA_CARTOES.alerts.deleteCardSuccess);
   }
 
+  /** A payment method the gateway no longer knows (an earlier delete got this far) counts as removed. */
   async ExcluiCartaoIugu(customerId: string, idCartao: string): Promise<boolean> {
     try {
       await this.api.ExcluiCartaoIugu(customerId, idCartao);
       return true;
     } catch (error) {
+      if (readHttpFailure(error).status === 404) return true;
       this.tryCathError(error);
       return false;
     }

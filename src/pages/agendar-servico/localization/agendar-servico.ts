@@ -20,6 +20,7 @@ export const AGENDAR_SERVICO = {
     sufixoHora: 'h',
     e: 'e',
     selecionarEndereco: 'Selecionar endereço',
+    pagamentoCarteira: 'Créditos Zolu',
   },
   placeholder: {
     endereco: 'Selecione ou cadastre um novo endereço',
@@ -32,6 +33,10 @@ export const AGENDAR_SERVICO = {
     possuiCreditoDigital:
       'Você possui credito digital, não é necessário ter um cartão cadastrado para finalizar o pedido.',
     erroVoucher: 'Não é permitido dar mais de um desconto por pedido!',
+    cupomNaoEncontrado: 'Cupom não encontrado.',
+    cupomEsgotado: 'Este cupom não está mais disponível.',
+    cupomUtilizado: 'Você já utilizou este cupom.',
+    cupomIntegral: 'Este cupom não pode ser aplicado a este pedido.',
     formularioInvalido: 'É necessário informar todos os campos.',
     saldoInferiorConta:
       'Você não possui saldo suficiente de créditos em sua carteira digital para realizar este serviço, desmarque aplicar crédito e selecione um cartão de sua conta ou compre crédito digital do zolu.',

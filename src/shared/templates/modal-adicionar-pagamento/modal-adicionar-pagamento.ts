@@ -1,20 +1,21 @@
 import { Component, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavService } from '../../../app/navigation';
 import { imagemBandeira } from '../../../components/cartao-linha/bandeira';
 import type { CartaoSalvo } from '../../../pages/adicionar-novo-cartao/models/cartao-zolu';
 import { CartoesDaConta, escolhaDoCartao } from '../conta-cartoes/cartoes-da-conta';
 import { MODAL_FORMA_PAG } from './localization/modal-forma-pag';
+import { ProprioModal } from '../../proprio-modal';
 
 /** The one-card panel: a tap anywhere takes the account's first card. */
 @Component({
   selector: 'page-modal-adicionar-forma-pagamento',
+  providers: [ProprioModal],
   templateUrl: './modal-adicionar-pagamento.html',
   styleUrl: './modal-adicionar-pagamento.scss',
 })
 export class ModalAdicionarPagamentoPage implements OnInit {
   private readonly cartoes = inject(CartoesDaConta);
-  private readonly modals = inject(ModalController);
+  private readonly proprio = inject(ProprioModal);
   private readonly nav = inject(NavService);
 
   readonly localization = MODAL_FORMA_PAG;
@@ -36,7 +37,7 @@ export class ModalAdicionarPagamentoPage implements OnInit {
   }
 
   onFechar(cartao: CartaoSalvo): void {
-    void this.modals.dismiss(escolhaDoCartao(cartao));
+    void this.proprio.fecha(escolhaDoCartao(cartao));
   }
 
   /** Opens the new-card page over the panel; the panel stays as it was. */

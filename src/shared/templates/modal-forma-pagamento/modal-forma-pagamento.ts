@@ -1,10 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { MODAL_FORMA_PAGAMENTO } from './localization/modal-forma-pagamento';
+import { ProprioModal } from '../../proprio-modal';
 
 /** Asks, once the service is done, whether the professional did it. */
 @Component({
   selector: 'page-modal-forma-pagamento',
+  providers: [ProprioModal],
   template: `
     <div class="fundo">
       <div class="caixa">
@@ -51,14 +52,14 @@ import { MODAL_FORMA_PAGAMENTO } from './localization/modal-forma-pagamento';
   `,
 })
 export class ModalFormaPagamentoPage {
-  private readonly modals = inject(ModalController);
+  private readonly proprio = inject(ProprioModal);
   readonly localization = MODAL_FORMA_PAGAMENTO;
 
   onClickSim(): void {
-    void this.modals.dismiss({ Resposta: 'sim' });
+    void this.proprio.fecha({ Resposta: 'sim' });
   }
 
   onClickNao(): void {
-    void this.modals.dismiss();
+    void this.proprio.fecha();
   }
 }

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Loading } from '../../../components/loading/loading';
 import { ToastComponent } from '../../../components/toast/toast';
 import { UserService } from '../../../providers/user.service';
 import { CustomAlert } from '../../custom-alert';
+import { ProprioModal } from '../../proprio-modal';
 import { ModalVoucherPage } from './modal-voucher';
 import { VoucherService } from './voucher.service';
 
@@ -23,7 +23,7 @@ function setup(tipo: string, answers: { total?: unknown; existe?: unknown; usado
           alertInfo: (_t: string, s: string) => alerts.push(s),
         },
       },
-      { provide: ModalController, useValue: { dismiss: async (data: unknown) => void closed.push(data) } },
+      { provide: ProprioModal, useValue: { fecha: async (data: unknown) => void closed.push(data) } },
       {
         provide: VoucherService,
         useValue: {

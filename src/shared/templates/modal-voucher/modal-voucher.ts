@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { pricetag } from 'ionicons/icons';
 import { Loading } from '../../../components/loading/loading';
@@ -18,22 +17,26 @@ import { CustomAlert } from '../../custom-alert';
 import { readHttpFailure } from '../../page-errors';
 import type { EscolhaPagamento } from '../opcoes-pagamento/models/escolha-pagamento';
 import { MODAL_VOUCHER } from './localization/modal-voucher';
+import { LimitesVoucher } from './limites-voucher';
 import { VoucherService } from './voucher.service';
+import { ProprioModal } from '../../proprio-modal';
 
 /** Typing a discount code and having the back end check it for this road. */
 @Component({
   selector: 'page-modal-voucher',
+  providers: [ProprioModal],
   templateUrl: './modal-voucher.html',
   styleUrl: './modal-voucher.scss',
   imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon],
 })
 export class ModalVoucherPage implements OnInit {
   private readonly vouchers = inject(VoucherService);
+  private readonly limites = inject(LimitesVoucher);
   private readonly userService = inject(UserService);
   private readonly loading = inject(Loading);
   private readonly alert = inject(CustomAlert);
   private readonly toast = inject(ToastComponent);
-  private readonly modals = inject(ModalController);
+  private readonly proprio = inject(ProprioModal);
 
   /** Navigation parameters. */
   tipoServico?: TipoServico;
@@ -81,17 +84,14 @@ export class ModalVoucherPage implements OnInit {
         await this.existe(codigo);
         return;
       }
-      if (!(await this.vouchers.ValidaTotalVouchers(codigo))) {
-        this.aviso(MODAL_VOUCHER.alerts.vouchersEsgotados);
+      const limite = await this.limites.verifica(codigo, this.usuarioConta?.idConta ?? '');
+      if (limite) {
+        this.aviso(
+          limite === 'esgotado' ? MODAL_VOUCHER.alerts.vouchersEsgotados : MODAL_VOUCHER.alerts.voucherUtilizado,
+        );
         return;
       }
-      const encontrado = await this.vouchers.ExisteVoucher(codigo);
-      const usado = await this.vouchers.VerificaVoucher(codigo, this.usuarioConta?.idConta ?? '');
-      if (usado?.existe === true) {
-        this.aviso(MODAL_VOUCHER.alerts.voucherUtilizado);
-        return;
-      }
-      this.fechaCom(encontrado);
+      await this.existe(codigo);
     } catch (error) {
       this.loading.hide();
       this.alert.alertError(APPCONST.tituloNotificacao, readHttpFailure(error).text);
@@ -108,7 +108,7 @@ export class ModalVoucherPage implements OnInit {
       this.alert.alertInfo(APPCONST.tituloNotificacao, MODAL_VOUCHER.alerts.voucherNaoEncontrado);
       return;
     }
-    void this.modals.dismiss({ Voucher: encontrado } satisfies EscolhaPagamento);
+    void this.proprio.fecha({ Voucher: encontrado } satisfies EscolhaPagamento);
   }
 
   private aviso(texto: string): void {
@@ -117,6 +117,6 @@ export class ModalVoucherPage implements OnInit {
   }
 
   onFechar(): void {
-    void this.modals.dismiss({ ValorDesconto: 0 } satisfies EscolhaPagamento);
+    void this.proprio.fecha({ ValorDesconto: 0 } satisfies EscolhaPagamento);
   }
 }

@@ -1,63 +1,51 @@
-import { desconto } from '../../dinheiro';
 import type { CartaoSalvo } from '../../../pages/adicionar-novo-cartao/models/cartao-zolu';
 import type { EscolhaPagamento } from './models/escolha-pagamento';
 
-/** What a booking page holds of its payment while the order is being put together. */
-export interface EstadoPagamento {
-  /** The price the voucher's percentage is taken of, in reais. */
-  valor: number;
-  /** The voucher code applied to this order, if any. */
-  voucher?: string;
-  desconto: number;
-  /** The payment field's text. */
-  Pagamento: string;
-  cardId?: string;
+/** The card a booking page holds as chosen, with the text the chooser gave for it. */
+export interface CartaoEscolhido {
+  cartaoFormatado: string;
   cartaoSelecionado?: CartaoSalvo;
+}
+
+/** What a booking page shows in its payment field and sends with the order. */
+export interface PagamentoEmVigor {
+  Pagamento: string;
+  cardId: string;
   pagamentoValido: boolean;
   aplicarCreditoDigital: boolean;
 }
 
-export interface EscolhaAplicada {
-  estado: EstadoPagamento;
-  /** A newly applied code, to remember under "voucher". */
-  guardarVoucher?: string;
-  /** The same code offered twice. */
-  descontoRepetido?: boolean;
+/**
+ * The chosen card after a payment chooser's record: a tapped card replaces it, "X" with credit
+ * off drops it (the customer picks a card again), anything else keeps it. The coupon is the
+ * booking page's own rule.
+ */
+export function cartaoAposEscolha(
+  anterior: CartaoEscolhido | undefined,
+  escolha: EscolhaPagamento | null | undefined,
+): CartaoEscolhido | undefined {
+  if (escolha?.cartaoFormatado !== undefined) {
+    return { cartaoFormatado: escolha.cartaoFormatado, cartaoSelecionado: escolha.cartaoSelecionado };
+  }
+  if (escolha?.aplicarCredito === false) return undefined;
+  return anterior;
 }
 
 /**
- * A booking page's handling of a payment chooser's record, field by field. The page then
- * reloads its wallet-credit flag from the stored choice and validates its form again.
+ * What pays once the chooser has closed, however it closed: the stored wallet-credit choice has
+ * the last word, so the field never shows a card while the wallet pays.
  */
-export function aplicaEscolhaPagamento(
-  anterior: EstadoPagamento,
-  escolha: EscolhaPagamento | null | undefined,
-  divisor = 100,
-): EscolhaAplicada {
-  const estado = { ...anterior };
-  const resultado: EscolhaAplicada = { estado };
-  if (!escolha) return resultado;
-
-  const codigo = escolha.Voucher?.voucher;
-  if (codigo) {
-    if (estado.voucher === undefined) {
-      estado.voucher = codigo;
-      resultado.guardarVoucher = codigo;
-      const valorDesconto = desconto(estado.valor, escolha.Voucher?.percentual ?? 0, divisor);
-      if (valorDesconto < estado.valor) estado.desconto = valorDesconto;
-    } else if (estado.voucher === codigo) {
-      resultado.descontoRepetido = true;
-    }
-  }
-
-  if (escolha.cartaoFormatado !== undefined) {
-    estado.Pagamento = escolha.cartaoFormatado;
-    estado.cardId = escolha.cartaoSelecionado?.card_Id;
-    estado.cartaoSelecionado = escolha.cartaoSelecionado;
-    estado.pagamentoValido = true;
-  } else if (escolha.aplicarCredito !== undefined) {
-    estado.aplicarCreditoDigital = escolha.aplicarCredito;
-    estado.pagamentoValido = escolha.aplicarCredito;
-  }
-  return resultado;
+export function pagamentoEmVigor(
+  cartao: CartaoEscolhido | undefined,
+  aplicaCredito: boolean,
+  textoCarteira: string,
+): PagamentoEmVigor {
+  if (aplicaCredito)
+    return { Pagamento: textoCarteira, cardId: '', pagamentoValido: true, aplicarCreditoDigital: true };
+  return {
+    Pagamento: cartao?.cartaoFormatado ?? '',
+    cardId: cartao?.cartaoSelecionado?.card_Id ?? '',
+    pagamentoValido: cartao !== undefined,
+    aplicarCreditoDigital: false,
+  };
 }

@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavService } from '../../../app/navigation';
 import { Loading } from '../../../components/loading/loading';
 import { ApiCompraCreditoDigital } from '../../../pages/compra-credito-digital/compra-credito-digital.service';
 import { ApiListaCartaoService } from '../../../pages/lista-cartoes/api-lista-cartao.service';
 import { UserService } from '../../../providers/user.service';
 import { CustomAlert } from '../../custom-alert';
+import { ProprioModal } from '../../proprio-modal';
 import { VoucherService } from '../modal-voucher/voucher.service';
 import { OpcoesPagamentoPage } from './opcoes-pagamento';
 
@@ -24,6 +24,7 @@ function setup(options: {
   cartoes?: () => unknown;
   guardado?: boolean | null;
   voucher?: () => unknown;
+  novoCartao?: () => Promise<unknown>;
 }) {
   const alerts: Array<[string, string]> = [];
   const stored: boolean[] = [];
@@ -55,8 +56,8 @@ function setup(options: {
           alertInfo: (t: string, s: string) => alerts.push([t, s]),
         },
       },
-      { provide: ModalController, useValue: { dismiss: async (d: unknown) => void closed.push(d) } },
-      { provide: NavService, useValue: { openModal: async () => undefined } },
+      { provide: ProprioModal, useValue: { fecha: async (d: unknown) => void closed.push(d) } },
+      { provide: NavService, useValue: { openModal: options.novoCartao ?? (async () => undefined) } },
     ],
   });
   return { alerts, stored, closed, page: TestBed.runInInjectionContext(() => new OpcoesPagamentoPage()) };
@@ -113,5 +114,23 @@ describe('payment-options modal', () => {
     responde({ voucher: 'PROMO10', percentual: 10 });
     await lookup;
     expect(closed).toEqual([{ aplicarCredito: false }]);
+  });
+
+  it('a coupon answer while the new-card page is open keeps the modal, and goes with the card tapped after', async () => {
+    let fechaNovoCartao!: () => void;
+    const { page, closed } = setup({
+      voucher: async () => ({ voucher: 'PROMO10', percentual: 10 }),
+      novoCartao: () => new Promise<void>((r) => (fechaNovoCartao = r)),
+    });
+    await page.ngOnInit();
+    const novoCartao = page.onNovoCartao();
+    await page.onVerificaSeExisteCupom();
+    expect(closed).toEqual([]);
+    fechaNovoCartao();
+    await novoCartao;
+    page.onSelecionaCartao(CARTAO);
+    expect(closed).toEqual([
+      { Voucher: { voucher: 'PROMO10', percentual: 10 }, cartaoFormatado: 'X1', cartaoSelecionado: CARTAO },
+    ]);
   });
 });

@@ -10,7 +10,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavService } from '../../../app/navigation';
 import { CartaoLinhaComponent } from '../../../components/cartao-linha/cartao-linha';
 import { Loading } from '../../../components/loading/loading';
@@ -23,6 +22,7 @@ import type { UsuarioSessao } from '../../../pages/login/models/usuario-sessao';
 import { UserService } from '../../../providers/user.service';
 import { CustomAlert } from '../../custom-alert';
 import { PageErrors } from '../../page-errors';
+import { ProprioModal } from '../../proprio-modal';
 import type { VoucherDesconto } from '../modal-voucher/models/voucher-desconto';
 import { VoucherService } from '../modal-voucher/voucher.service';
 import { OPCOES_PAGAMENTO } from './localization/opcoes-pagamento';
@@ -33,6 +33,7 @@ import type { EscolhaPagamento } from './models/escolha-pagamento';
   selector: 'page-opcoes-pagamento',
   templateUrl: './opcoes-pagamento.html',
   styleUrl: './opcoes-pagamento.scss',
+  providers: [ProprioModal],
   imports: [
     ReactiveFormsModule,
     CurrencyPipe,
@@ -56,7 +57,7 @@ export class OpcoesPagamentoPage implements OnInit {
   private readonly loading = inject(Loading);
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
-  private readonly modals = inject(ModalController);
+  private readonly proprio = inject(ProprioModal);
   private readonly nav = inject(NavService);
 
   readonly localization = OPCOES_PAGAMENTO;
@@ -69,6 +70,9 @@ export class OpcoesPagamentoPage implements OnInit {
   cupomDesconto?: VoucherDesconto | null;
   readonly formOpcoesPagamento = new FormGroup({ cupom: new FormControl('', { nonNullable: true }) });
   private fechado = false;
+  private novoCartaoAberto = false;
+  /** A coupon answer that came while the new-card page was over this modal: it goes with the next close. */
+  private cupomPendente = false;
 
   async ngOnInit(): Promise<void> {
     try {
@@ -124,7 +128,12 @@ export class OpcoesPagamentoPage implements OnInit {
 
   /** The new-card page opens over this modal; its return always reloads the cards. */
   async onNovoCartao(): Promise<void> {
-    await this.nav.openModal('AdicionarNovoCartaoPage');
+    this.novoCartaoAberto = true;
+    try {
+      await this.nav.openModal('AdicionarNovoCartaoPage');
+    } finally {
+      this.novoCartaoAberto = false;
+    }
     if (!this.fechado) await this.ListaCartoesDeSuaConta();
   }
 
@@ -136,7 +145,9 @@ export class OpcoesPagamentoPage implements OnInit {
   async onVerificaSeExisteCupom(): Promise<void> {
     try {
       this.cupomDesconto = await this.vouchers.ExisteVoucher(this.formOpcoesPagamento.controls.cupom.value);
-      this.fecha({ Voucher: this.cupomDesconto });
+      // Closing now would pull the chooser from under the customer's new card.
+      if (this.novoCartaoAberto) this.cupomPendente = true;
+      else this.fecha({ Voucher: this.cupomDesconto });
     } catch (error) {
       this.tryCathError(error);
     }
@@ -161,7 +172,8 @@ export class OpcoesPagamentoPage implements OnInit {
   private fecha(escolha: EscolhaPagamento): void {
     if (this.fechado) return;
     this.fechado = true;
-    void this.modals.dismiss(escolha);
+    // Nothing waits for the close: the opener gets the record from the modal's own dismissal.
+    void this.proprio.fecha(this.cupomPendente ? { Voucher: this.cupomDesconto, ...escolha } : escolha);
   }
 
   tryCathError(error: unknown): void {
