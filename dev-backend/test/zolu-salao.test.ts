@@ -138,6 +138,7 @@ describe('zolu-salao: salon orders', () => {
     ['an unknown salon', { idEmpresa: 'B7E1C2D3-0000-4A2B-9C3D-4E5F6A7B8C09' }, 404],
     ['a service of another salon', { IdServico: '5A1E0000-0000-4000-8000-000000000009' }, 400],
     ['a payment choice of its own', { tipoPagamentoSalao: 'Pix' }, 400],
+    ['a day before today', { DataAgendamento: '2020-01-01' }, 400],
     ['no ZoluPremium', { ZoluPremium: undefined }, 400],
     ['a field it does not know', { brinde: true }, 400],
   ];

@@ -10,7 +10,7 @@ import type { ItemPedidoRegistro, PedidoRegistro } from '../../seed/pedidos.ts';
 import type { SalaoRecord, ServicoSalao } from '../../seed/saloes.ts';
 import { CONTA_ALHEIA } from './conta.ts';
 import { todosPedidos } from './meus-pedidos.ts';
-import { ID_PADRAO, Pedido, dataExiste, janelaAceita, registro, sameId } from './pedidos.ts';
+import { ID_PADRAO, Pedido, checkDataPedido, janelaAceita, registro, sameId } from './pedidos.ts';
 import type { ParamOneSignal } from './especialista.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
@@ -81,7 +81,7 @@ function checkPedidoSalao(pedido: PedidoSalao, conta: Conta): SalaoRecord {
   if (!servico || !sameId(pedido.IdItemServico, pedido.IdServico) || servico.nomeServico !== pedido.TipoServico) {
     throw new HttpError(400, 'O serviço informado não é deste salão.');
   }
-  if (!dataExiste(pedido.DataAgendamento)) throw new HttpError(400, 'Data de agendamento inválida.');
+  checkDataPedido(pedido.DataAgendamento);
   if (!janelaAceita(pedido.HoraAgendamento)) throw new HttpError(400, 'Horário fora do atendimento (08:00 às 22:00).');
   if ((pedido.latitude === undefined) !== (pedido.longitude === undefined)) {
     throw new HttpError(400, 'Informe latitude e longitude juntas.');
