@@ -206,7 +206,10 @@ describe('salon push relay', () => {
     const aparelho = await app.inject({ url: `${API}/zolu-salao/busca-token-salao/${lista[0]!.id}`, headers });
     const { token } = aparelho.json() as { token: string };
 
-    const aviso = { playerId: token, message: 'você possui um novo pedido' };
+    const aviso = {
+      playerId: token,
+      message: 'você possui um novo pedido para o seu salão - Clique aqui para aceitar...',
+    };
     // Juliana has no order at this salon (Mariana's history has one).
     const alheia = await postJson(
       app,

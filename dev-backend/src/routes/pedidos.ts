@@ -6,6 +6,7 @@ import { HttpError } from '../errors.ts';
 import { obrigatorio } from '../schema.ts';
 import { store } from '../store.ts';
 import type { PedidoRegistro } from '../../seed/pedidos.ts';
+import type { ServicoCatalogo } from '../../seed/servicos.ts';
 import { checkWalletOrder } from './carteira-digital.ts';
 import { CONTA_ALHEIA } from './conta.ts';
 import { DESCONTO_SEM_CUPOM, usoDoPedido } from './voucher.ts';
@@ -119,17 +120,21 @@ export function janelaAceita(janela: string): boolean {
   return inicio >= INICIO_MIN && fim <= FIM_MAX && inicio <= fim;
 }
 
-function itemDoCatalogo(idServico: string, idItem: string): { valor: number } | undefined {
+/** A home-visit service of the catalogues, by id. */
+export function servicoDoCatalogo(idServico: string): ServicoCatalogo | undefined {
   for (const porGenero of Object.values(store.state.servicos.catalogos)) {
     for (const tipos of Object.values(porGenero)) {
       for (const tipo of tipos) {
         const servico = (tipo.servicos ?? []).find((s) => sameId(s.id, idServico));
-        const item = servico?.itemsServico?.find((i) => sameId(i.idItem, idItem));
-        if (item) return item;
+        if (servico) return servico;
       }
     }
   }
   return undefined;
+}
+
+function itemDoCatalogo(idServico: string, idItem: string): { valor: number } | undefined {
+  return servicoDoCatalogo(idServico)?.itemsServico?.find((i) => sameId(i.idItem, idItem));
 }
 
 // Money compared in whole cents, so 72.25 and 72.249999 are the same price.
