@@ -33,29 +33,17 @@ async function primeiroItem() {
 
 async function pedidoValido(): Promise<Record<string, unknown>> {
   const { servico, item } = await primeiroItem();
-  return {
+  return pedidoDe(app, SEED.mariana, {
     TipoServico: item.titulo,
     Descricao: item.descricao,
     ValorTotal: item.valor,
-    TotalDesconto: 0,
-    DataAgendamento: '2099-03-07',
-    HoraAgendamento: '9:00-10:30',
-    LocalAtendimento: 'Rua Harmonia, 245-São Paulo-SP',
-    IdEspecialista: PADRAO,
-    IdConta: MARIANA.idConta,
-    numStatus: '1',
     IdServico: servico.id,
     IdItemServico: item.idItem,
-    nsu: 0,
-    transactionId: 0,
-    transactionStatus: '0000',
     card_id: 'F1A2B3C4D5E6F708192A3B4C5D6E7F80',
-    customerIdIugu: MARIANA.customerIdIugu,
     idUsuarioContaEndereco: MARIANA.endereco,
-    voucher: '',
     latitude: -23.5557,
     longitude: -46.6906,
-  };
+  });
 }
 
 describe('municipio/municipio-valido', () => {
