@@ -9,7 +9,7 @@ import type { PedidoRegistro } from '../../seed/pedidos.ts';
 import type { ServicoCatalogo } from '../../seed/servicos.ts';
 import { checkWalletOrder } from './carteira-digital.ts';
 import { CONTA_ALHEIA } from './conta.ts';
-import { DESCONTO_SEM_CUPOM, usoDoPedido } from './voucher.ts';
+import { usoDoPedido } from './voucher.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 // Stands for "no specialist yet" and for a place that is none of the customer's addresses.
@@ -165,7 +165,6 @@ function checkPedido(pedido: Pedido, conta: Conta): void {
   if (cents(pedido.TotalDesconto) >= cents(pedido.ValorTotal) && pedido.TotalDesconto > 0) {
     throw new HttpError(400, 'O desconto deve ser menor que o valor total.');
   }
-  if (pedido.TotalDesconto > 0 && pedido.voucher.trim() === '') throw new HttpError(400, DESCONTO_SEM_CUPOM);
   checkDataPedido(pedido.DataAgendamento);
   if (!janelaAceita(pedido.HoraAgendamento)) throw new HttpError(400, 'Horário fora do atendimento (08:00 às 22:00).');
   if ((pedido.latitude === undefined) !== (pedido.longitude === undefined)) {

@@ -13,7 +13,7 @@ export const VOUCHER_NAO_ENCONTRADO = 'Voucher não encontrado.';
 export const VOUCHER_JA_USADO = 'Este voucher já foi utilizado por esta conta.';
 export const VOUCHER_ESGOTADO = 'Este voucher atingiu o limite de usos.';
 export const DESCONTO_ERRADO = 'O desconto não corresponde ao percentual do voucher.';
-export const DESCONTO_SEM_CUPOM = 'Um desconto precisa do código do cupom.';
+const DESCONTO_SEM_CUPOM = 'Um desconto precisa do código do cupom.';
 const SEM_ESTE_VOUCHER = 'Este pedido não leva este voucher.';
 const USO_JA_REGISTRADO = 'O uso deste voucher já foi registrado para este pedido.';
 
