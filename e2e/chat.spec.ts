@@ -3,12 +3,13 @@ import { test, expect } from './fixtures.ts';
 import { ORIGIN, alertShown, closeAlert, control } from './helpers.ts';
 import { MARIANA, returningPhone, signedInPhone } from './customer.ts';
 
-// An open order as the orders list hands it to the chat.
+// Mariana's seeded order in attendance with Ana, as the orders list hands it to the chat; the
+// relay takes chat notices only about an order in attendance.
 const PEDIDO = {
-  id: 'D4C3B2A1-0001-4F00-8A00-00000000C001',
-  tipoServico: 'Escova',
-  descricao: 'Escova modelada',
-  valorTotal: 80,
+  id: 'A0000000-0000-4000-8000-000000000001',
+  tipoServico: 'Manicure e pedicure',
+  descricao: 'Cutilagem, lixamento e esmaltação das mãos e dos pés.',
+  valorTotal: 90,
   totalDesconto: 0,
   dataAgendamento: '2027-01-08',
   horaAgendamento: '10:00-11:00',
@@ -23,13 +24,17 @@ const PEDIDO = {
   itemsPedido: [],
   transactionStatus: '0000',
 };
+// Her seeded salon order, which each salon test has the salon take first.
 const SALAO = {
   ...PEDIDO,
-  id: 'D4C3B2A1-0002-4F00-8A00-00000000C002',
+  id: 'A0000000-0000-4000-8000-000000000003',
+  tipoServico: 'Escova modeladora',
   zoluPremium: true,
   idEmpresa: 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01',
 };
-const AVISO = 'Você possui uma notificação de chat no pedido: Escova.';
+const AVISO = 'Você possui uma notificação de chat no pedido: Manicure e pedicure.';
+const AVISO_SALAO = 'Você possui uma notificação de chat no pedido: Escova modeladora.';
+const avisos = async () => (await control.state<{ avisos: Array<{ message: string }> }>('outbox')).avisos;
 
 interface ChatNode {
   mensagens: Array<Record<string, string>>;
@@ -115,6 +120,7 @@ test.describe('order chat', () => {
           { playerId: 'player-especialista-01', message: AVISO },
         ],
       ]);
+      await expect.poll(async () => (await avisos()).map((a) => a.message)).toEqual([AVISO]);
 
       await asSpecialist(PEDIDO.id, 'Chego às 10h.\nAté lá!');
       const answer = rows(page).last();
@@ -154,6 +160,7 @@ test.describe('order chat', () => {
   }) => {
     const { page, context } = await signedInPhone(newPhone);
     try {
+      await control.put(`/__control/state/pedidos/${SALAO.id}`, { aceito: true });
       await openChat(page, SALAO);
       const box = page.locator('page-chat textarea.caixa-texto');
       await box.fill('   \n  ');
@@ -168,8 +175,9 @@ test.describe('order chat', () => {
         .toEqual(['Posso pagar no cartão?']);
       await expect.poll(relayLog).toEqual([
         ['GET', `zolu-salao/busca-token-salao/${SALAO.idEmpresa}`, null],
-        ['POST', 'notification/notifica-zolu-salao', { playerId: 'player-salao-bella-donna', message: AVISO }],
+        ['POST', 'notification/notifica-zolu-salao', { playerId: 'player-salao-bella-donna', message: AVISO_SALAO }],
       ]);
+      await expect.poll(async () => (await avisos()).map((a) => a.message)).toEqual([AVISO_SALAO]);
     } finally {
       await context.close();
     }

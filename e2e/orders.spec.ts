@@ -82,7 +82,7 @@ test.describe('orders page', () => {
         nsu: 0,
         transactionId: 0,
         transactionStatus: '0000',
-        card_id: '',
+        card_id: 'F1A2B3C4D5E6F708192A3B4C5D6E7F80',
         customerIdIugu: usuario.customerIdIugu,
         idUsuarioContaEndereco: '7C1D9E2A-3B4F-4A5C-8D6E-1F2A3B4C5D60',
         voucher: '',

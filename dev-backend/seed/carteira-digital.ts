@@ -13,6 +13,8 @@ export const Movimento = Type.Object({
   tipo: Type.Union([Type.Literal('compra'), Type.Literal('debito')]),
   centavos: Type.Integer(),
   idCobranca: Type.Optional(Type.String()),
+  // The order a debit paid.
+  idPedido: Type.Optional(Type.String()),
   time: Type.String(),
 });
 export type Movimento = Static<typeof Movimento>;

@@ -36,7 +36,22 @@ export interface EspecialistaState {
 }
 
 // Staff accounts that exist as specialists for testing; the app never notifies them.
-export const EMAILS_EQUIPE = ['equipe@dazuvoz.example', 'testes@dazuvoz.example'] as const;
+export const EMAILS_EQUIPE: readonly string[] = ['equipe@dazuvoz.example', 'testes@dazuvoz.example'];
+
+// The skills that serve each service title (upper case), as the booking app picks whom to tell.
+export const GRUPOS_ESPECIALIDADE: ReadonlyArray<{
+  titulos: readonly string[];
+  flags: ReadonlyArray<keyof EspecialistaInformacoesProfissionais>;
+}> = [
+  { titulos: ['MÃOS E PÉS', 'MÃOS', 'PÉS'], flags: ['manicure', 'pedicure', 'podologa'] },
+  {
+    titulos: ['DEPILAÇÂO COMPLETA', 'SOBRANCELHAS', 'PERNA INTEIRA', 'ROSTO COMPLETO'],
+    flags: ['designSobrancelhas', 'depilacao'],
+  },
+  { titulos: ['MODELAGEM', 'ESCOVA'], flags: ['escovista'] },
+  { titulos: ['MAQUIAGEM'], flags: ['maquiadora'] },
+  { titulos: ['RELAXANTE', 'MODELADORA', 'DRENAGEM LINFÁTICA', 'SHIATSU'], flags: ['massagista'] },
+];
 
 const NENHUMA: EspecialistaInformacoesProfissionais = {
   manicure: false,

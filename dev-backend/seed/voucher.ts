@@ -16,6 +16,8 @@ export const UsoVoucher = Type.Object({
   idEspecialista: Type.String(),
   idConta: Type.String(),
   idPedido: Type.String(),
+  // The order takes the use when it is created; the app then reports it once.
+  confirmado: Type.Boolean(),
 });
 export type UsoVoucher = Static<typeof UsoVoucher>;
 
@@ -42,6 +44,7 @@ export function seed(): VoucherState {
         idEspecialista: '999CC999-C9CC-9999-CCC9-99CC9C999999',
         idConta: JULIANA,
         idPedido: '0F1E2D3C-4B5A-4968-8776-655443322110',
+        confirmado: true,
       },
     ],
   };

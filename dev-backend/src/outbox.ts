@@ -11,8 +11,9 @@ export interface AvisoEnviado {
   // Who owns the receiving device.
   destino: { tipo: 'especialista' | 'salao'; id: string };
   message: string;
-  // The customer whose request asked for it.
+  // The customer whose request asked for it, and the order it is about.
   idConta: string;
+  idPedido: string;
 }
 
 export interface OutboxState {

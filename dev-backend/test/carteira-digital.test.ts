@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { API, SEED, bearerOf, postJson, startApp } from './helpers.ts';
+import { API, SEED, bearerOf, pedidoDe, postJson, startApp } from './helpers.ts';
 
 let app: FastifyInstance;
 let mariana: Record<string, string>;
@@ -18,6 +18,11 @@ const saldo = (idConta: string, headers: Record<string, string>) =>
   app.inject({ url: `${API}/carteira-digital/saldo-conta/${idConta}`, headers });
 const credito = (body: unknown, headers = mariana) =>
   postJson(app, `${API}/carteira-digital/credito-conta`, body, headers);
+
+const state = async (family: string) => (await app.inject({ url: `/__control/state/${family}` })).json();
+
+const walletOrder = async (headers = mariana, who: { idConta: string; customer: string } = SEED.mariana) =>
+  postJson(app, `${API}/pedidos/`, await pedidoDe(app, who), headers);
 
 function purchase(price_cents: number, custom = true) {
   return postJson(
@@ -80,18 +85,45 @@ describe('digital wallet', () => {
     assert.equal((await saldo(SEED.juliana.idConta, juliana)).statusCode, 204);
   });
 
-  it("takes an order's debit as the balance left, never raising it, in whole cents", async () => {
-    const table: Array<[unknown, number, number]> = [
-      [{ saldo: 40, idConta: SEED.mariana.idConta }, 400, 35.5],
-      [{ saldo: 0.555, idConta: SEED.mariana.idConta }, 400, 35.5],
-      [{ saldo: 0.5, idConta: SEED.mariana.idConta }, 200, 0.5],
-      [{ saldo: 0, idConta: SEED.mariana.idConta }, 200, 0],
+  it('takes an order paid from the wallet only while the balance left covers it', async () => {
+    const semCarteira = await walletOrder(juliana, SEED.juliana);
+    assert.deepEqual(
+      [semCarteira.statusCode, semCarteira.body],
+      [400, 'Saldo insuficiente na carteira digital para este pedido.'],
+    );
+    // Mariana's R$ 35,50 pays one order of R$ 30, not two at once.
+    const answers = await Promise.all([walletOrder(), walletOrder(), walletOrder()]);
+    assert.deepEqual(answers.map((a) => a.statusCode).sort(), [200, 400, 400]);
+    assert.equal((await state('pedidos')).pedidos.length, 1);
+    assert.equal((await saldo(SEED.mariana.idConta, mariana)).json().saldo, 35.5);
+  });
+
+  it("takes a debit only as one wallet order's amount off the balance, once, under parallel posts", async () => {
+    const debit = (reais: number, headers = mariana) =>
+      credito({ saldo: reais, idConta: SEED.mariana.idConta }, headers);
+    assert.equal((await debit(5.5)).statusCode, 400, 'no wallet order yet');
+    const pedido = (await walletOrder()).json();
+    const table: Array<[number, number]> = [
+      [40, 400],
+      [0.555, 400],
+      [0, 400],
+      [10, 400],
     ];
-    for (const [body, status, after] of table) {
-      const res = await credito(body);
-      assert.equal(res.statusCode, status, JSON.stringify(body));
-      assert.equal((await saldo(SEED.mariana.idConta, mariana)).json().saldo, after);
-    }
-    assert.equal((await credito({ saldo: 0, idConta: SEED.mariana.idConta }, juliana)).statusCode, 403);
+    for (const [reais, status] of table) assert.equal((await debit(reais)).statusCode, status, String(reais));
+    assert.equal((await debit(5.5, juliana)).statusCode, 403);
+    assert.equal((await saldo(SEED.mariana.idConta, mariana)).json().saldo, 35.5);
+
+    const answers = await Promise.all(Array.from({ length: 5 }, () => debit(5.5)));
+    assert.deepEqual(answers.map((a) => a.statusCode).sort(), [200, 400, 400, 400, 400]);
+    assert.equal(
+      answers.find((a) => a.statusCode === 400)!.body,
+      'O novo saldo deve ser o saldo atual menos o valor de um pedido pago com a carteira.',
+    );
+    assert.equal((await saldo(SEED.mariana.idConta, mariana)).json().saldo, 5.5);
+    const { movimentos } = await state('carteira-digital');
+    assert.deepEqual(
+      movimentos.map((m: { tipo: string; centavos: number; idPedido?: string }) => [m.tipo, m.centavos, m.idPedido]),
+      [['debito', -3000, pedido.id]],
+    );
   });
 });

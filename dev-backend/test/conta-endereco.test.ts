@@ -145,9 +145,6 @@ describe('registration routes', () => {
     const again = await postJson(app, `${API}/conta`, usuarioConta(id, { email: 'cliente@dazuvoz.example' }));
     assert.equal(again.statusCode, 400);
     assert.equal(again.body, 'Já existe uma conta cadastrada com este e-mail.');
-    const unknown = await postJson(app, `${API}/conta`, usuarioConta('00000000000000000000000000000000'));
-    assert.equal(unknown.statusCode, 400);
-    assert.equal(unknown.body, 'Cliente do gateway de pagamento não encontrado.');
   });
 
   it('checks the account body field by field, with plain-text reasons', async () => {
@@ -219,6 +216,54 @@ describe('registration routes', () => {
     assert.equal(put.statusCode, 200, put.body);
     const after = await app.inject({ method: 'GET', url: `${API}/conta/${MARIANA}`, headers: bearer(token) });
     assert.equal(after.json().telefone, '11900001111');
+  });
+});
+
+describe("the account's gateway customer", () => {
+  const MARIANA_CUSTOMER = '9A7C2E55B1D04F3C8E6A1B2C3D4E5F60';
+  const JULIANA_CUSTOMER = '1B2C3D4E5F60718293A4B5C6D7E8F901';
+  const juliana = { email: 'semfoto@dazuvoz.example', cpf: '11144477735', senha: 'Senha@456' };
+  const contas = async () => (await app.inject({ url: '/__control/state/contas' })).json().contas;
+
+  it('takes only a customer made for this registration or already bound to the account; else 403', async () => {
+    const token = await signIn('semfoto@dazuvoz.example', 'Senha@456');
+    const paraOutra = await gatewayCustomer({ Email: 'outra@dazuvoz.example' });
+    const antes = await contas();
+    const cases: Array<[string, 'POST' | 'PUT', Record<string, string>, Record<string, unknown>]> = [
+      ['a new account naming a bound customer', 'POST', {}, usuarioConta(MARIANA_CUSTOMER)],
+      ['a new account naming a customer made for another e-mail', 'POST', {}, usuarioConta(paraOutra)],
+      ['a new account naming an unknown customer', 'POST', {}, usuarioConta('00000000000000000000000000000000')],
+      [
+        "the photo completion naming another account's customer",
+        'POST',
+        bearer(token),
+        usuarioConta(MARIANA_CUSTOMER, juliana),
+      ],
+      ["an edit naming another account's customer", 'PUT', bearer(token), usuarioConta(MARIANA_CUSTOMER, juliana)],
+    ];
+    for (const [name, method, headers, body] of cases) {
+      const url = method === 'PUT' ? `${API}/conta/${JULIANA}` : `${API}/conta`;
+      const res = await app.inject({
+        method,
+        url,
+        headers: { ...headers, 'content-type': 'application/json' },
+        payload: JSON.stringify(body),
+      });
+      assert.deepEqual(
+        [res.statusCode, res.body],
+        [403, 'O cliente do gateway de pagamento não pertence a esta conta.'],
+        name,
+      );
+    }
+    assert.deepEqual(await contas(), antes, 'no account was created or changed');
+
+    const own = await app.inject({
+      method: 'PUT',
+      url: `${API}/conta/${JULIANA}`,
+      headers: { ...bearer(token), 'content-type': 'application/json' },
+      payload: JSON.stringify(usuarioConta(JULIANA_CUSTOMER, juliana)),
+    });
+    assert.equal(own.statusCode, 200, own.body);
   });
 });
 

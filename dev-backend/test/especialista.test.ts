@@ -61,7 +61,9 @@ describe('Devices/buscar-token-especialista and the relay', () => {
 
   it('records each relayed notice in the outbox, sending nothing anywhere', async () => {
     const headers = await mariana();
-    const res = await postJson(app, RELAY, { playerId: 'player-especialista-01', message: 'Novo pedido' }, headers);
+    // A chat notice of Mariana's order in attendance with Ana.
+    const message = 'Você possui uma notificação de chat no pedido: Manicure e pedicure.';
+    const res = await postJson(app, RELAY, { playerId: 'player-especialista-01', message }, headers);
     assert.equal(res.statusCode, 200);
     const { avisos } = (await app.inject({ url: '/__control/state/outbox' })).json();
     assert.equal(avisos.length, 1);
@@ -73,8 +75,9 @@ describe('Devices/buscar-token-especialista and the relay', () => {
         rota: 'notification/notifica-usuario-zolu-especialista',
         playerId: 'player-especialista-01',
         destino: { tipo: 'especialista', id: ANA },
-        message: 'Novo pedido',
+        message,
         idConta: '3F2B8C1E-5D4A-4B7E-9A61-0C8D2E4F6A10',
+        idPedido: 'A0000000-0000-4000-8000-000000000001',
       },
     );
   });

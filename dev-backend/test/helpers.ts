@@ -5,6 +5,8 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer, type ServerOptions } from '../src/server.ts';
 
 export const API = '/api/dazuvoz/v1';
+// No specialist yet; the hotel's address.
+export const PADRAO = '999CC999-C9CC-9999-CCC9-99CC9C999999';
 
 // Every test starts from the seed, whatever the previous one left behind.
 export async function startApp(opts: ServerOptions = {}): Promise<FastifyInstance> {
@@ -51,4 +53,37 @@ export async function bearerOf(app: FastifyInstance, who: { email: string; senha
   const res = await postJson(app, `${API}/login`, { Email: who.email, Senha: who.senha });
   if (res.statusCode !== 200) throw new Error(`sign-in answered ${res.statusCode}`);
   return { authorization: `Bearer ${res.json().token.accessToken as string}` };
+}
+
+/** The body of a R$ 30 order ("Mãos", "Esmaltação tradicional") of a seed customer, paid from her wallet. */
+export async function pedidoDe(
+  app: FastifyInstance,
+  who: { idConta: string; customer: string },
+  overrides: Record<string, unknown> = {},
+): Promise<Record<string, unknown>> {
+  const res = await app.inject({ url: `${API}/servicos/lista-servicos/979EC950-4B0E-4D9D-8FB0-4228D239503E/F` });
+  const servico = res.json()[0].servicos[1];
+  const item = servico.itemsServico[0];
+  return {
+    TipoServico: item.titulo,
+    Descricao: item.descricao,
+    ValorTotal: item.valor,
+    TotalDesconto: 0,
+    DataAgendamento: '2099-03-07',
+    HoraAgendamento: '9:00-10:30',
+    LocalAtendimento: 'Rua Harmonia, 245-São Paulo-SP',
+    IdEspecialista: PADRAO,
+    IdConta: who.idConta,
+    numStatus: '1',
+    IdServico: servico.id,
+    IdItemServico: item.idItem,
+    nsu: 0,
+    transactionId: 0,
+    transactionStatus: '0000',
+    card_id: '',
+    customerIdIugu: who.customer,
+    idUsuarioContaEndereco: PADRAO,
+    voucher: '',
+    ...overrides,
+  };
 }

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { API, postJson, startApp } from './helpers.ts';
+import { store } from '../src/store.ts';
+import { API, SEED, pedidoDe, postJson, startApp } from './helpers.ts';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -115,12 +116,23 @@ describe('push relay: token lookups and relay posts', () => {
 
   it('records each relay post in the outbox with its receiver and sender, and checks the body', async () => {
     const headers = await mariana();
-    const message = 'Você possui uma notificação de chat no pedido: Escova.';
-    const posts: Array<[string, string]> = [
-      ['notifica-usuario-zolu-especialista', 'player-especialista-01'],
-      ['notifica-zolu-salao', 'player-salao-bella-donna'],
+    // Chat notices of Mariana's order in attendance with Ana and of her salon order, once the salon took it.
+    const aceito = await app.inject({
+      method: 'PUT',
+      url: '/__control/state/pedidos/A0000000-0000-4000-8000-000000000003',
+      payload: { aceito: true },
+    });
+    assert.equal(aceito.statusCode, 204);
+    const message = 'Você possui uma notificação de chat no pedido: Escova modeladora.';
+    const posts: Array<[string, string, string]> = [
+      [
+        'notifica-usuario-zolu-especialista',
+        'player-especialista-01',
+        'Você possui uma notificação de chat no pedido: Manicure e pedicure.',
+      ],
+      ['notifica-zolu-salao', 'player-salao-bella-donna', message],
     ];
-    for (const [rota, playerId] of posts) {
+    for (const [rota, playerId, message] of posts) {
       const res = await postJson(app, `${API}/notification/${rota}`, { playerId, message }, headers);
       assert.deepEqual([res.statusCode, res.json()], [200, true], rota);
     }
@@ -154,5 +166,126 @@ describe('push relay: token lookups and relay posts', () => {
         ],
       ],
     );
+  });
+});
+
+describe('push relays: only the notices of an order of the customer', () => {
+  const NOVO_PEDIDO = 'Você possui um novo pedido - Clique aqui para aceitar...';
+  const CANCELAMENTO = 'Seu pedido foi cancelado pelo usuário(a).';
+  const NOVO_PEDIDO_SALAO = 'você possui um novo pedido para o seu salão - Clique aqui para aceitar...';
+  // Mariana's order in attendance with Ana, and her pending order at the Bella Donna salon.
+  const EM_ATENDIMENTO = 'A0000000-0000-4000-8000-000000000001';
+  const DO_SALAO = 'A0000000-0000-4000-8000-000000000003';
+  const ANA = 'player-especialista-01';
+  const CARLA = 'player-especialista-03';
+  const EQUIPE = 'player-especialista-09';
+  const BELLA_DONNA = 'player-salao-bella-donna';
+  const ESPECIALISTA = `${API}/notification/notifica-usuario-zolu-especialista`;
+  const SALAO = `${API}/notification/notifica-zolu-salao`;
+  const outbox = async () => (await app.inject({ url: '/__control/state/outbox' })).json().avisos as unknown[];
+  const juliana = () => tokenOf('semfoto@dazuvoz.example', 'Senha@456');
+  const push = (url: string, playerId: string, message: string, headers: Record<string, string>) =>
+    postJson(app, url, { playerId, message }, headers);
+
+  it('refuses a customer with no such order, or a text that is none of the notices, and sends nothing', async () => {
+    const headers = await juliana();
+    const cases: Array<[string, string, string, number]> = [
+      [ESPECIALISTA, ANA, NOVO_PEDIDO, 403],
+      [ESPECIALISTA, ANA, 'Promoção! Chame no meu número', 400],
+      [ESPECIALISTA, ANA, CANCELAMENTO, 403],
+      [ESPECIALISTA, ANA, 'Você possui uma notificação de chat no pedido: Manicure e pedicure.', 403],
+      [SALAO, BELLA_DONNA, NOVO_PEDIDO_SALAO, 403],
+      [SALAO, BELLA_DONNA, 'Você possui uma notificação de chat no pedido: Escova modeladora.', 403],
+    ];
+    for (const [url, playerId, message, status] of cases) {
+      assert.equal((await push(url, playerId, message, headers)).statusCode, status, `${playerId}: ${message}`);
+    }
+    assert.deepEqual(await outbox(), []);
+  });
+
+  it("tells of a new order only the specialists whose skills serve it, once each, within the order's first hour", async () => {
+    const headers = await juliana();
+    const put = await app.inject({
+      method: 'PUT',
+      url: `/__control/state/carteira-digital/${SEED.juliana.idConta}`,
+      payload: { saldo: 100 },
+    });
+    assert.equal(put.statusCode, 204);
+    const pedido = (await postJson(app, `${API}/pedidos/`, await pedidoDe(app, SEED.juliana), headers)).json();
+    const cases: Array<[string, number]> = [
+      [CARLA, 403],
+      [EQUIPE, 403],
+      [ANA, 200],
+      [ANA, 403],
+    ];
+    for (const [playerId, status] of cases) {
+      assert.equal((await push(ESPECIALISTA, playerId, NOVO_PEDIDO, headers)).statusCode, status, playerId);
+    }
+    const avisos = (await outbox()) as Array<{ playerId: string; idPedido: string }>;
+    assert.deepEqual(
+      avisos.map((a) => [a.playerId, a.idPedido]),
+      [[ANA, pedido.id]],
+    );
+
+    const segundo = (await postJson(app, `${API}/pedidos/`, await pedidoDe(app, SEED.juliana), headers)).json();
+    store.state.pedidos.pedidos.find((p) => p.id === segundo.id)!.criadoEm = new Date(
+      Date.now() - 61 * 60_000,
+    ).toISOString();
+    assert.equal((await push(ESPECIALISTA, ANA, NOVO_PEDIDO, headers)).statusCode, 403, 'an order over an hour old');
+  });
+
+  it("passes the app's chat notices of an order in attendance and the cancel notice of an order just cancelled", async () => {
+    const headers = await mariana();
+    const chat = (tipo: string) => `Você possui uma notificação de chat no pedido: ${tipo}.`;
+    const antes: Array<[string, string, string, number]> = [
+      [ESPECIALISTA, ANA, chat('Manicure e pedicure'), 200],
+      [ESPECIALISTA, ANA, chat('Escova modeladora'), 403],
+      [ESPECIALISTA, CARLA, chat('Manicure e pedicure'), 403],
+      [ESPECIALISTA, ANA, CANCELAMENTO, 403],
+      // The salon has not taken the order yet.
+      [SALAO, BELLA_DONNA, chat('Escova modeladora'), 403],
+    ];
+    for (const [url, playerId, message, status] of antes) {
+      assert.equal((await push(url, playerId, message, headers)).statusCode, status, `${playerId}: ${message}`);
+    }
+    const aceito = await app.inject({
+      method: 'PUT',
+      url: `/__control/state/pedidos/${DO_SALAO}`,
+      payload: { aceito: true },
+    });
+    assert.equal(aceito.statusCode, 204);
+    assert.equal((await push(SALAO, BELLA_DONNA, chat('Escova modeladora'), headers)).statusCode, 200);
+
+    const cancel = await app.inject({
+      method: 'PUT',
+      url: `${API}/pedidos/cancelarpedido/`,
+      headers: { ...headers, 'content-type': 'application/json' },
+      payload: JSON.stringify({ motivo: 'Imprevisto', idPedido: EM_ATENDIMENTO, idCancelamento: SEED.mariana.idConta }),
+    });
+    assert.equal(cancel.statusCode, 200);
+    const depois: Array<[string, number]> = [
+      [chat('Manicure e pedicure'), 403],
+      [CANCELAMENTO, 200],
+      [CANCELAMENTO, 403],
+    ];
+    for (const [message, status] of depois) {
+      assert.equal((await push(ESPECIALISTA, ANA, message, headers)).statusCode, status, message);
+    }
+    assert.equal((await push(ESPECIALISTA, ANA, CANCELAMENTO, await juliana())).statusCode, 403);
+    const avisos = (await outbox()) as Array<{ message: string; idPedido: string }>;
+    assert.deepEqual(
+      avisos.map((a) => [a.message, a.idPedido]),
+      [
+        [chat('Manicure e pedicure'), EM_ATENDIMENTO],
+        [chat('Escova modeladora'), DO_SALAO],
+        [CANCELAMENTO, EM_ATENDIMENTO],
+      ],
+    );
+  });
+
+  it("shows customers no specialist's own e-mail, only the staff addresses the app skips", async () => {
+    const res = await app.inject({ url: `${API}/especialista/especialistas-ativas`, headers: await juliana() });
+    const emails = (res.json() as Array<{ email: string }>).map((e) => e.email).filter((e) => e !== '');
+    assert.deepEqual(emails, ['equipe@dazuvoz.example', 'testes@dazuvoz.example']);
   });
 });

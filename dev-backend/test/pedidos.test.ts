@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { dataAceita, janelaAceita } from '../src/routes/pedidos.ts';
-import { API, postJson, startApp } from './helpers.ts';
+import { API, SEED, pedidoDe, postJson, startApp } from './helpers.ts';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -33,29 +33,17 @@ async function primeiroItem() {
 
 async function pedidoValido(): Promise<Record<string, unknown>> {
   const { servico, item } = await primeiroItem();
-  return {
+  return pedidoDe(app, SEED.mariana, {
     TipoServico: item.titulo,
     Descricao: item.descricao,
     ValorTotal: item.valor,
-    TotalDesconto: 0,
-    DataAgendamento: '2099-03-07',
-    HoraAgendamento: '9:00-10:30',
-    LocalAtendimento: 'Rua Harmonia, 245-São Paulo-SP',
-    IdEspecialista: PADRAO,
-    IdConta: MARIANA.idConta,
-    numStatus: '1',
     IdServico: servico.id,
     IdItemServico: item.idItem,
-    nsu: 0,
-    transactionId: 0,
-    transactionStatus: '0000',
     card_id: 'F1A2B3C4D5E6F708192A3B4C5D6E7F80',
-    customerIdIugu: MARIANA.customerIdIugu,
     idUsuarioContaEndereco: MARIANA.endereco,
-    voucher: '',
     latitude: -23.5557,
     longitude: -46.6906,
-  };
+  });
 }
 
 describe('municipio/municipio-valido', () => {
@@ -217,5 +205,98 @@ describe('pedidos/', () => {
     const res = await postJson(app, `${API}/pedidos/`, pedido, await mariana());
     assert.equal(res.statusCode, 200);
     assert.equal(res.json().latitude, null);
+  });
+});
+
+describe('coupon, price and day of an order', () => {
+  const JULIANA = '8E4A6B2C-1D3F-4E5A-B7C9-2D4E6F8A0B12';
+  const state = async (family: string) => (await app.inject({ url: `/__control/state/${family}` })).json();
+  const pedidoDeJuliana = (overrides: Record<string, unknown> = {}) => pedidoDe(app, SEED.juliana, overrides);
+  beforeEach(async () => {
+    const put = await app.inject({
+      method: 'PUT',
+      url: `/__control/state/carteira-digital/${JULIANA}`,
+      payload: { saldo: 1000 },
+    });
+    assert.equal(put.statusCode, 204);
+  });
+
+  const refusals: Array<[string, Record<string, unknown>, string]> = [
+    ['a coupon that does not exist', { voucher: 'NADA', TotalDesconto: 29.99 }, 'Voucher não encontrado.'],
+    [
+      'a discount above the percentage',
+      { voucher: 'PROMO10', TotalDesconto: 3.02 },
+      'O desconto não corresponde ao percentual do voucher.',
+    ],
+    [
+      'a coupon without its discount',
+      { voucher: 'PROMO10', TotalDesconto: 0 },
+      'O desconto não corresponde ao percentual do voucher.',
+    ],
+    ['a spent coupon', { voucher: 'ESGOTADO', TotalDesconto: 15 }, 'Este voucher atingiu o limite de usos.'],
+    ['a day before today', { DataAgendamento: '2020-01-01' }, 'A data de agendamento já passou.'],
+  ];
+  for (const [name, change, reason] of refusals) {
+    it(`refuses ${name} and changes nothing`, async () => {
+      const usos = (await state('voucher')).usos;
+      const res = await postJson(app, `${API}/pedidos/`, await pedidoDeJuliana(change), await juliana());
+      assert.deepEqual([res.statusCode, res.body], [400, reason]);
+      assert.deepEqual((await state('pedidos')).pedidos, []);
+      assert.deepEqual((await state('voucher')).usos, usos);
+    });
+  }
+
+  it('counts a one-use coupon once over parallel orders, within a cent of its percentage', async () => {
+    const headers = await juliana();
+    const pedido = await pedidoDeJuliana({ voucher: 'PROMO10', TotalDesconto: 3.01 });
+    const answers = await Promise.all(
+      Array.from({ length: 20 }, () => postJson(app, `${API}/pedidos/`, pedido, headers)),
+    );
+    assert.deepEqual(answers.map((a) => a.statusCode).sort(), [200, ...Array<number>(19).fill(400)]);
+    assert.ok(
+      answers
+        .filter((a) => a.statusCode === 400)
+        .every((a) => a.body === 'Este voucher já foi utilizado por esta conta.'),
+    );
+    const [criado] = (await state('pedidos')).pedidos;
+    const usos = (await state('voucher')).usos.filter((u: { voucher: string }) => u.voucher === 'PROMO10');
+    assert.deepEqual(
+      usos.map((u: { idConta: string; idPedido: string }) => [u.idConta, u.idPedido]),
+      [[JULIANA, criado.id]],
+    );
+  });
+
+  it("takes the app's coupon use only for the bearer's order carrying that coupon, once", async () => {
+    const headers = await juliana();
+    const comCupom = (
+      await postJson(app, `${API}/pedidos/`, await pedidoDeJuliana({ voucher: 'PROMO10', TotalDesconto: 3 }), headers)
+    ).json();
+    const semCupom = (await postJson(app, `${API}/pedidos/`, await pedidoDeJuliana(), headers)).json();
+    const uso = (idPedido: string, h = headers, idConta = JULIANA) =>
+      postJson(
+        app,
+        `${API}/voucher/cria-voucher`,
+        { voucher: 'PROMO10', valorDesconto: 3, valorServico: 30, idEspecialista: PADRAO, idConta, idPedido },
+        h,
+      );
+    const usos = (await state('voucher')).usos;
+    const cases: Array<[string, Promise<{ statusCode: number; body: string }>, number, string]> = [
+      ['an order without that coupon', uso(semCupom.id), 400, 'Este pedido não leva este voucher.'],
+      ['an order that does not exist', uso('7A6B5C4D-3E2F-4101-9F8E-7D6C5B4A3928'), 404, 'Pedido não encontrado.'],
+      [
+        "another customer's order",
+        uso(comCupom.id, await mariana(), MARIANA.idConta),
+        403,
+        'Acesso negado: a conta pertence a outro cliente.',
+      ],
+    ];
+    for (const [name, res, status, reason] of cases) {
+      const r = await res;
+      assert.deepEqual([r.statusCode, r.body], [status, reason], name);
+    }
+    assert.deepEqual((await state('voucher')).usos, usos);
+    assert.equal((await uso(comCupom.id)).statusCode, 200);
+    const again = await uso(comCupom.id);
+    assert.deepEqual([again.statusCode, again.body], [400, 'O uso deste voucher já foi registrado para este pedido.']);
   });
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { API, SEED, bearerOf, postJson, startApp } from './helpers.ts';
+import { API, SEED, bearerOf, pedidoDe, postJson, startApp } from './helpers.ts';
 
 let app: FastifyInstance;
 let mariana: Record<string, string>;
@@ -42,26 +42,24 @@ describe('vouchers', () => {
     assert.equal((await get('existe-voucher/PROMO10', {})).statusCode, 401);
   });
 
-  it('records a use with the right discount and then holds the per-account limit', async () => {
-    assert.deepEqual((await get(`verifica-voucher/PROMO10/${SEED.mariana.idConta}`)).json(), { existe: false });
-    const wrong = await use({ valorDesconto: 10 });
-    assert.deepEqual([wrong.statusCode, wrong.body], [400, 'O desconto não corresponde ao percentual do voucher.']);
-    assert.equal((await use()).statusCode, 200);
-    assert.deepEqual((await get(`verifica-voucher/PROMO10/${SEED.mariana.idConta}`)).json(), { existe: true });
-    const again = await use();
-    assert.deepEqual([again.statusCode, again.body], [400, 'Este voucher já foi utilizado por esta conta.']);
-    // Another account may still use it.
-    assert.deepEqual((await get(`verifica-voucher/PROMO10/${SEED.juliana.idConta}`, juliana)).json(), {
-      existe: false,
+  it("answers the per-account check by the uses that the account's orders took", async () => {
+    const check = (who: { idConta: string }, headers = mariana) =>
+      get(`verifica-voucher/PROMO10/${who.idConta}`, headers).then((r) => r.json());
+    assert.deepEqual(await check(SEED.mariana), { existe: false });
+    const pedido = await pedidoDe(app, SEED.mariana, {
+      voucher: 'PROMO10',
+      TotalDesconto: 3,
+      card_id: 'F1A2B3C4D5E6F708192A3B4C5D6E7F80',
     });
+    assert.equal((await postJson(app, `${API}/pedidos/`, pedido, mariana)).statusCode, 200);
+    assert.deepEqual(await check(SEED.mariana), { existe: true });
+    assert.deepEqual(await check(SEED.juliana, juliana), { existe: false });
   });
 
   it('answers the total check by the uses left', async () => {
     assert.equal((await get('valida-total-vouchers/PROMO10')).json(), true);
     assert.equal((await get('valida-total-vouchers/ESGOTADO')).json(), false);
     assert.equal((await get('valida-total-vouchers/NADA')).json(), false);
-    const spent = await use({ voucher: 'ESGOTADO', valorDesconto: 17.5 });
-    assert.deepEqual([spent.statusCode, spent.body], [400, 'Este voucher atingiu o limite de usos.']);
   });
 
   it("refuses another account's id", async () => {

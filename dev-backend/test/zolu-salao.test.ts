@@ -138,6 +138,7 @@ describe('zolu-salao: salon orders', () => {
     ['an unknown salon', { idEmpresa: 'B7E1C2D3-0000-4A2B-9C3D-4E5F6A7B8C09' }, 404],
     ['a service of another salon', { IdServico: '5A1E0000-0000-4000-8000-000000000009' }, 400],
     ['a payment choice of its own', { tipoPagamentoSalao: 'Pix' }, 400],
+    ['a day before today', { DataAgendamento: '2020-01-01' }, 400],
     ['no ZoluPremium', { ZoluPremium: undefined }, 400],
     ['a field it does not know', { brinde: true }, 400],
   ];
@@ -205,7 +206,10 @@ describe('salon push relay', () => {
     const aparelho = await app.inject({ url: `${API}/zolu-salao/busca-token-salao/${lista[0]!.id}`, headers });
     const { token } = aparelho.json() as { token: string };
 
-    const aviso = { playerId: token, message: 'você possui um novo pedido' };
+    const aviso = {
+      playerId: token,
+      message: 'você possui um novo pedido para o seu salão - Clique aqui para aceitar...',
+    };
     // Juliana has no order at this salon (Mariana's history has one).
     const alheia = await postJson(
       app,

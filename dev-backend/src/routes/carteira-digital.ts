@@ -4,12 +4,15 @@ import { Type, type Static } from '@sinclair/typebox';
 import { HttpError } from '../errors.ts';
 import { store } from '../store.ts';
 import type { Carteira } from '../../seed/carteira-digital.ts';
+import { STATUS } from '../../seed/meus-pedidos.ts';
+import type { PedidoRegistro } from '../../seed/pedidos.ts';
 import { ownAccount } from './conta.ts';
 import { takePurchaseCharge } from './iugu.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 export const SEM_COMPRA = 'Nenhuma compra de crédito aprovada neste valor.';
-export const DEBITO_INVALIDO = 'O novo saldo deve estar entre zero e o saldo atual.';
+export const DEBITO_INVALIDO = 'O novo saldo deve ser o saldo atual menos o valor de um pedido pago com a carteira.';
+export const SALDO_INSUFICIENTE = 'Saldo insuficiente na carteira digital para este pedido.';
 export const VALOR_INVALIDO = 'O saldo deve ser um valor em reais com até dois decimais.';
 
 export const CreditoConta = Type.Object({
@@ -30,6 +33,35 @@ function wallet(idConta: string): Carteira | undefined {
   return store.state['carteira-digital'].carteiras.find((c) => c.idConta.toUpperCase() === idConta.toUpperCase());
 }
 
+const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
+const devido = (p: Pick<PedidoRegistro, 'valorTotal' | 'totalDesconto'>) =>
+  Math.round(p.valorTotal * 100) - Math.round(p.totalDesconto * 100);
+
+// A home-visit order sent without a card is paid from the wallet; a salon order is paid at the salon.
+const pagoComCarteira = (p: PedidoRegistro) => p.card_id === '' && p.idEmpresa === undefined;
+
+/** The account's wallet orders, not cancelled, whose debit has not come yet, oldest first. */
+function aDebitar(idConta: string): PedidoRegistro[] {
+  const debitados = new Set(store.state['carteira-digital'].movimentos.map((m) => m.idPedido));
+  return store.state.pedidos.pedidos.filter(
+    (p) =>
+      sameId(p.usuarioConta.idConta, idConta) &&
+      pagoComCarteira(p) &&
+      p.statusPedido.numStatus !== STATUS.cancelado &&
+      !debitados.has(p.id),
+  );
+}
+
+/**
+ * A new order paid from the wallet must fit in the balance less what the orders still to be
+ * debited will take, so one balance never pays two orders.
+ */
+export function checkWalletOrder(idConta: string, pedido: Pick<PedidoRegistro, 'valorTotal' | 'totalDesconto'>): void {
+  const reservado = aDebitar(idConta).reduce((soma, p) => soma + devido(p), 0);
+  const livre = (wallet(idConta)?.saldoCentavos ?? 0) - reservado;
+  if (devido(pedido) > livre) throw new HttpError(400, SALDO_INSUFICIENTE);
+}
+
 const answer = (carteira: Carteira) => ({ saldo: carteira.saldoCentavos / 100, idConta: carteira.idConta });
 
 const routes: FastifyPluginAsync = async (plain) => {
@@ -46,7 +78,8 @@ const routes: FastifyPluginAsync = async (plain) => {
   );
 
   // With `validade` a purchase: it credits the amount of an approved purchase charge of this
-  // customer, once. Without it an order's debit: the balance left, never above the balance.
+  // customer, once. Without it an order's debit: the balance left after one wallet order not yet
+  // debited, so each such order is debited once and by exactly its amount.
   app.post('/carteira-digital/credito-conta', { schema: { body: CreditoConta } }, async (request) => {
     const conta = ownAccount(request, request.body.idConta);
     const valor = centavos(request.body.saldo);
@@ -65,9 +98,16 @@ const routes: FastifyPluginAsync = async (plain) => {
       return answer(carteira);
     }
     const atual = carteira?.saldoCentavos ?? 0;
-    if (!carteira || valor > atual) throw new HttpError(400, DEBITO_INVALIDO);
+    const pedido = aDebitar(conta.idConta).find((p) => devido(p) === atual - valor);
+    if (!carteira || !pedido) throw new HttpError(400, DEBITO_INVALIDO);
     carteira.saldoCentavos = valor;
-    state.movimentos.push({ idConta: conta.idConta, tipo: 'debito', centavos: valor - atual, time });
+    state.movimentos.push({
+      idConta: conta.idConta,
+      tipo: 'debito',
+      centavos: valor - atual,
+      idPedido: pedido.id,
+      time,
+    });
     return answer(carteira);
   });
 };

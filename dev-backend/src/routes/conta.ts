@@ -16,12 +16,13 @@ import {
 import { HttpError } from '../errors.ts';
 import { Cep, obrigatorio, pathParams, stringEnum } from '../schema.ts';
 import { store } from '../store.ts';
-import { isGatewayCustomer } from './iugu.ts';
+import { gatewayCustomer } from './iugu.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 export const EMAIL_EM_USO = 'Já existe uma conta cadastrada com este e-mail.';
 export const CONTA_ALHEIA = 'Acesso negado: a conta pertence a outro cliente.';
 export const SENHA_NAO_CONFERE = 'A senha não confere com a da conta.';
+export const CLIENTE_ALHEIO = 'O cliente do gateway de pagamento não pertence a esta conta.';
 const FOTO_PATH = 'conta/foto-perfil/';
 
 export const UsuarioConta = Type.Object({
@@ -54,11 +55,27 @@ export function ownAccount(request: FastifyRequest, idConta: string): Conta {
   return conta;
 }
 
-function checkRules(body: UsuarioConta): void {
+const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/**
+ * The gateway customer an account body names must be the account's own: the one already bound to
+ * it, or one the registration has just made for this e-mail and CPF that no account holds yet.
+ * Anything else would let the account list and charge another customer's cards.
+ */
+function checkCustomer(body: UsuarioConta, conta?: Conta): void {
+  if (conta && conta.customerIdIugu !== '' && body.customerIdIugu === conta.customerIdIugu) return;
+  const cliente = gatewayCustomer(body.customerIdIugu);
+  const feitoParaEsta =
+    cliente !== undefined &&
+    sameEmail(cliente.email, body.email) &&
+    cliente.cpf_cnpj === body.cpf &&
+    !store.state.contas.contas.some((c) => c.customerIdIugu === cliente.id);
+  if (!feitoParaEsta) throw new HttpError(403, CLIENTE_ALHEIO);
+}
+
+function checkRules(body: UsuarioConta, conta?: Conta): void {
   if (!isValidCpf(body.cpf)) throw new HttpError(400, 'CPF inválido.');
-  if (!isGatewayCustomer(body.customerIdIugu)) {
-    throw new HttpError(400, 'Cliente do gateway de pagamento não encontrado.');
-  }
+  checkCustomer(body, conta);
 }
 
 function savePhoto(idConta: string, imagemBase64: string): string | null {
@@ -143,13 +160,14 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/conta', { schema: { body: UsuarioConta } }, async (request) => {
     const body = request.body;
-    checkRules(body);
     const existente = findAccountByEmail(body.email);
     if (existente) {
       if (optionalAccount(request)?.idConta !== existente.idConta) throw new HttpError(400, EMAIL_EM_USO);
+      checkRules(body, existente);
       updateAccount(existente, body);
       return contaRecord(existente);
     }
+    checkRules(body);
     const conta = createAccount({
       nome: body.nome,
       email: body.email.trim(),
@@ -172,7 +190,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.put('/conta/:idConta', { schema: { params: pathParams('idConta'), body: UsuarioConta } }, async (request) => {
     const conta = ownAccount(request, request.params.idConta);
-    checkRules(request.body);
+    checkRules(request.body, conta);
     updateAccount(conta, request.body);
     return true;
   });

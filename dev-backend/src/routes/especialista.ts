@@ -1,10 +1,18 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type Static, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { requireAccount } from '../accounts.ts';
+import { pedidoDoAviso } from '../avisos.ts';
 import { HttpError } from '../errors.ts';
 import { recordNotice } from '../outbox.ts';
 import { store } from '../store.ts';
-import type { DispositivoEspecialista, Especialista } from '../../seed/especialista.ts';
+import {
+  EMAILS_EQUIPE,
+  GRUPOS_ESPECIALIDADE,
+  type DispositivoEspecialista,
+  type Especialista,
+} from '../../seed/especialista.ts';
+import type { PedidoRegistro } from '../../seed/pedidos.ts';
+import { servicoDoCatalogo } from './pedidos.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 const ESPECIALISTA_NAO_ENCONTRADA = 'Especialista não encontrada.';
@@ -20,6 +28,20 @@ function especialista(id: string): Especialista {
   const found = store.state.especialista.especialistas.find((e) => sameId(e.id, id));
   if (!found) throw new HttpError(404, ESPECIALISTA_NAO_ENCONTRADA);
   return found;
+}
+
+const daEquipe = (e: Especialista) => EMAILS_EQUIPE.includes(e.email);
+
+// A specialist as customers see her: her own e-mail stays private; the app reads an e-mail only
+// to skip the staff accounts.
+const vistaDoCliente = (e: Especialista): Especialista => ({ ...e, email: daEquipe(e) ? e.email : '' });
+
+/** Whether she is one the booking app tells of this new order: active, not staff, with a skill it needs. */
+function atende(ela: Especialista, pedido: PedidoRegistro): boolean {
+  if (!ela.ativo || daEquipe(ela) || pedido.idEmpresa !== undefined) return false;
+  const titulo = servicoDoCatalogo(pedido.idServico)?.titulo.toUpperCase() ?? '';
+  const grupo = GRUPOS_ESPECIALIDADE.find((g) => g.titulos.includes(titulo));
+  return grupo !== undefined && grupo.flags.some((flag) => ela.especialistaInformacoesProfissionais[flag]);
 }
 
 function dispositivoDe(idEspecialista: string): DispositivoEspecialista | undefined {
@@ -38,7 +60,8 @@ export async function tokenEspecialista(
 
 /**
  * POST notification/notifica-usuario-zolu-especialista: a customer may only reach the phone of a
- * registered specialist, so the relay cannot be used to push text to any device.
+ * registered specialist, with one of the app's notices about an order of hers that concerns that
+ * specialist, so the relay cannot be used to push text to any device.
  */
 export async function notificaEspecialista(
   request: FastifyRequest,
@@ -47,12 +70,19 @@ export async function notificaEspecialista(
   const conta = requireAccount(request);
   const dispositivo = store.state.especialista.dispositivos.find((d) => d.token === playerId);
   if (!dispositivo) throw new HttpError(404, 'Nenhum aparelho de especialista com esse playerId.');
+  const ela = especialista(dispositivo.idEspecialista);
+  const pedido = pedidoDoAviso(conta, message, {
+    destino: { tipo: 'especialista', id: dispositivo.idEspecialista },
+    atende: (p) => atende(ela, p),
+    dono: (p) => p.aceito && sameId(p.idEspecialista, ela.id),
+  });
   recordNotice({
     rota: 'notification/notifica-usuario-zolu-especialista',
     playerId,
     destino: { tipo: 'especialista', id: dispositivo.idEspecialista },
     message,
     idConta: conta.idConta,
+    idPedido: pedido.id,
   });
   return true;
 }
@@ -67,12 +97,12 @@ const routes: FastifyPluginAsync = async (plain) => {
 
   app.get('/especialista/especialistas-ativas', async (request) => {
     requireAccount(request);
-    return store.state.especialista.especialistas.filter((e) => e.ativo);
+    return store.state.especialista.especialistas.filter((e) => e.ativo).map(vistaDoCliente);
   });
 
   app.get('/especialista', async (request) => {
     requireAccount(request);
-    return store.state.especialista.especialistas;
+    return store.state.especialista.especialistas.map(vistaDoCliente);
   });
 
   app.get(
@@ -80,7 +110,7 @@ const routes: FastifyPluginAsync = async (plain) => {
     { schema: { params: Type.Object({ idEspecialista: Type.String() }) } },
     async (request) => {
       requireAccount(request);
-      return especialista(request.params.idEspecialista);
+      return vistaDoCliente(especialista(request.params.idEspecialista));
     },
   );
 };

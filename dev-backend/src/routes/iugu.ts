@@ -96,8 +96,8 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 const novoId = () => randomBytes(16).toString('hex').toUpperCase();
 
-export function isGatewayCustomer(id: string): boolean {
-  return store.state.iugu.clientes.some((c) => c.id === id);
+export function gatewayCustomer(id: string): ClienteIugu | undefined {
+  return store.state.iugu.clientes.find((c) => c.id === id);
 }
 
 type Erros = Record<string, string[]>;

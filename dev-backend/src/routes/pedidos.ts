@@ -1,12 +1,15 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type Static, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { requireAccount } from '../accounts.ts';
+import { requireAccount, type Conta } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
 import { obrigatorio } from '../schema.ts';
 import { store } from '../store.ts';
 import type { PedidoRegistro } from '../../seed/pedidos.ts';
+import type { ServicoCatalogo } from '../../seed/servicos.ts';
+import { checkWalletOrder } from './carteira-digital.ts';
 import { CONTA_ALHEIA } from './conta.ts';
+import { usoDoPedido } from './voucher.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 // Stands for "no specialist yet" and for a place that is none of the customer's addresses.
@@ -100,6 +103,12 @@ export function dataAceita(data: string, now = new Date()): boolean {
   return dataExiste(data) && data >= hojeNoFuso(now);
 }
 
+/** An order's day: a real one, and today or later, as the date check answers. */
+export function checkDataPedido(data: string): void {
+  if (!dataExiste(data)) throw new HttpError(400, 'Data de agendamento inválida.');
+  if (!dataAceita(data)) throw new HttpError(400, 'A data de agendamento já passou.');
+}
+
 function minutos(label: string): number | undefined {
   const [h, m] = label.split(':').map(Number) as [number, number];
   return h < 24 && m < 60 ? h * 60 + m : undefined;
@@ -111,24 +120,27 @@ export function janelaAceita(janela: string): boolean {
   return inicio >= INICIO_MIN && fim <= FIM_MAX && inicio <= fim;
 }
 
-function itemDoCatalogo(idServico: string, idItem: string): { valor: number } | undefined {
+/** A home-visit service of the catalogues, by id. */
+export function servicoDoCatalogo(idServico: string): ServicoCatalogo | undefined {
   for (const porGenero of Object.values(store.state.servicos.catalogos)) {
     for (const tipos of Object.values(porGenero)) {
       for (const tipo of tipos) {
         const servico = (tipo.servicos ?? []).find((s) => sameId(s.id, idServico));
-        const item = servico?.itemsServico?.find((i) => sameId(i.idItem, idItem));
-        if (item) return item;
+        if (servico) return servico;
       }
     }
   }
   return undefined;
 }
 
+function itemDoCatalogo(idServico: string, idItem: string): { valor: number } | undefined {
+  return servicoDoCatalogo(idServico)?.itemsServico?.find((i) => sameId(i.idItem, idItem));
+}
+
 // Money compared in whole cents, so 72.25 and 72.249999 are the same price.
 const cents = (reais: number) => Math.round(reais * 100);
 
-function checkPedido(pedido: Pedido, request: FastifyRequest): void {
-  const conta = requireAccount(request);
+function checkPedido(pedido: Pedido, conta: Conta): void {
   if (!sameId(pedido.IdConta, conta.idConta)) throw new HttpError(403, CONTA_ALHEIA);
   if (pedido.customerIdIugu !== conta.customerIdIugu) throw new HttpError(403, CONTA_ALHEIA);
   if (
@@ -153,10 +165,7 @@ function checkPedido(pedido: Pedido, request: FastifyRequest): void {
   if (cents(pedido.TotalDesconto) >= cents(pedido.ValorTotal) && pedido.TotalDesconto > 0) {
     throw new HttpError(400, 'O desconto deve ser menor que o valor total.');
   }
-  if (pedido.TotalDesconto > 0 && pedido.voucher.trim() === '') {
-    throw new HttpError(400, 'Um desconto precisa do código do cupom.');
-  }
-  if (!dataExiste(pedido.DataAgendamento)) throw new HttpError(400, 'Data de agendamento inválida.');
+  checkDataPedido(pedido.DataAgendamento);
   if (!janelaAceita(pedido.HoraAgendamento)) throw new HttpError(400, 'Horário fora do atendimento (08:00 às 22:00).');
   if ((pedido.latitude === undefined) !== (pedido.longitude === undefined)) {
     throw new HttpError(400, 'Informe latitude e longitude juntas.');
@@ -208,12 +217,17 @@ const routes: FastifyPluginAsync = async (plain) => {
     return janelaAceita(request.body.horaAgendamento);
   });
 
+  // Checked and stored with no await between, so parallel orders see each other's coupon uses
+  // and wallet reservations.
   app.post('/pedidos/', { schema: { body: Pedido } }, async (request) => {
     const pedido = request.body;
-    checkPedido(pedido, request);
     const conta = requireAccount(request);
+    checkPedido(pedido, conta);
+    const uso = usoDoPedido(pedido, conta.idConta);
     const novo = registro(pedido, conta.idConta, conta.nome);
+    if (pedido.card_id === '') checkWalletOrder(conta.idConta, novo);
     store.state.pedidos.pedidos.push(novo);
+    if (uso) store.state.voucher.usos.push({ ...uso, idPedido: novo.id });
     return novo;
   });
 

@@ -5,13 +5,17 @@ import { requireAccount } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
 import { store } from '../store.ts';
 import type { UsoVoucher, Voucher } from '../../seed/voucher.ts';
-import { ownAccount } from './conta.ts';
+import { CONTA_ALHEIA, ownAccount } from './conta.ts';
+import { todosPedidos } from './meus-pedidos.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 export const VOUCHER_NAO_ENCONTRADO = 'Voucher não encontrado.';
 export const VOUCHER_JA_USADO = 'Este voucher já foi utilizado por esta conta.';
 export const VOUCHER_ESGOTADO = 'Este voucher atingiu o limite de usos.';
 export const DESCONTO_ERRADO = 'O desconto não corresponde ao percentual do voucher.';
+const DESCONTO_SEM_CUPOM = 'Um desconto precisa do código do cupom.';
+const SEM_ESTE_VOUCHER = 'Este pedido não leva este voucher.';
+const USO_JA_REGISTRADO = 'O uso deste voucher já foi registrado para este pedido.';
 
 export const VoucherDto = Type.Object({
   voucher: Type.String({ minLength: 1, maxLength: 60, 'x-erro': 'Informe o voucher.' }),
@@ -34,6 +38,40 @@ const usos = (codigo: string, idConta?: string): UsoVoucher[] =>
 const usadoPela = (voucher: Voucher, idConta: string) =>
   usos(voucher.voucher, idConta).length >= voucher.limitePorConta;
 const esgotado = (voucher: Voucher) => usos(voucher.voucher).length >= voucher.limiteTotal;
+const cents = (reais: number) => Math.round(reais * 100);
+const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
+
+// The percentage of the price in cents, allowing the one cent that rounding may move.
+const descontoConfere = (voucher: Voucher, valor: number, desconto: number) =>
+  Math.abs(cents(desconto) * 100 - cents(valor) * voucher.percentual) <= 100;
+
+/**
+ * The coupon use a new order takes: the discount recomputed from the coupon it names, and the
+ * coupon's limits counted with this use. Undefined for an order without a coupon (and without a
+ * discount). The caller stores the use together with the order, with no await between.
+ */
+export function usoDoPedido(
+  pedido: { voucher: string; ValorTotal: number; TotalDesconto: number },
+  idConta: string,
+): Omit<UsoVoucher, 'idPedido'> | undefined {
+  if (pedido.voucher === '') {
+    if (cents(pedido.TotalDesconto) !== 0) throw new HttpError(400, DESCONTO_SEM_CUPOM);
+    return undefined;
+  }
+  const voucher = find(pedido.voucher);
+  if (!voucher) throw new HttpError(400, VOUCHER_NAO_ENCONTRADO);
+  if (esgotado(voucher)) throw new HttpError(400, VOUCHER_ESGOTADO);
+  if (usadoPela(voucher, idConta)) throw new HttpError(400, VOUCHER_JA_USADO);
+  if (!descontoConfere(voucher, pedido.ValorTotal, pedido.TotalDesconto)) throw new HttpError(400, DESCONTO_ERRADO);
+  return {
+    voucher: voucher.voucher,
+    valorDesconto: pedido.TotalDesconto,
+    valorServico: pedido.ValorTotal,
+    idEspecialista: '',
+    idConta,
+    confirmado: false,
+  };
+}
 
 const routes: FastifyPluginAsync = async (plain) => {
   const app = plain.withTypeProvider<TypeBoxTypeProvider>();
@@ -69,19 +107,24 @@ const routes: FastifyPluginAsync = async (plain) => {
     return voucher !== undefined && !esgotado(voucher);
   });
 
+  // The app reports the use its order took: only for the bearer's order carrying that coupon, once.
   app.post('/voucher/cria-voucher', { schema: { body: VoucherDto } }, async (request) => {
     const body = request.body;
     const conta = ownAccount(request, body.idConta);
-    const voucher = find(body.voucher);
-    if (!voucher) throw new HttpError(400, VOUCHER_NAO_ENCONTRADO);
-    if (usadoPela(voucher, conta.idConta)) throw new HttpError(400, VOUCHER_JA_USADO);
-    if (esgotado(voucher)) throw new HttpError(400, VOUCHER_ESGOTADO);
-    // In cents, allowing the one cent that rounding may move.
-    const esperado = Math.round(body.valorServico * 100) * voucher.percentual;
-    if (Math.abs(Math.round(body.valorDesconto * 100) * 100 - esperado) > 100)
+    const pedido = todosPedidos().find((p) => sameId(p.id, body.idPedido));
+    if (!pedido) throw new HttpError(404, 'Pedido não encontrado.');
+    if (!sameId(pedido.usuarioConta.idConta, conta.idConta)) throw new HttpError(403, CONTA_ALHEIA);
+    const uso = store.state.voucher.usos.find((u) => u.voucher === body.voucher && sameId(u.idPedido, pedido.id));
+    if (!uso) throw new HttpError(400, SEM_ESTE_VOUCHER);
+    if (uso.confirmado) throw new HttpError(400, USO_JA_REGISTRADO);
+    if (
+      cents(body.valorDesconto) !== cents(uso.valorDesconto) ||
+      cents(body.valorServico) !== cents(uso.valorServico)
+    ) {
       throw new HttpError(400, DESCONTO_ERRADO);
-    const uso: UsoVoucher = { ...body, idConta: conta.idConta };
-    store.state.voucher.usos.push(uso);
+    }
+    uso.idEspecialista = body.idEspecialista;
+    uso.confirmado = true;
     return uso;
   });
 };

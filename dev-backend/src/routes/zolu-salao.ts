@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type, type Static } from '@sinclair/typebox';
 import { requireAccount, type Conta } from '../accounts.ts';
+import { pedidoDoAviso } from '../avisos.ts';
 import { HttpError } from '../errors.ts';
 import { recordNotice } from '../outbox.ts';
 import { store } from '../store.ts';
@@ -9,8 +10,7 @@ import { obrigatorio, pathParams, stringEnum } from '../schema.ts';
 import type { ItemPedidoRegistro, PedidoRegistro } from '../../seed/pedidos.ts';
 import type { SalaoRecord, ServicoSalao } from '../../seed/saloes.ts';
 import { CONTA_ALHEIA } from './conta.ts';
-import { todosPedidos } from './meus-pedidos.ts';
-import { ID_PADRAO, Pedido, dataExiste, janelaAceita, registro, sameId } from './pedidos.ts';
+import { ID_PADRAO, Pedido, checkDataPedido, janelaAceita, registro, sameId } from './pedidos.ts';
 import type { ParamOneSignal } from './especialista.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
@@ -81,7 +81,7 @@ function checkPedidoSalao(pedido: PedidoSalao, conta: Conta): SalaoRecord {
   if (!servico || !sameId(pedido.IdItemServico, pedido.IdServico) || servico.nomeServico !== pedido.TipoServico) {
     throw new HttpError(400, 'O serviço informado não é deste salão.');
   }
-  if (!dataExiste(pedido.DataAgendamento)) throw new HttpError(400, 'Data de agendamento inválida.');
+  checkDataPedido(pedido.DataAgendamento);
   if (!janelaAceita(pedido.HoraAgendamento)) throw new HttpError(400, 'Horário fora do atendimento (08:00 às 22:00).');
   if ((pedido.latitude === undefined) !== (pedido.longitude === undefined)) {
     throw new HttpError(400, 'Informe latitude e longitude juntas.');
@@ -115,23 +115,26 @@ export async function adicionarItemsPedido(request: FastifyRequest<{ Body: Lista
 }
 
 /**
- * POST notification/notifica-zolu-salao: only a salon's registered phone, and only a salon the
- * bearer has ordered from, so the relay cannot push text to any device.
+ * POST notification/notifica-zolu-salao: only a salon's registered phone, and only with one of the
+ * app's notices about an order of the bearer at that salon, so the relay cannot push text to any device.
  */
 export async function notificaSalao(request: FastifyRequest, { playerId, message }: ParamOneSignal): Promise<boolean> {
   const conta = requireAccount(request);
   const dispositivo = store.state.saloes.dispositivos.find((d) => d.token === playerId);
   if (!dispositivo) throw new HttpError(404, 'Nenhum aparelho de salão com esse playerId.');
-  const cliente = todosPedidos().some(
-    (p) => sameId(p.usuarioConta.idConta, conta.idConta) && p.idEmpresa && sameId(p.idEmpresa, dispositivo.idEmpresa),
-  );
-  if (!cliente) throw new HttpError(403, 'Só é possível avisar um salão com um pedido seu.');
+  const doSalao = (p: PedidoRegistro) => p.idEmpresa !== undefined && sameId(p.idEmpresa, dispositivo.idEmpresa);
+  const pedido = pedidoDoAviso(conta, message, {
+    destino: { tipo: 'salao', id: dispositivo.idEmpresa },
+    atende: doSalao,
+    dono: doSalao,
+  });
   recordNotice({
     rota: 'notification/notifica-zolu-salao',
     playerId,
     destino: { tipo: 'salao', id: dispositivo.idEmpresa },
     message,
     idConta: conta.idConta,
+    idPedido: pedido.id,
   });
   return true;
 }
