@@ -12,7 +12,7 @@ import {
   type Especialista,
 } from '../../seed/especialista.ts';
 import type { PedidoRegistro } from '../../seed/pedidos.ts';
-import { servicoDoCatalogo } from './pedidos.ts';
+import { normalise, servicoDoCatalogo } from './pedidos.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 const ESPECIALISTA_NAO_ENCONTRADA = 'Especialista não encontrada.';
@@ -39,8 +39,9 @@ const vistaDoCliente = (e: Especialista): Especialista => ({ ...e, email: daEqui
 /** Whether she is one the booking app tells of this new order: active, not staff, with a skill it needs. */
 function atende(ela: Especialista, pedido: PedidoRegistro): boolean {
   if (!ela.ativo || daEquipe(ela) || pedido.idEmpresa !== undefined) return false;
-  const titulo = servicoDoCatalogo(pedido.idServico)?.titulo.toUpperCase() ?? '';
-  const grupo = GRUPOS_ESPECIALIDADE.find((g) => g.titulos.includes(titulo));
+  // The catalogue and the skill table spell some titles with other accents.
+  const titulo = normalise(servicoDoCatalogo(pedido.idServico)?.titulo ?? '');
+  const grupo = GRUPOS_ESPECIALIDADE.find((g) => g.titulos.some((t) => normalise(t) === titulo));
   return grupo !== undefined && grupo.flags.some((flag) => ela.especialistaInformacoesProfissionais[flag]);
 }
 

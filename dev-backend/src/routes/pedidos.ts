@@ -69,7 +69,8 @@ export type Pedido = Static<typeof Pedido>;
 
 export const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
-function normalise(nome: string): string {
+/** A name as compared: no accents, no case, no outer spaces. */
+export function normalise(nome: string): string {
   return nome
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
