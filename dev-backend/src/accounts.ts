@@ -13,6 +13,15 @@ export const JANELA_TENTATIVAS_MS = 15 * 60 * 1000;
 // E-mails tracked at once: guessing at many addresses cannot grow the table without bound.
 const EMAILS_VIGIADOS = 10_000;
 
+// The shortest password a new account (or a changed password) may have.
+export const SENHA_MINIMA = 8;
+export const SENHA_CURTA = `deve ter no mínimo ${SENHA_MINIMA} caracteres`;
+
+/** True when a new password is too short; counted in characters, not bytes. */
+export function senhaCurta(senha: string): boolean {
+  return [...senha].length < SENHA_MINIMA;
+}
+
 export const SEM_TOKEN = 'Acesso não autorizado: entre no aplicativo.';
 export const TOKEN_INVALIDO = 'Sessão inválida ou expirada.';
 

@@ -10,6 +10,8 @@ import {
   findAccountByEmail,
   optionalAccount,
   requireAccount,
+  SENHA_CURTA,
+  senhaCurta,
   type Conta,
   type ContaEndereco,
 } from '../accounts.ts';
@@ -141,7 +143,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post('/conta', { schema: { body: UsuarioConta } }, async (request) => {
+  app.post('/conta', { schema: { body: UsuarioConta } }, async (request, reply) => {
     const body = request.body;
     checkRules(body);
     const existente = findAccountByEmail(body.email);
@@ -150,6 +152,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       updateAccount(existente, body);
       return contaRecord(existente);
     }
+    // In the gateway's refusal form, which the registration page shows as "Senha: …".
+    if (senhaCurta(body.senha)) return reply.code(400).send({ Errors: { senha: [SENHA_CURTA] } });
     const conta = createAccount({
       nome: body.nome,
       email: body.email.trim(),
