@@ -3,9 +3,10 @@ import { test, expect } from './fixtures.ts';
 import { ORIGIN, alertShown, closeAlert, control } from './helpers.ts';
 import { MARIANA, returningPhone, signedInPhone } from './customer.ts';
 
-// An open order as the orders list hands it to the chat.
+// An open order as the orders list hands it to the chat; the ids are seed orders of Mariana, since
+// the chat database takes messages only under an existing order.
 const PEDIDO = {
-  id: 'D4C3B2A1-0001-4F00-8A00-00000000C001',
+  id: 'A0000000-0000-4000-8000-000000000001',
   tipoServico: 'Escova',
   descricao: 'Escova modelada',
   valorTotal: 80,
@@ -25,7 +26,7 @@ const PEDIDO = {
 };
 const SALAO = {
   ...PEDIDO,
-  id: 'D4C3B2A1-0002-4F00-8A00-00000000C002',
+  id: 'A0000000-0000-4000-8000-000000000003',
   zoluPremium: true,
   idEmpresa: 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01',
 };
