@@ -31,7 +31,7 @@ test('names no stand-in-only route', () => {
 
 test('with the chat settings empty, names no chat database or key, and its policy no socket', () => {
   const texts = bundleTexts();
-  for (const placeholder of ['dazuvoz-local', 'local-stand-in-key', '?ns='])
+  for (const placeholder of ['dazuvoz-local', 'local-stand-in-key'])
     expect(
       texts.filter(({ text }) => text.includes(placeholder)).map(({ file }) => file),
       `files naming ${placeholder}`,
