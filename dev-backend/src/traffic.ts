@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { luhn } from './routes/iugu.ts';
 
 export interface LogEntry {
   seq: number;
@@ -179,16 +180,6 @@ function lastFourDigits(text: string): string {
     .map((c) => (/\d/.test(c) ? (keep-- > 0 ? c : '*') : c))
     .reverse()
     .join('');
-}
-
-function luhn(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i++) {
-    let d = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) d = d * 2 > 9 ? d * 2 - 9 : d * 2;
-    sum += d;
-  }
-  return sum % 10 === 0;
 }
 
 /** A token shown by its last four characters only. */
