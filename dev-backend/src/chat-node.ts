@@ -1,22 +1,29 @@
 import { createRequire } from 'node:module';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
+import { Type, type Static } from '@sinclair/typebox';
 
 // The realtime database the chat writes to: firebase-server speaks the SDK's wire protocol.
 // It lives in its own package folder (chat-node/) because it needs an old SDK of its own.
 const require = createRequire(new URL('../chat-node/package.json', import.meta.url));
 
-/** One chat message, as both sides' apps write it under the node. */
-export interface MensagemChat {
-  idConta: string;
-  idEspecialista: string;
-  idPedido: string;
-  nome: string;
-  avatar: string;
-  data: string;
-  mensagem: string;
-  status: string;
-}
+const curto = (max: number) => Type.String({ maxLength: max });
+
+/** One chat message, as both sides' apps write it under the node: these eight texts and no more. */
+export const MensagemChat = Type.Object(
+  {
+    idConta: curto(100),
+    idEspecialista: curto(100),
+    idPedido: curto(100),
+    nome: curto(200),
+    avatar: curto(500),
+    data: Type.String({ pattern: '^\\d{4}/\\d{2}/\\d{2} \\d{2}:\\d{2}$' }),
+    mensagem: curto(4000),
+    status: curto(100),
+  },
+  { additionalProperties: false },
+);
+export type MensagemChat = Static<typeof MensagemChat>;
 
 export const CHAT_NODE = 'ZoluChat';
 // The SDK opens its socket here (its long-polling fallback is not served).

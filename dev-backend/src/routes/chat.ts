@@ -1,7 +1,8 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { Type, type Static } from '@sinclair/typebox';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { chatNode, type MensagemChat } from '../chat-node.ts';
+import { Value } from '@sinclair/typebox/value';
+import { MensagemChat, chatNode } from '../chat-node.ts';
 import { todosPedidos } from './meus-pedidos.ts';
 import type { RouteFamily } from './family.ts';
 
@@ -41,38 +42,18 @@ export function mensagemDoEspecialista(body: MensagemEspecialista, now = new Dat
   };
 }
 
-const CAMPOS: ReadonlyArray<keyof MensagemChat> = [
-  'idConta',
-  'idEspecialista',
-  'idPedido',
-  'nome',
-  'avatar',
-  'data',
-  'mensagem',
-  'status',
-];
-const MAXIMO: Partial<Record<keyof MensagemChat, number>> = { mensagem: 4000, avatar: 500, nome: 200 };
-const MAXIMO_CAMPO = 100;
 const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
 /**
- * Why a client's write is no message of an order's chat: the eight text fields and nothing else,
- * a known order, the customer's own account id on it (or none: the other side's), the apps' date.
+ * Why a client's write is no message of an order's chat: the record's fields only, a text, a known
+ * order, and the customer's own account id on it (or none: the other side's).
  */
 export function recusaDaMensagem(valor: unknown): string | undefined {
-  if (typeof valor !== 'object' || valor === null || Array.isArray(valor)) return 'não é uma mensagem';
-  const campos = valor as Record<string, unknown>;
-  if (Object.keys(campos).length !== CAMPOS.length || CAMPOS.some((c) => typeof campos[c] !== 'string')) {
-    return 'campos da mensagem';
-  }
-  const mensagem = campos as unknown as MensagemChat;
-  if (CAMPOS.some((c) => mensagem[c].length > (MAXIMO[c] ?? MAXIMO_CAMPO))) return 'campo longo demais';
-  if (mensagem.mensagem.trim() === '') return 'mensagem vazia';
-  if (!/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/.test(mensagem.data)) return 'data';
-  const pedido = todosPedidos().find((p) => sameId(p.id, mensagem.idPedido));
+  if (!Value.Check(MensagemChat, valor)) return 'não é uma mensagem do chat';
+  if (valor.mensagem.trim() === '') return 'mensagem vazia';
+  const pedido = todosPedidos().find((p) => sameId(p.id, valor.idPedido));
   if (!pedido) return 'pedido desconhecido';
-  if (mensagem.idConta !== '' && !sameId(mensagem.idConta, pedido.usuarioConta.idConta))
-    return 'conta de outro cliente';
+  if (valor.idConta !== '' && !sameId(valor.idConta, pedido.usuarioConta.idConta)) return 'conta de outro cliente';
   return undefined;
 }
 
