@@ -1,6 +1,7 @@
 // Shared by the browser tests: the stand-in's origin and controls, the app's IndexedDB store,
 // and the waits for the app's alerts and loading overlay.
 import { expect, type Page } from '@playwright/test';
+import { maskToken } from '../dev-backend/src/traffic.ts';
 
 // playwright.config.ts picks the port once and hands it to every worker.
 if (!process.env.E2E_PORT) throw new Error('E2E_PORT is not set: run the browser tests with npx playwright test');
@@ -65,6 +66,9 @@ export const control = {
     await send('PUT', path, body);
   },
 };
+
+/** The Authorization header a request with this token carried, as the log shows it (masked). */
+export const loggedBearer = (token: unknown) => `Bearer ${maskToken(String(token))}`;
 
 /** One request the stand-in answered, as its log keeps it. */
 export interface LogEntry {

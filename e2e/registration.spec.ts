@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { alertShown, closeAlert, control, noOverlay, readStore } from './helpers.ts';
+import { ORIGIN, alertShown, closeAlert, control, noOverlay, readStore } from './helpers.ts';
 import { openSignIn, returningPhone, typeInto } from './customer.ts';
 
 // A 1x1 JPEG, as the camera hands it over.
@@ -171,6 +171,29 @@ test.describe('registration', () => {
     expect((contas[0]!.body as { customerIdIugu: string }).customerIdIugu).toBe(
       (contas[1]!.body as { customerIdIugu: string }).customerIdIugu,
     );
+  });
+
+  test("shows the stand-in's refusal of a short password and creates no account", async ({ newPhone }) => {
+    const { page } = await returningPhone(newPhone);
+    await openRegistration(page);
+    await personalData(page);
+    await typeInto(page, campo('senha'), '1234567');
+    await addressByPostalCode(page);
+    await salvar(page);
+    expect(await alertShown(page)).toEqual({
+      header: '',
+      text: 'Senha: deve ter no mínimo 8 caracteres',
+      buttons: ['OK'],
+    });
+    await closeAlert(page);
+    const [post] = await control.log('conta');
+    expect(post!.status).toBe(400);
+    const check = await fetch(`${ORIGIN}/api/dazuvoz/v1/conta/verifica-email-existente`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email: 'beatriz@dazuvoz.example' }),
+    });
+    expect(await check.json(), 'no account has the e-mail').toBe(false);
   });
 
   test("names the e-mail in the gateway's refusal of it, and posts no account", async ({ newPhone }) => {

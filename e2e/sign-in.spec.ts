@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures.ts';
-import { ORIGIN, alertShown, closeAlert, control, noOverlay, readStore, writeStore } from './helpers.ts';
+import { ORIGIN, alertShown, closeAlert, control, loggedBearer, noOverlay, readStore, writeStore } from './helpers.ts';
 import {
   INATIVA,
   MARIANA,
@@ -63,7 +63,7 @@ test.describe('signing in', () => {
       [MARIANA.idConta, 200],
     ]);
     expect(posts[0]!.authorization).toBeUndefined();
-    expect(posts[2]!.authorization).toBe(`Bearer ${token}`);
+    expect(posts[2]!.authorization).toBe(loggedBearer(token));
     expect(posts[1]!.body.token).toBe('player-cliente');
     expect(errors).toEqual([]);
   });
@@ -198,9 +198,9 @@ test.describe('a stale token', () => {
     expect(newToken).not.toBe(token);
     expect(newToken).not.toBe(stale);
     expect(log.map((e) => [e.path, e.status, e.headers.authorization ?? null])).toEqual([
-      ['Devices/register-token', 401, `Bearer ${token}`],
+      ['Devices/register-token', 401, loggedBearer(token)],
       ['login/refresh-token', 200, null],
-      ['Devices/register-token', 200, `Bearer ${newToken}`],
+      ['Devices/register-token', 200, loggedBearer(newToken)],
     ]);
     expect(log[1]!.body).toStrictEqual({ Email: MARIANA.email, Senha: '' });
 
@@ -209,7 +209,7 @@ test.describe('a stale token', () => {
     await page.locator('page-mais-opcoes [data-entrada="enderecos"]').click();
     await expect.poll(async () => (await control.log(`endereco/${MARIANA.idConta}`)).length).toBe(1);
     const [enderecos] = await control.log(`endereco/${MARIANA.idConta}`);
-    expect(enderecos!.headers.authorization).toBe(`Bearer ${newToken}`);
+    expect(enderecos!.headers.authorization).toBe(loggedBearer(newToken));
     expect(await control.log('login/refresh-token')).toHaveLength(1);
   });
 });

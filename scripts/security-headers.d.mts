@@ -13,6 +13,7 @@ export interface Deployment {
 
 export const HEADERS_FILE: string;
 export const BASE_HEADERS: Readonly<Record<string, string>>;
+export const STRICT_TRANSPORT: string;
 export function readDeployment(): Deployment;
 export function contentSecurityPolicy(deployment: Deployment, options?: { sameOrigin?: boolean }): string;
 export function withoutInlineHandlers(html: string): string;

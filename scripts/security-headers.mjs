@@ -96,8 +96,15 @@ export function contentSecurityPolicy(deployment, { sameOrigin = false } = {}) {
   ].join('; ');
 }
 
+// Browsers heed it only on an answer over https, so it is harmless where the app is served over http.
+export const STRICT_TRANSPORT = 'max-age=31536000; includeSubDomains';
+
 export function securityHeaders(deployment, options) {
-  return { 'Content-Security-Policy': contentSecurityPolicy(deployment, options), ...BASE_HEADERS };
+  return {
+    'Content-Security-Policy': contentSecurityPolicy(deployment, options),
+    ...BASE_HEADERS,
+    'Strict-Transport-Security': STRICT_TRANSPORT,
+  };
 }
 
 // The build inlines the styles the first paint needs and loads the stylesheet as `media="print"`

@@ -29,14 +29,16 @@ const settings = {
   appIdZoluEspecialista: pick('DAZUVOZ_ONESIGNAL_APP_ID_ESPECIALISTA', '3c9e1b7a-8d2f-4a6e-b5c1-9f0e2a7d4b68'),
   // Where the browser's stand-in push client listens for pushes; empty turns it off.
   pushRelayUrl: pick('DAZUVOZ_PUSH_RELAY_URL', standIn ? '/push-relay/' : ''),
+  // The chat database: the stand-in's own with --stand-in, else only what the deployment sets (none:
+  // the chat says it is unavailable).
   firebase: {
-    apiKey: pick('DAZUVOZ_FIREBASE_API_KEY', 'local-stand-in-key-000000000000000000000'),
-    authDomain: pick('DAZUVOZ_FIREBASE_AUTH_DOMAIN', '127.0.0.1'),
-    databaseURL: pick('DAZUVOZ_FIREBASE_DATABASE_URL', `${origin}?ns=dazuvoz-local`),
-    projectId: pick('DAZUVOZ_FIREBASE_PROJECT_ID', 'dazuvoz-local'),
-    storageBucket: pick('DAZUVOZ_FIREBASE_STORAGE_BUCKET', 'dazuvoz-local.invalid'),
+    apiKey: pick('DAZUVOZ_FIREBASE_API_KEY', standIn ? 'local-stand-in-key-000000000000000000000' : ''),
+    authDomain: pick('DAZUVOZ_FIREBASE_AUTH_DOMAIN', standIn ? '127.0.0.1' : ''),
+    databaseURL: pick('DAZUVOZ_FIREBASE_DATABASE_URL', standIn ? `${origin}?ns=dazuvoz-local` : ''),
+    projectId: pick('DAZUVOZ_FIREBASE_PROJECT_ID', standIn ? 'dazuvoz-local' : ''),
+    storageBucket: pick('DAZUVOZ_FIREBASE_STORAGE_BUCKET', standIn ? 'dazuvoz-local.invalid' : ''),
     messagingSenderId: pick('DAZUVOZ_PUSH_SENDER_NUMBER', '100000000001'),
-    appId: pick('DAZUVOZ_FIREBASE_APP_ID', '1:100000000001:web:0000000000000000'),
+    appId: pick('DAZUVOZ_FIREBASE_APP_ID', standIn ? '1:100000000001:web:0000000000000000' : ''),
   },
   // Host:port of a local realtime-database emulator; empty talks to databaseURL itself;
   // "/" is the back end's own host and port, where the stand-in serves its chat database.

@@ -52,12 +52,19 @@ export interface FalhasEntrada {
   vezes: number[];
 }
 
+// Wrong-password sign-ins from one client address, by time, within the attempt window.
+export interface FalhasEndereco {
+  endereco: string;
+  vezes: number[];
+}
+
 export interface ContasState {
   contas: Conta[];
   tokens: AccessToken[];
   sessoes: Sessao[];
   pedidosSenha: PedidoSenha[];
   falhasEntrada: FalhasEntrada[];
+  falhasPorEndereco: FalhasEndereco[];
   settings: { tokenLifetimeMs: number; refreshWindowMs: number };
 }
 
@@ -132,6 +139,7 @@ export function seed(): ContasState {
     sessoes: [],
     pedidosSenha: [],
     falhasEntrada: [],
+    falhasPorEndereco: [],
     settings: { tokenLifetimeMs: TOKEN_LIFETIME_MS, refreshWindowMs: REFRESH_WINDOW_MS },
   };
 }

@@ -9,9 +9,21 @@ export type { Conta, ContaEndereco } from '../seed/contas.ts';
 // Wrong passwords one e-mail may try within the window; the next sign-in waits until the
 // oldest of them leaves it.
 export const TENTATIVAS_ENTRADA = 5;
+// Wrong passwords one client address may try within the window, over any e-mails: guessing one
+// password across many accounts is slowed too.
+export const TENTATIVAS_POR_ENDERECO = 20;
 export const JANELA_TENTATIVAS_MS = 15 * 60 * 1000;
-// E-mails tracked at once: guessing at many addresses cannot grow the table without bound.
+// E-mails (and addresses) tracked at once: guessing at many cannot grow the tables without bound.
 const EMAILS_VIGIADOS = 10_000;
+
+// The shortest password a new account (or a changed password) may have.
+export const SENHA_MINIMA = 8;
+export const SENHA_CURTA = `deve ter no mínimo ${SENHA_MINIMA} caracteres`;
+
+/** True when a new password is too short; counted in characters, not bytes. */
+export function senhaCurta(senha: string): boolean {
+  return [...senha].length < SENHA_MINIMA;
+}
 
 export const SEM_TOKEN = 'Acesso não autorizado: entre no aplicativo.';
 export const TOKEN_INVALIDO = 'Sessão inválida ou expirada.';
@@ -52,28 +64,62 @@ export function checkPassword(conta: Conta, senha: string): boolean {
   return timingSafeEqual(actual, expected);
 }
 
-function falhasDe(email: string, now: number): number[] {
-  const wanted = normalise(email);
-  const registro = store.state.contas.falhasEntrada.find((f) => f.email === wanted);
-  return registro ? registro.vezes.filter((t) => t > now - JANELA_TENTATIVAS_MS) : [];
+const recentes = (vezes: number[], now: number) => vezes.filter((t) => t > now - JANELA_TENTATIVAS_MS);
+
+// How long until the oldest of the last `limite` failures leaves the window; 0 when fewer.
+function esperaDe(vezes: number[], limite: number, now: number): number {
+  const dentro = recentes(vezes, now);
+  if (dentro.length < limite) return 0;
+  return dentro[dentro.length - limite] + JANELA_TENTATIVAS_MS - now;
+}
+
+/** The table with one more failure for the entry `deste` picks; stale entries and the oldest past the bound go. */
+function comFalha<T extends { vezes: number[] }>(
+  tabela: T[],
+  deste: (registro: T) => boolean,
+  novo: (vezes: number[]) => T,
+  limite: number,
+  now: number,
+): T[] {
+  const vezes = [...recentes(tabela.find(deste)?.vezes ?? [], now), now].slice(-limite);
+  const resto = tabela.filter((r) => !deste(r) && recentes(r.vezes, now).length > 0);
+  resto.push(novo(vezes));
+  if (resto.length > EMAILS_VIGIADOS) resto.splice(0, 1);
+  return resto;
 }
 
 /** How long (ms) sign-ins of this e-mail must wait; 0 when they may go on. */
 export function signInWait(email: string, now = Date.now()): number {
-  const vezes = falhasDe(email, now);
-  if (vezes.length < TENTATIVAS_ENTRADA) return 0;
-  return vezes[vezes.length - TENTATIVAS_ENTRADA] + JANELA_TENTATIVAS_MS - now;
+  const wanted = normalise(email);
+  const registro = store.state.contas.falhasEntrada.find((f) => f.email === wanted);
+  return esperaDe(registro?.vezes ?? [], TENTATIVAS_ENTRADA, now);
 }
 
-export function noteFailedSignIn(email: string, now = Date.now()): void {
+/** How long (ms) sign-ins from this client address must wait; 0 when they may go on. */
+export function addressWait(endereco: string, now = Date.now()): number {
+  const registro = store.state.contas.falhasPorEndereco.find((f) => f.endereco === endereco);
+  return esperaDe(registro?.vezes ?? [], TENTATIVAS_POR_ENDERECO, now);
+}
+
+/** Counts a wrong password against the e-mail and against the client address it came from. */
+export function noteFailedSignIn(email: string, now = Date.now(), endereco?: string): void {
   const state = store.state.contas;
   const wanted = normalise(email);
-  const vezes = [...falhasDe(email, now), now].slice(-TENTATIVAS_ENTRADA);
-  state.falhasEntrada = state.falhasEntrada.filter(
-    (f) => f.email !== wanted && f.vezes.some((t) => t > now - JANELA_TENTATIVAS_MS),
+  state.falhasEntrada = comFalha(
+    state.falhasEntrada,
+    (f) => f.email === wanted,
+    (vezes) => ({ email: wanted, vezes }),
+    TENTATIVAS_ENTRADA,
+    now,
   );
-  state.falhasEntrada.push({ email: wanted, vezes });
-  if (state.falhasEntrada.length > EMAILS_VIGIADOS) state.falhasEntrada.splice(0, 1);
+  if (endereco === undefined) return;
+  state.falhasPorEndereco = comFalha(
+    state.falhasPorEndereco,
+    (f) => f.endereco === endereco,
+    (vezes) => ({ endereco, vezes }),
+    TENTATIVAS_POR_ENDERECO,
+    now,
+  );
 }
 
 export function clearFailedSignIns(email: string): void {

@@ -1,22 +1,29 @@
 import { createRequire } from 'node:module';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
+import { Type, type Static } from '@sinclair/typebox';
 
 // The realtime database the chat writes to: firebase-server speaks the SDK's wire protocol.
 // It lives in its own package folder (chat-node/) because it needs an old SDK of its own.
 const require = createRequire(new URL('../chat-node/package.json', import.meta.url));
 
-/** One chat message, as both sides' apps write it under the node. */
-export interface MensagemChat {
-  idConta: string;
-  idEspecialista: string;
-  idPedido: string;
-  nome: string;
-  avatar: string;
-  data: string;
-  mensagem: string;
-  status: string;
-}
+const curto = (max: number) => Type.String({ maxLength: max });
+
+/** One chat message, as both sides' apps write it under the node: these eight texts and no more. */
+export const MensagemChat = Type.Object(
+  {
+    idConta: curto(100),
+    idEspecialista: curto(100),
+    idPedido: curto(100),
+    nome: curto(200),
+    avatar: curto(500),
+    data: Type.String({ pattern: '^\\d{4}/\\d{2}/\\d{2} \\d{2}:\\d{2}$' }),
+    mensagem: curto(4000),
+    status: curto(100),
+  },
+  { additionalProperties: false },
+);
+export type MensagemChat = Static<typeof MensagemChat>;
 
 export const CHAT_NODE = 'ZoluChat';
 // The SDK opens its socket here (its long-polling fallback is not served).
@@ -45,13 +52,31 @@ interface SocketServer {
   emit(event: 'connection', ws: Socket, request: IncomingMessage): boolean;
 }
 
+// The rule checker firebase-server asks before it applies a client's write (targaryen's database).
+interface WriteResult {
+  allowed: boolean;
+  info?: string;
+}
+interface RuleDatabase {
+  as(auth: unknown): RuleDatabase;
+  write(path: string, value: unknown, ...rest: unknown[]): WriteResult;
+  update(path: string, patch: unknown, ...rest: unknown[]): WriteResult;
+}
+
 // Only what the stand-in uses of firebase-server's instance.
 interface FirebaseServerInstance {
   name: string;
   baseRef: Reference;
   wss: SocketServer;
+  targaryen: RuleDatabase;
   setRules(rules: object): void;
 }
+
+/** Why a client may not write `valor` as a new message; undefined when it may. */
+export type ChecaMensagem = (valor: unknown) => string | undefined;
+
+// The SDK's push keys: 20 characters of its own alphabet.
+const PUSH_KEY = /^[-0-9A-Za-z_]{20}$/;
 
 type FirebaseServerClass = new (options: { noServer: true }, name?: string) => FirebaseServerInstance;
 
@@ -71,10 +96,65 @@ class ChatNode {
   // Listens per socket, as the SDK opens ("q"/"l") and closes ("n") them.
   private readonly escutas = new Map<Socket, Map<string, Escuta>>();
   private readonly attached = new WeakSet<Server>();
+  // Keys of the messages the node holds: a client adds new ones only.
+  private readonly chaves = new Set<string>();
+  private checaMensagem: ChecaMensagem = () => 'sem regra de mensagens';
 
   constructor() {
     const FirebaseServer = require('firebase-server') as FirebaseServerClass;
     this.server = new FirebaseServer({ noServer: true }, 'dazuvoz-chat');
+    this.gateWrites();
+  }
+
+  /** What a well-formed message is (the chat family knows the orders). */
+  acceptMessages(checa: ChecaMensagem): void {
+    this.checaMensagem = checa;
+  }
+
+  /**
+   * The database has no sign-in, so any client of the protocol may write: before the rule
+   * checker, every client write must add one new well-formed message under the node.
+   */
+  private gateWrites(): void {
+    let rules = this.server.targaryen;
+    const refusal = (path: string, value: unknown): string | undefined => {
+      const [node, key, ...rest] = path.split('/').filter((part) => part !== '');
+      if (node !== CHAT_NODE || key === undefined || rest.length > 0 || !PUSH_KEY.test(key)) {
+        return 'só mensagens novas sob o nó do chat';
+      }
+      if (this.chaves.has(key)) return 'mensagem existente';
+      return this.checaMensagem(value);
+    };
+    const checked = (user: RuleDatabase): RuleDatabase =>
+      new Proxy(user, {
+        get: (target, prop, receiver) => {
+          if (prop === 'write') {
+            return (path: string, value: unknown, ...rest: unknown[]): WriteResult => {
+              const info = refusal(path, value);
+              if (info !== undefined) return { allowed: false, info };
+              const result = target.write(path, value, ...rest);
+              if (result.allowed) this.chaves.add(path.split('/').filter(Boolean)[1]!);
+              return result;
+            };
+          }
+          // A multi-path update is many writes at once: the app never sends one.
+          if (prop === 'update') return (): WriteResult => ({ allowed: false, info: 'atualizações não são aceitas' });
+          return Reflect.get(target, prop, receiver) as unknown;
+        },
+      });
+    // firebase-server replaces its checker after each write and on new rules: keep the gate in front.
+    Object.defineProperty(this.server, 'targaryen', {
+      get: () =>
+        new Proxy(rules, {
+          get: (target, prop, receiver) =>
+            prop === 'as'
+              ? (auth: unknown) => checked(target.as(auth))
+              : (Reflect.get(target, prop, receiver) as unknown),
+        }),
+      set: (next: RuleDatabase) => {
+        rules = next;
+      },
+    });
   }
 
   /** Serves the database's socket on the stand-in's own port, so any port the stand-in gets works. */
@@ -129,7 +209,9 @@ class ChatNode {
   }
 
   write(mensagem: MensagemChat): string {
-    return this.server.baseRef.child(CHAT_NODE).push(mensagem).key ?? '';
+    const key = this.server.baseRef.child(CHAT_NODE).push(mensagem).key ?? '';
+    this.chaves.add(key);
+    return key;
   }
 
   /** While refused, every write of an app fails with the database's permission error. */
@@ -140,6 +222,7 @@ class ChatNode {
   /** Empties the database and takes writes again; open listeners see the empty node. */
   clear(): void {
     this.refuseWrites(false);
+    this.chaves.clear();
     // The offline client applies the write at once and never confirms it: not awaited.
     void this.server.baseRef.set(null);
   }

@@ -1,10 +1,11 @@
+import type { FastifyRequest } from 'fastify';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { HttpError } from './errors.ts';
 import type { RouteFamily } from './routes/family.ts';
 import { pathParams, stringEnum } from './schema.ts';
 import { store } from './store.ts';
-import { failures, requestLog, type Failure } from './traffic.ts';
+import { failures, maskSecrets, requestLog, type Failure } from './traffic.ts';
 
 export const CONTROL_PREFIX = '/__control';
 
@@ -24,10 +25,41 @@ const FailBody = Type.Object({
   times: Type.Optional(Type.Integer({ minimum: 1 })),
 });
 
+const READS = new Set(['GET', 'HEAD']);
+
+// A host given as an address (or localhost) cannot be a name an outside page rebinds to this machine.
+function addressedHost(host: string): boolean {
+  const name = host.replace(/:\d+$/, '').replace(/^\[(.*)\]$/, '$1');
+  return name === 'localhost' || /^[\d.]+$/.test(name) || name.includes(':');
+}
+
+/**
+ * The controls answer the stand-in's own pages and local tools only. A browser sends `Origin` with
+ * every cross-site request, and a page can post text or a form without asking first, so: no foreign
+ * `Origin`, no host name (DNS rebinding), and a body only as JSON.
+ */
+async function onlyLocalCallers(request: FastifyRequest): Promise<void> {
+  const host = request.headers.host ?? '';
+  const origin = request.headers.origin;
+  if (!addressedHost(host) || (origin !== undefined && origin !== `${request.protocol}://${host}`)) {
+    throw new HttpError(403, 'Os controles de teste só atendem a este servidor.');
+  }
+  if (READS.has(request.method)) return;
+  const type = request.headers['content-type'];
+  const json = type !== undefined && /^application\/json\s*(;|$)/i.test(type);
+  const hasBody =
+    Number(request.headers['content-length'] ?? 0) > 0 || request.headers['transfer-encoding'] !== undefined;
+  if ((type !== undefined || hasBody) && !json) {
+    throw new HttpError(415, 'Os controles de teste só aceitam corpo JSON.');
+  }
+}
+
 // Test controls. Families add their own (state replacement, settings) through `control` in
 // their RouteFamily; anything a reset must undo belongs in the family's store state.
 export function controlPlugin(families: readonly RouteFamily[]): FastifyPluginAsyncTypebox {
   return async (app) => {
+    app.addHook('onRequest', onlyLocalCallers);
+
     app.post('/reset', async (_request, reply) => {
       store.reset();
       for (const family of families) await family.reset?.();
@@ -64,7 +96,8 @@ export function controlPlugin(families: readonly RouteFamily[]): FastifyPluginAs
     app.get('/state/:family', { schema: { params: pathParams('family') } }, async (request) => {
       const { family } = request.params;
       if (!store.has(family)) throw new HttpError(404, `Família desconhecida: ${family}.`);
-      return store.state[family];
+      // Tokens and password hashes stay inside; tests read what they need from the requests.
+      return maskSecrets(store.state[family]);
     });
 
     for (const family of families) {

@@ -23,6 +23,8 @@ export interface ServerOptions {
   logger?: boolean;
   headersTimeoutMs?: number;
   requestTimeoutMs?: number;
+  // The test controls under /__control/; a production start has none.
+  control?: boolean;
 }
 
 function closeWith(socket: Socket, status: string, text: string): void {
@@ -92,6 +94,6 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     noFallback: [...prefixes, PICTURES_PREFIX, `${CONTROL_PREFIX}/`],
   });
   for (const family of families) await app.register(family.routes, { prefix: family.prefix });
-  await app.register(controlPlugin(families), { prefix: CONTROL_PREFIX });
+  if (opts.control ?? true) await app.register(controlPlugin(families), { prefix: CONTROL_PREFIX });
   return app;
 }

@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { luhn } from './routes/iugu.ts';
 
 export interface LogEntry {
   seq: number;
@@ -54,7 +55,7 @@ export class RequestLog {
     for (const name of KEPT_HEADERS) {
       const value = request.headers[name];
       if (typeof value === 'string') {
-        headers[name] = value;
+        headers[name] = name === 'authorization' ? maskAuthorization(value) : value;
         size += byteLength(value);
       }
     }
@@ -74,8 +75,8 @@ export class RequestLog {
   }
 
   /** Keeps a masked copy of the body, cut to LOG_BODY_BYTES of JSON. */
-  keepBody(entry: LogEntry, body: unknown, gateway: boolean): void {
-    const masked = maskSecrets(body, gateway);
+  keepBody(entry: LogEntry, body: unknown): void {
+    const masked = maskSecrets(body);
     const text = JSON.stringify(masked) ?? 'null';
     const bytes = byteLength(text);
     if (bytes <= LOG_BODY_BYTES) {
@@ -157,34 +158,71 @@ declare module 'fastify' {
   }
 }
 
-// Passwords (on every route), card numbers (on the gateway's) and security codes never reach
-// the log. An empty password stays empty: the token refresh sends one on purpose.
-const PASSWORD = /senha|password/i;
-const SECURITY_CODE = /^(verification_value|cvv)$/i;
+// Secrets never reach the log, on any route and in any body shape: passwords (an empty one stays
+// empty: the token refresh sends one on purpose), security codes, card numbers but their last four
+// digits, bearer tokens but their last four characters.
+const PASSWORD = /senha|password|passwd|^pwd$/i;
+const SECURITY_CODE = /^(verification_value|cvv|cvc|card_?cvv|card_?cvc|security_?code)$/i;
+const CARD_NUMBER = /^(number|card_?number|numero_?cartao|cartao_?numero)$/i;
+const TOKEN = /^(access_?token|refresh_?token|authorization)$/i;
 const HIDDEN_PASSWORD = '********';
+// 13 to 19 digits, maybe grouped by single blanks or dashes, not part of a longer word.
+const DIGIT_RUN = /(?<![0-9A-Za-z])\d(?:[ -]?\d){12,18}(?![0-9A-Za-z])/g;
+const BEARER = /\b(Bearer\s+)(\S+)/gi;
 
 const stars = (value: string) => '*'.repeat(value.length);
 
-function maskField(key: string, value: unknown, gateway: boolean): unknown {
-  if (PASSWORD.test(key)) return value === '' ? '' : HIDDEN_PASSWORD;
-  if (SECURITY_CODE.test(key)) return stars(String(value));
-  if (gateway && key === 'number') {
-    const digits = String(value);
-    return digits.length > 4 ? stars(digits.slice(0, -4)) + digits.slice(-4) : stars(digits);
-  }
-  return maskSecrets(value, gateway);
+/** Every digit but the last four as a star, separators kept. */
+function lastFourDigits(text: string): string {
+  let keep = 4;
+  return [...text]
+    .reverse()
+    .map((c) => (/\d/.test(c) ? (keep-- > 0 ? c : '*') : c))
+    .reverse()
+    .join('');
 }
 
-/** A copy of a parsed body with its secrets masked; the body is within the parser's depth limit. */
-export function maskSecrets(value: unknown, gateway: boolean): unknown {
-  if (Array.isArray(value)) return value.map((item) => maskSecrets(item, gateway));
+/** A token shown by its last four characters only. */
+export function maskToken(token: string): string {
+  return token.length > 4 ? stars(token.slice(0, -4)) + token.slice(-4) : stars(token);
+}
+
+/** An Authorization value with its credentials masked, the scheme kept. */
+export function maskAuthorization(value: string): string {
+  const match = /^(\S+\s+)(.*)$/.exec(value);
+  return match ? match[1] + maskToken(match[2]) : maskToken(value);
+}
+
+// Free text may hold a card number or a bearer token wherever it sits.
+function maskText(text: string): string {
+  return text
+    .replace(DIGIT_RUN, (run) => (luhn(run.replace(/\D/g, '')) ? lastFourDigits(run) : run))
+    .replace(BEARER, (_all, scheme: string, token: string) => scheme + maskToken(token));
+}
+
+function maskField(key: string, value: unknown): unknown {
+  if (PASSWORD.test(key) && typeof value !== 'object') return value === '' ? '' : HIDDEN_PASSWORD;
+  if (SECURITY_CODE.test(key)) return stars(String(value));
+  if (CARD_NUMBER.test(key) && (typeof value === 'string' || typeof value === 'number')) {
+    return lastFourDigits(String(value));
+  }
+  if (TOKEN.test(key) && typeof value === 'string') return maskAuthorization(value);
+  return maskSecrets(value);
+}
+
+/** A copy of a parsed body (or a state) with its secrets masked; within the parser's depth limit. */
+export function maskSecrets(value: unknown): unknown {
+  if (typeof value === 'string') return maskText(value);
+  if (typeof value === 'number' && Number.isInteger(value)) {
+    const masked = maskText(String(value));
+    return masked === String(value) ? value : masked;
+  }
+  if (Array.isArray(value)) return value.map((item) => maskSecrets(item));
   if (typeof value !== 'object' || value === null) return value;
   const masked: Record<string, unknown> = {};
-  for (const [key, field] of Object.entries(value)) masked[key] = maskField(key, field, gateway);
+  for (const [key, field] of Object.entries(value)) masked[key] = maskField(key, field);
   return masked;
 }
-
-const isGatewayPath = (path: string) => path.startsWith('iugu/');
 
 function splitUrl(url: string): [string, string] {
   const q = url.indexOf('?');
@@ -233,7 +271,7 @@ export function installTrafficHooks(app: FastifyInstance, prefixes: readonly str
     const entry = request.logEntry;
     if (!entry) return;
     // A copy: handlers may keep or change what they were given.
-    requestLog.keepBody(entry, request.body ?? null, isGatewayPath(entry.path));
+    requestLog.keepBody(entry, request.body ?? null);
     const [urlPath] = splitUrl(request.url);
     const [relative] = splitUrl(entry.path);
     const failure = failures.take(request.method, relative, urlPath);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { maskToken } from '../src/traffic.ts';
 import { API, postJson, startApp } from './helpers.ts';
 
 let app: FastifyInstance;
@@ -96,7 +97,7 @@ describe('Devices/register-token', () => {
     const latest = list.find((d) => d.uuid === 'aparelho-1');
     assert.equal(latest?.token, 'fcm-token-novo');
     assert.equal(latest?.idConta, idConta);
-    assert.equal(latest?.authorization, bearer);
+    assert.equal(latest?.authorization, `Bearer ${maskToken(token.accessToken as string)}`);
   });
 
   const { token: _token, ...withoutToken } = GUEST;

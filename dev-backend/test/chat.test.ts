@@ -64,6 +64,20 @@ async function until<T>(read: () => Promise<T>, ok: (v: T) => boolean): Promise<
   throw new Error('condition not reached');
 }
 
+// The app's own messages: every field, under seed orders of Mariana.
+const P1 = 'A0000000-0000-4000-8000-000000000001';
+const P2 = 'A0000000-0000-4000-8000-000000000002';
+const daCliente = (idPedido: string, mensagem: string) => ({
+  idConta: '3F2B8C1E-5D4A-4B7E-9A61-0C8D2E4F6A10',
+  idEspecialista: '',
+  idPedido,
+  nome: 'Mariana',
+  avatar: '',
+  data: '2026/12/30 10:00',
+  mensagem,
+  status: 'success',
+});
+
 describe('chat node', () => {
   it("writes the specialist's message with an empty idConta and the app's date pattern", async () => {
     const res = await postJson(app, '/__control/chat', { idPedido: 'P-1', mensagem: 'Olá!\nChego às 10h.' });
@@ -90,15 +104,15 @@ describe('chat node', () => {
   it("serves the SDK on the stand-in's port: one order's listen sees a specialist's message live", async () => {
     const db = client().database();
     const seen: string[][] = [];
-    const query = db.ref('ZoluChat').orderByChild('idPedido').equalTo('P-1');
+    const query = db.ref('ZoluChat').orderByChild('idPedido').equalTo(P1);
     query.on('value', (snap) => {
       const list: string[] = [];
       snap.forEach((child) => void list.push(child.val().mensagem!));
       seen.push(list);
     });
-    await db.ref('ZoluChat').push({ idPedido: 'P-1', mensagem: 'da cliente', idConta: 'X' });
-    await db.ref('ZoluChat').push({ idPedido: 'P-2', mensagem: 'outro pedido', idConta: 'X' });
-    await postJson(app, '/__control/chat', { idPedido: 'P-1', mensagem: 'da especialista' });
+    await db.ref('ZoluChat').push(daCliente(P1, 'da cliente'));
+    await db.ref('ZoluChat').push(daCliente(P2, 'outro pedido'));
+    await postJson(app, '/__control/chat', { idPedido: P1, mensagem: 'da especialista' });
     await until(
       async () => seen.at(-1),
       (last) => last?.length === 2,
@@ -107,19 +121,19 @@ describe('chat node', () => {
     const { escutas, mensagens } = await chat();
     assert.equal(mensagens.length, 3);
     assert.equal(escutas.length, 1);
-    assert.deepEqual(escutas[0], { caminho: '/ZoluChat', consulta: { sp: 'P-1', ep: 'P-1', i: 'idPedido' } });
+    assert.deepEqual(escutas[0], { caminho: '/ZoluChat', consulta: { sp: P1, ep: P1, i: 'idPedido' } });
     query.off();
     await until(chat, (c) => c.escutas.length === 0);
   });
 
   it('refuses writes on demand, and a reset empties the node and takes writes again', async () => {
     const db = client().database();
-    await postJson(app, '/__control/chat', { idPedido: 'P-1', mensagem: 'antes' });
+    await postJson(app, '/__control/chat', { idPedido: P1, mensagem: 'antes' });
     assert.equal((await postJson(app, '/__control/chat/recusar', { escritas: true })).statusCode, 204);
-    await assert.rejects(db.ref('ZoluChat').push({ idPedido: 'P-1', mensagem: 'recusada' }), /permission/i);
+    await assert.rejects(db.ref('ZoluChat').push(daCliente(P1, 'recusada')), /permission/i);
     await app.inject({ method: 'POST', url: '/__control/reset' });
     assert.deepEqual((await chat()).mensagens, []);
-    await db.ref('ZoluChat').push({ idPedido: 'P-1', mensagem: 'depois' });
+    await db.ref('ZoluChat').push(daCliente(P1, 'depois'));
     assert.deepEqual(
       (await chat()).mensagens.map((m) => m.mensagem),
       ['depois'],

@@ -438,3 +438,26 @@ describe('postal-code lookup and geocoder', () => {
       assert.equal((await ask(query)).status, 'INVALID_REQUEST', query);
   });
 });
+
+describe('a new account password', () => {
+  const registration = async (senha: string) =>
+    postJson(app, `${API}/conta`, usuarioConta(await gatewayCustomer(), { senha }));
+  const signInStatus = async (Senha: string) =>
+    (await postJson(app, `${API}/login`, { Email: 'beatriz@dazuvoz.example', Senha })).statusCode;
+
+  for (const senha of ['1', '1234567', 'çãõ@éí1']) {
+    it(`is refused under 8 characters, in the form the registration page shows: ${senha}`, async () => {
+      const res = await registration(senha);
+      assert.equal(res.statusCode, 400);
+      assert.deepEqual(res.json(), { Errors: { senha: ['deve ter no mínimo 8 caracteres'] } });
+      assert.equal(await signInStatus(senha), 400, 'no account was created');
+      const check = await postJson(app, `${API}/conta/verifica-email-existente`, { email: 'beatriz@dazuvoz.example' });
+      assert.equal(check.json(), false);
+    });
+  }
+
+  it('of 8 characters creates the account', async () => {
+    assert.equal((await registration('Nova@123')).statusCode, 200);
+    assert.equal(await signInStatus('Nova@123'), 200);
+  });
+});

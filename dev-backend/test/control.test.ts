@@ -192,7 +192,7 @@ describe('request log', () => {
       status: 200,
     });
     assert.ok(!Number.isNaN(Date.parse(time)));
-    assert.equal(rejected.headers.authorization, 'Bearer tk');
+    assert.equal(rejected.headers.authorization, 'Bearer **');
     assert.equal(rejected.headers['content-type'], 'application/json');
     assert.deepEqual(rejected.body, rejectedBody);
     assert.equal(rejected.status, 400);

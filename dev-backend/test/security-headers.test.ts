@@ -3,7 +3,12 @@ import { utimesSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { HEADERS_FILE, contentSecurityPolicy, withoutInlineHandlers } from '../../scripts/security-headers.mjs';
+import {
+  HEADERS_FILE,
+  contentSecurityPolicy,
+  securityHeaders,
+  withoutInlineHandlers,
+} from '../../scripts/security-headers.mjs';
 import { API, builtApp, startApp } from './helpers.ts';
 
 const directives = (policy: string) =>
@@ -73,6 +78,21 @@ describe('the content security policy of a build', () => {
     const onAddress = { ...STAND_IN, firebaseEmulator: '' };
     const connect = directives(contentSecurityPolicy(onAddress))['connect-src']!;
     assert.deepEqual(connect, ["'self'", 'http://127.0.0.1:8100', 'ws://127.0.0.1:8100']);
+  });
+
+  it('tells browsers to keep to https, which they heed only from an https answer', () => {
+    assert.equal(securityHeaders(DEPLOYED)['Strict-Transport-Security'], 'max-age=31536000; includeSubDomains');
+  });
+
+  it('names no socket when the build has no chat database', () => {
+    const policy = contentSecurityPolicy({ ...DEPLOYED, firebase: { databaseURL: '' } });
+    assert.deepEqual(directives(policy)['connect-src'], [
+      "'self'",
+      'https://api.dazuvoz.example',
+      'https://cep.example',
+      'https://gateway.example',
+      'https://maps.example',
+    ]);
   });
 
   it('never allows inline script, eval or framing', () => {

@@ -1,7 +1,9 @@
 import { SETTINGS as DEPLOYMENT } from '../environments/deployment';
 
-/** The realtime-database project settings, given to its client at start-up. */
-export const FIREBASE_CONFIG = {
+type Campo = 'apiKey' | 'authDomain' | 'databaseURL' | 'projectId' | 'storageBucket' | 'messagingSenderId' | 'appId';
+
+/** The realtime-database project settings, given to its client at start-up; each may be empty. */
+export const FIREBASE_CONFIG: Readonly<Record<Campo, string>> = {
   apiKey: DEPLOYMENT.firebase.apiKey,
   authDomain: DEPLOYMENT.firebase.authDomain,
   databaseURL: DEPLOYMENT.firebase.databaseURL,

@@ -1,8 +1,15 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken } from '@angular/core';
+import { FIREBASE_CONFIG } from '../config/firebase';
 import type { MensagemChat } from '../pages/chat/models/mensagem-chat';
 import { realtimeDatabase } from './realtime-database';
 
 export const CHAT_NODE = 'ZoluChat';
+
+/** Whether the build names a chat database; a build without one has no chat. */
+export const CHAT_DISPONIVEL = new InjectionToken<boolean>('chat disponível', {
+  providedIn: 'root',
+  factory: () => FIREBASE_CONFIG.databaseURL !== '',
+});
 
 /** Detaches a listener; calling it again does nothing. */
 export type Desligar = () => void;

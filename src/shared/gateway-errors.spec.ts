@@ -21,6 +21,11 @@ describe('erroDoGateway', () => {
       falha(400, { Errors: { email: [], month: ['não é válido'] } }),
       'Mês: não é válido',
     ],
+    [
+      "the account post's password",
+      falha(400, { Errors: { senha: ['deve ter no mínimo 8 caracteres'] } }),
+      'Senha: deve ter no mínimo 8 caracteres',
+    ],
     ['a message given as text', falha(400, { Errors: { year: 'não é válido' } }), 'Ano: não é válido'],
     ['a field it has no name for', falha(400, { Errors: { zip_code: ['não é válido'] } }), 'zip_code: não é válido'],
     [

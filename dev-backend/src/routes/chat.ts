@@ -1,7 +1,9 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { Type, type Static } from '@sinclair/typebox';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { chatNode, type MensagemChat } from '../chat-node.ts';
+import { Value } from '@sinclair/typebox/value';
+import { MensagemChat, chatNode } from '../chat-node.ts';
+import { todosPedidos } from './meus-pedidos.ts';
 import type { RouteFamily } from './family.ts';
 
 // A message as the specialist's (or the salon's) app writes it: no account id of a customer.
@@ -40,8 +42,24 @@ export function mensagemDoEspecialista(body: MensagemEspecialista, now = new Dat
   };
 }
 
+const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
+
+/**
+ * Why a client's write is no message of an order's chat: the record's fields only, a text, a known
+ * order, and the customer's own account id on it (or none: the other side's).
+ */
+export function recusaDaMensagem(valor: unknown): string | undefined {
+  if (!Value.Check(MensagemChat, valor)) return 'não é uma mensagem do chat';
+  if (valor.mensagem.trim() === '') return 'mensagem vazia';
+  const pedido = todosPedidos().find((p) => sameId(p.id, valor.idPedido));
+  if (!pedido) return 'pedido desconhecido';
+  if (valor.idConta !== '' && !sameId(valor.idConta, pedido.usuarioConta.idConta)) return 'conta de outro cliente';
+  return undefined;
+}
+
 // No HTTP routes: the database's socket is taken off the server's upgrade event.
 const routes: FastifyPluginAsync = async (app) => {
+  chatNode().acceptMessages(recusaDaMensagem);
   chatNode().attach(app.server);
 };
 

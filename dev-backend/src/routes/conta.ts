@@ -10,6 +10,8 @@ import {
   findAccountByEmail,
   optionalAccount,
   requireAccount,
+  SENHA_CURTA,
+  senhaCurta,
   type Conta,
   type ContaEndereco,
 } from '../accounts.ts';
@@ -158,7 +160,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     },
   );
 
-  app.post('/conta', { schema: { body: UsuarioConta } }, async (request) => {
+  app.post('/conta', { schema: { body: UsuarioConta } }, async (request, reply) => {
     const body = request.body;
     const existente = findAccountByEmail(body.email);
     if (existente) {
@@ -168,6 +170,8 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       return contaRecord(existente);
     }
     checkRules(body);
+    // In the gateway's refusal form, which the registration page shows as "Senha: …".
+    if (senhaCurta(body.senha)) return reply.code(400).send({ Errors: { senha: [SENHA_CURTA] } });
     const conta = createAccount({
       nome: body.nome,
       email: body.email.trim(),

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import {
+  addressWait,
   checkPassword,
   clearFailedSignIns,
   expireTokensOf,
@@ -51,15 +52,16 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
 
   app.post('/login', { schema: { body: Login } }, async (request, reply) => {
     const { Email, Senha } = request.body;
-    // Counted by e-mail, known or not, so the answer tells nothing about which exist.
-    const espera = signInWait(Email);
+    // Counted by e-mail, known or not, so the answer tells nothing about which exist, and by
+    // client address, so one client trying many e-mails is slowed too.
+    const espera = Math.max(signInWait(Email), addressWait(request.ip));
     if (espera > 0) {
       reply.header('retry-after', String(Math.ceil(espera / 1000)));
       throw new HttpError(429, tentativasDemais(espera));
     }
     const conta = findAccountByEmail(Email);
     if (!conta || !checkPassword(conta, Senha)) {
-      noteFailedSignIn(Email);
+      noteFailedSignIn(Email, Date.now(), request.ip);
       throw new HttpError(400, LOGIN_INVALIDO);
     }
     clearFailedSignIns(Email);

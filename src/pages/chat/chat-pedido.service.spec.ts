@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { ChatDatabase } from '../../services/chat-database';
+import { CHAT_DISPONIVEL, ChatDatabase } from '../../services/chat-database';
 import { PageErrors } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
@@ -18,7 +18,12 @@ const PEDIDO = {
 } as PedidoUsuario;
 
 function setup(
-  options: { write?: () => Promise<void>; tokens?: Record<string, string | null>; failure?: unknown } = {},
+  options: {
+    write?: () => Promise<void>;
+    tokens?: Record<string, string | null>;
+    failure?: unknown;
+    disponivel?: boolean;
+  } = {},
 ) {
   const calls: unknown[][] = [];
   const listeners = new Set<(filhos: unknown[]) => void>();
@@ -32,6 +37,7 @@ function setup(
   TestBed.configureTestingModule({
     providers: [
       ChatPedidoService,
+      { provide: CHAT_DISPONIVEL, useValue: options.disponivel ?? true },
       {
         provide: ChatDatabase,
         useValue: {
@@ -97,6 +103,18 @@ describe('ChatPedidoService', () => {
     emit!([{ mensagem: 'a' }]);
     expect(service.msgList().map((m) => m.mensagem)).toEqual(['a']);
     expect(mudancas).toBe(2);
+  });
+
+  it('neither listens nor writes in a build without a chat database', async () => {
+    const { service, calls } = setup({ disponivel: false });
+    service.ouvir(
+      PEDIDO,
+      () => undefined,
+      () => undefined,
+    );
+    expect(service.enviar(USUARIO, PEDIDO, 'oi')).toBe(false);
+    await settle();
+    expect([service.disponivel, service.escutando, calls]).toEqual([false, false, []]);
   });
 
   it('writes nothing and tells nobody for a blank text', async () => {

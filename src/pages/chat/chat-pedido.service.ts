@@ -1,6 +1,6 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
-import { ChatDatabase, type Desligar } from '../../services/chat-database';
+import { CHAT_DISPONIVEL, ChatDatabase, type Desligar } from '../../services/chat-database';
 import { PageErrors } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
@@ -20,6 +20,8 @@ export class ChatPedidoService {
   private readonly relay = inject(ChatRelayService);
   private readonly errors = inject(PageErrors);
   private readonly dateFormat = inject(DateFormatPipe);
+  /** False in a build without a chat database: nothing is listened to or written. */
+  readonly disponivel = inject(CHAT_DISPONIVEL);
 
   private readonly doBanco = signal<MensagemChat[]>([]);
   private readonly recusadas = signal<LinhaChat[]>([]);
@@ -35,6 +37,7 @@ export class ChatPedidoService {
   /** Attaches the one listener of this conversation; `aoMudar` runs after each rebuild of the list. */
   ouvir(pedido: PedidoUsuario, aoMudar: () => void, aoFalhar: (erro: Error) => void): void {
     this.parar();
+    if (!this.disponivel) return;
     this.desligar = this.database.ouvir(
       String(pedido.id),
       (filhos) => {
@@ -52,10 +55,11 @@ export class ChatPedidoService {
 
   /**
    * Writes the message and, once the database has it, tells the other side. Answers false
-   * (and does nothing) for an empty text; the write and the notice are not waited for.
+   * (and does nothing) for an empty text or without a chat database; the write and the notice
+   * are not waited for.
    */
   enviar(usuario: UsuarioSessao, pedido: PedidoUsuario, texto: string): boolean {
-    if (textoVazio(texto)) return false;
+    if (!this.disponivel || textoVazio(texto)) return false;
     const mensagem = novaMensagem(usuario, pedido, texto, this.dateFormat.transform(new Date(), PADRAO_DATA_CHAT));
     this.database.adicionar(mensagem).then(
       () => this.avisar(pedido),

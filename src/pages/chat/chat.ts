@@ -44,6 +44,7 @@ export class ChatPage implements OnDestroy {
   readonly editorMsg = signal('');
   readonly showEmojiPicker = signal(false);
   readonly avatar = AVATAR_PADRAO;
+  readonly disponivel = this.chat.disponivel;
   usuarioConta?: UsuarioSessao;
 
   private ativa = false;

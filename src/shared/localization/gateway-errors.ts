@@ -1,4 +1,4 @@
-/** How a gateway refusal names the fields of its `Errors`, as the customer reads them. */
+/** How a refusal in the gateway's form (also the account post's) names the fields of its `Errors`, as the customer reads them. */
 export const CAMPOS_GATEWAY: Readonly<Record<string, string>> = {
   name: 'Nome',
   email: 'E-mail',
@@ -13,4 +13,5 @@ export const CAMPOS_GATEWAY: Readonly<Record<string, string>> = {
   year: 'Ano',
   expiration: 'Validade',
   token: 'Cartão',
+  senha: 'Senha',
 };

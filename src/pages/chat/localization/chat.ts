@@ -6,6 +6,7 @@ export const CHAT = {
   },
   label: {
     semPedido: 'Abra a conversa pelo botão "Chat" de um pedido em "Meus Pedidos".',
+    indisponivel: 'O chat não está disponível no momento.',
     naoEnviada: 'Mensagem não enviada.',
     enviar: 'Enviar',
     emoji: 'Emoji',
