@@ -5,6 +5,7 @@ import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
 import type { ItemServico } from '../pages/servicos-zolu/models/item-servico';
 import type { ItemCarrinhoSalao } from './models/servico-salao';
 import type { TipoAtendimento } from './models/tipo-atendimento';
+import { chaveItemCarrinho } from '../shared/salao';
 
 /** The one owner of the app's state on the device. */
 @Injectable({ providedIn: 'root' })
@@ -156,7 +157,8 @@ export class UserService {
   }
   async deletaItemCarrinhoSalao(itemCarrinho: ItemCarrinhoSalao): Promise<void> {
     await this.salaoLoaded;
-    const index = this.guardaItensServicoSalao.findIndex((item) => item.id === itemCarrinho.id);
+    const chave = chaveItemCarrinho(itemCarrinho);
+    const index = this.guardaItensServicoSalao.findIndex((item) => chaveItemCarrinho(item) === chave);
     if (index < 0) return;
     this.guardaItensServicoSalao.splice(index, 1);
     await this.write(this._itemsCarrinhoSalao, this.guardaItensServicoSalao);
@@ -169,14 +171,17 @@ export class UserService {
   /** Takes exactly these entries out of the salon cart (an order sent), keeping every other. */
   async retiraItemsCarrinhoSalao(itens: readonly ItemCarrinhoSalao[]): Promise<void> {
     await this.salaoLoaded;
-    const chave = (item: ItemCarrinhoSalao) => `${item.id}|${item.idEmpresa}|${item.tipoAtendimento}`.toUpperCase();
     // One stored entry goes per entry sent, so a service added twice and sent once stays once.
     const porChave = new Map<string, number>();
-    for (const item of itens) porChave.set(chave(item), (porChave.get(chave(item)) ?? 0) + 1);
+    for (const item of itens) {
+      const chave = chaveItemCarrinho(item);
+      porChave.set(chave, (porChave.get(chave) ?? 0) + 1);
+    }
     this.guardaItensServicoSalao = this.guardaItensServicoSalao.filter((item) => {
-      const restantes = porChave.get(chave(item)) ?? 0;
+      const chave = chaveItemCarrinho(item);
+      const restantes = porChave.get(chave) ?? 0;
       if (restantes === 0) return true;
-      porChave.set(chave(item), restantes - 1);
+      porChave.set(chave, restantes - 1);
       return false;
     });
     await this.write(this._itemsCarrinhoSalao, this.guardaItensServicoSalao);

@@ -65,6 +65,15 @@ export function itensDaReserva(
   );
 }
 
+/**
+ * Which booking a cart entry belongs to, and which service it is: a removal or an order takes
+ * entries by this key, so the same service in another salon's or type's cart is never touched.
+ */
+export function chaveItemCarrinho(item: ItemCarrinhoSalao): string {
+  const modo = atendimentoEmCasa(item.tipoAtendimento) ? APPCONST.noSalao : APPCONST.emCasa;
+  return `${item.id}|${item.idEmpresa}|${modo}`.toUpperCase();
+}
+
 /** A service row as a cart entry of this salon and attendance code. */
 export function itemDoCarrinho(servico: ServicoSalao, idEmpresa: string, tipo: string): ItemCarrinhoSalao {
   return { ...servico, idEmpresa, tipoAtendimento: tipo };
