@@ -261,6 +261,63 @@ test.describe('salon booking', () => {
     expect(await carrinho(page)).toEqual([]);
   });
 
+  test('lines refused, then an entry removed: the fresh page sends only the lines left, to the same order', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openSalon(page, 'Studio Bella Donna');
+    await addService(page, 'Cabelo', 'Corte feminino');
+    await addService(page, 'Unhas', 'Manicure');
+    await openOrder(page);
+    await chooseToday(page);
+    await control.fail({ path: 'pedidos/adicionar-items-pedido', status: 500 });
+    await submit(page);
+    expect(await alertShown(page)).toMatchObject({ header: '', text: INCOMPLETO });
+    await closeAlert(page);
+
+    await pedido(page).locator('items-carrinho .alterna').click();
+    await pedido(page)
+      .locator('.item-carrinho', { hasText: 'Manicure' })
+      .getByRole('button', { name: 'Remover' })
+      .click();
+    await expect(page.locator('page-agendar-servico-premium')).toHaveCount(1);
+    await expect(pedido(page).locator('.valor-total')).toHaveText('R$ 90,00');
+    await expect(pedido(page).getByRole('button', { name: 'Finalizar pedido' })).toBeEnabled();
+    await submit(page);
+    await onHomeWithSuccess(page);
+
+    const todos = await pedidos();
+    expect(todos).toHaveLength(1);
+    expect(todos[0]!.itemsPedido).toEqual([{ idPedido: todos[0]!.id, qtde: 1, titulo: 'Corte feminino', valor: 90 }]);
+    expect(await control.log('zolu-salao/cria-pedido-salao')).toHaveLength(1);
+    expect(await avisos()).toHaveLength(1);
+    expect(await carrinho(page)).toEqual([]);
+  });
+
+  test('the lines stored but their answer lost: the next tap reads the order and sends no line twice', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openSalon(page, 'Studio Bella Donna');
+    await addService(page, 'Cabelo', 'Corte feminino');
+    await addService(page, 'Unhas', 'Manicure');
+    await openOrder(page);
+    await chooseToday(page);
+    await control.fail({ path: 'pedidos/adicionar-items-pedido', drop: true, after: true });
+    await submit(page);
+    expect(await alertShown(page)).toMatchObject({ header: '', text: INCOMPLETO });
+    await closeAlert(page);
+    await submit(page);
+    await onHomeWithSuccess(page);
+
+    const todos = await pedidos();
+    expect(todos).toHaveLength(1);
+    expect(todos[0]!.itemsPedido.map((i) => i.titulo)).toEqual(['Corte feminino', 'Manicure']);
+    expect((await control.log('pedidos/adicionar-items-pedido')).map((e) => e.status)).toEqual([0]);
+    expect(await avisos()).toHaveLength(1);
+    expect(await carrinho(page)).toEqual([]);
+  });
+
   test("at home: the customer's address, its city checked, its id on the order; a salon without a phone is not told", async ({
     newPhone,
   }) => {

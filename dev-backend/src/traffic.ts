@@ -263,7 +263,10 @@ export function installTrafficHooks(app: FastifyInstance, prefixes: readonly str
     if (!failure) return payload;
     request.failureAfter = null;
     if (failure.drop) {
-      dropConnection(request, reply);
+      // Part of an answer, then the end: a browser retries a request whose connection closed
+      // before any answer came, which would run the route twice.
+      if (request.logEntry) request.logEntry.status = 0;
+      request.raw.socket.end('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 1000\r\n\r\n[');
       return payload;
     }
     return failurePayload(reply, failure) ?? '';

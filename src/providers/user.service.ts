@@ -4,8 +4,9 @@ import { APP_STORAGE } from './app-storage';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
 import type { ItemServico } from '../pages/servicos-zolu/models/item-servico';
 import type { ItemCarrinhoSalao } from './models/servico-salao';
+import type { PedidoSalaoPendente } from './models/pedido-salao-pendente';
 import type { TipoAtendimento } from './models/tipo-atendimento';
-import { chaveItemCarrinho } from '../shared/salao';
+import { chaveItemCarrinho, semOsRetirados } from '../shared/salao';
 
 /** The one owner of the app's state on the device. */
 @Injectable({ providedIn: 'root' })
@@ -172,19 +173,16 @@ export class UserService {
   async retiraItemsCarrinhoSalao(itens: readonly ItemCarrinhoSalao[]): Promise<void> {
     await this.salaoLoaded;
     // One stored entry goes per entry sent, so a service added twice and sent once stays once.
-    const porChave = new Map<string, number>();
-    for (const item of itens) {
-      const chave = chaveItemCarrinho(item);
-      porChave.set(chave, (porChave.get(chave) ?? 0) + 1);
-    }
-    this.guardaItensServicoSalao = this.guardaItensServicoSalao.filter((item) => {
-      const chave = chaveItemCarrinho(item);
-      const restantes = porChave.get(chave) ?? 0;
-      if (restantes === 0) return true;
-      porChave.set(chave, restantes - 1);
-      return false;
-    });
+    this.guardaItensServicoSalao = semOsRetirados(this.guardaItensServicoSalao, itens, chaveItemCarrinho);
     await this.write(this._itemsCarrinhoSalao, this.guardaItensServicoSalao);
+  }
+
+  // Salon orders whose lines are still to be stored
+  async getPedidosSalaoPendentes(): Promise<PedidoSalaoPendente[]> {
+    return (await this.read<PedidoSalaoPendente[]>(CONFIG.pedidosSalaoPendentes)) ?? [];
+  }
+  setPedidosSalaoPendentes(pendentes: PedidoSalaoPendente[]): Promise<void> {
+    return this.write(CONFIG.pedidosSalaoPendentes, pendentes);
   }
 
   // Premium cart
