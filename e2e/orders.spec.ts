@@ -289,6 +289,30 @@ test.describe('orders page', () => {
     await expect(cartao(page, PAGO).locator('.botao-avaliar')).toBeVisible();
   });
 
+  test('"Avaliar" without a star sends nothing and asks for one; a refused rating is told in Portuguese', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openOrders(page);
+    await segment(page, 'FINALIZADOS');
+    const modal = page.locator('page-modal-avaliacao');
+    await cartao(page, PAGO).getByRole('button', { name: 'Avaliar' }).click();
+    await modal.getByRole('button', { name: 'Avaliar' }).click();
+    expect(await alertShown(page)).toMatchObject({ text: 'Escolha de 1 a 5 estrelas para avaliar a especialista.' });
+    await closeAlert(page);
+    await expect(modal).toBeVisible();
+    expect(await bodies('especialista/cria-avaliacao')).toEqual([]);
+
+    await control.fail({ path: 'especialista/cria-avaliacao', status: 500 });
+    await modal.getByRole('button', { name: '3 estrelas' }).click();
+    await modal.getByRole('button', { name: 'Avaliar' }).click();
+    expect(await alertShown(page)).toMatchObject({
+      header: 'DazuVoz',
+      text: 'Não foi possível registrar a sua avaliação. Tente novamente.',
+    });
+    expect(await bodies('especialista/cria-avaliacao')).toEqual([{ avaliacao: 3, idEspecialista: GABRIELA }]);
+  });
+
   test('"Atendimento" shows the order id as a QR code, and back the lists reload', async ({ newPhone }) => {
     const { page } = await signedInPhone(newPhone);
     await openOrders(page);

@@ -34,7 +34,8 @@ interface Aviso {
 
 const pedidos = async () => (await control.state<{ pedidos: PedidoGuardado[] }>('pedidos')).pedidos;
 const avisos = async () => (await control.state<{ avisos: Aviso[] }>('outbox')).avisos;
-const carrinho = (page: Page) => readStore(page, 'itemsCarrinhoSalao') as Promise<Array<{ nomeServico: string }>>;
+const carrinho = (page: Page) =>
+  readStore(page, 'itemsCarrinhoSalao') as Promise<Array<{ nomeServico: string; tipoAtendimento: string }>>;
 const nomes = async (page: Page) => (await carrinho(page)).map((i) => i.nomeServico);
 
 const lista = (page: Page) => page.locator('page-empresa-zolu-salao:not(.ion-page-hidden)');
@@ -204,6 +205,64 @@ test.describe('salon booking', () => {
     expect(guardado!.itemsPedido.map((i) => i.titulo)).toEqual(['Escova modeladora']);
     expect((await avisos()).map((a) => a.destino.id)).toEqual([BELLA]);
     expect(await nomes(page)).toEqual(['Maquiagem social']);
+  });
+
+  test('a list that fails says so in place of its groups: no groups of the other type, no loading line left', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    const FALHA = 'Ocorreu algum erro ao carregar os dados.';
+    await openSalon(page, 'Studio Bella Donna');
+    await expect(detalhes(page).getByText('Manicure')).toBeAttached();
+    await control.fail({ path: `zolu-salao/lista-servicos-atendimento-delivery/${BELLA}`, status: 500 });
+    await detalhes(page).getByRole('button', { name: 'Em Casa' }).click();
+    expect(await alertShown(page)).toMatchObject({ text: FALHA });
+    await closeAlert(page);
+    await expect(detalhes(page).getByText(FALHA)).toBeVisible();
+    await expect(detalhes(page).locator('zolu-servicos-salao')).toHaveCount(0);
+
+    await detalhes(page).getByRole('button', { name: 'No Salão' }).click();
+    await noOverlay(page);
+    await expect(detalhes(page).getByText(FALHA)).toHaveCount(0);
+    await addService(page, 'Unhas', 'Manicure');
+    expect(await carrinho(page)).toEqual([
+      expect.objectContaining({ nomeServico: 'Manicure', tipoAtendimento: 'emCasa' }),
+    ]);
+
+    await back(detalhes(page));
+    await back(lista(page));
+    await expect(page.locator('page-empresa-zolu-salao')).toHaveCount(0);
+    await control.fail({ path: 'zolu-salao/listar-empresas', status: 500 });
+    await page.locator('page-intro-servicos img.tile[data-titulo="ZoluSalao"]').click();
+    expect(await alertShown(page)).toMatchObject({ text: FALHA });
+    await closeAlert(page);
+    await expect(lista(page).getByText(FALHA)).toBeVisible();
+    await expect(lista(page).getByText('Buscando empresas proximas a você...')).toHaveCount(0);
+  });
+
+  test('after a salon order page, the rating stars still read true: lit and unlit differ on screen', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openSalon(page, 'Studio Bella Donna');
+    await addService(page, 'Unhas', 'Manicure');
+    await openOrder(page);
+    // Resolves only when the modal closes, which this test never does.
+    void page
+      .evaluate(() => window.dazuvozDev!.openModal('ModalAvaliacaoPage', { idEspecialista: 'E1' }))
+      .catch(() => undefined);
+    const modal = page.locator('page-modal-avaliacao');
+    await modal.getByRole('button', { name: '2 estrelas' }).click();
+    await expect(modal.getByRole('button', { name: '2 estrelas' })).toHaveAttribute('aria-pressed', 'true');
+    const acesa = await modal.getByRole('button', { name: '1 estrela', exact: true }).screenshot();
+    const apagada = await modal.getByRole('button', { name: '5 estrelas' }).screenshot();
+    expect(acesa.equals(apagada)).toBe(false);
+    const cor = (nome: string) =>
+      modal
+        .getByRole('button', { name: nome, exact: true })
+        .locator('ion-icon')
+        .evaluate((el) => getComputedStyle(el).color);
+    expect(await cor('1 estrela')).not.toBe(await cor('5 estrelas'));
   });
 
   test('a customer without a profile photo is sent to complete the registration; nothing is sent, the cart kept', async ({
