@@ -248,6 +248,25 @@ test.describe('orders page', () => {
     expect((await historico()).find((p) => p.id === EM_ATENDIMENTO)?.statusPedido).toEqual({ numStatus: 5 });
   });
 
+  test('a cancelled salon order is told to the salon, not looked up as a specialist', async ({ newPhone }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openOrders(page);
+    const salao = cartao(page, SALAO);
+    await salao.locator('.clique-aqui').click();
+    await salao.locator('.acao-cancelar').click();
+    await page.locator('page-modal-aviso-cancelar-pedido textarea').fill('Mudei de ideia');
+    await page.locator('page-modal-aviso-cancelar-pedido .botao-sim').click();
+    expect(await alertShown(page)).toMatchObject({ text: 'Pedido cancelado com sucesso!' });
+    await expect.poll(avisos).toEqual([
+      expect.objectContaining({
+        playerId: 'player-salao-bella-donna',
+        destino: { tipo: 'salao', id: 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01' },
+        message: 'Seu pedido foi cancelado pelo usuário(a).',
+      }),
+    ]);
+    expect(await control.log('zolu-salao/busca-token-salao/B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01')).toHaveLength(1);
+  });
+
   test('a refused cancel shows the server’s reason and tells nobody', async ({ newPhone }) => {
     const { page } = await signedInPhone(newPhone);
     await openOrders(page);
