@@ -29,7 +29,7 @@ const entrada = (idEmpresa: string): ItemCarrinhoSalao => ({
 });
 
 /** The order page at the salon, its cart as stored, a date already picked. */
-async function pagina(carrinho: ItemCarrinhoSalao[], pendente?: string, comData = true) {
+async function pagina(carrinho: ItemCarrinhoSalao[], pendente?: string, comData = true, escolhas: object = {}) {
   const alerts: string[] = [];
   const finalizar = vi.fn().mockResolvedValue({ tipo: 'sem-pedido' });
   const pedidoPendente = vi.fn().mockResolvedValue(pendente);
@@ -51,7 +51,7 @@ async function pagina(carrinho: ItemCarrinhoSalao[], pendente?: string, comData 
         },
       },
       { provide: SignInPrompt, useValue: { ask: vi.fn() } },
-      { provide: EscolhasAgendamento, useValue: {} },
+      { provide: EscolhasAgendamento, useValue: escolhas },
       { provide: FinalizarPedidoSalaoService, useValue: { onAgendarServico: finalizar, pedidoPendente } },
     ],
   });
@@ -102,5 +102,17 @@ describe('salon order page', () => {
     expect(finalizar).toHaveBeenCalledTimes(2);
     expect(finalizar.mock.calls[0]![0]).toMatchObject({ municipio: 'São Paulo', tipoAtendimento: 'emCasa' });
     expect(page.podeFinalizar()).toBe(false);
+  });
+
+  it('a new address drops the old position before geocoding, so a failed lookup leaves none', async () => {
+    const geocodifica = vi
+      .fn()
+      .mockResolvedValueOnce({ latitude: -23.5, longitude: -46.6 })
+      .mockResolvedValueOnce(undefined);
+    const { page } = await pagina([entrada(BELLA)], undefined, true, { geocodifica });
+    await page.PegaGeoLocalizacaoEnderecoPedido('Rua Harmonia, 245-São Paulo-SP');
+    expect([page.latitudePedido, page.longitudePedido]).toEqual([-23.5, -46.6]);
+    await page.PegaGeoLocalizacaoEnderecoPedido('Rua Inexistente, 1-Lugar Nenhum-XX');
+    expect([page.latitudePedido, page.longitudePedido]).toEqual([undefined, undefined]);
   });
 });

@@ -215,6 +215,9 @@ export class AgendarServicoPremiumPage implements OnInit {
   }
 
   async PegaGeoLocalizacaoEnderecoPedido(endereco: string): Promise<void> {
+    // The old position must not travel with the new address, also when this lookup fails.
+    this.latitudePedido = undefined;
+    this.longitudePedido = undefined;
     const lugar = await this.escolhas.geocodifica(endereco, {
       carregando: this.localization.loading.carregandoLocalizacaoPedido,
       erro: this.localization.alerts.erroGeoLocalizacao,
