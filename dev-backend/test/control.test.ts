@@ -104,7 +104,10 @@ describe('injected failures', () => {
       return JSON.stringify(res.json());
     };
     await fail({ path: 'Devices/register-token', drop: true, after: true });
-    await assert.rejects(post('perdido').then((res) => res.text()), TypeError);
+    await assert.rejects(
+      post('perdido').then((res) => res.text()),
+      TypeError,
+    );
     assert.match(await uuids(), /perdido/);
     await fail({ path: 'Devices/register-token', status: 503, body: 'Fora do ar.', after: true });
     const replaced = await post('trocado');

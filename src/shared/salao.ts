@@ -76,11 +76,7 @@ export function chaveItemCarrinho(item: ItemCarrinhoSalao): string {
 }
 
 /** `lista` without `retirar`: each element of `retirar` takes out one element of equal key, first first. */
-export function semOsRetirados<T, R>(
-  lista: readonly T[],
-  retirar: readonly R[],
-  chave: (valor: T | R) => string,
-): T[] {
+export function semOsRetirados<T, R>(lista: readonly T[], retirar: readonly R[], chave: (valor: T | R) => string): T[] {
   const restantes = new Map<string, number>();
   for (const valor of retirar) restantes.set(chave(valor), (restantes.get(chave(valor)) ?? 0) + 1);
   return lista.filter((valor) => {
