@@ -101,6 +101,30 @@ async function onHomeWithSuccess(page: Page): Promise<void> {
   expect(await alertShown(page)).toMatchObject({ header: '', text: SUCESSO });
 }
 
+/** Corte feminino and Manicure at Bella Donna, today; the first post of their lines fails as told. */
+async function linesFailOnce(page: Page, falha: { status?: number; drop?: boolean; after?: boolean }): Promise<void> {
+  await openSalon(page, 'Studio Bella Donna');
+  await addService(page, 'Cabelo', 'Corte feminino');
+  await addService(page, 'Unhas', 'Manicure');
+  await openOrder(page);
+  await chooseToday(page);
+  await control.fail({ path: 'pedidos/adicionar-items-pedido', ...falha });
+  await submit(page);
+  expect(await alertShown(page)).toMatchObject({ header: '', text: INCOMPLETO });
+  await closeAlert(page);
+}
+
+/** The run ended in success with one order created, the salon told once and the cart emptied. */
+async function oneOrderSent(page: Page): Promise<PedidoGuardado> {
+  await onHomeWithSuccess(page);
+  const todos = await pedidos();
+  expect(todos).toHaveLength(1);
+  expect(await control.log('zolu-salao/cria-pedido-salao')).toHaveLength(1);
+  expect(await avisos()).toHaveLength(1);
+  expect(await carrinho(page)).toEqual([]);
+  return todos[0]!;
+}
+
 test.describe('salon booking', () => {
   test('list → details → two services → order at the salon: order, lines and the salon told; cart emptied', async ({
     newPhone,
@@ -324,16 +348,7 @@ test.describe('salon booking', () => {
     newPhone,
   }) => {
     const { page } = await signedInPhone(newPhone);
-    await openSalon(page, 'Studio Bella Donna');
-    await addService(page, 'Cabelo', 'Corte feminino');
-    await addService(page, 'Unhas', 'Manicure');
-    await openOrder(page);
-    await chooseToday(page);
-    await control.fail({ path: 'pedidos/adicionar-items-pedido', status: 500 });
-    await submit(page);
-    expect(await alertShown(page)).toMatchObject({ header: '', text: INCOMPLETO });
-    await closeAlert(page);
-
+    await linesFailOnce(page, { status: 500 });
     await pedido(page).locator('items-carrinho .alterna').click();
     await pedido(page)
       .locator('.item-carrinho', { hasText: 'Manicure' })
@@ -343,38 +358,21 @@ test.describe('salon booking', () => {
     await expect(pedido(page).locator('.valor-total')).toHaveText('R$ 90,00');
     await expect(pedido(page).getByRole('button', { name: 'Finalizar pedido' })).toBeEnabled();
     await submit(page);
-    await onHomeWithSuccess(page);
 
-    const todos = await pedidos();
-    expect(todos).toHaveLength(1);
-    expect(todos[0]!.itemsPedido).toEqual([{ idPedido: todos[0]!.id, qtde: 1, titulo: 'Corte feminino', valor: 90 }]);
-    expect(await control.log('zolu-salao/cria-pedido-salao')).toHaveLength(1);
-    expect(await avisos()).toHaveLength(1);
-    expect(await carrinho(page)).toEqual([]);
+    const unico = await oneOrderSent(page);
+    expect(unico.itemsPedido).toEqual([{ idPedido: unico.id, qtde: 1, titulo: 'Corte feminino', valor: 90 }]);
   });
 
   test('the lines stored but their answer lost: the next tap reads the order and sends no line twice', async ({
     newPhone,
   }) => {
     const { page } = await signedInPhone(newPhone);
-    await openSalon(page, 'Studio Bella Donna');
-    await addService(page, 'Cabelo', 'Corte feminino');
-    await addService(page, 'Unhas', 'Manicure');
-    await openOrder(page);
-    await chooseToday(page);
-    await control.fail({ path: 'pedidos/adicionar-items-pedido', drop: true, after: true });
+    await linesFailOnce(page, { drop: true, after: true });
     await submit(page);
-    expect(await alertShown(page)).toMatchObject({ header: '', text: INCOMPLETO });
-    await closeAlert(page);
-    await submit(page);
-    await onHomeWithSuccess(page);
 
-    const todos = await pedidos();
-    expect(todos).toHaveLength(1);
-    expect(todos[0]!.itemsPedido.map((i) => i.titulo)).toEqual(['Corte feminino', 'Manicure']);
+    const unico = await oneOrderSent(page);
+    expect(unico.itemsPedido.map((i) => i.titulo)).toEqual(['Corte feminino', 'Manicure']);
     expect((await control.log('pedidos/adicionar-items-pedido')).map((e) => e.status)).toEqual([0]);
-    expect(await avisos()).toHaveLength(1);
-    expect(await carrinho(page)).toEqual([]);
   });
 
   test("at home: the customer's address, its city checked, its id on the order; a salon without a phone is not told", async ({

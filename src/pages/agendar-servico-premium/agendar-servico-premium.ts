@@ -154,6 +154,7 @@ export class AgendarServicoPremiumPage implements OnInit {
     }
     this.usuarioConta = usuario;
     await this.buscaDadosCarrinho();
+    await this.buscaPendente();
   }
 
   async buscaDadosCarrinho(): Promise<void> {
