@@ -37,12 +37,12 @@ export class CancelarPedidoService {
     const idEmpresa = pedido.zoluPremium && pedido.idEmpresa ? pedido.idEmpresa : undefined;
     if (!(await this.onCancelarPedido(cancelamento))) return;
     // A salon's order is held by the salon: it hears through the salon routes its booking used.
-    if (idEmpresa)
+    if (idEmpresa) {
       await this.EnviaPush(
         () => this.agendar.BuscarTokenSalao(idEmpresa),
         (aviso) => this.agendar.NotificaZoluSalao(aviso),
       );
-    else if (idEspecialista) {
+    } else if (idEspecialista) {
       await this.EnviaPush(
         () => this.agendar.BuscarTokenEspecialista(idEspecialista),
         (aviso) => this.agendar.EnviaPushOneSignalEspecialista(aviso),

@@ -99,7 +99,8 @@ export class FinalizarPedidoSalaoService {
         this.errors.tryCathError(error, ERROS_SALAO);
         return { tipo: 'sem-pedido' };
       }
-      await this.guardaPendentes((outros) => [...outros, { ...reserva, idPedido: idPedido! }]);
+      const novo: PedidoSalaoPendente = { ...reserva, idPedido };
+      await this.guardaPendentes((outros) => [...outros, novo]);
     } else {
       // The last answer may have been lost after the lines were stored: ask the order first.
       let aberto: PedidoUsuario | undefined;
