@@ -47,7 +47,16 @@ export const control = {
   async reset(): Promise<void> {
     await send('POST', '/__control/reset');
   },
-  async fail(rule: { path: string; method?: string; status?: number; body?: unknown; drop?: boolean; times?: number }) {
+  async fail(rule: {
+    path: string;
+    method?: string;
+    status?: number;
+    body?: unknown;
+    drop?: boolean;
+    times?: number;
+    /** The route runs and keeps its work; only its answer fails. */
+    after?: boolean;
+  }) {
     await send('POST', '/__control/fail', rule);
   },
   async log(path?: string): Promise<LogEntry[]> {

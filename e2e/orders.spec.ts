@@ -248,6 +248,25 @@ test.describe('orders page', () => {
     expect((await historico()).find((p) => p.id === EM_ATENDIMENTO)?.statusPedido).toEqual({ numStatus: 5 });
   });
 
+  test('a cancelled salon order is told to the salon, not looked up as a specialist', async ({ newPhone }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openOrders(page);
+    const salao = cartao(page, SALAO);
+    await salao.locator('.clique-aqui').click();
+    await salao.locator('.acao-cancelar').click();
+    await page.locator('page-modal-aviso-cancelar-pedido textarea').fill('Mudei de ideia');
+    await page.locator('page-modal-aviso-cancelar-pedido .botao-sim').click();
+    expect(await alertShown(page)).toMatchObject({ text: 'Pedido cancelado com sucesso!' });
+    await expect.poll(avisos).toEqual([
+      expect.objectContaining({
+        playerId: 'player-salao-bella-donna',
+        destino: { tipo: 'salao', id: 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01' },
+        message: 'Seu pedido foi cancelado pelo usuário(a).',
+      }),
+    ]);
+    expect(await control.log('zolu-salao/busca-token-salao/B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01')).toHaveLength(1);
+  });
+
   test('a refused cancel shows the server’s reason and tells nobody', async ({ newPhone }) => {
     const { page } = await signedInPhone(newPhone);
     await openOrders(page);
@@ -287,6 +306,30 @@ test.describe('orders page', () => {
     }>('avaliacao');
     expect(porEspecialista[GABRIELA]).toEqual([expect.objectContaining({ idPedido: PAGO, avaliacao: 4 })]);
     await expect(cartao(page, PAGO).locator('.botao-avaliar')).toBeVisible();
+  });
+
+  test('"Avaliar" without a star sends nothing and asks for one; a refused rating is told in Portuguese', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openOrders(page);
+    await segment(page, 'FINALIZADOS');
+    const modal = page.locator('page-modal-avaliacao');
+    await cartao(page, PAGO).getByRole('button', { name: 'Avaliar' }).click();
+    await modal.getByRole('button', { name: 'Avaliar' }).click();
+    expect(await alertShown(page)).toMatchObject({ text: 'Escolha de 1 a 5 estrelas para avaliar a especialista.' });
+    await closeAlert(page);
+    await expect(modal).toBeVisible();
+    expect(await bodies('especialista/cria-avaliacao')).toEqual([]);
+
+    await control.fail({ path: 'especialista/cria-avaliacao', status: 500 });
+    await modal.getByRole('button', { name: '3 estrelas' }).click();
+    await modal.getByRole('button', { name: 'Avaliar' }).click();
+    expect(await alertShown(page)).toMatchObject({
+      header: 'DazuVoz',
+      text: 'Não foi possível registrar a sua avaliação. Tente novamente.',
+    });
+    expect(await bodies('especialista/cria-avaliacao')).toEqual([{ avaliacao: 3, idEspecialista: GABRIELA }]);
   });
 
   test('"Atendimento" shows the order id as a QR code, and back the lists reload', async ({ newPhone }) => {

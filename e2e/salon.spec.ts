@@ -34,7 +34,8 @@ interface Aviso {
 
 const pedidos = async () => (await control.state<{ pedidos: PedidoGuardado[] }>('pedidos')).pedidos;
 const avisos = async () => (await control.state<{ avisos: Aviso[] }>('outbox')).avisos;
-const carrinho = (page: Page) => readStore(page, 'itemsCarrinhoSalao') as Promise<Array<{ nomeServico: string }>>;
+const carrinho = (page: Page) =>
+  readStore(page, 'itemsCarrinhoSalao') as Promise<Array<{ nomeServico: string; tipoAtendimento: string }>>;
 const nomes = async (page: Page) => (await carrinho(page)).map((i) => i.nomeServico);
 
 const lista = (page: Page) => page.locator('page-empresa-zolu-salao:not(.ion-page-hidden)');
@@ -98,6 +99,30 @@ async function onHomeWithSuccess(page: Page): Promise<void> {
   await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
   await expect(page.locator('page-agendar-servico-premium')).toHaveCount(0);
   expect(await alertShown(page)).toMatchObject({ header: '', text: SUCESSO });
+}
+
+/** Corte feminino and Manicure at Bella Donna, today; the first post of their lines fails as told. */
+async function linesFailOnce(page: Page, falha: { status?: number; drop?: boolean; after?: boolean }): Promise<void> {
+  await openSalon(page, 'Studio Bella Donna');
+  await addService(page, 'Cabelo', 'Corte feminino');
+  await addService(page, 'Unhas', 'Manicure');
+  await openOrder(page);
+  await chooseToday(page);
+  await control.fail({ path: 'pedidos/adicionar-items-pedido', ...falha });
+  await submit(page);
+  expect(await alertShown(page)).toMatchObject({ header: '', text: INCOMPLETO });
+  await closeAlert(page);
+}
+
+/** The run ended in success with one order created, the salon told once and the cart emptied. */
+async function oneOrderSent(page: Page): Promise<PedidoGuardado> {
+  await onHomeWithSuccess(page);
+  const todos = await pedidos();
+  expect(todos).toHaveLength(1);
+  expect(await control.log('zolu-salao/cria-pedido-salao')).toHaveLength(1);
+  expect(await avisos()).toHaveLength(1);
+  expect(await carrinho(page)).toEqual([]);
+  return todos[0]!;
 }
 
 test.describe('salon booking', () => {
@@ -206,6 +231,64 @@ test.describe('salon booking', () => {
     expect(await nomes(page)).toEqual(['Maquiagem social']);
   });
 
+  test('a list that fails says so in place of its groups: no groups of the other type, no loading line left', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    const FALHA = 'Ocorreu algum erro ao carregar os dados.';
+    await openSalon(page, 'Studio Bella Donna');
+    await expect(detalhes(page).getByText('Manicure')).toBeAttached();
+    await control.fail({ path: `zolu-salao/lista-servicos-atendimento-delivery/${BELLA}`, status: 500 });
+    await detalhes(page).getByRole('button', { name: 'Em Casa' }).click();
+    expect(await alertShown(page)).toMatchObject({ text: FALHA });
+    await closeAlert(page);
+    await expect(detalhes(page).getByText(FALHA)).toBeVisible();
+    await expect(detalhes(page).locator('zolu-servicos-salao')).toHaveCount(0);
+
+    await detalhes(page).getByRole('button', { name: 'No Salão' }).click();
+    await noOverlay(page);
+    await expect(detalhes(page).getByText(FALHA)).toHaveCount(0);
+    await addService(page, 'Unhas', 'Manicure');
+    expect(await carrinho(page)).toEqual([
+      expect.objectContaining({ nomeServico: 'Manicure', tipoAtendimento: 'emCasa' }),
+    ]);
+
+    await back(detalhes(page));
+    await back(lista(page));
+    await expect(page.locator('page-empresa-zolu-salao')).toHaveCount(0);
+    await control.fail({ path: 'zolu-salao/listar-empresas', status: 500 });
+    await page.locator('page-intro-servicos img.tile[data-titulo="ZoluSalao"]').click();
+    expect(await alertShown(page)).toMatchObject({ text: FALHA });
+    await closeAlert(page);
+    await expect(lista(page).getByText(FALHA)).toBeVisible();
+    await expect(lista(page).getByText('Buscando empresas proximas a você...')).toHaveCount(0);
+  });
+
+  test('after a salon order page, the rating stars still read true: lit and unlit differ on screen', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openSalon(page, 'Studio Bella Donna');
+    await addService(page, 'Unhas', 'Manicure');
+    await openOrder(page);
+    // Resolves only when the modal closes, which this test never does.
+    void page
+      .evaluate(() => window.dazuvozDev!.openModal('ModalAvaliacaoPage', { idEspecialista: 'E1' }))
+      .catch(() => undefined);
+    const modal = page.locator('page-modal-avaliacao');
+    await modal.getByRole('button', { name: '2 estrelas' }).click();
+    await expect(modal.getByRole('button', { name: '2 estrelas' })).toHaveAttribute('aria-pressed', 'true');
+    const acesa = await modal.getByRole('button', { name: '1 estrela', exact: true }).screenshot();
+    const apagada = await modal.getByRole('button', { name: '5 estrelas' }).screenshot();
+    expect(acesa.equals(apagada)).toBe(false);
+    const cor = (nome: string) =>
+      modal
+        .getByRole('button', { name: nome, exact: true })
+        .locator('ion-icon')
+        .evaluate((el) => getComputedStyle(el).color);
+    expect(await cor('1 estrela')).not.toBe(await cor('5 estrelas'));
+  });
+
   test('a customer without a profile photo is sent to complete the registration; nothing is sent, the cart kept', async ({
     newPhone,
   }) => {
@@ -259,6 +342,37 @@ test.describe('salon booking', () => {
     expect(await control.log('zolu-salao/cria-pedido-salao')).toHaveLength(1);
     expect(await avisos()).toHaveLength(1);
     expect(await carrinho(page)).toEqual([]);
+  });
+
+  test('lines refused, then an entry removed: the fresh page sends only the lines left, to the same order', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await linesFailOnce(page, { status: 500 });
+    await pedido(page).locator('items-carrinho .alterna').click();
+    await pedido(page)
+      .locator('.item-carrinho', { hasText: 'Manicure' })
+      .getByRole('button', { name: 'Remover' })
+      .click();
+    await expect(page.locator('page-agendar-servico-premium')).toHaveCount(1);
+    await expect(pedido(page).locator('.valor-total')).toHaveText('R$ 90,00');
+    await expect(pedido(page).getByRole('button', { name: 'Finalizar pedido' })).toBeEnabled();
+    await submit(page);
+
+    const unico = await oneOrderSent(page);
+    expect(unico.itemsPedido).toEqual([{ idPedido: unico.id, qtde: 1, titulo: 'Corte feminino', valor: 90 }]);
+  });
+
+  test('the lines stored but their answer lost: the next tap reads the order and sends no line twice', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await linesFailOnce(page, { drop: true, after: true });
+    await submit(page);
+
+    const unico = await oneOrderSent(page);
+    expect(unico.itemsPedido.map((i) => i.titulo)).toEqual(['Corte feminino', 'Manicure']);
+    expect((await control.log('pedidos/adicionar-items-pedido')).map((e) => e.status)).toEqual([0]);
   });
 
   test("at home: the customer's address, its city checked, its id on the order; a salon without a phone is not told", async ({

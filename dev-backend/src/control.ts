@@ -23,6 +23,7 @@ const FailBody = Type.Object({
   body: Type.Optional(Type.Unsafe<string | object>({ type: ['string', 'object', 'array'] })),
   drop: Type.Optional(Type.Boolean()),
   times: Type.Optional(Type.Integer({ minimum: 1 })),
+  after: Type.Optional(Type.Boolean()),
 });
 
 const READS = new Set(['GET', 'HEAD']);
@@ -69,8 +70,9 @@ export function controlPlugin(families: readonly RouteFamily[]): FastifyPluginAs
     });
 
     app.post('/fail', { schema: { body: FailBody } }, async (request, reply) => {
-      const { method, path, status, body, drop = false, times = 1 } = request.body;
+      const { method, path, status, body, drop = false, times = 1, after = false } = request.body;
       const failure: Failure = { path, status: status ?? 500, drop, times };
+      if (after) failure.after = true;
       if (method !== undefined) failure.method = method;
       if (body !== undefined) failure.body = body;
       failures.add(failure);

@@ -23,6 +23,8 @@ export interface Failure {
   body?: string | object;
   drop: boolean;
   times: number;
+  /** The route runs first and keeps what it did; only its answer is replaced (a lost answer). */
+  after?: boolean;
 }
 
 // A stand-in left running for a day, or fed large bodies, must not grow without bound.
@@ -155,6 +157,7 @@ export const failures = new FailureQueue();
 declare module 'fastify' {
   interface FastifyRequest {
     logEntry: LogEntry | null;
+    failureAfter: Failure | null;
   }
 }
 
@@ -240,19 +243,31 @@ export function logUnrouted(request: FastifyRequest, prefixes: readonly string[]
   if (path !== undefined) requestLog.open(request, path).status = status;
 }
 
+function dropConnection(request: FastifyRequest, reply: FastifyReply): void {
+  if (request.logEntry) request.logEntry.status = 0;
+  reply.raw.destroy();
+}
+
+/** Sets the failure's status and type; the body to send, or undefined for none. */
+function failurePayload(reply: FastifyReply, failure: Failure): string | undefined {
+  reply.code(failure.status);
+  if (failure.body === undefined) return undefined;
+  if (typeof failure.body === 'string') {
+    reply.type('text/plain; charset=utf-8');
+    return failure.body;
+  }
+  reply.type('application/json; charset=utf-8');
+  return JSON.stringify(failure.body);
+}
+
 function answerFailure(request: FastifyRequest, reply: FastifyReply, failure: Failure) {
   if (failure.drop) {
-    if (request.logEntry) request.logEntry.status = 0;
     reply.hijack();
-    reply.raw.destroy();
+    dropConnection(request, reply);
     return reply;
   }
-  reply.code(failure.status);
-  if (failure.body === undefined) return reply.send();
-  if (typeof failure.body === 'string') {
-    return reply.type('text/plain; charset=utf-8').send(failure.body);
-  }
-  return reply.type('application/json; charset=utf-8').send(JSON.stringify(failure.body));
+  const payload = failurePayload(reply, failure);
+  return payload === undefined ? reply.send() : reply.send(payload);
 }
 
 // Records every request under the stand-in prefixes and answers injected failures in place of
@@ -260,6 +275,7 @@ function answerFailure(request: FastifyRequest, reply: FastifyReply, failure: Fa
 export function installTrafficHooks(app: FastifyInstance, prefixes: readonly string[]): void {
   const sorted = [...prefixes].sort((a, b) => b.length - a.length);
   app.decorateRequest('logEntry', null);
+  app.decorateRequest('failureAfter', null);
 
   app.addHook('onRequest', async (request) => {
     const path = relativePath(request.url, sorted);
@@ -275,7 +291,23 @@ export function installTrafficHooks(app: FastifyInstance, prefixes: readonly str
     const [urlPath] = splitUrl(request.url);
     const [relative] = splitUrl(entry.path);
     const failure = failures.take(request.method, relative, urlPath);
-    if (failure) return answerFailure(request, reply, failure);
+    if (failure?.after) request.failureAfter = failure;
+    else if (failure) return answerFailure(request, reply, failure);
+  });
+
+  // The route has done its work; its answer is lost or replaced.
+  app.addHook('onSend', async (request, reply, payload) => {
+    const failure = request.failureAfter;
+    if (!failure) return payload;
+    request.failureAfter = null;
+    if (failure.drop) {
+      // Part of an answer, then the end: a browser retries a request whose connection closed
+      // before any answer came, which would run the route twice.
+      if (request.logEntry) request.logEntry.status = 0;
+      request.raw.socket.end('HTTP/1.1 200 OK\r\ncontent-type: application/json\r\ncontent-length: 1000\r\n\r\n[');
+      return payload;
+    }
+    return failurePayload(reply, failure) ?? '';
   });
 
   app.addHook('onResponse', async (request, reply) => {

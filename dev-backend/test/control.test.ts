@@ -88,6 +88,37 @@ describe('injected failures', () => {
     );
   });
 
+  it('with `after`, the route keeps what it did and only its answer is lost or replaced', async () => {
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const address = app.server.address();
+    assert.ok(address && typeof address === 'object');
+    const url = `http://127.0.0.1:${address.port}${API}/Devices/register-token`;
+    const post = (uuid: string) =>
+      fetch(url, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ ...DEVICE, uuid }),
+      });
+    const uuids = async () => {
+      const res = await app.inject({ url: '/__control/state/devices' });
+      return JSON.stringify(res.json());
+    };
+    await fail({ path: 'Devices/register-token', drop: true, after: true });
+    await assert.rejects(
+      post('perdido').then((res) => res.text()),
+      TypeError,
+    );
+    assert.match(await uuids(), /perdido/);
+    await fail({ path: 'Devices/register-token', status: 503, body: 'Fora do ar.', after: true });
+    const replaced = await post('trocado');
+    assert.deepEqual([replaced.status, await replaced.text()], [503, 'Fora do ar.']);
+    assert.match(await uuids(), /trocado/);
+    assert.deepEqual(
+      (await log('Devices/register-token')).map((e) => e.status),
+      [0, 503],
+    );
+  });
+
   const SEM_QUERY = 'O campo path deve ser um caminho sem query string.';
   const invalid: Array<[string, unknown, string]> = [
     ['no path', { status: 500 }, 'O campo path é obrigatório.'],

@@ -88,6 +88,18 @@ describe('UserService', () => {
     expect((await service.listarItemsCarrinhoSalao())?.map((s) => s.id)).toEqual(left);
   });
 
+  it.each([
+    { name: 'another salon', outro: { idEmpresa: 'B7E1C2D3-2222-4A2B-9C3D-4E5F6A7B8C02' } },
+    { name: 'the other attendance type', outro: { tipoAtendimento: 'noSalao' } },
+  ])('a removal takes the entry of this salon and type, never the same service of $name', async ({ outro }) => {
+    const store = new MemoryStore();
+    const alheio = { ...servico('A'), ...outro };
+    store.data.set('itemsCarrinhoSalao', [alheio, servico('B'), servico('A')]);
+    const { service } = setup(store);
+    await service.deletaItemCarrinhoSalao({ ...servico('A'), id: 'a' });
+    expect(store.data.get('itemsCarrinhoSalao')).toEqual([alheio, servico('B')]);
+  });
+
   it('takes out only the entries of a sent order, one stored entry per entry sent', async () => {
     const store = new MemoryStore();
     const outroSalao = { ...servico('A'), idEmpresa: 'B7E1C2D3-2222-4A2B-9C3D-4E5F6A7B8C02' };

@@ -4,7 +4,9 @@ import { APP_STORAGE } from './app-storage';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
 import type { ItemServico } from '../pages/servicos-zolu/models/item-servico';
 import type { ItemCarrinhoSalao } from './models/servico-salao';
+import type { PedidoSalaoPendente } from './models/pedido-salao-pendente';
 import type { TipoAtendimento } from './models/tipo-atendimento';
+import { chaveItemCarrinho, semOsRetirados } from '../shared/salao';
 
 /** The one owner of the app's state on the device. */
 @Injectable({ providedIn: 'root' })
@@ -156,7 +158,8 @@ export class UserService {
   }
   async deletaItemCarrinhoSalao(itemCarrinho: ItemCarrinhoSalao): Promise<void> {
     await this.salaoLoaded;
-    const index = this.guardaItensServicoSalao.findIndex((item) => item.id === itemCarrinho.id);
+    const chave = chaveItemCarrinho(itemCarrinho);
+    const index = this.guardaItensServicoSalao.findIndex((item) => chaveItemCarrinho(item) === chave);
     if (index < 0) return;
     this.guardaItensServicoSalao.splice(index, 1);
     await this.write(this._itemsCarrinhoSalao, this.guardaItensServicoSalao);
@@ -169,17 +172,17 @@ export class UserService {
   /** Takes exactly these entries out of the salon cart (an order sent), keeping every other. */
   async retiraItemsCarrinhoSalao(itens: readonly ItemCarrinhoSalao[]): Promise<void> {
     await this.salaoLoaded;
-    const chave = (item: ItemCarrinhoSalao) => `${item.id}|${item.idEmpresa}|${item.tipoAtendimento}`.toUpperCase();
     // One stored entry goes per entry sent, so a service added twice and sent once stays once.
-    const porChave = new Map<string, number>();
-    for (const item of itens) porChave.set(chave(item), (porChave.get(chave(item)) ?? 0) + 1);
-    this.guardaItensServicoSalao = this.guardaItensServicoSalao.filter((item) => {
-      const restantes = porChave.get(chave(item)) ?? 0;
-      if (restantes === 0) return true;
-      porChave.set(chave(item), restantes - 1);
-      return false;
-    });
+    this.guardaItensServicoSalao = semOsRetirados(this.guardaItensServicoSalao, itens, chaveItemCarrinho);
     await this.write(this._itemsCarrinhoSalao, this.guardaItensServicoSalao);
+  }
+
+  // Salon orders whose lines are still to be stored
+  async getPedidosSalaoPendentes(): Promise<PedidoSalaoPendente[]> {
+    return (await this.read<PedidoSalaoPendente[]>(CONFIG.pedidosSalaoPendentes)) ?? [];
+  }
+  setPedidosSalaoPendentes(pendentes: PedidoSalaoPendente[]): Promise<void> {
+    return this.write(CONFIG.pedidosSalaoPendentes, pendentes);
   }
 
   // Premium cart

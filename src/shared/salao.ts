@@ -43,7 +43,8 @@ export function coordenadaTexto(valor: number | string): string {
   return String(valor).trim();
 }
 
-const mesmoId = (a: string | undefined, b: string | undefined) =>
+/** Ids as the back end sends them, in either case. */
+export const mesmoId = (a: string | undefined, b: string | undefined) =>
   a !== undefined && b !== undefined && a.toUpperCase() === b.toUpperCase();
 
 /**
@@ -63,6 +64,27 @@ export function itensDaReserva(
       typeof item.tipoAtendimento === 'string' &&
       atendimentoEmCasa(item.tipoAtendimento) === emCasa,
   );
+}
+
+/**
+ * Which booking a cart entry belongs to, and which service it is: a removal or an order takes
+ * entries by this key, so the same service in another salon's or type's cart is never touched.
+ */
+export function chaveItemCarrinho(item: ItemCarrinhoSalao): string {
+  const modo = atendimentoEmCasa(item.tipoAtendimento) ? APPCONST.noSalao : APPCONST.emCasa;
+  return `${item.id}|${item.idEmpresa}|${modo}`.toUpperCase();
+}
+
+/** `lista` without `retirar`: each element of `retirar` takes out one element of equal key, first first. */
+export function semOsRetirados<T, R>(lista: readonly T[], retirar: readonly R[], chave: (valor: T | R) => string): T[] {
+  const restantes = new Map<string, number>();
+  for (const valor of retirar) restantes.set(chave(valor), (restantes.get(chave(valor)) ?? 0) + 1);
+  return lista.filter((valor) => {
+    const n = restantes.get(chave(valor)) ?? 0;
+    if (n === 0) return true;
+    restantes.set(chave(valor), n - 1);
+    return false;
+  });
 }
 
 /** A service row as a cart entry of this salon and attendance code. */

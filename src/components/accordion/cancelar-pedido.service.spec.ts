@@ -28,6 +28,11 @@ function montar(modal: unknown) {
       return { token: 'player-1' };
     }),
     EnviaPushOneSignalEspecialista: vi.fn(async (p: unknown) => void passos.push(`aviso ${JSON.stringify(p)}`)),
+    BuscarTokenSalao: vi.fn(async (id: string): Promise<{ token: string } | null> => {
+      passos.push(`token do salão ${id}`);
+      return { token: 'player-salao' };
+    }),
+    NotificaZoluSalao: vi.fn(async (p: unknown) => void passos.push(`aviso ao salão ${JSON.stringify(p)}`)),
   };
   const alert = { alertInfo: vi.fn((_t: string, m: string) => void passos.push(`alerta ${m}`)), alertError: vi.fn() };
   const errors = { tryCathError: vi.fn() };
@@ -56,6 +61,16 @@ describe('CancelarPedidoService', () => {
       'token E1',
       'aviso {"playerId":"player-1","message":"Seu pedido foi cancelado pelo usuário(a)."}',
     ]);
+  });
+
+  it("a salon's order is told to the salon through its own routes, never the specialist lookup", async () => {
+    const { service, passos, agendar } = montar({ cancelado: 'sim', motivo: 'x' });
+    await service.onCancelar({ ...PEDIDO, especialista: null, zoluPremium: true, idEmpresa: 'S1' });
+    expect(passos.slice(-2)).toEqual([
+      'token do salão S1',
+      'aviso ao salão {"playerId":"player-salao","message":"Seu pedido foi cancelado pelo usuário(a)."}',
+    ]);
+    expect(agendar.BuscarTokenEspecialista).not.toHaveBeenCalled();
   });
 
   it.each([[{ cancelado: 'nao' }], [undefined]])('sends nothing when the modal closes with %j', async (resultado) => {

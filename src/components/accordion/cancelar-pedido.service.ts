@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavService } from '../../app/navigation';
 import { APPCONST } from '../../config/app-consts';
 import { AgendarServicoService } from '../../pages/agendar-servico/agendar-servico.service';
+import type { DispositivoToken } from '../../pages/agendar-servico/models/especialista';
 import type { ParamOneSignal } from '../../pages/agendar-servico/models/param-one-signal';
 import { MeusPedidosService } from '../../pages/meus-pedidos/meus-pedidos.service';
 import type { CancelamentoPedido } from '../../pages/meus-pedidos/models/cancelamento-pedido';
@@ -33,8 +34,20 @@ export class CancelarPedidoService {
       idCancelamento: pedido.usuarioConta?.idConta,
     };
     const idEspecialista = pedido.especialista?.id;
+    const idEmpresa = pedido.zoluPremium && pedido.idEmpresa ? pedido.idEmpresa : undefined;
     if (!(await this.onCancelarPedido(cancelamento))) return;
-    if (idEspecialista) await this.EnviaPush(idEspecialista);
+    // A salon's order is held by the salon: it hears through the salon routes its booking used.
+    if (idEmpresa) {
+      await this.EnviaPush(
+        () => this.agendar.BuscarTokenSalao(idEmpresa),
+        (aviso) => this.agendar.NotificaZoluSalao(aviso),
+      );
+    } else if (idEspecialista) {
+      await this.EnviaPush(
+        () => this.agendar.BuscarTokenEspecialista(idEspecialista),
+        (aviso) => this.agendar.EnviaPushOneSignalEspecialista(aviso),
+      );
+    }
   }
 
   /** True once the back end has cancelled the order. */
@@ -50,11 +63,14 @@ export class CancelarPedidoService {
     return true;
   }
 
-  /** Tells the specialist, when her phone is registered; it runs on over the new orders page. */
-  async EnviaPush(idEspecialista: string): Promise<void> {
+  /** Tells the receiver, when its phone is registered; it runs on over the new orders page. */
+  async EnviaPush(
+    buscaAparelho: () => Promise<DispositivoToken | null>,
+    avisa: (aviso: ParamOneSignal) => Promise<unknown>,
+  ): Promise<void> {
     let dispositivo;
     try {
-      dispositivo = await this.agendar.BuscarTokenEspecialista(idEspecialista);
+      dispositivo = await buscaAparelho();
     } catch (error) {
       this.errors.tryCathError(error, ERROS);
       return;
@@ -62,7 +78,7 @@ export class CancelarPedidoService {
     if (!dispositivo) return;
     const notification: ParamOneSignal = { playerId: dispositivo.token, message: PEDIDOS.alerts.avisoCancelamento };
     try {
-      await this.agendar.EnviaPushOneSignalEspecialista(notification);
+      await avisa(notification);
     } catch (error) {
       void this.toast.toastError(readHttpFailure(error).message ?? PEDIDOS.errorMessage.errorGenericCard);
     }

@@ -40,6 +40,9 @@ export function rotuloDaEstrela(valor: number): string {
       border: 0;
       padding: 4px;
       font-size: 36px;
+      color: var(--ion-color-medium);
+    }
+    .estrela.acesa {
       color: var(--ion-color-warning);
     }
   `,

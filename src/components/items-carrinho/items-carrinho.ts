@@ -3,7 +3,7 @@ import { Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
-import { addCircle, removeCircle, star, trash } from 'ionicons/icons';
+import { addCircle, removeCircle, starOutline, trash } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
 import { APPCONST } from '../../config/app-consts';
 import type { EmpresaSalao } from '../../providers/models/empresa-salao';
@@ -93,7 +93,7 @@ export class ItemsCarrinhoComponent {
   readonly icon = signal<'add-circle' | 'remove-circle'>('add-circle');
 
   constructor() {
-    addIcons({ 'add-circle': addCircle, 'remove-circle': removeCircle, 'star-outline': star, trash });
+    addIcons({ 'add-circle': addCircle, 'remove-circle': removeCircle, 'star-outline': starOutline, trash });
   }
 
   onAbreCarrinho(): void {

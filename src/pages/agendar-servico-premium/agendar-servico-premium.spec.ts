@@ -29,9 +29,10 @@ const entrada = (idEmpresa: string): ItemCarrinhoSalao => ({
 });
 
 /** The order page at the salon, its cart as stored, a date already picked. */
-async function pagina(carrinho: ItemCarrinhoSalao[]) {
+async function pagina(carrinho: ItemCarrinhoSalao[], pendente?: string, comData = true, escolhas: object = {}) {
   const alerts: string[] = [];
   const finalizar = vi.fn().mockResolvedValue({ tipo: 'sem-pedido' });
+  const pedidoPendente = vi.fn().mockResolvedValue(pendente);
   TestBed.configureTestingModule({
     providers: [
       { provide: NavParams, useValue: new NavParams({ empresa, tipoAtendimento: { tipo: 'emCasa', acrescimo: 30 } }) },
@@ -50,14 +51,14 @@ async function pagina(carrinho: ItemCarrinhoSalao[]) {
         },
       },
       { provide: SignInPrompt, useValue: { ask: vi.fn() } },
-      { provide: EscolhasAgendamento, useValue: {} },
-      { provide: FinalizarPedidoSalaoService, useValue: { onAgendarServico: finalizar } },
+      { provide: EscolhasAgendamento, useValue: escolhas },
+      { provide: FinalizarPedidoSalaoService, useValue: { onAgendarServico: finalizar, pedidoPendente } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new AgendarServicoPremiumPage());
   await page.ngOnInit();
-  page.DateSelected('07/03/2027');
-  return { page, alerts, finalizar };
+  if (comData) page.DateSelected('07/03/2027');
+  return { page, alerts, finalizar, pedidoPendente };
 }
 
 describe('salon order page', () => {
@@ -90,12 +91,28 @@ describe('salon order page', () => {
     expect(page.podeFinalizar()).toBe(false);
   });
 
-  it('hands the incomplete order back on the next tap, so only its lines go', async () => {
-    const { page, finalizar } = await pagina([entrada(BELLA)]);
+  it('a booking with an order still lacking its lines finishes without the form; an incomplete run keeps it so', async () => {
+    const { page, finalizar, pedidoPendente } = await pagina([entrada(BELLA)], 'P1', false);
+    expect(pedidoPendente).toHaveBeenCalledWith({ idConta: 'C', idEmpresa: BELLA, emCasa: false });
+    expect(page.podeFinalizar()).toBe(true);
     finalizar.mockResolvedValueOnce({ tipo: 'incompleto', idPedido: 'P1' });
     await page.onAgendarServico();
+    expect(page.podeFinalizar()).toBe(true);
     await page.onAgendarServico();
-    expect(finalizar.mock.calls.map(([s]) => s.idPedido)).toEqual([undefined, 'P1']);
-    expect(finalizar.mock.calls[0]![0].municipio).toBe('São Paulo');
+    expect(finalizar).toHaveBeenCalledTimes(2);
+    expect(finalizar.mock.calls[0]![0]).toMatchObject({ municipio: 'São Paulo', tipoAtendimento: 'emCasa' });
+    expect(page.podeFinalizar()).toBe(false);
+  });
+
+  it('a new address drops the old position before geocoding, so a failed lookup leaves none', async () => {
+    const geocodifica = vi
+      .fn()
+      .mockResolvedValueOnce({ latitude: -23.5, longitude: -46.6 })
+      .mockResolvedValueOnce(undefined);
+    const { page } = await pagina([entrada(BELLA)], undefined, true, { geocodifica });
+    await page.PegaGeoLocalizacaoEnderecoPedido('Rua Harmonia, 245-São Paulo-SP');
+    expect([page.latitudePedido, page.longitudePedido]).toEqual([-23.5, -46.6]);
+    await page.PegaGeoLocalizacaoEnderecoPedido('Rua Inexistente, 1-Lugar Nenhum-XX');
+    expect([page.latitudePedido, page.longitudePedido]).toEqual([undefined, undefined]);
   });
 });

@@ -104,9 +104,9 @@ export class AgendarServicoPremiumPage implements OnInit {
   readonly tipoPagamento = signal<string>(AGENDAR_SERVICO_PREMIUM.label.textoDinheiro);
   /** A run is under way, or the whole order went: no further one starts. */
   readonly enviando = signal(false);
-  /** The order a run made whose lines are still to go. */
-  idPedidoNovo?: string;
-  readonly podeFinalizar = computed(() => this.DataValida() && !this.enviando());
+  /** This booking already has an order whose lines are still to go: finishing sends only them. */
+  readonly pendente = signal(false);
+  readonly podeFinalizar = computed(() => (this.DataValida() || this.pendente()) && !this.enviando());
 
   constructor() {
     addIcons({ location });
@@ -128,6 +128,17 @@ export class AgendarServicoPremiumPage implements OnInit {
     await this.buscaDadosCarrinho();
     this.BuscaTipoAtendimento();
     this.onTipoPagamento(this.localization.label.tipoPagamento);
+    await this.buscaPendente();
+  }
+
+  async buscaPendente(): Promise<void> {
+    if (!this.usuarioConta || !this.empresa) return;
+    const idPedido = await this.finalizar.pedidoPendente({
+      idConta: this.usuarioConta.idConta,
+      idEmpresa: this.empresa.id,
+      emCasa: this.AtendimentoEmCasa,
+    });
+    this.pendente.set(idPedido !== undefined);
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -143,6 +154,7 @@ export class AgendarServicoPremiumPage implements OnInit {
     }
     this.usuarioConta = usuario;
     await this.buscaDadosCarrinho();
+    await this.buscaPendente();
   }
 
   async buscaDadosCarrinho(): Promise<void> {
@@ -204,6 +216,9 @@ export class AgendarServicoPremiumPage implements OnInit {
   }
 
   async PegaGeoLocalizacaoEnderecoPedido(endereco: string): Promise<void> {
+    // The old position must not travel with the new address, also when this lookup fails.
+    this.latitudePedido = undefined;
+    this.longitudePedido = undefined;
     const lugar = await this.escolhas.geocodifica(endereco, {
       carregando: this.localization.loading.carregandoLocalizacaoPedido,
       erro: this.localization.alerts.erroGeoLocalizacao,
@@ -230,7 +245,10 @@ export class AgendarServicoPremiumPage implements OnInit {
   async onAgendarServico(): Promise<void> {
     if (this.enviando()) return;
     const usuario = this.usuarioConta;
-    if (!this.DataValida() || !this.enderecoValido() || !this.pagamentoValido() || !usuario || !this.empresa) {
+    // An order already created was checked then; only its lines are left to send.
+    const formularioCompleto =
+      this.pendente() || (this.DataValida() && this.enderecoValido() && this.pagamentoValido());
+    if (!formularioCompleto || !usuario || !this.empresa) {
       this.alert.alertInfo(APPCONST.tituloNotificacao, this.localization.alerts.formularioInvalido);
       return;
     }
@@ -258,10 +276,12 @@ export class AgendarServicoPremiumPage implements OnInit {
       },
       usuario,
       municipio: municipioSalao(this.AtendimentoEmCasa, this.empresa, this.usuarioContaEndereco, this.Endereco()),
-      idPedido: this.idPedidoNovo,
+      tipoAtendimento: this.tipoAtendimento?.tipo ?? '',
     });
-    if (desfecho.tipo === 'incompleto') this.idPedidoNovo = desfecho.idPedido;
-    if (desfecho.tipo === 'sem-pedido' || desfecho.tipo === 'incompleto') this.enviando.set(false);
+    if (desfecho.tipo === 'sem-pedido' || desfecho.tipo === 'incompleto') {
+      this.pendente.set(desfecho.tipo === 'incompleto');
+      this.enviando.set(false);
+    }
   }
 
   tryCathError(error: unknown): void {

@@ -8,6 +8,7 @@ import { CustomAlert } from '../../shared/custom-alert';
 import { AgendarServicoService } from '../agendar-servico/agendar-servico.service';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { AgendarServicoPremium } from './agendar-servico-premium.service';
+import { MeusPedidosService } from '../meus-pedidos/meus-pedidos.service';
 import { FinalizarPedidoSalaoService, type SubmissaoSalao } from './finalizar-pedido-salao.service';
 
 const BELLA = 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01';
@@ -24,16 +25,21 @@ type Respostas = Partial<Record<string, unknown>>;
 /** The flow over stand-ins that record each call, in order; an Error answer rejects. */
 function setup(respostas: Respostas = {}) {
   const calls: string[] = [];
-  const answer = (name: string, fallback: unknown) => () => {
+  const enviados: Record<string, unknown> = {};
+  const answer = (name: string, fallback: unknown) => (corpo?: unknown) => {
     calls.push(name);
+    enviados[name] = corpo;
     const valor = name in respostas ? respostas[name] : fallback;
     return valor instanceof Error ? Promise.reject(valor) : Promise.resolve(valor);
   };
   const alerts: string[] = [];
   const nav = { setRoot: vi.fn().mockResolvedValue(true) };
+  let pendentes: unknown[] = [];
   const user = {
     removeStorage: vi.fn().mockResolvedValue(undefined),
     retiraItemsCarrinhoSalao: vi.fn().mockResolvedValue(undefined),
+    getPedidosSalaoPendentes: async () => structuredClone(pendentes),
+    setPedidosSalaoPendentes: async (lista: unknown[]) => void (pendentes = structuredClone(lista)),
   };
   TestBed.configureTestingModule({
     providers: [
@@ -54,6 +60,7 @@ function setup(respostas: Respostas = {}) {
           AdicionarItemsPedido: answer('itens', []),
         },
       },
+      { provide: MeusPedidosService, useValue: { ListarPedidos: answer('abertos', []) } },
       { provide: UserService, useValue: user },
       { provide: NavService, useValue: nav },
       { provide: Loading, useValue: { display: vi.fn(), hide: vi.fn() } },
@@ -66,7 +73,7 @@ function setup(respostas: Respostas = {}) {
       },
     ],
   });
-  return { flow: TestBed.inject(FinalizarPedidoSalaoService), calls, alerts, nav, user };
+  return { flow: TestBed.inject(FinalizarPedidoSalaoService), calls, enviados, alerts, nav, user };
 }
 
 const itens = [item('A', 90), item('B', 35)];
@@ -86,6 +93,7 @@ function submissao(extra: Partial<SubmissaoSalao> = {}, fotoPerfil: string | nul
     },
     usuario: { idConta: 'C', fotoPerfil } as UsuarioSessao,
     municipio: 'São Paulo',
+    tipoAtendimento: 'emCasa',
     ...extra,
   };
 }
@@ -129,16 +137,52 @@ describe('salon order submission', () => {
     expect(await vazia.flow.onAgendarServico(submissao({}, ''))).toEqual({ tipo: 'concluido' });
   });
 
-  it('reports an order whose lines failed as incomplete and keeps the cart; the next run sends only the lines', async () => {
-    const falha = setup({ itens: new Error('500') });
-    expect(await falha.flow.onAgendarServico(submissao())).toEqual({ tipo: 'incompleto', idPedido: 'P1' });
-    expect(falha.calls).toEqual(['municipio', 'data', 'hora', 'pedido', 'itens']);
-    expect(falha.alerts).toEqual([INCOMPLETO]);
-    expect(falha.user.retiraItemsCarrinhoSalao).not.toHaveBeenCalled();
-    TestBed.resetTestingModule();
-    const depois = setup();
-    expect(await depois.flow.onAgendarServico(submissao({ idPedido: 'P1' }))).toEqual({ tipo: 'concluido' });
-    expect(depois.calls).toEqual(['itens', 'token', 'relay']);
+  it("keeps an order whose lines failed as this booking's; the next run reads it and sends only what it lacks", async () => {
+    const respostas: Respostas = { itens: new Error('500') };
+    const { flow, calls, enviados, alerts, user } = setup(respostas);
+    expect(await flow.onAgendarServico(submissao())).toEqual({ tipo: 'incompleto', idPedido: 'P1' });
+    expect(calls).toEqual(['municipio', 'data', 'hora', 'pedido', 'itens']);
+    expect(alerts).toEqual([INCOMPLETO]);
+    expect(user.retiraItemsCarrinhoSalao).not.toHaveBeenCalled();
+    expect(await flow.pedidoPendente({ idConta: 'c', idEmpresa: BELLA.toLowerCase(), emCasa: false })).toBe('P1');
+    expect(await flow.pedidoPendente({ idConta: 'C', idEmpresa: BELLA, emCasa: true })).toBeUndefined();
+
+    calls.length = 0;
+    respostas.itens = [];
+    respostas.abertos = [{ id: 'p1', itemsPedido: [{ titulo: 'Serviço A', valor: 90 }] }];
+    expect(await flow.onAgendarServico(submissao({}, null))).toEqual({ tipo: 'concluido' });
+    expect(calls).toEqual(['abertos', 'itens', 'token', 'relay']);
+    expect(enviados['itens']).toEqual([{ idPedido: 'P1', qtde: 1, titulo: 'Serviço B', valor: 35 }]);
+    expect(await flow.pedidoPendente({ idConta: 'C', idEmpresa: BELLA, emCasa: false })).toBeUndefined();
+  });
+
+  it.each([
+    [
+      'the order already holds every line',
+      [
+        {
+          id: 'P1',
+          itemsPedido: [
+            { titulo: 'Serviço B', valor: 35 },
+            { titulo: 'Serviço A', valor: 90 },
+          ],
+        },
+      ],
+      { tipo: 'concluido' },
+      ['abertos', 'token', 'relay'],
+    ],
+    ['the order is no longer open', [], { tipo: 'sem-pedido' }, ['abertos']],
+    ['the open orders cannot be read', new Error('x'), { tipo: 'incompleto', idPedido: 'P1' }, ['abertos']],
+  ])('a pending order: %s', async (_caso, abertos, desfecho, feitas) => {
+    const respostas: Respostas = { itens: new Error('500') };
+    const { flow, calls } = setup(respostas);
+    await flow.onAgendarServico(submissao());
+    calls.length = 0;
+    respostas.abertos = abertos;
+    expect(await flow.onAgendarServico(submissao())).toEqual(desfecho);
+    expect(calls).toEqual(feitas);
+    const pendente = await flow.pedidoPendente({ idConta: 'C', idEmpresa: BELLA, emCasa: false });
+    expect(pendente).toBe(desfecho.tipo === 'incompleto' ? 'P1' : undefined);
   });
 
   it('relays nothing to a salon without a phone, and still ends in success when the relay fails', async () => {

@@ -15,7 +15,11 @@ import type { paramDataAgendamento } from '../agendar-servico/models/param-data-
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { AgendarServicoPremium } from './agendar-servico-premium.service';
 import { AGENDAR_SERVICO_PREMIUM } from './localization/agendar-servico-premium';
-import { montaItensPedido, montaPedidoSalao, type EscolhasPedidoSalao } from './pedido-salao';
+import { linhasAEnviar, montaItensPedido, montaPedidoSalao, type EscolhasPedidoSalao } from './pedido-salao';
+import { MeusPedidosService } from '../meus-pedidos/meus-pedidos.service';
+import type { ItemPedidoUsuario, PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
+import type { PedidoSalaoPendente } from '../../providers/models/pedido-salao-pendente';
+import { atendimentoEmCasa, mesmoId } from '../../shared/salao';
 
 const TEXTOS = AGENDAR_SERVICO_PREMIUM;
 export const ERROS_SALAO: PageErrorTexts = {
@@ -28,9 +32,14 @@ export interface SubmissaoSalao {
   escolhas: EscolhasPedidoSalao & { itens: readonly ItemCarrinhoSalao[]; idEmpresa: string };
   usuario: UsuarioSessao;
   municipio: string;
-  /** The order a previous tap created, whose lines still have to go. */
-  idPedido?: string;
+  /** The attendance code of the booking. */
+  tipoAtendimento: string;
 }
+
+/** The booking an order belongs to. */
+type Reserva = Omit<PedidoSalaoPendente, 'idPedido'>;
+const daReserva = (r: Reserva) => (p: PedidoSalaoPendente) =>
+  mesmoId(p.idConta, r.idConta) && mesmoId(p.idEmpresa, r.idEmpresa) && p.emCasa === r.emCasa;
 
 /** How a run ended: no order; the photo gate; an order without its lines yet; the whole order sent. */
 export type DesfechoSalao =
@@ -39,8 +48,9 @@ export type DesfechoSalao =
 /**
  * "Finalizar pedido" on the salon road: the photo gate, the three checks, the order, its lines,
  * the notice to the salon, then the cart entries sent are taken out and the home page shows.
- * Nothing is charged in the app. An order whose lines failed is reported as incomplete, its
- * cart kept, and the next run sends only its lines.
+ * Nothing is charged in the app. Once created, the order is kept on the device as the booking's
+ * until its lines are stored: a later run (on a fresh page too) reads what the order already
+ * holds and sends only the lines it lacks, to that order.
  */
 @Injectable({ providedIn: 'root' })
 export class FinalizarPedidoSalaoService {
@@ -51,11 +61,28 @@ export class FinalizarPedidoSalaoService {
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
   private readonly nav = inject(NavService);
+  private readonly meusPedidos = inject(MeusPedidosService);
+
+  /** The order of this booking whose lines are still to be stored, if any. */
+  async pedidoPendente(reserva: Reserva): Promise<string | undefined> {
+    try {
+      return (await this.userService.getPedidosSalaoPendentes()).find(daReserva(reserva))?.idPedido;
+    } catch (error) {
+      console.debug('Pedido pendente não lido', error);
+      return undefined;
+    }
+  }
 
   async onAgendarServico(submissao: SubmissaoSalao): Promise<DesfechoSalao> {
     const { escolhas, usuario } = submissao;
+    const reserva: Reserva = {
+      idConta: usuario.idConta,
+      idEmpresa: escolhas.idEmpresa,
+      emCasa: atendimentoEmCasa(submissao.tipoAtendimento),
+    };
     this.loading.display(TEXTOS.loading.aguardePedido);
-    let idPedido = submissao.idPedido;
+    let idPedido = await this.pedidoPendente(reserva);
+    let guardadas: readonly ItemPedidoUsuario[] = [];
     if (idPedido === undefined) {
       if (usuario.fotoPerfil === TEXTOS.label.isNullFotoPerfil || usuario.fotoPerfil === undefined) {
         this.loading.hide();
@@ -72,17 +99,39 @@ export class FinalizarPedidoSalaoService {
         this.errors.tryCathError(error, ERROS_SALAO);
         return { tipo: 'sem-pedido' };
       }
+      const novo: PedidoSalaoPendente = { ...reserva, idPedido };
+      await this.guardaPendentes((outros) => [...outros, novo]);
+    } else {
+      // The last answer may have been lost after the lines were stored: ask the order first.
+      let aberto: PedidoUsuario | undefined;
+      try {
+        aberto = (await this.meusPedidos.ListarPedidos(usuario.idConta))?.find((p) => mesmoId(p.id, idPedido));
+      } catch (error) {
+        this.errors.tryCathError(error, ERROS_SALAO);
+        return { tipo: 'incompleto', idPedido };
+      }
+      if (!aberto) {
+        await this.esquecePendente(idPedido);
+        this.loading.hide();
+        this.alert.alertInfo(APPCONST.titleEmpty, TEXTOS.alerts.pedidoPendenteEncerrado);
+        return { tipo: 'sem-pedido' };
+      }
+      guardadas = aberto.itemsPedido ?? [];
     }
 
-    try {
-      const resposta = await this.salao.AdicionarItemsPedido(montaItensPedido(idPedido, escolhas.itens));
-      console.debug('Items Pedido criados: ', resposta);
-    } catch (error) {
-      console.debug('Itens do pedido não gravados', error);
-      this.loading.hide();
-      this.alert.alertError(APPCONST.titleEmpty, TEXTOS.alerts.pedidoIncompleto);
-      return { tipo: 'incompleto', idPedido };
+    const linhas = linhasAEnviar(montaItensPedido(idPedido, escolhas.itens), guardadas);
+    if (linhas.length > 0) {
+      try {
+        const resposta = await this.salao.AdicionarItemsPedido(linhas);
+        console.debug('Items Pedido criados: ', resposta);
+      } catch (error) {
+        console.debug('Itens do pedido não gravados', error);
+        this.loading.hide();
+        this.alert.alertError(APPCONST.titleEmpty, TEXTOS.alerts.pedidoIncompleto);
+        return { tipo: 'incompleto', idPedido };
+      }
     }
+    await this.esquecePendente(idPedido);
 
     await this.notificaSalao(escolhas.idEmpresa);
     await this.userService
@@ -95,6 +144,19 @@ export class FinalizarPedidoSalaoService {
     await this.nav.setRoot('IntroServicosPage');
     this.alert.alertInfo(APPCONST.titleEmpty, TEXTOS.alerts.avisoPedidoCriadoSucesso);
     return { tipo: 'concluido' };
+  }
+
+  private esquecePendente(idPedido: string): Promise<void> {
+    return this.guardaPendentes((pendentes) => pendentes.filter((p) => !mesmoId(p.idPedido, idPedido)));
+  }
+
+  /** A failed write is only logged: the order stands at the back end either way. */
+  private async guardaPendentes(muda: (pendentes: PedidoSalaoPendente[]) => PedidoSalaoPendente[]): Promise<void> {
+    try {
+      await this.userService.setPedidosSalaoPendentes(muda(await this.userService.getPedidosSalaoPendentes()));
+    } catch (error) {
+      console.debug('Pedido pendente não guardado', error);
+    }
   }
 
   /** Municipality, date, window, each judged on its own answer of this run. */

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import type { EmpresaSalao } from '../../providers/models/empresa-salao';
 import type { ItemCarrinhoSalao } from '../../providers/models/servico-salao';
-import { montaItensPedido, montaPedidoSalao, municipioSalao, type EscolhasPedidoSalao } from './pedido-salao';
+import {
+  linhasAEnviar,
+  montaItensPedido,
+  montaPedidoSalao,
+  municipioSalao,
+  type EscolhasPedidoSalao,
+} from './pedido-salao';
 import {
   atendimentoEmCasa,
   coordenadaTexto,
@@ -193,5 +199,31 @@ describe('salon order body', () => {
       { idPedido: 'P', qtde: 1, titulo: 'Serviço 5A1E0000-0000-4000-8000-000000000004', valor: 35 },
       { idPedido: 'P', qtde: 1, titulo: 'Serviço 5A1E0000-0000-4000-8000-000000000001', valor: 90 },
     ]);
+  });
+});
+
+describe('lines still to send to an order', () => {
+  const linha = (titulo: string, valor: number) => ({ idPedido: 'P', qtde: 1, titulo, valor });
+  const corte = linha('Corte feminino', 90);
+  const manicure = linha('Manicure', 35);
+  it.each([
+    { caso: 'none stored: every line', guardadas: [], faltam: [corte, corte, manicure] },
+    {
+      caso: 'some stored: each stored line counts once, a repeat still goes',
+      guardadas: [{ titulo: 'Corte feminino', valor: 90.0 }],
+      faltam: [corte, manicure],
+    },
+    {
+      caso: 'all stored: nothing',
+      guardadas: [manicure, corte, corte].map(({ titulo, valor }) => ({ titulo, valor })),
+      faltam: [],
+    },
+    {
+      caso: 'a stored line at another price is another line',
+      guardadas: [{ titulo: 'Manicure', valor: 30 }],
+      faltam: [corte, corte, manicure],
+    },
+  ])('$caso', ({ guardadas, faltam }) => {
+    expect(linhasAEnviar([corte, corte, manicure], guardadas)).toEqual(faltam);
   });
 });

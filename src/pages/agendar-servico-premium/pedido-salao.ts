@@ -2,10 +2,10 @@
 import { APPCONST } from '../../config/app-consts';
 import type { EmpresaSalao } from '../../providers/models/empresa-salao';
 import type { ItemCarrinhoSalao, ServicoSalao } from '../../providers/models/servico-salao';
-import { emReais } from '../../shared/dinheiro';
+import { emCentavos, emReais } from '../../shared/dinheiro';
 import { municipioDoEnderecoPadrao } from '../../shared/templates/modal-endereco/endereco-padrao';
 import { dataAgendamentoDe, horaAgendamentoDe } from '../../shared/horarios';
-import { parte, totalCentavos } from '../../shared/salao';
+import { parte, semOsRetirados, totalCentavos } from '../../shared/salao';
 import type { Pedido } from '../agendar-servico/models/pedido';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
 import type { ItemsPedido } from './models/items-pedido';
@@ -78,4 +78,15 @@ export function montaPedidoSalao(e: EscolhasPedidoSalao): Pedido {
 /** One line per entry, in cart order, quantity 1 each. */
 export function montaItensPedido(idPedido: string, itens: readonly ServicoSalao[]): ItemsPedido[] {
   return itens.map((item) => ({ idPedido, qtde: 1, titulo: item.nomeServico, valor: item.valorServico }));
+}
+
+/**
+ * The lines an order still lacks: each line it already holds cancels one equal line (same title
+ * and price), so a retry after a lost answer never doubles a line.
+ */
+export function linhasAEnviar(
+  linhas: readonly ItemsPedido[],
+  guardadas: readonly { titulo: string; valor: number }[],
+): ItemsPedido[] {
+  return semOsRetirados(linhas, guardadas, (l) => `${l.titulo}|${emCentavos(Number(l.valor))}`);
 }

@@ -6,7 +6,14 @@ import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
 import { ChatRelayService } from './chat-relay.service';
 import { CHAT } from './localization/chat';
-import { PADRAO_DATA_CHAT, novaMensagem, registroMensagem, textoDoAviso, textoVazio } from './mensagens';
+import {
+  PADRAO_DATA_CHAT,
+  emOrdemDeTempo,
+  novaMensagem,
+  registroMensagem,
+  textoDoAviso,
+  textoVazio,
+} from './mensagens';
 import type { MensagemChat } from './models/mensagem-chat';
 import { ParamOneSignal } from './models/param-one-signal';
 
@@ -27,8 +34,8 @@ export class ChatPedidoService {
   private readonly recusadas = signal<LinhaChat[]>([]);
   private desligar?: Desligar;
 
-  /** The order's messages in database order, then those that could not be written. */
-  readonly msgList = computed<LinhaChat[]>(() => [...this.doBanco(), ...this.recusadas()]);
+  /** The order's messages in database order, those that could not be written among them by time. */
+  readonly msgList = computed<LinhaChat[]>(() => emOrdemDeTempo<LinhaChat>(this.doBanco(), this.recusadas()));
 
   get escutando(): boolean {
     return this.desligar !== undefined;

@@ -1,6 +1,7 @@
 import {
   AVATAR_PADRAO,
   dataDaMensagem,
+  emOrdemDeTempo,
   ladoDaMensagem,
   novaMensagem,
   registroMensagem,
@@ -82,5 +83,22 @@ describe('chat date heading', () => {
       ['', ''],
     ];
     for (const [data, cabecalho] of cases) expect(dataDaMensagem(data)).toBe(cabecalho);
+  });
+});
+
+describe('refused messages among the stored ones', () => {
+  const m = (mensagem: string, data: string) => ({ mensagem, data });
+  const banco = [m('a', '2027/03/07 10:00'), m('b', '2027/03/07 10:05'), m('c', '2027/03/07 10:09')];
+  it.each([
+    { caso: 'between two stored ones', recusadas: [m('x', '2027/03/07 10:06')], ordem: ['a', 'b', 'x', 'c'] },
+    { caso: 'after those of the same minute', recusadas: [m('x', '2027/03/07 10:05')], ordem: ['a', 'b', 'x', 'c'] },
+    {
+      caso: 'before the first and after the last, in their own order',
+      recusadas: [m('x', '2027/03/07 09:00'), m('y', '2027/03/07 11:00'), m('z', '2027/03/07 11:00')],
+      ordem: ['x', 'a', 'b', 'c', 'y', 'z'],
+    },
+    { caso: 'none refused', recusadas: [], ordem: ['a', 'b', 'c'] },
+  ])('$caso', ({ recusadas, ordem }) => {
+    expect(emOrdemDeTempo(banco, recusadas).map((x) => x.mensagem)).toEqual(ordem);
   });
 });

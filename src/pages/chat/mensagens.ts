@@ -76,3 +76,17 @@ export function dataDaMensagem(data: string): string {
 export function textoDoAviso(tipoServico: string): string {
   return `Você possui uma notificação de chat no pedido: ${tipoServico}.`;
 }
+
+/**
+ * The stored messages in database order with the refused ones placed by their time ("yyyy/MM/dd
+ * HH:mm" sorts as text), each after the stored ones of the same minute.
+ */
+export function emOrdemDeTempo<T extends { data: string }>(doBanco: readonly T[], recusadas: readonly T[]): T[] {
+  const lista = [...doBanco];
+  for (const recusada of recusadas) {
+    let posicao = lista.length;
+    while (posicao > 0 && lista[posicao - 1]!.data > recusada.data) posicao--;
+    lista.splice(posicao, 0, recusada);
+  }
+  return lista;
+}

@@ -11,7 +11,7 @@ import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
 import { APiGeneralService } from '../../providers/api-general.service';
 import type { EmpresaSalao } from '../../providers/models/empresa-salao';
-import { PageErrors } from '../../shared/page-errors';
+import { PageErrors, chooseErrorText, type PageErrorTexts } from '../../shared/page-errors';
 import { linhaEnderecoLista } from '../../shared/salao';
 import { INFORMACAO_EMPRESA } from '../informacao-empresa-salao/localization/informacao-empresa';
 import { EMPRESASPREMIUM } from './localization/empresas-premium';
@@ -24,7 +24,9 @@ import { EMPRESASPREMIUM } from './localization/empresas-premium';
     <ion-content>
       <div class="faixa-local">
         <ion-icon name="location"></ion-icon>
-        <span class="rotulo-local">{{ usaGPS() ? localization.loading.awaitGeoLocation : enderecoUsuario() }}</span>
+        <span class="rotulo-local">{{
+          falha() || (usaGPS() ? localization.loading.awaitGeoLocation : enderecoUsuario())
+        }}</span>
       </div>
       @if (saloesProximos().length === 0) {
         <div class="lista-vazia">
@@ -102,6 +104,8 @@ export class EmpresaZoluSalaoPage implements OnInit {
   readonly saloesProximos = signal<EmpresaSalao[]>([]);
   readonly usaGPS = signal(true);
   readonly enderecoUsuario = signal('');
+  /** What the failed load said; it replaces the searching line, which would never end. */
+  readonly falha = signal('');
 
   constructor() {
     addIcons({ location });
@@ -114,6 +118,7 @@ export class EmpresaZoluSalaoPage implements OnInit {
   async CarregaEmpresas(): Promise<void> {
     this.loading.display(this.localization.loading.awaitCompany);
     this.usaGPS.set(true);
+    this.falha.set('');
     try {
       const resposta = await this.api.ListaEmpresasZoluSalao();
       const lista = Array.isArray(resposta) ? resposta : [];
@@ -131,6 +136,8 @@ export class EmpresaZoluSalaoPage implements OnInit {
   }
 
   tryCathError(error: unknown): void {
-    this.errors.tryCathError(error, { generic: this.localization.alerts.errorGeneric, badRequest: 'message' });
+    const textos: PageErrorTexts = { generic: this.localization.alerts.errorGeneric, badRequest: 'message' };
+    this.falha.set(chooseErrorText(error, textos));
+    this.errors.tryCathError(error, textos);
   }
 }

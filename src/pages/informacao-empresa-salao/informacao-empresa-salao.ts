@@ -20,7 +20,7 @@ import type { TipoAtendimento } from '../../providers/models/tipo-atendimento';
 import { NavigationLauncherService } from '../../providers/platform/navigation-launcher.service';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { PageErrors, readHttpFailure } from '../../shared/page-errors';
+import { PageErrors, chooseErrorText, readHttpFailure, type PageErrorTexts } from '../../shared/page-errors';
 import { AGENDAR_SERVICO_PREMIUM } from '../agendar-servico-premium/localization/agendar-servico-premium';
 import { enderecoSalao, itensDaReserva, textoDaFalha, tipoAtendimentoDe } from '../../shared/salao';
 import { INFORMACAO_EMPRESA } from './localization/informacao-empresa';
@@ -62,12 +62,15 @@ const ROXO = '#6a27ff';
               localization.label.euVou
             }}</ion-button>
           </div>
+          @if (falhaLista()) {
+            <p class="falha-lista">{{ falhaLista() }}</p>
+          }
           @for (grupo of servicosTiposAtendimentoSalao(); track grupo) {
             <ion-card class="grupo-servicos">
               <zolu-servicos-salao
                 [tiposServicoSalao]="grupo"
                 [idEmpresa]="idEmpresa"
-                [tipoAtendimento]="tipoAtendimento().tipo"
+                [tipoAtendimento]="tipoDaLista()"
                 (EventCarrinhoSalao)="onContaCarrinho($event)"
               ></zolu-servicos-salao>
             </ion-card>
@@ -151,6 +154,12 @@ export class InformacaoEmpresaSalaoPage implements OnInit {
   /** No button is highlighted until the customer taps one. */
   readonly escolhido = signal<string | null>(null);
   readonly servicosTiposAtendimentoSalao = signal<TipoServicoSalao[]>([]);
+  /** The attendance code of the groups on screen: an added service is tagged with it. */
+  readonly tipoDaLista = signal<string>(APPCONST.emCasa);
+  /** What the last failed list load said, shown in place of the groups. */
+  readonly falhaLista = signal('');
+  // Only the latest load may fill the page: a slower answer for an earlier tap is dropped.
+  private carga = 0;
   readonly itemCarrinhoSalao = signal<ItemCarrinhoSalao[]>([]);
   /** The badge counts what finishing would order: this salon's entries for the chosen type. */
   readonly quantidadeCarrinho = computed(
@@ -185,6 +194,10 @@ export class InformacaoEmpresaSalaoPage implements OnInit {
 
   async CarregaServicosTipoAtendimento(codigo: string): Promise<void> {
     const salao = codigo === APPCONST.emCasa;
+    const carga = ++this.carga;
+    // The other type's groups go at once: none may be added under this type.
+    this.servicosTiposAtendimentoSalao.set([]);
+    this.falhaLista.set('');
     this.loading.display(
       salao ? this.localization.loading.awaitServiceSalao : this.localization.loading.awaitServiceDelivery,
     );
@@ -192,9 +205,12 @@ export class InformacaoEmpresaSalaoPage implements OnInit {
       const grupos = salao
         ? await this.api.ListaServicosAtendimentoSalao(this.idEmpresa)
         : await this.api.ListaServicosAtendimentoDelivery(this.idEmpresa);
+      if (carga !== this.carga) return;
       this.loading.hide();
+      this.tipoDaLista.set(codigo);
       this.servicosTiposAtendimentoSalao.set(Array.isArray(grupos) ? grupos : []);
     } catch (error) {
+      if (carga !== this.carga) return;
       this.tryCathError(error);
     }
   }
@@ -243,10 +259,12 @@ export class InformacaoEmpresaSalaoPage implements OnInit {
   }
 
   tryCathError(error: unknown): void {
-    this.errors.tryCathError(error, {
+    const textos: PageErrorTexts = {
       generic: this.localization.alerts.errorGeneric,
       badRequest: 'message',
       unauthorized: this.localization.alerts.error401UNAUTHORIZED,
-    });
+    };
+    this.falhaLista.set(chooseErrorText(error, textos));
+    this.errors.tryCathError(error, textos);
   }
 }

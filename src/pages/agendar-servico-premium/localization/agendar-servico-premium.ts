@@ -21,6 +21,7 @@ export const AGENDAR_SERVICO_PREMIUM = {
     textoPagamento:
       'Pagamento é realizado diretamente com o salão. Informe abaixo como você irá realizar o pagamento no ato para que o salão possa trazer ou não a maquininha de cartão.',
     finalizarPedido: 'Finalizar pedido',
+    pedidoPendente: 'Seu pedido já foi criado. Toque em Finalizar pedido para enviar os serviços escolhidos.',
     sufixoHora: 'h',
     e: 'e',
   },
@@ -34,6 +35,8 @@ export const AGENDAR_SERVICO_PREMIUM = {
     cadastrarEndereco: 'É necessário cadastrar ao menos um endereço para o atendimento!',
     pedidoIncompleto:
       'Seu pedido foi criado, mas os serviços escolhidos não foram registrados nele. <br /> Toque em Finalizar pedido para enviá-los novamente.',
+    pedidoPendenteEncerrado:
+      'O pedido criado antes não está mais em aberto. Confira os dados e toque em Finalizar pedido para criar um novo.',
   },
   loading: {
     aguardePedido: 'Aguarde, criando o seu pedido...',

@@ -32,7 +32,7 @@ export class ContaEnderecosPage implements OnInit {
   readonly usuarioContaEnderecos = signal<UsuarioContaEndereco[]>([]);
 
   constructor() {
-    addIcons({ 'arrow-forward': chevronForward });
+    addIcons({ 'chevron-forward': chevronForward });
   }
 
   async ngOnInit(): Promise<void> {

@@ -33,18 +33,19 @@ describe('AvaliarEspecialistaService', () => {
     expect(alert.alertInfo).toHaveBeenCalledWith('DazuVoz', 'Avaliação criada com sucesso!');
   });
 
-  it('"X" posts nothing; "Avaliar" without a star posts only the specialist', async () => {
-    const fechado = montar(undefined, () => of(null));
-    await fechado.service.onAvaliar('E1');
-    expect(fechado.enviados).toEqual([]);
-
-    TestBed.resetTestingModule();
-    const semEstrela = montar({ avaliacao: {} }, () => of(null));
-    await semEstrela.service.onAvaliar('E1');
-    expect(semEstrela.enviados).toEqual([{ idEspecialista: 'E1' }]);
+  it.each([
+    ['"X"', undefined, []],
+    ['no star', { avaliacao: {} }, ['Escolha de 1 a 5 estrelas para avaliar a especialista.']],
+    ['zero stars', { avaliacao: { avaliacao: 0 } }, ['Escolha de 1 a 5 estrelas para avaliar a especialista.']],
+    ['six stars', { avaliacao: { avaliacao: 6 } }, ['Escolha de 1 a 5 estrelas para avaliar a especialista.']],
+  ])('%s posts nothing', async (_caso, modal, avisos) => {
+    const { service, enviados, alert } = montar(modal, () => of(null));
+    await service.onAvaliar('E1');
+    expect(enviados).toEqual([]);
+    expect(alert.alertInfo.mock.calls.map(([, texto]) => texto)).toEqual(avisos);
   });
 
-  it('a failed POST shows "Erro: " and the failure’s message; it does not wait for the answer', async () => {
+  it('a failed POST shows the app’s own text, not the failure’s message; it does not wait for the answer', async () => {
     const resposta = new Subject<unknown>();
     const { service, alert } = montar({ avaliacao: { avaliacao: 2 } }, () => resposta);
     await service.onAvaliar('E1');
@@ -52,7 +53,7 @@ describe('AvaliarEspecialistaService', () => {
     resposta.error(new HttpErrorResponse({ status: 500, url: 'http://x/especialista/cria-avaliacao' }));
     expect(alert.alertError).toHaveBeenCalledWith(
       'DazuVoz',
-      'Erro: Http failure response for http://x/especialista/cria-avaliacao: 500 undefined',
+      'Não foi possível registrar a sua avaliação. Tente novamente.',
     );
     expect(alert.alertInfo).not.toHaveBeenCalled();
   });

@@ -2,10 +2,14 @@ import { Injectable, inject } from '@angular/core';
 import { NavService } from '../../../app/navigation';
 import { APPCONST } from '../../../config/app-consts';
 import { CustomAlert } from '../../custom-alert';
-import { readHttpFailure } from '../../page-errors';
 import { AvaliacaoService } from './avaliacao.service';
 import { MODAL_AVALIACAO } from './localization/modal-avaliacao';
 import type { AvaliacaoEspecialista } from './models/avaliacao-especialista';
+
+/** A rating is a whole number of stars from 1 to 5. */
+export function estrelasValidas(valor: number | undefined): valor is number {
+  return Number.isInteger(valor) && valor! >= 1 && valor! <= 5;
+}
 
 /** Rating an order's specialist: the stars in a modal, then one POST whose outcome shows in an alert. */
 @Injectable({ providedIn: 'root' })
@@ -22,17 +26,20 @@ export class AvaliarEspecialistaService {
     await this.AvaliandoEspecialista(resultado.avaliacao, idEspecialista);
   }
 
-  /** Sends the rating without waiting for the answer; the alert shows when it arrives. */
+  /** Sends the rating without waiting for the answer; the alert shows when it arrives. None without a star. */
   async AvaliandoEspecialista(avaliacao: AvaliacaoEspecialista, idEspecialista: string): Promise<void> {
+    if (!estrelasValidas(avaliacao.avaliacao)) {
+      this.alert.alertInfo(APPCONST.tituloNotificacao, MODAL_AVALIACAO.alerts.escolhaEstrelas);
+      return;
+    }
     avaliacao.idEspecialista = idEspecialista;
     const pedido = await this.avaliacoes.CriarAvaliacao(avaliacao);
     pedido.subscribe({
       next: () => this.alert.alertInfo(APPCONST.tituloNotificacao, MODAL_AVALIACAO.alerts.avaliacaoCriada),
-      error: (error: unknown) =>
-        this.alert.alertError(
-          APPCONST.tituloNotificacao,
-          MODAL_AVALIACAO.alerts.erro + (readHttpFailure(error).message ?? ''),
-        ),
+      error: (error: unknown) => {
+        console.debug('Avaliação recusada', error);
+        this.alert.alertError(APPCONST.tituloNotificacao, MODAL_AVALIACAO.alerts.erroAvaliacao);
+      },
     });
   }
 }

@@ -6,6 +6,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { thumbsUp } from 'ionicons/icons';
 import { EstrelasComponent } from '../../../components/estrelas/estrelas';
+import { APPCONST } from '../../../config/app-consts';
+import { CustomAlert } from '../../custom-alert';
+import { estrelasValidas } from './avaliar-especialista.service';
 import { MODAL_AVALIACAO } from './localization/modal-avaliacao';
 import type { AvaliacaoEspecialista } from './models/avaliacao-especialista';
 
@@ -47,6 +50,7 @@ import type { AvaliacaoEspecialista } from './models/avaliacao-especialista';
 })
 export class ModalAvaliacaoPage {
   private readonly modals = inject(ModalController);
+  private readonly alert = inject(CustomAlert);
   readonly localization = MODAL_AVALIACAO;
   readonly avaliacao: AvaliacaoEspecialista = {};
   readonly rate = signal<number | undefined>(undefined);
@@ -60,7 +64,12 @@ export class ModalAvaliacaoPage {
     this.avaliacao.avaliacao = valor;
   }
 
+  /** Without a star the modal stays open and says what is missing. */
   onAvaliar(): void {
+    if (!estrelasValidas(this.avaliacao.avaliacao)) {
+      this.alert.alertInfo(APPCONST.tituloNotificacao, this.localization.alerts.escolhaEstrelas);
+      return;
+    }
     void this.modals.dismiss({ avaliacao: this.avaliacao });
   }
 

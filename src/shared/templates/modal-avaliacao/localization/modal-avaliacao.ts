@@ -6,7 +6,8 @@ export const MODAL_AVALIACAO = {
   },
   alerts: {
     avaliacaoCriada: 'Avaliação criada com sucesso!',
-    erro: 'Erro: ',
+    escolhaEstrelas: 'Escolha de 1 a 5 estrelas para avaliar a especialista.',
+    erroAvaliacao: 'Não foi possível registrar a sua avaliação. Tente novamente.',
   },
   navParams: {
     idEspecialista: 'idEspecialista',
