@@ -169,8 +169,9 @@ const SECURITY_CODE = /^(verification_value|cvv|cvc|card_?cvv|card_?cvc|security
 const CARD_NUMBER = /^(number|card_?number|numero_?cartao|cartao_?numero)$/i;
 const TOKEN = /^(access_?token|refresh_?token|authorization)$/i;
 const HIDDEN_PASSWORD = '********';
-// 13 to 19 digits, maybe grouped by single blanks or dashes, not part of a longer word.
-const DIGIT_RUN = /(?<![0-9A-Za-z])\d(?:[ -]?\d){12,18}(?![0-9A-Za-z])/g;
+// 13 to 19 digits, maybe grouped by single blanks or dashes, not part of a longer word nor of a
+// dashed id (the last groups of an order's id can pass the check digit).
+const DIGIT_RUN = /(?<![0-9A-Za-z-])\d(?:[ -]?\d){12,18}(?![0-9A-Za-z-])/g;
 const BEARER = /\b(Bearer\s+)(\S+)/gi;
 
 const stars = (value: string) => '*'.repeat(value.length);

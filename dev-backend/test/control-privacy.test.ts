@@ -118,10 +118,11 @@ describe('the request log', () => {
         { header: authorization },
         { header: `Bearer ${'*'.repeat(authorization.length - 11)}${authorization.slice(-4)}` },
       ],
-      // Text that is no card: a CPF, a phone, a 16-digit run that fails the check digit.
+      // Text that is no card: a CPF, a phone, a 16-digit run that fails the check digit, an id whose
+      // last groups would pass it.
       [
-        { cpf: '11144477735', fone: '11987654321', n: '1234567812345678' },
-        { cpf: '11144477735', fone: '11987654321', n: '1234567812345678' },
+        { cpf: '11144477735', fone: '11987654321', n: '1234567812345678', id: 'A0000000-0000-4000-8000-000000000003' },
+        { cpf: '11144477735', fone: '11987654321', n: '1234567812345678', id: 'A0000000-0000-4000-8000-000000000003' },
       ],
     ];
     for (const [body] of bodies) await postJson(app, `${API}/pedidos/`, body, { authorization });
