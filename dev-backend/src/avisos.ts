@@ -33,8 +33,8 @@ export interface Receptor {
  * The bearer's order a relayed notice is about. The text must be one of the app's notices (400
  * otherwise), and an order of the bearer must call for it to this receiver (403 otherwise): a new
  * order in its first hour, told once to each receiver that can take it; a cancel in the hour after
- * it, told once to the specialist who had accepted the order; a chat notice about an order in
- * attendance, to the one attending it.
+ * it, told once to the specialist who had accepted the order or to the salon it was made at; a chat
+ * notice about an order in attendance, to the one attending it.
  */
 export function pedidoDoAviso(conta: Conta, message: string, receptor: Receptor, now = Date.now()): PedidoRegistro {
   const recente = (iso: string | undefined) => iso !== undefined && now - Date.parse(iso) <= JANELA_AVISO_MS;
@@ -47,7 +47,7 @@ export function pedidoDoAviso(conta: Conta, message: string, receptor: Receptor,
   let regra: (p: PedidoRegistro) => boolean;
   if (message === novo) {
     regra = (p) => status(p) === STATUS.ativo && !p.aceito && recente(p.criadoEm) && receptor.atende(p);
-  } else if (message === AVISOS.cancelamento && receptor.destino.tipo === 'especialista') {
+  } else if (message === AVISOS.cancelamento) {
     regra = (p) => status(p) === STATUS.cancelado && recente(p.cancelamento?.em) && receptor.dono(p);
   } else if (chat) {
     regra = (p) => status(p) === STATUS.ativo && p.aceito && p.tipoServico === chat[1] && receptor.dono(p);

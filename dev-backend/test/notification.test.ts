@@ -283,6 +283,26 @@ describe('push relays: only the notices of an order of the customer', () => {
     );
   });
 
+  it('passes the cancel notice of a salon order just cancelled to that salon, once', async () => {
+    const headers = await mariana();
+    assert.equal((await push(SALAO, BELLA_DONNA, CANCELAMENTO, headers)).statusCode, 403);
+    const cancel = await app.inject({
+      method: 'PUT',
+      url: `${API}/pedidos/cancelarpedido/`,
+      headers: { ...headers, 'content-type': 'application/json' },
+      payload: JSON.stringify({ motivo: 'Imprevisto', idPedido: DO_SALAO, idCancelamento: SEED.mariana.idConta }),
+    });
+    assert.equal(cancel.statusCode, 200);
+    assert.equal((await push(SALAO, BELLA_DONNA, CANCELAMENTO, await juliana())).statusCode, 403);
+    assert.equal((await push(SALAO, BELLA_DONNA, CANCELAMENTO, headers)).statusCode, 200);
+    assert.equal((await push(SALAO, BELLA_DONNA, CANCELAMENTO, headers)).statusCode, 403);
+    const avisos = (await outbox()) as Array<{ message: string; idPedido: string }>;
+    assert.deepEqual(
+      avisos.map((a) => [a.message, a.idPedido]),
+      [[CANCELAMENTO, DO_SALAO]],
+    );
+  });
+
   it("shows customers no specialist's own e-mail, only the staff addresses the app skips", async () => {
     const res = await app.inject({ url: `${API}/especialista/especialistas-ativas`, headers: await juliana() });
     const emails = (res.json() as Array<{ email: string }>).map((e) => e.email).filter((e) => e !== '');
