@@ -78,6 +78,11 @@ describe('new-card page', () => {
       { kind: 'falhaGateway', error: falha(0) },
       'Erro ao criar o seu novo cartão de crédito',
     ],
+    [
+      'a charge 400 with Errors',
+      { kind: 'falha', error: falha(400, { Errors: ['Cartão expirado'] }) },
+      'Cartão expirado',
+    ],
     ['a save 400 with a body', { kind: 'falha', error: falha(400, 'Cartão já cadastrado.') }, 'Cartão já cadastrado.'],
     ['a save 400 without a body', { kind: 'falha', error: falha(400, null, 'Http failure 400') }, 'Http failure 400'],
     ['a save 503', { kind: 'falha', error: falha(503, 'fora') }, 'Erro ao criar o seu novo cartão de crédito'],

@@ -177,6 +177,8 @@ export class AdicionarNovoCartaoPage implements OnInit {
 
   tryCathError(error: unknown): void {
     this.onDismiss();
-    this.errors.tryCathError(error, { generic: NOVO_CARTAO.alerts.erroGenerico });
+    const gateway = erroDoGateway(error);
+    if (gateway !== null) this.alert.alertError(APPCONST.tituloNotificacao, gateway);
+    else this.errors.tryCathError(error, { generic: NOVO_CARTAO.alerts.erroGenerico });
   }
 }
