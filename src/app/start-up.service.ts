@@ -12,6 +12,7 @@ import { NetworkService } from '../providers/platform/network.service';
 import { PushClientService, type PushIds, type PushPayload } from '../providers/platform/push.service';
 import { SplashStatusBarService } from '../providers/platform/splash-status-bar.service';
 import { UserService } from '../providers/user.service';
+import { PagamentosPendentes } from '../services/pagamentos-pendentes';
 import { startRealtimeDatabase } from '../services/realtime-database';
 import { ConnectivityService } from '../shared/connectivity.service';
 
@@ -27,6 +28,7 @@ export class StartUpService {
   private readonly splashStatusBar = inject(SplashStatusBarService);
   private readonly appVersion = inject(AppVersionService);
   private readonly geoCode = inject(ApiGoogleGeoCodeService);
+  private readonly pendentes = inject(PagamentosPendentes);
 
   /** Calls `offline` whenever the connection is lost. */
   watchConnection(offline: () => void): void {
@@ -67,6 +69,11 @@ export class StartUpService {
 
   signedInCustomer(): Promise<UsuarioSessao | null> {
     return this.userService.getUserLocalStorage();
+  }
+
+  /** Credits charges and debits orders kept from an earlier session, and tells the customer what landed. */
+  async settlePayments(idConta: string): Promise<void> {
+    await this.pendentes.liquidaEAvisa(idConta);
   }
 
   /** False on a web build without a push service: there is no device to register. */

@@ -13,6 +13,7 @@ export const CONFIG = {
   tipoAtendimento: 'tipoAtendimento',
   guardaItemsPedido: 'itemsCarrinho',
   itemsCarrinhoSalao: 'itemsCarrinhoSalao',
+  pagamentosPendentes: 'pagamentosPendentes',
   driverOrder: ['indexeddb', 'sqlite', 'websql'],
 } as const;
 
