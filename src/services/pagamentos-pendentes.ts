@@ -148,11 +148,18 @@ export class PagamentosPendentes {
     });
   }
 
-  /** Debits a kept order from the balance as it is now, unless an earlier run did. */
-  private debita(idConta: string, debito: DebitoPendente): Promise<Tentativa> {
+  /**
+   * Debits an order from the balance as it is now; true once it landed (now or in an earlier run).
+   * `guardado` false: the debit could not be kept, so it is posted without looking for its record.
+   */
+  async debitaPendente(idConta: string, debito: DebitoPendente, guardado = true): Promise<boolean> {
+    return (await this.debita(idConta, debito, guardado)) !== 'naoFeito';
+  }
+
+  private debita(idConta: string, debito: DebitoPendente, guardado = true): Promise<Tentativa> {
     return this.emFila(async () => {
       const ainda = (await this.pendentes(idConta)).debitos.some((d) => d.idPedido === debito.idPedido);
-      if (!ainda) return 'antes';
+      if (guardado && !ainda) return 'antes';
       const carteira = await this.api.SaldoConta(idConta);
       const saldoCentavos = emCentavos(carteira?.saldo ?? 0);
       // Nothing to post a new balance from: the order stays owed until the balance covers it.
