@@ -9,6 +9,8 @@ import { JULIANA, MARIANA, fillSignIn, menuEntry, openMenu, openSignIn, signedIn
 const CARTEIRA = 'page-credito-digital-zolu';
 const COMPRA = 'page-compra-credito-digital';
 const OPCOES = 'page-opcoes-pagamento';
+const LISTA = 'page-lista-cartoes';
+const NOVO = 'page-adicionar-novo-cartao';
 const CREDITO = 'carteira-digital/credito-conta';
 const COBRANCA = 'iugu/cobranca-direta';
 
@@ -179,4 +181,56 @@ test('with the wallet-credit choice on and no card, the purchase page says why n
     buttons: ['OK'],
   });
   expect(await posts(COBRANCA)).toEqual([]);
+});
+
+test('a card verified but not saved: "Salvar" again saves it with no second verification charge', async ({
+  newPhone,
+}) => {
+  const { page } = await signedInPhone(newPhone);
+  await openMenu(page);
+  await menuEntry(page, 'Pagamento');
+  await page.locator(`${LISTA} cartao-linha`).first().waitFor();
+  await page.locator(`${LISTA} .botao-novo`).click();
+  for (const [placeholder, text] of [
+    ['Nome (Igual ao impresso no cartão)', 'JOANA SILVA'],
+    ['Numero de cartão', '5105105105105100'],
+    ['Validade (MM/AA)', '0830'],
+    ['CVV', '123'],
+  ] as const) {
+    await page.locator(NOVO).getByPlaceholder(placeholder).pressSequentially(text);
+  }
+  await control.clearLog();
+  await control.fail({ path: 'cartao/criar-cartao/', method: 'POST', status: 503 });
+  await page.locator(NOVO).getByRole('button', { name: 'Salvar' }).click();
+  expect(await alertShown(page)).toEqual({
+    header: 'DazuVoz',
+    text: 'Erro ao criar o seu novo cartão de crédito\nSeu cartão já foi verificado. Toque em "Salvar" para tentar de novo, sem nova cobrança de verificação.',
+    buttons: ['OK'],
+  });
+  await closeAlert(page);
+  await expect(page.locator(NOVO)).toHaveCount(1);
+
+  await page.locator(NOVO).getByRole('button', { name: 'Salvar' }).click();
+  expect((await alertShown(page)).text).toBe('Cartão cadastrado com sucesso!');
+  await closeAlert(page);
+  await expect(page.locator(NOVO)).toHaveCount(0);
+  await expect(page.locator(`${LISTA} cartao-linha .numero`)).toHaveText([
+    'XXXX-XXXX-XXXX-1111',
+    'XXXX-XXXX-XXXX-4444',
+    'XXXX-XXXX-XXXX-5100',
+  ]);
+
+  const log = await control.log();
+  const gateway = log.filter((e) => /^(iugu|cartao)\//.test(e.path) && !e.path.includes('listar-cartoes'));
+  expect(gateway.map((e) => [e.method, e.path.replace(/\/[0-9A-F]{32}$/, '/…'), e.status])).toEqual([
+    ['POST', 'iugu/payment-token-iugu', 200],
+    ['POST', 'iugu/cria-forma-pagamento/…', 200],
+    ['POST', 'iugu/cobranca-direta', 200],
+    ['POST', 'cartao/criar-cartao/', 503],
+    ['POST', 'cartao/criar-cartao/', 200],
+  ]);
+  const [primeiro, segundo] = gateway.slice(-2).map((e) => e.body);
+  expect(segundo).toEqual(primeiro);
+  const { cobrancas } = await control.state<{ cobrancas: Cobranca[] }>('iugu');
+  expect(cobrancas.map((c) => c.total_cents)).toEqual([100]);
 });
