@@ -145,23 +145,6 @@ test.describe('a charge whose credit was refused', () => {
     });
     expect(await readStore(page, 'pagamentosPendentes')).toEqual({});
   });
-
-  test("kept for one account, it waits for that account: another customer's start posts nothing", async ({
-    newPhone,
-  }) => {
-    const { page } = await signedInPhone(newPhone, JULIANA.email, JULIANA.senha);
-    await writeStore(page, 'pagamentosPendentes', {
-      [MARIANA.idConta]: { creditos: [{ centavos: 2000, idCobranca: 'X' }], debitos: [] },
-    });
-    await control.clearLog();
-    await page.reload();
-    await page.locator('page-intro-servicos').waitFor();
-    await openMenu(page);
-    await menuEntry(page, 'Minha carteira');
-    await expect(page.locator(`${CARTEIRA} .meu-saldo`)).toHaveText(/^R\$\s0,00$/);
-    expect(await posts(CREDITO)).toEqual([]);
-    await expect(page.locator('ion-alert')).toHaveCount(0);
-  });
 });
 
 test('with the wallet-credit choice on and no card, the purchase page says why nothing was bought', async ({

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { Position } from '@capacitor/geolocation';
 import { APPCONST } from '../config/app-consts';
 import { CONFIG } from '../config/config';
@@ -12,7 +12,6 @@ import { NetworkService } from '../providers/platform/network.service';
 import { PushClientService, type PushIds, type PushPayload } from '../providers/platform/push.service';
 import { SplashStatusBarService } from '../providers/platform/splash-status-bar.service';
 import { UserService } from '../providers/user.service';
-import { PagamentosPendentes } from '../services/pagamentos-pendentes';
 import { startRealtimeDatabase } from '../services/realtime-database';
 import { ConnectivityService } from '../shared/connectivity.service';
 
@@ -28,7 +27,7 @@ export class StartUpService {
   private readonly splashStatusBar = inject(SplashStatusBarService);
   private readonly appVersion = inject(AppVersionService);
   private readonly geoCode = inject(ApiGoogleGeoCodeService);
-  private readonly pendentes = inject(PagamentosPendentes);
+  private readonly injector = inject(Injector);
 
   /** Calls `offline` whenever the connection is lost. */
   watchConnection(offline: () => void): void {
@@ -73,7 +72,9 @@ export class StartUpService {
 
   /** Credits charges and debits orders kept from an earlier session, and tells the customer what landed. */
   async settlePayments(idConta: string): Promise<void> {
-    await this.pendentes.liquidaEAvisa(idConta);
+    // Loaded on demand: the first screen's bundle does without the payment clients.
+    const { PagamentosPendentes } = await import('../services/pagamentos-pendentes');
+    await this.injector.get(PagamentosPendentes).liquidaEAvisa(idConta);
   }
 
   /** False on a web build without a push service: there is no device to register. */
