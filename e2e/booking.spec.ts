@@ -101,6 +101,15 @@ async function dayWindowAndCard(page: Page): Promise<void> {
   await chooseCard(page, 'XXXX-XXXX-XXXX-1111');
 }
 
+/** R$ 55,00 in the wallet and the R$ 55,00 nails service booked for today, all day. */
+async function walletOfExactlyTheNailsPrice(page: Page): Promise<void> {
+  await control.put(`/__control/state/carteira-digital/${MARIANA.idConta}`, { saldo: 55 });
+  await openBooking(page, 'Mãos e Pés', 0);
+  await chooseOnlyAddress(page);
+  await chooseToday(page);
+  await chooseWindow(page, 0, 56);
+}
+
 async function onHomeWithSuccess(page: Page): Promise<void> {
   await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
   await expect(page.locator('page-agendar-servico')).toHaveCount(0);
@@ -177,11 +186,7 @@ test.describe('home-visit booking', () => {
     newPhone,
   }) => {
     const { page, context } = await signedInPhone(newPhone);
-    await control.put(`/__control/state/carteira-digital/${MARIANA.idConta}`, { saldo: 55 });
-    await openBooking(page, 'Mãos e Pés', 0);
-    await chooseOnlyAddress(page);
-    await chooseToday(page);
-    await chooseWindow(page, 0, 56);
+    await walletOfExactlyTheNailsPrice(page);
     // A card chosen first, then credit switched on: the order is the wallet's alone.
     await chooseCard(page, 'XXXX-XXXX-XXXX-1111');
     await openPayment(page);
@@ -222,11 +227,7 @@ test.describe('home-visit booking', () => {
     newPhone,
   }) => {
     const { page, context } = await signedInPhone(newPhone);
-    await control.put(`/__control/state/carteira-digital/${MARIANA.idConta}`, { saldo: 55 });
-    await openBooking(page, 'Mãos e Pés', 0);
-    await chooseOnlyAddress(page);
-    await chooseToday(page);
-    await chooseWindow(page, 0, 56);
+    await walletOfExactlyTheNailsPrice(page);
     await openPayment(page);
     await page.locator('page-opcoes-pagamento ion-toggle.toggle-credito').click();
     await page.locator('page-opcoes-pagamento .botao-fechar').click();

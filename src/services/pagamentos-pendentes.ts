@@ -39,6 +39,13 @@ type Guardados = Record<string, PendentesDaConta>;
 /** A post made now, one an earlier run had made, or none. */
 type Tentativa = 'feito' | 'antes' | 'naoFeito';
 
+type Tipo = keyof PendentesDaConta;
+type Registro = CreditoPendente | DebitoPendente;
+/** Sends one record's post; true once the back end took it. */
+type Post = () => Promise<boolean>;
+
+const idDe = (registro: Registro) => ('idCobranca' in registro ? registro.idCobranca : registro.idPedido);
+
 const chave = (idConta: string) => idConta.toUpperCase();
 const vazio = (): PendentesDaConta => ({ creditos: [], debitos: [] });
 
@@ -108,70 +115,21 @@ export class PagamentosPendentes {
   }
 
   guardaCredito(idConta: string, credito: CreditoPendente): Promise<void> {
-    return this.emFila(() =>
-      this.muda(idConta, (conta) => {
-        if (!conta.creditos.some((c) => c.idCobranca === credito.idCobranca)) conta.creditos.push({ ...credito });
-      }),
-    );
+    return this.guarda(idConta, 'creditos', credito);
   }
 
   guardaDebito(idConta: string, debito: DebitoPendente): Promise<void> {
-    return this.emFila(() =>
-      this.muda(idConta, (conta) => {
-        if (!conta.debitos.some((d) => d.idPedido === debito.idPedido)) conta.debitos.push({ ...debito });
-      }),
-    );
+    return this.guarda(idConta, 'debitos', debito);
   }
 
-  /**
-   * Posts the credit of exactly what was charged; true once it landed (now or in an earlier run).
-   * `guardado` false: the charge could not be kept, so it is posted without looking for its record.
-   */
-  async creditaPendente(idConta: string, credito: CreditoPendente, guardado = true): Promise<boolean> {
-    return (await this.credita(idConta, credito, guardado)) !== 'naoFeito';
+  /** Keeps an approved charge, then posts its credit; true once it landed. */
+  novoCredito(idConta: string, credito: CreditoPendente): Promise<boolean> {
+    return this.lancaNovo(idConta, 'creditos', credito, this.postaCredito(idConta, credito));
   }
 
-  private credita(idConta: string, credito: CreditoPendente, guardado = true): Promise<Tentativa> {
-    return this.emFila(async () => {
-      const ainda = (await this.pendentes(idConta)).creditos.some((c) => c.idCobranca === credito.idCobranca);
-      if (guardado && !ainda) return 'antes';
-      const resposta = await this.api.CreditoContaZolu({
-        saldo: emReais(credito.centavos),
-        validade: VALIDADE_CREDITO,
-        idConta,
-      });
-      if (!resposta) return 'naoFeito';
-      await this.muda(idConta, (conta) => {
-        conta.creditos = conta.creditos.filter((c) => c.idCobranca !== credito.idCobranca);
-      });
-      return 'feito';
-    });
-  }
-
-  /**
-   * Debits an order from the balance as it is now; true once it landed (now or in an earlier run).
-   * `guardado` false: the debit could not be kept, so it is posted without looking for its record.
-   */
-  async debitaPendente(idConta: string, debito: DebitoPendente, guardado = true): Promise<boolean> {
-    return (await this.debita(idConta, debito, guardado)) !== 'naoFeito';
-  }
-
-  private debita(idConta: string, debito: DebitoPendente, guardado = true): Promise<Tentativa> {
-    return this.emFila(async () => {
-      const ainda = (await this.pendentes(idConta)).debitos.some((d) => d.idPedido === debito.idPedido);
-      if (guardado && !ainda) return 'antes';
-      const carteira = await this.api.SaldoConta(idConta);
-      const saldoCentavos = emCentavos(carteira?.saldo ?? 0);
-      // Nothing to post a new balance from: the order stays owed until the balance covers it.
-      if (saldoCentavos < debito.centavos) return 'naoFeito';
-      // The debit's answer carries nothing to check: a post that did not fail has landed, and posting
-      // it again would take the amount twice.
-      await this.api.CreditoContaZolu({ saldo: emReais(saldoCentavos - debito.centavos), idConta });
-      await this.muda(idConta, (conta) => {
-        conta.debitos = conta.debitos.filter((d) => d.idPedido !== debito.idPedido);
-      });
-      return 'feito';
-    });
+  /** Keeps a wallet-paid order's debit, then posts it; true once it landed. */
+  novoDebito(idConta: string, debito: DebitoPendente): Promise<boolean> {
+    return this.lancaNovo(idConta, 'debitos', debito, this.postaDebito(idConta, debito));
   }
 
   /** Tries every kept credit and debit of the account once; a failure keeps its record for the next run. */
@@ -179,16 +137,79 @@ export class PagamentosPendentes {
     const { creditos, debitos } = await this.pendentes(idConta);
     const liquidacao: Liquidacao = { creditados: [], debitados: [], restantes: vazio() };
     for (const credito of creditos) {
-      const fim = await this.credita(idConta, credito).catch((error: unknown) => falhou(error));
+      const fim = await this.tenta(idConta, 'creditos', credito, true, this.postaCredito(idConta, credito));
       if (fim === 'feito') liquidacao.creditados.push(credito);
       if (fim === 'naoFeito') liquidacao.restantes.creditos.push(credito);
     }
     for (const debito of debitos) {
-      const fim = await this.debita(idConta, debito).catch((error: unknown) => falhou(error));
+      const fim = await this.tenta(idConta, 'debitos', debito, true, this.postaDebito(idConta, debito));
       if (fim === 'feito') liquidacao.debitados.push(debito);
       if (fim === 'naoFeito') liquidacao.restantes.debitos.push(debito);
     }
     return liquidacao;
+  }
+
+  private guarda(idConta: string, tipo: Tipo, registro: Registro): Promise<void> {
+    return this.emFila(() =>
+      this.muda(idConta, (conta) => {
+        const lista: Registro[] = conta[tipo];
+        if (!lista.some((r) => idDe(r) === idDe(registro))) lista.push({ ...registro });
+      }),
+    );
+  }
+
+  private async lancaNovo(idConta: string, tipo: Tipo, registro: Registro, posta: Post): Promise<boolean> {
+    let guardado = true;
+    try {
+      await this.guarda(idConta, tipo, registro);
+    } catch (error) {
+      // Still posted now; only a later retry is out of reach.
+      console.error('Pagamento não guardado no aparelho', error);
+      guardado = false;
+    }
+    return (await this.tenta(idConta, tipo, registro, guardado, posta)) !== 'naoFeito';
+  }
+
+  /**
+   * One post of a record, unless an earlier run landed it already; a landed post takes the record
+   * out of the store. `guardado` false: the record could not be kept, so it is posted as it is.
+   */
+  private async tenta(idConta: string, tipo: Tipo, registro: Registro, guardado: boolean, posta: Post) {
+    const mesmo = (r: Registro) => idDe(r) === idDe(registro);
+    return this.emFila<Tentativa>(async () => {
+      if (guardado && !(await this.pendentes(idConta))[tipo].some(mesmo)) return 'antes';
+      if (!(await posta())) return 'naoFeito';
+      await this.muda(idConta, (conta) => {
+        const lista: Registro[] = conta[tipo];
+        lista.splice(lista.findIndex(mesmo), 1);
+      });
+      return 'feito';
+    }).catch((error: unknown) => {
+      console.debug('Pagamento pendente não liquidado', error);
+      return 'naoFeito' as const;
+    });
+  }
+
+  /** The credit of exactly what was charged; confirmed by a true answer. */
+  private postaCredito(idConta: string, credito: CreditoPendente): Post {
+    return async () =>
+      Boolean(
+        await this.api.CreditoContaZolu({ saldo: emReais(credito.centavos), validade: VALIDADE_CREDITO, idConta }),
+      );
+  }
+
+  /** The order's amount taken from the balance as it is now. */
+  private postaDebito(idConta: string, debito: DebitoPendente): Post {
+    return async () => {
+      const carteira = await this.api.SaldoConta(idConta);
+      const saldoCentavos = emCentavos(carteira?.saldo ?? 0);
+      // Nothing to post a new balance from: the order stays owed until the balance covers it.
+      if (saldoCentavos < debito.centavos) return false;
+      // The debit's answer carries nothing to check: a post that did not fail has landed, and posting
+      // it again would take the amount twice.
+      await this.api.CreditoContaZolu({ saldo: emReais(saldoCentavos - debito.centavos), idConta });
+      return true;
+    };
   }
 
   /** `liquida`, then `avisa`. */
@@ -210,11 +231,6 @@ export class PagamentosPendentes {
     const texto = avisoDa(liquidacao);
     if (texto !== '') this.alert.alertInfo(APPCONST.tituloNotificacao, texto);
   }
-}
-
-function falhou(error: unknown): Tentativa {
-  console.debug('Pagamento pendente não liquidado', error);
-  return 'naoFeito';
 }
 
 /** The lines the customer reads after a settling run. */

@@ -174,18 +174,7 @@ export class FinalizarPedidoService {
    * as it is then; what the customer reads when it has not landed yet.
    */
   private async DebitarCreditoContaZolu(idConta: string, idPedido: string, centavos: number): Promise<string[]> {
-    const debito = { idPedido, centavos };
-    let guardado = true;
-    try {
-      await this.pendentes.guardaDebito(idConta, debito);
-    } catch (error) {
-      console.error('Débito da carteira não guardado no aparelho', error);
-      guardado = false;
-    }
-    const debitado = await this.pendentes.debitaPendente(idConta, debito, guardado).catch((error: unknown) => {
-      console.debug('Débito da carteira não lançado', error);
-      return false;
-    });
+    const debitado = await this.pendentes.novoDebito(idConta, { idPedido, centavos });
     return debitado ? [] : [PAGAMENTOS_PENDENTES.debitoAindaPendente(valorEmTexto(centavos))];
   }
 }

@@ -43,7 +43,12 @@ export class CompraCredito {
     etapa: (etapa: EtapaCompra) => void,
   ): Promise<FimCompra> {
     const { idConta } = usuario;
-    if ((await this.pendentes.pendentes(idConta)).creditos.length > 0) {
+    // A charge kept from before is credited instead: this tap charges nothing.
+    const guardados = await this.pendentes.pendentes(idConta).catch((error: unknown) => {
+      console.error('Pagamentos pendentes não lidos', error);
+      return null;
+    });
+    if (guardados && guardados.creditos.length > 0) {
       etapa('credito');
       return { kind: 'pendentes', liquidacao: await this.pendentes.liquida(idConta) };
     }
@@ -52,25 +57,13 @@ export class CompraCredito {
     try {
       const resposta = await this.api.CobrancaDireta(cobrancaCompra(centavos, usuario.customerIdIugu, cardId));
       if (resposta?.success !== true) return { kind: 'naoConfirmado', etapa: 'cobranca' };
-      idCobranca = resposta.invoice_id ?? '';
+      // Without the gateway's id the charge still needs one of its own to be kept apart.
+      idCobranca = resposta.invoice_id || `sem-id-${Date.now()}`;
     } catch (error) {
       return { kind: 'falha', etapa: 'cobranca', error };
     }
-    const credito = { centavos, idCobranca };
     etapa('credito');
-    let guardado = true;
-    try {
-      await this.pendentes.guardaCredito(idConta, credito);
-    } catch (error) {
-      // The credit is still posted now; only a later retry is out of reach.
-      console.error('Cobrança aprovada não guardada no aparelho', error);
-      guardado = false;
-    }
-    try {
-      if (await this.pendentes.creditaPendente(idConta, credito, guardado)) return { kind: 'creditado' };
-    } catch (error) {
-      console.debug('Crédito da compra não lançado', error);
-    }
+    if (await this.pendentes.novoCredito(idConta, { centavos, idCobranca })) return { kind: 'creditado' };
     return { kind: 'cobradoSemCredito', centavos };
   }
 }
