@@ -1,4 +1,5 @@
 import { test, expect } from './fixtures.ts';
+import type { Page } from '@playwright/test';
 import { MARIANA, signedInPhone } from './customer.ts';
 import { ORIGIN, alertShown, closeAlert, control, noOverlay, readStore, writeStore } from './helpers.ts';
 import {
@@ -21,6 +22,15 @@ import {
 } from './booking-steps.ts';
 
 const API = `${ORIGIN}/api/dazuvoz/v1`;
+
+/** R$ 55,00 in the wallet and the R$ 55,00 nails service booked for today, all day. */
+async function walletOfExactlyTheNailsPrice(page: Page): Promise<void> {
+  await control.put(`/__control/state/carteira-digital/${MARIANA.idConta}`, { saldo: 55 });
+  await openBooking(page, 'Mãos e Pés', 0);
+  await chooseOnlyAddress(page);
+  await chooseToday(page);
+  await chooseWindow(page, 0, 56);
+}
 
 test.describe('home-visit booking', () => {
   test('a card order: the choices unlock in turn, the order is stored and the matching specialist told', async ({
@@ -92,11 +102,7 @@ test.describe('home-visit booking', () => {
     newPhone,
   }) => {
     const { page, context } = await signedInPhone(newPhone);
-    await control.put(`/__control/state/carteira-digital/${MARIANA.idConta}`, { saldo: 55 });
-    await openBooking(page, 'Mãos e Pés', 0);
-    await chooseOnlyAddress(page);
-    await chooseToday(page);
-    await chooseWindow(page, 0, 56);
+    await walletOfExactlyTheNailsPrice(page);
     // A card chosen first, then credit switched on: the order is the wallet's alone.
     await chooseCard(page, 'XXXX-XXXX-XXXX-1111');
     await openPayment(page);
@@ -130,6 +136,52 @@ test.describe('home-visit booking', () => {
     await booking(page).locator('.finalizar').click();
     expect((await alertShown(page)).text).toMatch(/^Você não possui saldo suficiente de créditos/);
     expect(await pedidos()).toEqual([]);
+    await context.close();
+  });
+
+  test('wallet credit: a failed debit leaves the order standing, is told, and lands once from the wallet', async ({
+    newPhone,
+  }) => {
+    const { page, context } = await signedInPhone(newPhone);
+    await walletOfExactlyTheNailsPrice(page);
+    await openPayment(page);
+    await page.locator('page-opcoes-pagamento ion-toggle.toggle-credito').click();
+    await page.locator('page-opcoes-pagamento .botao-fechar').click();
+    await control.fail({ path: 'carteira-digital/credito-conta', method: 'POST', status: 500 });
+    await booking(page).locator('.finalizar').click();
+
+    await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
+    expect(await alertShown(page)).toEqual({
+      header: 'DazuVoz',
+      text: 'Seu pedido está mantido. O débito de R$ 55,00 na sua carteira ainda não foi feito; ele será feito automaticamente na sua próxima visita à carteira.',
+      buttons: ['OK'],
+    });
+    // The success notice waits beneath it (closeAlert would wait for that one to go too).
+    await page.locator('ion-alert .alert-button').last().click();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    expect((await alertShown(page)).text).toBe(SUCESSO);
+    await closeAlert(page);
+    const [pedido] = await pedidos();
+    expect(pedido).toMatchObject({ valorTotal: 55, card_id: '' });
+    expect(await readStore(page, 'pagamentosPendentes')).toEqual({
+      [MARIANA.idConta]: { creditos: [], debitos: [{ idPedido: pedido!.id, centavos: 5500 }] },
+    });
+
+    await page.locator('page-intro-servicos ion-menu-button').click();
+    await page.locator('ion-menu ion-item.entrada', { hasText: 'Minha carteira' }).click();
+    expect((await alertShown(page)).text).toBe('O pagamento de R$ 55,00 do seu pedido foi debitado da sua carteira.');
+    await closeAlert(page);
+    await expect(page.locator('page-credito-digital-zolu .meu-saldo')).toHaveText(/^R\$\s0,00$/);
+    // Two posts of the same new balance, each from a balance read just before it; one took.
+    expect((await control.log('carteira-digital/credito-conta')).map((e) => [e.status, e.body])).toEqual([
+      [500, { saldo: 0, idConta: MARIANA.idConta }],
+      [200, { saldo: 0, idConta: MARIANA.idConta }],
+    ]);
+    const { movimentos } = await control.state<{ movimentos: Array<{ tipo: string; centavos: number }> }>(
+      'carteira-digital',
+    );
+    expect(movimentos.map(({ tipo, centavos }) => ({ tipo, centavos }))).toEqual([{ tipo: 'debito', centavos: -5500 }]);
+    expect(await readStore(page, 'pagamentosPendentes')).toEqual({});
     await context.close();
   });
 

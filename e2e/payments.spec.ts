@@ -409,31 +409,6 @@ test.describe('wallet', () => {
     });
     expect(log[1]!.body).toEqual({ saldo: 30, validade: 5, idConta: MARIANA.idConta });
   });
-
-  test('a credit that failed after the charge is posted again on the next tap, without a second charge', async ({
-    newPhone,
-  }) => {
-    const page = await customer(newPhone);
-    await openMenu(page);
-    await menuEntry(page, 'Minha carteira');
-    await page.locator(`${CARTEIRA} .botao-adicionar-saldo`).click();
-    await noOverlay(page);
-    await page.locator(`${COMPRA} .ver-cartoes`).click();
-    await page.locator('page-conta-cartoes ion-item.cartao').first().click();
-    await clearLog();
-    await control.fail({ path: 'carteira-digital/credito-conta', status: 500 });
-    await page.locator(`${COMPRA} .botao-comprar`).click();
-    expect((await alertShown(page)).text).toBe('Não foi possivel gerar sua compra de crédito.');
-    await closeAlert(page);
-    await page.locator(`${COMPRA} .botao-comprar`).click();
-    expect((await alertShown(page)).text).toBe('Compra de crédito realizada com sucesso!');
-    await expect(page.locator(`${CARTEIRA} .meu-saldo`)).toHaveText(/^R\$\s55,50$/);
-    expect(paths(await control.log()).filter((p) => p.startsWith('POST'))).toEqual([
-      'POST iugu/cobranca-direta',
-      'POST carteira-digital/credito-conta',
-      'POST carteira-digital/credito-conta',
-    ]);
-  });
 });
 
 test('with one card the panel offers it, a tap anywhere takes it, and the default R$ 20 is bought', async ({

@@ -176,7 +176,11 @@ export class MyApp implements AfterViewInit {
   async getUserLocalStorage(): Promise<void> {
     try {
       const usuario = await this.startUp.signedInCustomer();
-      if (usuario) this.usuarioConta.set(usuario);
+      if (usuario) {
+        this.usuarioConta.set(usuario);
+        // Alongside the start, not before it: the first screen must not wait on the back end.
+        void this.startUp.settlePayments(usuario.idConta);
+      }
     } catch (error) {
       void this.toast.toastError(failureMessage(error));
     }

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import type { Position } from '@capacitor/geolocation';
 import { APPCONST } from '../config/app-consts';
 import { CONFIG } from '../config/config';
@@ -27,6 +27,7 @@ export class StartUpService {
   private readonly splashStatusBar = inject(SplashStatusBarService);
   private readonly appVersion = inject(AppVersionService);
   private readonly geoCode = inject(ApiGoogleGeoCodeService);
+  private readonly injector = inject(Injector);
 
   /** Calls `offline` whenever the connection is lost. */
   watchConnection(offline: () => void): void {
@@ -67,6 +68,13 @@ export class StartUpService {
 
   signedInCustomer(): Promise<UsuarioSessao | null> {
     return this.userService.getUserLocalStorage();
+  }
+
+  /** Credits charges and debits orders kept from an earlier session, and tells the customer what landed. */
+  async settlePayments(idConta: string): Promise<void> {
+    // Loaded on demand: the first screen's bundle does without the payment clients.
+    const { PagamentosPendentes } = await import('../services/pagamentos-pendentes');
+    await this.injector.get(PagamentosPendentes).liquidaEAvisa(idConta);
   }
 
   /** False on a web build without a push service: there is no device to register. */

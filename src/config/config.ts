@@ -14,6 +14,7 @@ export const CONFIG = {
   guardaItemsPedido: 'itemsCarrinho',
   itemsCarrinhoSalao: 'itemsCarrinhoSalao',
   pedidosSalaoPendentes: 'pedidosSalaoPendentes',
+  pagamentosPendentes: 'pagamentosPendentes',
   driverOrder: ['indexeddb', 'sqlite', 'websql'],
 } as const;
 

@@ -23,6 +23,7 @@ export class UserService {
   private readonly _introServico = CONFIG.introServico;
   private readonly _aplicaCredito = CONFIG.aplicaCredito;
   private readonly _tipoAtendimento = CONFIG.tipoAtendimento;
+  private readonly _pagamentosPendentes = CONFIG.pagamentosPendentes;
 
   guardaItensServicoSalao: ItemCarrinhoSalao[] = [];
   guardaServicos: ItemServico[] = [];
@@ -141,6 +142,13 @@ export class UserService {
   }
   getIntroServico(): Promise<unknown[] | null> {
     return this.read<unknown[]>(this._introServico);
+  }
+  /** Charges not yet credited and wallet debits not yet taken, by account; a sign-out keeps them. */
+  getPagamentosPendentes(): Promise<unknown> {
+    return this.read<unknown>(this._pagamentosPendentes);
+  }
+  setPagamentosPendentes(pendentes: unknown): Promise<void> {
+    return this.write(this._pagamentosPendentes, pendentes);
   }
   removeStorage(keyStorage: string): Promise<void> {
     return this.erase(keyStorage);

@@ -6,13 +6,17 @@ import { CustomAlert } from '../../shared/custom-alert';
 import { AdicionarNovoCartaoPage } from './adicionar-novo-cartao';
 import { CadastroCartao, type FimCadastro } from './cadastro-cartao.service';
 
-function setup(fim: FimCadastro) {
+function setup(...fins: FimCadastro[]) {
   const calls: string[] = [];
   const alerts: string[] = [];
+  const cadastros: unknown[][] = [];
   TestBed.configureTestingModule({
     providers: [
       { provide: UserService, useValue: { getUserLocalStorage: async () => ({ idConta: 'C1', customerIdIugu: 'X' }) } },
-      { provide: CadastroCartao, useValue: { cadastra: async () => fim } },
+      {
+        provide: CadastroCartao,
+        useValue: { cadastra: async (...args: unknown[]) => (cadastros.push(args), fins.shift()!) },
+      },
       { provide: Loading, useValue: { display: () => undefined, hide: () => undefined } },
       {
         provide: CustomAlert,
@@ -32,12 +36,36 @@ function setup(fim: FimCadastro) {
     Vencimento: '08/27',
     CVV: '1',
   });
-  return { page, calls, alerts };
+  return { page, calls, alerts, cadastros };
 }
 
 const falha = (status: number, error: unknown = '', message = `Http failure ${status}`) => ({ status, error, message });
 
 describe('new-card page', () => {
+  it('a save that failed after the verification stays open, and "Salvar" again saves the verified card', async () => {
+    const cartao = {
+      card_Id: 'PM1',
+      brand: 'VISA',
+      holder_name: 'ANA',
+      display_number: 'X',
+      valid: true,
+      idConta: 'C1',
+    };
+    const { page, calls, alerts, cadastros } = setup(
+      { kind: 'falhaAoSalvar', error: falha(503, 'fora'), cartao },
+      { kind: 'salvo' },
+    );
+    await page.onCriarNovoCartao();
+    expect(calls).toEqual([]);
+    expect(alerts).toEqual([
+      'Erro ao criar o seu novo cartão de crédito\nSeu cartão já foi verificado. Toque em "Salvar" para tentar de novo, sem nova cobrança de verificação.',
+    ]);
+    await page.onCriarNovoCartao();
+    expect(cadastros.map((c) => c.at(-1))).toEqual([undefined, cartao]);
+    expect(calls).toEqual(['pop']);
+    expect(alerts.at(-1)).toBe('Cartão cadastrado com sucesso!');
+  });
+
   it('closes once when a decline is followed by a failed delete, and tells both', async () => {
     let rejeita!: (error: unknown) => void;
     const exclusao = new Promise((_resolve, reject) => (rejeita = reject));
@@ -78,9 +106,18 @@ describe('new-card page', () => {
       { kind: 'falhaGateway', error: falha(0) },
       'Erro ao criar o seu novo cartão de crédito',
     ],
-    ['a save 400 with a body', { kind: 'falha', error: falha(400, 'Cartão já cadastrado.') }, 'Cartão já cadastrado.'],
-    ['a save 400 without a body', { kind: 'falha', error: falha(400, null, 'Http failure 400') }, 'Http failure 400'],
-    ['a save 503', { kind: 'falha', error: falha(503, 'fora') }, 'Erro ao criar o seu novo cartão de crédito'],
+    [
+      'a charge 400 with Errors',
+      { kind: 'falha', error: falha(400, { Errors: ['Cartão expirado'] }) },
+      'Cartão expirado',
+    ],
+    [
+      'a charge 400 with a body',
+      { kind: 'falha', error: falha(400, 'Cartão já cadastrado.') },
+      'Cartão já cadastrado.',
+    ],
+    ['a charge 400 without a body', { kind: 'falha', error: falha(400, null, 'Http failure 400') }, 'Http failure 400'],
+    ['a charge 503', { kind: 'falha', error: falha(503, 'fora') }, 'Erro ao criar o seu novo cartão de crédito'],
   ])('%s closes the page and shows its text', async (_nome, fim, texto) => {
     const { page, calls, alerts } = setup(fim);
     await page.onCriarNovoCartao();

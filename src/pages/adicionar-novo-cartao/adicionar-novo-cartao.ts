@@ -15,10 +15,11 @@ import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { erroDoGateway } from '../../shared/gateway-errors';
-import { PageErrors, readHttpFailure } from '../../shared/page-errors';
+import { chooseErrorText, readHttpFailure } from '../../shared/page-errors';
 import { campoTexto } from '../../components/endereco-form/campos';
 import { MascaraDirective } from '../../components/endereco-form/mascara';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
+import type { CartaoZolu } from './models/cartao-zolu';
 import { CadastroCartao } from './cadastro-cartao.service';
 import type { FormNovoCartao } from './gateway-layout';
 import { NOVO_CARTAO } from './localization/novo-cartao';
@@ -47,7 +48,6 @@ export class AdicionarNovoCartaoPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly loading = inject(Loading);
   private readonly alert = inject(CustomAlert);
-  private readonly errors = inject(PageErrors);
   private readonly nav = inject(NavService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
@@ -69,6 +69,8 @@ export class AdicionarNovoCartaoPage implements OnInit {
   usuarioConta: UsuarioSessao | null = null;
   private readonly usuarioLido: Promise<void>;
   private fechado = false;
+  /** A card verified by an approved charge whose save failed, and the form it was made from. */
+  private verificado?: { form: string; cartao: CartaoZolu };
 
   constructor() {
     addIcons({ 'arrow-back': arrowBack });
@@ -124,7 +126,10 @@ export class AdicionarNovoCartaoPage implements OnInit {
       this.tryCathError(new Error('Nenhum usuário logado'));
       return;
     }
-    const fim = await this.cadastro.cadastra(form, this.usuarioConta);
+    // The same card typed again resumes at the save: its verification charge was approved already.
+    const verificado = this.verificado?.form === JSON.stringify(form) ? this.verificado.cartao : undefined;
+    const fim = await this.cadastro.cadastra(form, this.usuarioConta, new Date(), verificado);
+    this.verificado = undefined;
     switch (fim.kind) {
       case 'salvo':
         this.alert.alertInfo(APPCONST.tituloNotificacao, NOVO_CARTAO.alerts.sucesso);
@@ -144,6 +149,15 @@ export class AdicionarNovoCartaoPage implements OnInit {
         break;
       case 'falha':
         this.tryCathError(fim.error);
+        break;
+      case 'falhaAoSalvar':
+        // The page stays open with the form as typed, so "Salvar" can finish what was paid for.
+        this.verificado = { form: JSON.stringify(form), cartao: fim.cartao };
+        this.loading.hide();
+        this.alert.alertError(
+          APPCONST.tituloNotificacao,
+          `${this.textoDaFalha(fim.error)}\n${NOVO_CARTAO.alerts.salvarDeNovo}`,
+        );
         break;
     }
   }
@@ -177,6 +191,10 @@ export class AdicionarNovoCartaoPage implements OnInit {
 
   tryCathError(error: unknown): void {
     this.onDismiss();
-    this.errors.tryCathError(error, { generic: NOVO_CARTAO.alerts.erroGenerico });
+    this.alert.alertError(APPCONST.tituloNotificacao, this.textoDaFalha(error));
+  }
+
+  private textoDaFalha(error: unknown): string {
+    return erroDoGateway(error) ?? chooseErrorText(error, { generic: NOVO_CARTAO.alerts.erroGenerico });
   }
 }

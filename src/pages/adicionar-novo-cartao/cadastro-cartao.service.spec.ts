@@ -91,11 +91,21 @@ describe('card registration chain', () => {
     expect(calls.at(-1)).toEqual(['ExcluiCartaoIugu', 'CUS', 'PM1']);
   });
 
+  it('a save that fails after an approved charge hands back the verified card, and the retry only saves it', async () => {
+    const { calls, cadastro } = setup(() => ({ success: true }), 'CriaNovoCartaoZolu');
+    const fim = await cadastro.cadastra(FORM, USUARIO);
+    expect(fim).toMatchObject({ kind: 'falhaAoSalvar', cartao: { card_Id: 'PM1', idConta: 'C1' } });
+    if (fim.kind !== 'falhaAoSalvar') return;
+    calls.length = 0;
+    await cadastro.cadastra(FORM, USUARIO, new Date(), fim.cartao).catch(() => undefined);
+    expect(calls).toEqual([['CriaNovoCartaoZolu', fim.cartao]]);
+  });
+
   it.each([
     ['PaymentTokenIugu', 'falhaGateway', 1],
     ['CriaFormaPagamentoIugu', 'falhaGateway', 2],
     ['CobrancaDireta', 'falha', 3],
-    ['CriaNovoCartaoZolu', 'falha', 4],
+    ['CriaNovoCartaoZolu', 'falhaAoSalvar', 4],
   ])('a failed %s ends the chain as %s after %i requests', async (etapa, kind, count) => {
     const { calls, cadastro } = setup(() => ({ success: true }), etapa);
     expect((await cadastro.cadastra(FORM, USUARIO)).kind).toBe(kind);

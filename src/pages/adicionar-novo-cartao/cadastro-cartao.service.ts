@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { APPCONST } from '../../config/app-consts';
+import type { CartaoZolu } from './models/cartao-zolu';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import {
   type FormNovoCartao,
@@ -17,7 +18,9 @@ export type FimCadastro =
   | { kind: 'salvo' }
   | { kind: 'recusado'; exclusao: Promise<unknown> }
   | { kind: 'falhaGateway'; error: unknown }
-  | { kind: 'falha'; error: unknown };
+  | { kind: 'falha'; error: unknown }
+  /** The verification charge was approved and the save failed: `cartao` is what a retry saves. */
+  | { kind: 'falhaAoSalvar'; error: unknown; cartao: CartaoZolu };
 
 /**
  * Token, payment method, R$ 1,00 verification charge, then the saved card; a refused card's
@@ -27,9 +30,16 @@ export type FimCadastro =
 export class CadastroCartao {
   private readonly api = inject(NovoCartaoService);
 
-  async cadastra(form: FormNovoCartao, usuario: UsuarioSessao, hoje = new Date()): Promise<FimCadastro> {
+  /** With `verificado`, a card whose verification charge was approved already: only its save is sent. */
+  async cadastra(
+    form: FormNovoCartao,
+    usuario: UsuarioSessao,
+    hoje = new Date(),
+    verificado?: CartaoZolu,
+  ): Promise<FimCadastro> {
+    if (verificado) return this.salva(verificado);
     let cardId: string;
-    let cartao;
+    let cartao: CartaoZolu;
     try {
       const token = await this.api.PaymentTokenIugu(cartaoToken(form, APPCONST.cartaoTokenTest, hoje));
       const forma = await this.api.CriaFormaPagamentoIugu(
@@ -48,10 +58,18 @@ export class CadastroCartao {
       if (!verificacaoAprovada(resposta)) {
         return { kind: 'recusado', exclusao: this.api.ExcluiCartaoIugu(usuario.customerIdIugu, cardId) };
       }
+    } catch (error) {
+      return { kind: 'falha', error };
+    }
+    return this.salva(cartao);
+  }
+
+  private async salva(cartao: CartaoZolu): Promise<FimCadastro> {
+    try {
       await this.api.CriaNovoCartaoZolu(cartao);
       return { kind: 'salvo' };
     } catch (error) {
-      return { kind: 'falha', error };
+      return { kind: 'falhaAoSalvar', error, cartao };
     }
   }
 }

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import { UserService } from '../../providers/user.service';
+import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
 import { CustomAlert } from '../../shared/custom-alert';
 import { VoucherService } from '../../shared/templates/modal-voucher/voucher.service';
 import { ApiCompraCreditoDigital } from '../compra-credito-digital/compra-credito-digital.service';
@@ -16,6 +17,7 @@ function montar(respostas: Respostas) {
   const chamadas: string[] = [];
   const alertas: string[] = [];
   const corpos: Record<string, unknown> = {};
+  let guardado: unknown = null;
   const responde = (nome: string, padrao: unknown) => (corpo?: unknown) => {
     chamadas.push(nome);
     if (corpo !== undefined) corpos[nome] = corpo;
@@ -38,9 +40,19 @@ function montar(respostas: Respostas) {
         },
       },
       { provide: CreditoDigitalService, useValue: { SaldoConta: responde('saldo', { saldo: 50 }) } },
-      { provide: ApiCompraCreditoDigital, useValue: { CreditoContaZolu: responde('debito', true) } },
+      {
+        provide: ApiCompraCreditoDigital,
+        useValue: { CreditoContaZolu: responde('debito', true), SaldoConta: responde('saldo', { saldo: 50 }) },
+      },
       { provide: VoucherService, useValue: { CriaVoucher: responde('voucher', true) } },
-      { provide: UserService, useValue: { removeVoucher: responde('removeVoucher', undefined) } },
+      {
+        provide: UserService,
+        useValue: {
+          removeVoucher: responde('removeVoucher', undefined),
+          getPagamentosPendentes: async () => guardado,
+          setPagamentosPendentes: async (valor: unknown) => void (guardado = structuredClone(valor)),
+        },
+      },
       { provide: Loading, useValue: { display: () => chamadas.push('spinner'), hide: () => chamadas.push('hide') } },
       {
         provide: CustomAlert,
@@ -52,7 +64,13 @@ function montar(respostas: Respostas) {
       { provide: NavService, useValue: { setRoot: async (p: string) => (chamadas.push(`root:${p}`), true) } },
     ],
   });
-  return { service: TestBed.inject(FinalizarPedidoService), chamadas, alertas, corpos };
+  return {
+    service: TestBed.inject(FinalizarPedidoService),
+    pendentes: TestBed.inject(PagamentosPendentes),
+    chamadas,
+    alertas,
+    corpos,
+  };
 }
 
 const submissao = (mudar: Partial<SubmissaoPedido['escolhas']> = {}): SubmissaoPedido => ({
@@ -115,6 +133,40 @@ describe('FinalizarPedidoService', () => {
     expect(corpos['voucher']).toMatchObject({ valorDesconto: 5, valorServico: 50, idPedido: 'P1' });
     expect(corpos['debito']).toEqual({ saldo: 0, idConta: 'C1' });
     expect(chamadas.indexOf('saldo')).toBeLessThan(chamadas.indexOf('pedido'));
+  });
+
+  it('a coupon use that fails is awaited and told over the success notice; the order stands', async () => {
+    const recusa = new HttpErrorResponse({ status: 400, error: 'Este voucher atingiu o limite de usos.' });
+    const { service, chamadas, alertas } = montar({ voucher: () => Promise.reject(recusa) });
+    const desfecho = await service.onAgendarServico(submissao({ descontoCentavos: 500, voucher: 'PROMO10' }));
+    expect(desfecho).toEqual({ tipo: 'criado', idPedido: 'P1' });
+    expect(chamadas.indexOf('voucher')).toBeLessThan(chamadas.indexOf('ativas'));
+    expect(alertas).toEqual([
+      'Pedido  criado com sucesso! <br /> Aguarde confirmação de uma especialista.',
+      'Seu pedido foi criado, mas o uso do cupom não pôde ser registrado: Este voucher atingiu o limite de usos.',
+    ]);
+  });
+
+  it('wallet: a failed debit is kept and told; the next run debits the order from the balance it reloads', async () => {
+    const saldos = [{ saldo: 50 }, { saldo: 50 }, { saldo: 80 }];
+    let debitos = 0;
+    const { service, pendentes, alertas, corpos } = montar({
+      saldo: async () => saldos.shift(),
+      debito: async () => {
+        if (debitos++ === 0) throw new HttpErrorResponse({ status: 500 });
+        return { saldo: 30 };
+      },
+    });
+    const desfecho = await service.onAgendarServico(submissao({ pagaComCredito: true }));
+    expect(desfecho).toEqual({ tipo: 'criado', idPedido: 'P1' });
+    expect(alertas.at(-1)).toBe(
+      'Seu pedido está mantido. O débito de R$ 50,00 na sua carteira ainda não foi feito; ele será feito automaticamente na sua próxima visita à carteira.',
+    );
+    expect(await pendentes.pendentes('C1')).toEqual({ creditos: [], debitos: [{ idPedido: 'P1', centavos: 5000 }] });
+
+    await pendentes.liquida('C1');
+    expect(corpos['debito']).toEqual({ saldo: 30, idConta: 'C1' });
+    expect(await pendentes.pendentes('C1')).toEqual({ creditos: [], debitos: [] });
   });
 
   it('wallet: a balance a cent short of the amount due makes no order', async () => {

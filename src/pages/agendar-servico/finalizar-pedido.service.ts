@@ -5,11 +5,11 @@ import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { emCentavos, emReais } from '../../shared/dinheiro';
-import { PageErrors } from '../../shared/page-errors';
+import { PageErrors, chooseErrorText } from '../../shared/page-errors';
+import { PAGAMENTOS_PENDENTES } from '../../services/localization/pagamentos-pendentes';
+import { PagamentosPendentes, valorEmTexto } from '../../services/pagamentos-pendentes';
 import { VoucherService } from '../../shared/templates/modal-voucher/voucher.service';
 import type { VoucherDto } from '../../shared/templates/modal-voucher/models/voucher-dto';
-import { ApiCompraCreditoDigital } from '../compra-credito-digital/compra-credito-digital.service';
-import type { CreditoConta } from '../compra-credito-digital/models/credito-conta';
 import { CreditoDigitalService } from '../credito-digital-zolu/credito-digital-zolu.service';
 import { AgendarServicoService } from './agendar-servico.service';
 import { montaPedido, verificaEspecialidade, type EscolhasPedido } from './agendamento';
@@ -37,14 +37,15 @@ export type DesfechoPedido = { tipo: 'sem-pedido' } | { tipo: 'criado'; idPedido
 
 /**
  * "Finalizar pedido": the back end's three checks, the wallet rule, the order, the coupon use,
- * the specialists' notices and the wallet debit. Once the order exists it is final: the
- * booking ends on the home page whatever the later steps answer.
+ * the wallet debit and the specialists' notices. Once the order exists it is final: the
+ * booking ends on the home page whatever the later steps answer, and a debit that did not land
+ * is kept until it does.
  */
 @Injectable({ providedIn: 'root' })
 export class FinalizarPedidoService {
   private readonly api = inject(AgendarServicoService);
   private readonly saldos = inject(CreditoDigitalService);
-  private readonly carteira = inject(ApiCompraCreditoDigital);
+  private readonly pendentes = inject(PagamentosPendentes);
   private readonly vouchers = inject(VoucherService);
   private readonly userService = inject(UserService);
   private readonly loading = inject(Loading);
@@ -78,11 +79,16 @@ export class FinalizarPedidoService {
       return { tipo: 'sem-pedido' };
     }
 
-    if (escolhas.voucher !== '') void this.onCriaVouvher(idPedido, submissao);
+    // The order stands whatever follows; what did not land is told over the success notice.
+    const avisos: string[] = [];
+    if (escolhas.voucher !== '') avisos.push(...(await this.onCriaVouvher(idPedido, submissao)));
+    if (escolhas.pagaComCredito) {
+      avisos.push(...(await this.DebitarCreditoContaZolu(escolhas.idConta, idPedido, devidoCentavos)));
+    }
     await this.procurandoEspecialistas(submissao.tituloServico);
     await this.userService.removeVoucher().catch((error) => console.debug('Cupom guardado não removido', error));
-    if (escolhas.pagaComCredito) await this.DebitarCreditoContaZolu(escolhas.idConta, saldoCentavos - devidoCentavos);
     this.loading.hide();
+    for (const aviso of avisos) this.alert.alertInfo(APPCONST.tituloNotificacao, aviso);
     return { tipo: 'criado', idPedido };
   }
 
@@ -109,7 +115,8 @@ export class FinalizarPedidoService {
     return true;
   }
 
-  private async onCriaVouvher(idPedido: string, { escolhas, valorCentavos }: SubmissaoPedido): Promise<void> {
+  /** Records the coupon's use; what the customer reads when it fails. */
+  private async onCriaVouvher(idPedido: string, { escolhas, valorCentavos }: SubmissaoPedido): Promise<string[]> {
     const voucherData: VoucherDto = {
       voucher: escolhas.voucher,
       valorDesconto: escolhas.descontoCentavos > 0 ? emReais(escolhas.descontoCentavos) : 0,
@@ -120,8 +127,9 @@ export class FinalizarPedidoService {
     };
     try {
       await this.vouchers.CriaVoucher(voucherData);
+      return [];
     } catch (error) {
-      this.errors.tryCathError(error, ERROS);
+      return [TEXTOS.alerts.cupomNaoRegistrado + chooseErrorText(error, ERROS)];
     }
   }
 
@@ -161,12 +169,12 @@ export class FinalizarPedidoService {
     }
   }
 
-  private async DebitarCreditoContaZolu(idConta: string, restanteCentavos: number): Promise<void> {
-    const creditoConta: CreditoConta = { saldo: emReais(restanteCentavos), idConta };
-    try {
-      await this.carteira.CreditoContaZolu(creditoConta);
-    } catch (error) {
-      this.errors.tryCathError(error, ERROS);
-    }
+  /**
+   * The wallet-paid order's debit, kept on the device until it lands and posted from the balance
+   * as it is then; what the customer reads when it has not landed yet.
+   */
+  private async DebitarCreditoContaZolu(idConta: string, idPedido: string, centavos: number): Promise<string[]> {
+    const debitado = await this.pendentes.novoDebito(idConta, { idPedido, centavos });
+    return debitado ? [] : [PAGAMENTOS_PENDENTES.debitoAindaPendente(valorEmTexto(centavos))];
   }
 }

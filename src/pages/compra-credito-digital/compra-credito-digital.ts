@@ -9,6 +9,7 @@ import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { erroDoGateway } from '../../shared/gateway-errors';
 import { PageErrors } from '../../shared/page-errors';
+import { PagamentosPendentes, valorEmTexto } from '../../services/pagamentos-pendentes';
 import type { EscolhaPagamento } from '../../shared/templates/opcoes-pagamento/models/escolha-pagamento';
 import type { CarteiraDigital } from '../credito-digital-zolu/models/carteira-digital';
 import { ApiListaCartaoService } from '../lista-cartoes/api-lista-cartao.service';
@@ -36,6 +37,7 @@ export class CompraCreditoDigitalPage implements OnInit {
   private readonly compras = inject(ApiCompraCreditoDigital);
   private readonly cartoes = inject(ApiListaCartaoService);
   private readonly compra = inject(CompraCredito);
+  private readonly pendentes = inject(PagamentosPendentes);
   private readonly userService = inject(UserService);
   private readonly loading = inject(Loading);
   private readonly alert = inject(CustomAlert);
@@ -61,6 +63,8 @@ export class CompraCreditoDigitalPage implements OnInit {
     }
     if (!this.usuarioConta) return;
     this.loading.display(CREDITO_DIGITAL.loading.carregandoSaldo);
+    // A charge kept from before is credited first, so no one pays twice for it.
+    await this.pendentes.liquidaEAvisa(this.usuarioConta.idConta);
     try {
       this.carteiraDigital = await this.compras.SaldoConta(this.usuarioConta.idConta);
       this.loading.hide();
@@ -92,9 +96,14 @@ export class CompraCreditoDigitalPage implements OnInit {
       return;
     }
     if (quantos === 0) {
-      // The payment options say "É necessário cadastrar ao menos um cartão de crédito!" themselves; an alert
-      // of this page would sit beneath them. Registering a card there does not choose it here.
+      // The payment options say "É necessário cadastrar ao menos um cartão de crédito!" themselves, unless the
+      // wallet-credit choice is on; an alert of this page would sit beneath them. Registering a card there
+      // does not choose it here.
+      const aplicaCredito = await this.userService.gerAplicaCredito().catch(() => null);
       await this.nav.openModal('OpcoesPagamentoPage');
+      if (aplicaCredito === true && !this.pagamentoValido) {
+        this.alert.alertInfo(APPCONST.tituloNotificacao, CREDITO_DIGITAL.alerts.creditoNaoPagaCompra);
+      }
       return;
     }
     await this.presentModal(quantos === 1 ? 'ModalAdicionarPagamentoPage' : 'ContaCartoesPage');
@@ -128,6 +137,19 @@ export class CompraCreditoDigitalPage implements OnInit {
         break;
       case 'falha':
         this.tryCathError(fim.error);
+        break;
+      case 'cobradoSemCredito':
+        this.loading.hide();
+        this.alert.alertInfo(
+          APPCONST.tituloNotificacao,
+          CREDITO_DIGITAL.alerts.cobradoSemCredito(valorEmTexto(fim.centavos)),
+        );
+        break;
+      case 'pendentes':
+        // Everything kept has landed: back to the wallet, which shows the new balance.
+        if (fim.liquidacao.restantes.creditos.length === 0) await this.nav.pop();
+        this.loading.hide();
+        this.pendentes.avisa(fim.liquidacao);
         break;
     }
   }

@@ -11,6 +11,7 @@ import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { PageErrors, readHttpFailure } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
+import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { CreditoDigitalService } from './credito-digital-zolu.service';
 import { CREDITO_DIGITAL } from './localization/credito-digital';
@@ -32,6 +33,7 @@ export class CreditoDigitalPage {
   private readonly errors = inject(PageErrors);
   private readonly signIn = inject(SignInPrompt);
   private readonly nav = inject(NavService);
+  private readonly pendentes = inject(PagamentosPendentes);
 
   readonly localization = CREDITO_DIGITAL;
   usuarioConta: UsuarioSessao | null = null;
@@ -45,6 +47,9 @@ export class CreditoDigitalPage {
       await this.signIn.ask({ page: 'CreditoDigitalPage', message: CREDITO_DIGITAL.alerts.confirmLogin });
       return;
     }
+    this.loading.display(CREDITO_DIGITAL.loading.carregarSaldo);
+    // What was paid for and not yet settled lands before the balance is read.
+    await this.pendentes.liquidaEAvisa(this.usuarioConta.idConta);
     await this.carregaCarteiraDigital();
   }
 

@@ -187,10 +187,10 @@ describe('registration save chain', () => {
 
   it.each([
     [
-      'a gateway CPF refusal shows its first entry',
+      'a gateway CPF refusal shows each of its entries',
       'CreateCustomersIugu',
       http(400, { Errors: { cpf_cnpj: ['não é válido', 'não pode ficar em branco'] } }),
-      'Cpf: não é válido',
+      'Cpf: não é válido\nCpf: não pode ficar em branco',
     ],
     [
       'a gateway e-mail refusal names the e-mail',

@@ -17,6 +17,8 @@ export const NOVO_CARTAO = {
     erroForma: 'Erro ao criar o seu novo cartão.',
     cartaoInvalido: 'Cartão de crédito inválido, é necessário que você cadastre um cartão válido.',
     sucesso: 'Cartão cadastrado com sucesso!',
+    salvarDeNovo:
+      'Seu cartão já foi verificado. Toque em "Salvar" para tentar de novo, sem nova cobrança de verificação.',
   },
   label: {
     textoCartaoCredito: 'Cartão de Crédito',

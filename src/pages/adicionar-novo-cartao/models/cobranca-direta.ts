@@ -16,4 +16,6 @@ export interface CobrancaDiretaData {
 export interface CobrancaDiretaResposta {
   success?: boolean;
   message?: string;
+  /** The gateway's id of the charge (its invoice). */
+  invoice_id?: string;
 }

@@ -28,5 +28,9 @@ export const CREDITO_DIGITAL = {
     sucessoCompraCredito: 'Compra de crédito realizada com sucesso!',
     selecioneCartao: 'É necessário selecionar um cartão de crédito para realizar a compra.',
     prefixoErroGateway: 'Erro CriaFatura: ',
+    cobradoSemCredito: (valor: string) =>
+      `O valor de ${valor} foi cobrado no seu cartão, mas os créditos ainda não entraram na sua carteira. Eles serão adicionados automaticamente, sem nova cobrança.`,
+    creditoNaoPagaCompra:
+      'A compra de créditos é paga com cartão de crédito: os créditos da carteira não pagam esta compra. Cadastre um cartão em "Adicionar cartão" e escolha-o em "Ver cartões disponíveis.".',
   },
 };
