@@ -8,6 +8,7 @@ import { ToastComponent } from '../components/toast/toast';
 import { MenuLateralComponent } from '../components/menu-lateral/menu-lateral';
 import type { MenuItem } from '../components/menu-lateral/models/menu-item';
 import { DeviceInfo } from '../pages/login/models/device-info';
+import { preloadPrimeiraImagem } from '../pages/slider-intro-page/imagens-abertura';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
 import type { PushIds } from '../providers/platform/push.service';
 import { CustomAlert } from '../shared/custom-alert';
@@ -24,7 +25,10 @@ import { StartUpService } from './start-up.service';
   selector: 'app-root',
   template: `
     <ion-app>
-      <add-menu-lateral [pages]="pages()" [usuarioConta]="usuarioConta()"></add-menu-lateral>
+      <!-- Closed at start, the side menu is fetched once the first screen is up. -->
+      @defer (on idle) {
+        <add-menu-lateral [pages]="pages()" [usuarioConta]="usuarioConta()"></add-menu-lateral>
+      }
       <ion-nav #nav id="main-content" [swipeGesture]="false"></ion-nav>
     </ion-app>
   `,
@@ -72,7 +76,6 @@ export class MyApp implements AfterViewInit {
       this.loadMenus();
       this.checkInternetConnection();
       this.initializePushNotification();
-      this.initializeFireBase();
       this.initializeStatusBar();
       // Failures here are left to the app-wide handler of uncaught errors.
       return this.inicializaDadosUsuario();
@@ -142,10 +145,6 @@ export class MyApp implements AfterViewInit {
     }
   }
 
-  initializeFireBase(): void {
-    this.startUp.startRealtimeDatabase();
-  }
-
   initializeStatusBar(): void {
     this.startUp.styleStatusBar();
   }
@@ -156,10 +155,12 @@ export class MyApp implements AfterViewInit {
       intro = await this.startUp.introPassed();
     } catch (error) {
       // Never leave the app without a screen: the slides fit a store that cannot be read.
+      preloadPrimeiraImagem();
       this.rootPage = 'SliderIntroPagePage';
       throw error;
     }
     if (!intro) {
+      preloadPrimeiraImagem();
       this.rootPage = 'SliderIntroPagePage';
       return;
     }

@@ -4,7 +4,6 @@ import { APPCONST } from '../config/app-consts';
 import { CONFIG } from '../config/config';
 import type { DeviceInfo } from '../pages/login/models/device-info';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
-import { ApiGoogleGeoCodeService } from '../providers/api-google-geocode.service';
 import { DeviceRegistrationService } from '../providers/device-registration';
 import { DeviceService } from '../providers/device.service';
 import { AppVersionService } from '../providers/platform/app-version.service';
@@ -12,8 +11,8 @@ import { NetworkService } from '../providers/platform/network.service';
 import { PushClientService, type PushIds, type PushPayload } from '../providers/platform/push.service';
 import { SplashStatusBarService } from '../providers/platform/splash-status-bar.service';
 import { UserService } from '../providers/user.service';
-import { startRealtimeDatabase } from '../services/realtime-database';
 import { ConnectivityService } from '../shared/connectivity.service';
+import { lazyService } from '../shared/lazy-service';
 
 /** The steps of a start, each one call for the root component. */
 @Injectable({ providedIn: 'root' })
@@ -26,7 +25,9 @@ export class StartUpService {
   private readonly connectivity = inject(ConnectivityService);
   private readonly splashStatusBar = inject(SplashStatusBarService);
   private readonly appVersion = inject(AppVersionService);
-  private readonly geoCode = inject(ApiGoogleGeoCodeService);
+  private readonly geoCode = lazyService(() =>
+    import('../providers/api-google-geocode.service').then((m) => m.ApiGoogleGeoCodeService),
+  );
 
   /** Calls `offline` whenever the connection is lost. */
   watchConnection(offline: () => void): void {
@@ -46,10 +47,6 @@ export class StartUpService {
       .handleNotificationOpened(opened)
       .enableSound(true)
       .endInit();
-  }
-
-  startRealtimeDatabase(): void {
-    startRealtimeDatabase().catch((error) => console.error('Banco de dados em tempo real não iniciou', error));
   }
 
   styleStatusBar(): void {
@@ -88,7 +85,7 @@ export class StartUpService {
     return this.appVersion.getVersionNumber();
   }
 
-  currentPosition(): Promise<Position> {
-    return this.geoCode.getCurrentPosition();
+  async currentPosition(): Promise<Position> {
+    return (await this.geoCode()).getCurrentPosition();
   }
 }
