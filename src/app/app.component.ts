@@ -19,14 +19,15 @@ import type { PageName } from './pages';
 import { rotaDoPush } from './push-routing';
 import { RootPageField } from './root-page';
 import { StartUpService } from './start-up.service';
+import { WarmUpService } from './warm-up';
 
 /** The root component: the side menu beside the one page stack, and the start-up sequence. */
 @Component({
   selector: 'app-root',
   template: `
     <ion-app>
-      <!-- Closed at start, the side menu is fetched once the first screen is up. -->
-      @defer (on idle) {
+      <!-- Closed at start, the side menu is fetched once the first screen is up (or a while after start). -->
+      @defer (when warmUp.started(); on timer(5s)) {
         <add-menu-lateral [pages]="pages()" [usuarioConta]="usuarioConta()"></add-menu-lateral>
       }
       <ion-nav #nav id="main-content" [swipeGesture]="false"></ion-nav>
@@ -41,6 +42,7 @@ export class MyApp implements AfterViewInit {
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
   private readonly navService = inject(NavService);
+  protected readonly warmUp = inject(WarmUpService);
 
   private readonly navRef = viewChild.required<IonNav>('nav');
   private readonly navElement = viewChild.required('nav', { read: ElementRef<HTMLElement> });

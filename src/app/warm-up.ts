@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { loadLazyServices } from '../shared/lazy-service';
 import { NavService } from './navigation';
 
@@ -10,11 +10,12 @@ import { NavService } from './navigation';
 @Injectable({ providedIn: 'root' })
 export class WarmUpService {
   private readonly nav = inject(NavService);
-  private started = false;
+  /** Set once the first screen is up: what waits for it (the side menu) may load. */
+  readonly started = signal(false);
 
   afterFirstScreen(): void {
-    if (this.started) return;
-    this.started = true;
+    if (this.started()) return;
+    this.started.set(true);
     // Only a head start: a failed fetch is tried again when the page or the overlay is needed.
     this.nav.component('IntroServicosPage').catch((error) => console.debug('Página inicial não adiantada', error));
     void loadLazyServices();

@@ -57,10 +57,10 @@ export class IntroServicosPage implements OnInit {
     const publicidades = this.api.ListarPublicidades();
     // Its failure is handled when it is awaited below, not reported as unhandled meanwhile.
     publicidades.catch(() => undefined);
-    this.warmUp.afterFirstScreen();
     await this.carregandoIntroServicos(servicos);
     await this.CarregandoPublicidades(publicidades);
     this.montaIntroServicos();
+    this.warmUp.afterFirstScreen();
   }
 
   async carregandoIntroServicos(pedido = this.api.ListaIntroServicos()): Promise<void> {
