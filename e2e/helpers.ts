@@ -124,6 +124,6 @@ export async function scrollUntil(page: Page, entry: Locator): Promise<void> {
   await expect(async () => {
     await page.mouse.wheel(0, 2 * height);
     await expect(entry).toBeAttached({ timeout: 100 });
-  }).toPass({ timeout: 60_000 });
+  }).toPass({ intervals: [0], timeout: 60_000 });
   await entry.scrollIntoViewIfNeeded();
 }

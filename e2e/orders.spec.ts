@@ -357,7 +357,19 @@ test.describe('orders page', () => {
     expect((await alertShown(page)).text).toBe('Avaliação criada com sucesso!');
     await closeAlert(page);
     expect(await bodies('especialista/cria-avaliacao')).toEqual([{ avaliacao: 5, idEspecialista: GABRIELA }]);
-    await expect(finalizado).toBeVisible();
+
+    // Back at the top, a pull reloads the finished list and what was drawn stays drawn.
+    await control.clearLog();
+    await page.mouse.wheel(0, -1_000_000);
+    await expect(cartao(page, PAGO)).toBeInViewport();
+    await page.mouse.move(195, 250);
+    await page.mouse.down();
+    await page.mouse.move(195, 650, { steps: 20 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await control.log()).map((e) => e.path.split('/')[1]))
+      .toEqual(['pedidos-finalizados-usuario']);
+    await expect(finalizado).toBeAttached();
   });
 
   test('a guest gets the sign-in question and no list is asked for; "Sim" opens the sign-in page', async ({
