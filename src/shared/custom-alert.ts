@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import type { AlertOptions } from '@ionic/angular';
 import { InAppBrowserService } from '../providers/platform/in-app-browser.service';
 import { lazyService } from './lazy-service';
 
@@ -27,19 +28,15 @@ export class CustomAlert {
   }
 
   confirmaAtualizacao(titulo: string, subTitle: string, link: string): void {
-    void this.alerts()
-      .then((alerts) =>
-        alerts.create({
-          header: alertText(titulo) || undefined,
-          message: alertText(subTitle),
-          cssClass: 'alerta-texto',
-          buttons: [
-            { text: 'Cancelar', role: 'cancel' },
-            { text: 'Atualizar', handler: () => this.onOpenBrowser(link) },
-          ],
-        }),
-      )
-      .then((alert) => alert.present());
+    void this.open({
+      header: alertText(titulo) || undefined,
+      message: alertText(subTitle),
+      cssClass: 'alerta-texto',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Atualizar', handler: () => this.onOpenBrowser(link) },
+      ],
+    });
   }
 
   onOpenBrowser(link: string): void {
@@ -51,33 +48,32 @@ export class CustomAlert {
   }
 
   presentConfirm(): void {
-    void this.alerts()
-      .then((alerts) =>
-        alerts.create({
-          header: 'Confirm purchase',
-          message: 'Do you want to buy this book?',
-          buttons: [
-            { text: 'Cancel', role: 'cancel', handler: () => console.debug('Cancel clicked') },
-            { text: 'Buy', handler: () => console.debug('Buy clicked') },
-          ],
-        }),
-      )
-      .then((alert) => alert.present());
+    void this.open({
+      header: 'Confirm purchase',
+      message: 'Do you want to buy this book?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel', handler: () => console.debug('Cancel clicked') },
+        { text: 'Buy', handler: () => console.debug('Buy clicked') },
+      ],
+    });
   }
 
   private show(title: string, subTitle: unknown): void {
-    void this.alerts()
-      .then((alerts) =>
-        alerts.create({
-          header: alertText(title) || undefined,
-          subHeader: alertText(subTitle),
-          cssClass: 'alerta-texto',
-          buttons: ['OK'],
-        }),
-      )
-      .then((alert) => {
-        this._alert = alert;
-        return alert.present();
-      });
+    void this.open(
+      {
+        header: alertText(title) || undefined,
+        subHeader: alertText(subTitle),
+        cssClass: 'alerta-texto',
+        buttons: ['OK'],
+      },
+      (alert) => (this._alert = alert),
+    );
+  }
+
+  /** The alert controller's code comes with the first alert; `created` sees the alert before it shows. */
+  private async open(options: AlertOptions, created?: (alert: HTMLIonAlertElement) => void): Promise<void> {
+    const alert = await (await this.alerts()).create(options);
+    created?.(alert);
+    await alert.present();
   }
 }
