@@ -1,8 +1,8 @@
 import { computed, signal, type Signal } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 
-/** About a phone screen of cards and a little more: what a long list draws at first and adds at each end reached. */
-export const LOTE_DA_LISTA = 10;
+/** About a phone screen of cards: what a long list draws at first and adds each time its end comes near. */
+export const LOTE_DA_LISTA = 6;
 
 /**
  * The first entries of a list, more each time the customer scrolls near its end (an
