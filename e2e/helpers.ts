@@ -1,6 +1,6 @@
 // Shared by the browser tests: the stand-in's origin and controls, the app's IndexedDB store,
 // and the waits for the app's alerts and loading overlay.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { maskToken } from '../dev-backend/src/traffic.ts';
 
 // playwright.config.ts picks the port once and hands it to every worker.
@@ -64,6 +64,10 @@ export const control = {
     const response = await fetch(`${ORIGIN}/__control/log${query}`);
     return (await response.json()) as LogEntry[];
   },
+  /** Any other control, e.g. `POST /__control/state/meus-pedidos/copias`. */
+  async post(path: string, body: unknown): Promise<void> {
+    await send('POST', path, body);
+  },
   async clearLog(): Promise<void> {
     await send('DELETE', '/__control/log');
   },
@@ -124,4 +128,15 @@ export async function closeAlert(page: Page, button = 'OK'): Promise<void> {
 /** Waits until no loading overlay is up. */
 export async function noOverlay(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Scrolls the screen down, as the customer's finger would, until `entry` of a long list is drawn and in view. */
+export async function scrollUntil(page: Page, entry: Locator): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  await page.mouse.move(width / 2, height * 0.7);
+  await expect(async () => {
+    await page.mouse.wheel(0, 2 * height);
+    await expect(entry).toBeAttached({ timeout: 100 });
+  }).toPass({ intervals: [0], timeout: 60_000 });
+  await entry.scrollIntoViewIfNeeded();
 }

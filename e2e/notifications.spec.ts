@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { alertShown, closeAlert, control } from './helpers.ts';
+import { alertShown, closeAlert, control, scrollUntil } from './helpers.ts';
 import { menuEntry, openMenu, signedInPhone } from './customer.ts';
 
 const PEDIDO = 'A1B2C3D4-0002-4E5F-8A9B-0C1D2E3F4A02';
@@ -57,6 +57,33 @@ test.describe('notification centre', () => {
       const marks = await control.log(`notification/marcar-notificacao-como-lida/${PEDIDO}`);
       expect(marks.map((e) => [e.method, e.body])).toEqual([['POST', null]]);
       await expect.poll(async () => (await control.log('notification/todas-notificacoes-zolu')).length).toBe(2);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('hundreds of notices: all counted, a screen’s worth drawn first, and one far down is marked as read', async ({
+    newPhone,
+  }) => {
+    // Scrolling through hundreds of entries, as a customer does, takes a while.
+    test.slow();
+    const { page, context } = await signedInPhone(newPhone);
+    try {
+      await control.post('/__control/state/notificacoes/copias', { quantas: 300 });
+      await openCentre(page);
+      await expect(page.locator('page-central-notificacoes .total .contador')).toHaveText('304');
+      const cards = page.locator('page-central-notificacoes ion-card');
+      await expect(cards.first().locator('.tipo')).toHaveText('Pedido confirmado');
+      expect(await cards.count()).toBeLessThan(50);
+
+      const longe = 'C0000000-0000-4000-8000-000000000280';
+      await scrollUntil(page, card(page, longe));
+      await expect(card(page, longe).locator('.tipo')).toHaveText('Aviso nº 280');
+      await card(page, longe).locator('ion-button.botao-lida').click();
+      expect((await alertShown(page)).text).toBe('Notificação lida com sucesso.');
+      await closeAlert(page);
+      const marks = await control.log(`notification/marcar-notificacao-como-lida/${longe}`);
+      expect(marks.map((e) => [e.method, e.status])).toEqual([['POST', 200]]);
     } finally {
       await context.close();
     }

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { toString as qrSvg } from 'qrcode';
 import { test, expect } from './fixtures.ts';
 import { MARIANA, menuEntry, openMenu, returningPhone, signInRecord, signedInPhone } from './customer.ts';
-import { ORIGIN, alertShown, closeAlert, control, noOverlay } from './helpers.ts';
+import { ORIGIN, alertShown, closeAlert, control, noOverlay, scrollUntil } from './helpers.ts';
 
 const API = `${ORIGIN}/api/dazuvoz/v1`;
 const EM_ATENDIMENTO = 'A0000000-0000-4000-8000-000000000001';
@@ -13,6 +13,9 @@ const PAGO = 'A0000000-0000-4000-8000-000000000005';
 const RECUSADO = 'A0000000-0000-4000-8000-000000000006';
 const ANA = 'E5000000-0000-4000-8000-000000000001';
 const GABRIELA = 'E5000000-0000-4000-8000-000000000007';
+// Copies the stand-in makes of the seeded open and finished orders, far down their lists.
+const LONGE_ABERTO = 'C1000000-0000-4000-8000-000000000250';
+const LONGE_FINALIZADO = 'C3000000-0000-4000-8000-000000000251';
 const CONEXAO = 'Ocorreu um erro.Verifique sua conexão com a internet ou tente novamente mais tarde';
 
 interface Pedido {
@@ -354,6 +357,62 @@ test.describe('orders page', () => {
     await expect
       .poll(async () => (await control.log()).map((e) => e.path.split('/').slice(0, 2).join('/')))
       .toEqual(['pedidos/pedidosusuario', 'pedidos/pedidos-cancelados-usuario', 'pedidos/pedidos-finalizados-usuario']);
+  });
+
+  test('hundreds of orders: a screen’s worth drawn first, and far down one cancels and another rates', async ({
+    newPhone,
+  }) => {
+    // Scrolling through hundreds of entries, as a customer does, takes a while.
+    test.slow();
+    const { page } = await signedInPhone(newPhone);
+    await control.post('/__control/state/meus-pedidos/copias', { abertos: 300, finalizados: 300 });
+    await openOrders(page);
+    const abertos = pagina(page).locator('accordion-pedido ion-card');
+    await expect(abertos.first()).toHaveAttribute('data-id', EM_ATENDIMENTO);
+    expect(await abertos.count()).toBeLessThan(50);
+
+    // Copy 250 of the three seeded open orders is one of the manicure taken by Ana.
+    const longe = cartao(page, LONGE_ABERTO);
+    await scrollUntil(page, longe);
+    await expect(longe.locator('.servico')).toHaveText('Manicure e pedicure nº 250');
+    await longe.locator('.clique-aqui').click();
+    await longe.locator('.acao-cancelar').click();
+    await page.locator('page-modal-aviso-cancelar-pedido textarea').fill('Mudei de ideia');
+    await page.locator('page-modal-aviso-cancelar-pedido .botao-sim').click();
+    expect((await alertShown(page)).text).toBe('Pedido cancelado com sucesso!');
+    await closeAlert(page);
+    expect(await bodies('pedidos/cancelarpedido/')).toEqual([
+      { motivo: 'Mudei de ideia', idPedido: LONGE_ABERTO, idCancelamento: MARIANA.idConta },
+    ]);
+    expect(
+      (await historico()).find((p) => p.id.endsWith('000000000250') && p.id.startsWith('C1'))?.statusPedido,
+    ).toEqual({ numStatus: 5 });
+
+    // The fresh orders page; copy 251 of the two seeded finished ones is a massage by Gabriela.
+    await noOverlay(page);
+    await segment(page, 'FINALIZADOS');
+    const finalizado = cartao(page, LONGE_FINALIZADO);
+    await scrollUntil(page, finalizado);
+    await finalizado.locator('.botao-avaliar').click();
+    const modal = page.locator('page-modal-avaliacao');
+    await modal.getByRole('button', { name: '5 estrelas' }).click();
+    await modal.locator('.botao-avaliar').click();
+    expect((await alertShown(page)).text).toBe('Avaliação criada com sucesso!');
+    await closeAlert(page);
+    expect(await bodies('especialista/cria-avaliacao')).toEqual([{ avaliacao: 5, idEspecialista: GABRIELA }]);
+
+    // Back at the top, a pull reloads the finished list and what was drawn stays drawn.
+    await control.clearLog();
+    await page.mouse.wheel(0, -1_000_000);
+    await expect(cartao(page, PAGO)).toBeInViewport();
+    await page.mouse.move(195, 250);
+    await page.mouse.down();
+    await page.mouse.move(195, 650, { steps: 20 });
+    await page.mouse.up();
+    await expect
+      .poll(async () => (await control.log()).map((e) => e.path.split('/')[1]))
+      .toEqual(['pedidos-finalizados-usuario']);
+    await expect(finalizado).toBeAttached();
   });
 
   test('a guest gets the sign-in question and no list is asked for; "Sim" opens the sign-in page', async ({

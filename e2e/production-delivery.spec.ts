@@ -90,11 +90,9 @@ test.describe('first-run pictures', () => {
 
         for (const { path, bytes } of before) expect(await bytes, path).toBeLessThanOrEqual(PICTURE_LIMIT);
         expect(shown).toMatch(/\/slider1-\d+w\.webp$/);
-        // index.html preloads what the slide asks for, so the file travels once.
+        // A first run preloads what the slide asks for, so the file travels once.
         const preload = page.locator('link[rel="preload"][as="image"]');
-        expect(await preload.getAttribute('imagesrcset')).toBe(
-          (await first.getAttribute('srcset'))?.replaceAll('../assets/', 'assets/'),
-        );
+        expect(await preload.getAttribute('imagesrcset')).toBe(await first.getAttribute('srcset'));
         expect(await preload.getAttribute('imagesizes')).toBe(await first.getAttribute('sizes'));
         expect(await preload.getAttribute('fetchpriority')).toBe('high');
         expect(before.filter(({ path }) => path === shown)).toHaveLength(1);

@@ -54,6 +54,45 @@ test.describe('first start', () => {
   });
 });
 
+test.describe('home page ahead', () => {
+  test('the tap leaving the slides fetches no script, and the tiles are asked for before the banners', async ({
+    newPhone,
+  }) => {
+    const { page } = await newPhone({ preset: DEVICE });
+    await openApp(page);
+    for (const slide of ['1', '2', '3']) {
+      await page.locator(`page-slider-intro img[data-slide="${slide}"]`).click();
+      await page.locator(`page-slider-intro img[data-slide="${Number(slide) + 1}"]`).waitFor({ state: 'visible' });
+    }
+    await expect
+      .poll(() =>
+        page.locator('page-slider-intro img[data-slide="4"]').evaluate((img: HTMLImageElement) => img.complete),
+      )
+      .toBe(true);
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.push(request.url());
+    });
+    await page.locator('page-slider-intro img[data-slide="4"]').click();
+    await page.locator('page-intro-servicos img.tile').first().waitFor();
+    await expect(page.locator('page-intro-servicos .banners swiper-slide')).toHaveCount(3);
+    expect(scripts).toEqual([]);
+    const home = (await control.log()).filter((e) => /^(servicos\/lista-intro|publicidade\/listar)/.test(e.path));
+    expect(home.map((e) => e.path)).toEqual(['servicos/lista-intro-servicos', 'publicidade/listar-publicidades/Zolu']);
+  });
+
+  test('a later start preloads no slide picture', async ({ newPhone }) => {
+    const { page } = await returningPhone(newPhone);
+    await page.locator('page-intro-servicos img.tile').first().waitFor();
+    await expect(page.locator('link[rel="preload"][as="image"]')).toHaveCount(0);
+    expect(
+      await page.evaluate(
+        () => performance.getEntriesByType('resource').filter((e) => /\/slider\d-/.test(e.name)).length,
+      ),
+    ).toBe(0);
+  });
+});
+
 test.describe('later starts', () => {
   test('opens the home page at once and registers the device as a guest', async ({ newPhone }) => {
     const { page } = await returningPhone(newPhone);

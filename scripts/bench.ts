@@ -1,10 +1,11 @@
 // First-screen benchmark of the production build on the local stand-in, on a slow phone:
-// CPU slowed 4x, a 1.6 Mbps / 150 ms link, 7 fresh browser profiles per screen.
+// CPU slowed 4x, a 1.6 Mbps / 150 ms link, 7 fresh browser profiles per screen; then the tap that
+// leaves the slides, and the orders page with 5 and with 500 open orders.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContextOptions, type CDPSession } from 'playwright-core';
+import { chromium, type Browser, type BrowserContextOptions, type CDPSession, type Page } from 'playwright-core';
 import { buildServer } from '../dev-backend/src/server.ts';
 import { DEPLOYMENT } from '../src/environments/deployment.generated.ts';
 // @ts-expect-error plain ES module without types
@@ -53,10 +54,10 @@ interface Sample {
 
 /** Every request of the page by its id: when it was sent (wall clock, ms) and its size once done. */
 function recordRequests(cdp: CDPSession) {
-  const requests = new Map<string, { sent: number; bytes?: number }>();
+  const requests = new Map<string, { sent: number; bytes?: number; type?: string }>();
   cdp.on('Network.requestWillBeSent', (e) => {
     // A redirect reuses the id; the first send is the one that counts.
-    if (!requests.has(e.requestId)) requests.set(e.requestId, { sent: e.wallTime * 1000 });
+    if (!requests.has(e.requestId)) requests.set(e.requestId, { sent: e.wallTime * 1000, type: e.type });
   });
   cdp.on('Network.loadingFinished', (e) => {
     const request = requests.get(e.requestId);
@@ -74,7 +75,8 @@ const LONG_TASKS = `window.__benchLongTasks = [];
   new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__benchLongTasks.push([e.startTime, e.duration]); })
     .observe({ type: 'longtask', buffered: true });`;
 
-async function load(browser: Browser, options: BrowserContextOptions, shownWhen: string): Promise<Sample> {
+/** A fresh phone profile on the slow CPU and link, recording its requests and long tasks. */
+async function slowPhone(browser: Browser, options: BrowserContextOptions) {
   const context = await browser.newContext({ ...phone, ...options });
   await context.addInitScript(LONG_TASKS);
   const page = await context.newPage();
@@ -87,7 +89,11 @@ async function load(browser: Browser, options: BrowserContextOptions, shownWhen:
     downloadThroughput: (1.6 * 1024 * 1024) / 8,
     uploadThroughput: (750 * 1024) / 8,
   });
-  const requests = recordRequests(cdp);
+  return { context, page, cdp, requests: recordRequests(cdp) };
+}
+
+async function load(browser: Browser, options: BrowserContextOptions, shownWhen: string): Promise<Sample> {
+  const { context, page, cdp, requests } = await slowPhone(browser, options);
   await page.goto(ORIGIN + '/');
   // A function, not a string: the page's policy refuses strings evaluated as code.
   const shown = (await (
@@ -180,6 +186,158 @@ for (const screen of screens) {
   console.log(`  longest task before it: ${of('longestTask')}`);
   console.log(`  JS heap after load:     ${of('heap', MB)}; after a GC ${of('heapCollected', MB)}`);
 }
+
+/** Until nothing has been on its way for half a second, as a customer reading the screen would leave it. */
+async function settled(page: Page, requests: ReturnType<typeof recordRequests>): Promise<void> {
+  const until = Date.now() + 60000;
+  let quietSince = Date.now();
+  while (Date.now() < until && Date.now() - quietSince < 500) {
+    await page.waitForTimeout(100);
+    if ([...requests.values()].some((r) => r.bytes === undefined)) quietSince = Date.now();
+  }
+}
+
+/**
+ * Taps `tapped` and answers, in the page's clock, how long until an element of `shownWhen` is on
+ * screen, with the longest task from the tap until the page has settled again, and the scripts fetched.
+ */
+async function tapToShown(
+  page: Page,
+  requests: ReturnType<typeof recordRequests>,
+  tapped: string,
+  shownWhen: string,
+  isShown: 'image' | 'box',
+): Promise<{ shown: number; longestTask: number; scripts: number }> {
+  const before = new Set(requests.keys());
+  const tap = (await page.evaluate(() => performance.now())) as number;
+  await page.locator(tapped).click();
+  const shown = (await (
+    await page.waitForFunction(
+      ([selector, kind]) => {
+        const el = document.querySelector<HTMLElement>(selector!);
+        if (!el || el.getBoundingClientRect().height === 0) return false;
+        if (kind === 'image' && !((el as HTMLImageElement).complete && (el as HTMLImageElement).naturalWidth > 0))
+          return false;
+        return performance.now();
+      },
+      [shownWhen, isShown] as const,
+      { polling: 'raf', timeout: 60000 },
+    )
+  ).jsonValue()) as number;
+  await settled(page, requests);
+  const longTasks = (await page.evaluate('window.__benchLongTasks')) as Array<[number, number]>;
+  return {
+    shown: shown - tap,
+    longestTask: Math.max(0, ...longTasks.filter(([start]) => start >= tap).map(([, duration]) => duration)),
+    scripts: [...requests.entries()].filter(([id, r]) => !before.has(id) && r.type === 'Script').length,
+  };
+}
+
+function printTaps(name: string, samples: Array<{ shown: number; longestTask: number; scripts: number }>): void {
+  const of = (key: 'shown' | 'longestTask' | 'scripts', unit?: (value: number) => string) =>
+    summary(
+      samples.map((s) => s[key]),
+      unit,
+    );
+  console.log(`${name}:`);
+  console.log(`  tap to shown:           ${of('shown')}`);
+  console.log(`  longest task after tap: ${of('longestTask')}`);
+  console.log(`  scripts after the tap:  ${of('scripts', String)}`);
+}
+
+// Tap to tiles: the slides seen one by one, then the last one's tap opens the home page.
+const taps = [];
+for (let run = 0; run < RUNS; run++) {
+  const { context, page, requests } = await slowPhone(browser, {});
+  await page.goto(ORIGIN + '/');
+  for (const slide of ['1', '2', '3']) {
+    await page.locator(`page-slider-intro img[data-slide="${slide}"]`).click();
+    await page.locator(`page-slider-intro img[data-slide="${Number(slide) + 1}"]`).waitFor({ state: 'visible' });
+  }
+  await settled(page, requests);
+  taps.push(
+    await tapToShown(page, requests, 'page-slider-intro img[data-slide="4"]', 'page-intro-servicos img.tile', 'image'),
+  );
+  await context.close();
+}
+printTaps('tap on the last slide to the first home tile', taps);
+
+async function control(method: string, path: string, body?: unknown): Promise<void> {
+  const res = await fetch(ORIGIN + path, {
+    method,
+    headers: body === undefined ? {} : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!res.ok) throw new Error(`${method} ${path}: ${res.status}`);
+}
+
+/** A customer signed in and past the slides, for the order lists; a reset of the stand-in ends her sign-in. */
+async function signedInCustomer(): Promise<BrowserContextOptions['storageState']> {
+  const signedIn = await browser.newContext(phone);
+  const signInPage = await signedIn.newPage();
+  await signInPage.goto(ORIGIN + '/');
+  await signInPage.locator('page-slider-intro img[data-slide="1"]').waitFor({ state: 'attached' });
+  const usuario = (await (
+    await fetch(`${ORIGIN}/api/dazuvoz/v1/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ Email: 'cliente@dazuvoz.example', Senha: 'Senha@123' }),
+    })
+  ).json()) as { token: { accessToken: string } };
+  await signInPage.evaluate(
+    ([record, token]) =>
+      new Promise((resolve, reject) => {
+        const open = indexedDB.open('__zoludb');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          const tx = open.result.transaction('appData', 'readwrite');
+          const store = tx.objectStore('appData');
+          store.put(true, 'introZolu');
+          store.put(record, 'Usuario');
+          store.put(token, 'token');
+          tx.oncomplete = () => {
+            open.result.close();
+            resolve(true);
+          };
+          tx.onerror = () => reject(tx.error);
+        };
+      }),
+    [usuario, usuario.token.accessToken] as const,
+  );
+  const customer = await signedIn.storageState({ indexedDB: true });
+  await signedIn.close();
+  return customer;
+}
+
+// "Meus Pedidos" from the side menu: its first card, with the seed's 3 open orders made 5 and 500.
+const listas: Array<[number, Array<{ shown: number; longestTask: number; scripts: number }>]> = [];
+for (const abertos of [5, 500]) {
+  const samples = [];
+  await control('POST', '/__control/reset');
+  await control('POST', '/__control/state/meus-pedidos/copias', { abertos: abertos - 3 });
+  const customer = await signedInCustomer();
+  for (let run = 0; run < RUNS; run++) {
+    const { context, page, requests } = await slowPhone(browser, { storageState: customer });
+    await page.goto(ORIGIN + '/');
+    await page.locator('page-intro-servicos img.tile').first().waitFor();
+    await page.locator('page-intro-servicos ion-menu-button').click();
+    await page.locator('ion-menu ion-item.entrada', { hasText: 'Meus Pedidos' }).waitFor({ state: 'visible' });
+    await settled(page, requests);
+    samples.push(
+      await tapToShown(
+        page,
+        requests,
+        'ion-menu ion-item.entrada:has-text("Meus Pedidos")',
+        'page-meus-pedidos accordion-pedido ion-card',
+        'box',
+      ),
+    );
+    await context.close();
+  }
+  listas.push([abertos, samples]);
+}
+for (const [abertos, samples] of listas) printTaps(`menu tap to the first card of ${abertos} open orders`, samples);
+await control('POST', '/__control/reset');
 
 await browser.close();
 await server.close();

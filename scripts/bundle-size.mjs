@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-export const GZIP_LIMIT = 243 * 1000;
+export const GZIP_LIMIT = 200 * 1000;
 
 // Static imports only: `import("./x.js")` is a lazy chunk and does not count.
 const STATIC_IMPORT = /(?:\bimport|\bexport)\s*(?:[\w$*{}\s,]*?\bfrom\s*)?["'](\.\/[^"']+\.js)["']/g;

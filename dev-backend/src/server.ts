@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { CONTROL_PREFIX, controlPlugin } from './control.ts';
 import { NAME_KEYWORD, REASON_KEYWORD, installErrorHandling, sendText } from './errors.ts';
 import { families } from './routes/index.ts';
+import { registerJsonCompression } from './compression.ts';
 import { PICTURES_PREFIX, registerStatic } from './static.ts';
 import { installJsonParser } from './json-body.ts';
 import { installTrafficHooks, logUnrouted } from './traffic.ts';
@@ -88,6 +89,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
   installErrorHandling(app);
   installJsonParser(app);
   installTrafficHooks(app, prefixes);
+  registerJsonCompression(app);
   await registerStatic(app, {
     staticDir: opts.staticDir ?? resolve(REPO_ROOT, 'www'),
     picturesDir: PICTURES_DIR,

@@ -1,5 +1,5 @@
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { basename, join } from 'node:path';
+import { basename, join, relative, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { BASE_HEADERS, HEADERS_FILE } from '../../scripts/security-headers.mjs';
@@ -10,9 +10,39 @@ export const PICTURES_PREFIX = '/imagens/';
 // The outside pages the app links to (terms of use, store pages, sign-up form), as simple stand-ins.
 export const EXTERNAL_PREFIX = '/externo/';
 
-function cacheHeaders(res: { setHeader(name: string, value: string): unknown }, path: string): void {
-  // index.html names the hashed bundles, so it must be revalidated after every build.
-  res.setHeader('Cache-Control', basename(path) === 'index.html' ? 'no-cache' : 'public, max-age=3600');
+type Headers = { setHeader(name: string, value: string): unknown };
+
+// The builder names its bundles and their media by content: a new build gives new names.
+const HASHED = /^(?:(?:main|chunk|polyfills|styles|worker)-[\w-]{8}\.(?:js|css)|media\/.+-[\w-]{8}\.\w+)$/;
+
+/** The built app's files: index.html revalidated, hashed files kept for good, the rest for an hour. */
+function appCacheHeaders(staticDir: string) {
+  return (res: Headers, path: string): void => {
+    const file = relative(resolve(staticDir), path)
+      .split(sep)
+      .join('/')
+      .replace(/\.(?:br|gz)$/, '');
+    // index.html names the hashed bundles, so it must be revalidated after every build.
+    if (file === 'index.html') res.setHeader('Cache-Control', 'no-cache');
+    else
+      res.setHeader(
+        'Cache-Control',
+        HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
+      );
+    varyByEncoding(res, path);
+  };
+}
+
+function cacheHeaders(res: Headers, path: string): void {
+  res.setHeader('Cache-Control', 'public, max-age=3600');
+  varyByEncoding(res, path);
+}
+
+// A file with compressed copies answers by the encoding asked for, in each of its forms.
+function varyByEncoding(res: Headers, path: string): void {
+  const plain = path.replace(/\.(?:br|gz)$/, '');
+  if (plain !== path || existsSync(`${plain}.gz`) || existsSync(`${plain}.br`))
+    res.setHeader('Vary', 'Accept-Encoding');
 }
 
 // The build's headers, read again only when a new build has written them.
@@ -66,7 +96,7 @@ export async function registerStatic(
     // The build writes .br/.gz beside each file, as a production web server would send them.
     preCompressed: true,
     cacheControl: false,
-    setHeaders: cacheHeaders,
+    setHeaders: appCacheHeaders(staticDir),
   });
   await app.register(fastifyStatic, {
     root: join(picturesDir, '..', 'externo'),

@@ -8,6 +8,7 @@ import { ToastComponent } from '../components/toast/toast';
 import { MenuLateralComponent } from '../components/menu-lateral/menu-lateral';
 import type { MenuItem } from '../components/menu-lateral/models/menu-item';
 import { DeviceInfo } from '../pages/login/models/device-info';
+import { preloadPrimeiraImagem } from '../pages/slider-intro-page/imagens-abertura';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
 import type { PushIds } from '../providers/platform/push.service';
 import { CustomAlert } from '../shared/custom-alert';
@@ -18,13 +19,17 @@ import type { PageName } from './pages';
 import { rotaDoPush } from './push-routing';
 import { RootPageField } from './root-page';
 import { StartUpService } from './start-up.service';
+import { WarmUpService } from './warm-up';
 
 /** The root component: the side menu beside the one page stack, and the start-up sequence. */
 @Component({
   selector: 'app-root',
   template: `
     <ion-app>
-      <add-menu-lateral [pages]="pages()" [usuarioConta]="usuarioConta()"></add-menu-lateral>
+      <!-- Closed at start, the side menu is fetched once the first screen is up (or a while after start). -->
+      @defer (when warmUp.started(); on timer(5s)) {
+        <add-menu-lateral [pages]="pages()" [usuarioConta]="usuarioConta()"></add-menu-lateral>
+      }
       <ion-nav #nav id="main-content" [swipeGesture]="false"></ion-nav>
     </ion-app>
   `,
@@ -37,6 +42,7 @@ export class MyApp implements AfterViewInit {
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
   private readonly navService = inject(NavService);
+  protected readonly warmUp = inject(WarmUpService);
 
   private readonly navRef = viewChild.required<IonNav>('nav');
   private readonly navElement = viewChild.required('nav', { read: ElementRef<HTMLElement> });
@@ -72,7 +78,6 @@ export class MyApp implements AfterViewInit {
       this.loadMenus();
       this.checkInternetConnection();
       this.initializePushNotification();
-      this.initializeFireBase();
       this.initializeStatusBar();
       // Failures here are left to the app-wide handler of uncaught errors.
       return this.inicializaDadosUsuario();
@@ -142,10 +147,6 @@ export class MyApp implements AfterViewInit {
     }
   }
 
-  initializeFireBase(): void {
-    this.startUp.startRealtimeDatabase();
-  }
-
   initializeStatusBar(): void {
     this.startUp.styleStatusBar();
   }
@@ -156,10 +157,12 @@ export class MyApp implements AfterViewInit {
       intro = await this.startUp.introPassed();
     } catch (error) {
       // Never leave the app without a screen: the slides fit a store that cannot be read.
+      preloadPrimeiraImagem();
       this.rootPage = 'SliderIntroPagePage';
       throw error;
     }
     if (!intro) {
+      preloadPrimeiraImagem();
       this.rootPage = 'SliderIntroPagePage';
       return;
     }

@@ -7,7 +7,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideIonic } from './ionic-providers';
 import { APP_STORAGE, createAppStorage } from '../providers/app-storage';
 import { devControlProviders } from '../providers/platform/dev-control';
 import { InterceptorProvider } from '../shared/auth/interceptor';
@@ -23,7 +23,7 @@ export const AppModule: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // Uncaught errors and rejections end in Angular's ErrorHandler, which reports them on the console.
     provideBrowserGlobalErrorListeners(),
-    provideIonicAngular({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: false }),
+    provideIonic({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: false }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: InterceptorProvider, multi: true },
     { provide: APP_STORAGE, useFactory: createAppStorage },

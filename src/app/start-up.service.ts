@@ -1,10 +1,9 @@
-import { Injectable, Injector, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import type { Position } from '@capacitor/geolocation';
 import { APPCONST } from '../config/app-consts';
 import { CONFIG } from '../config/config';
 import type { DeviceInfo } from '../pages/login/models/device-info';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
-import { ApiGoogleGeoCodeService } from '../providers/api-google-geocode.service';
 import { DeviceRegistrationService } from '../providers/device-registration';
 import { DeviceService } from '../providers/device.service';
 import { AppVersionService } from '../providers/platform/app-version.service';
@@ -12,8 +11,8 @@ import { NetworkService } from '../providers/platform/network.service';
 import { PushClientService, type PushIds, type PushPayload } from '../providers/platform/push.service';
 import { SplashStatusBarService } from '../providers/platform/splash-status-bar.service';
 import { UserService } from '../providers/user.service';
-import { startRealtimeDatabase } from '../services/realtime-database';
 import { ConnectivityService } from '../shared/connectivity.service';
+import { lazyService } from '../shared/lazy-service';
 
 /** The steps of a start, each one call for the root component. */
 @Injectable({ providedIn: 'root' })
@@ -26,8 +25,13 @@ export class StartUpService {
   private readonly connectivity = inject(ConnectivityService);
   private readonly splashStatusBar = inject(SplashStatusBarService);
   private readonly appVersion = inject(AppVersionService);
-  private readonly geoCode = inject(ApiGoogleGeoCodeService);
-  private readonly injector = inject(Injector);
+  private readonly geoCode = lazyService(() =>
+    import('../providers/api-google-geocode.service').then((m) => m.ApiGoogleGeoCodeService),
+  );
+  // Loaded on demand: the first screen's bundle does without the payment clients.
+  private readonly pagamentos = lazyService(() =>
+    import('../services/pagamentos-pendentes').then((m) => m.PagamentosPendentes),
+  );
 
   /** Calls `offline` whenever the connection is lost. */
   watchConnection(offline: () => void): void {
@@ -49,10 +53,6 @@ export class StartUpService {
       .endInit();
   }
 
-  startRealtimeDatabase(): void {
-    startRealtimeDatabase().catch((error) => console.error('Banco de dados em tempo real não iniciou', error));
-  }
-
   styleStatusBar(): void {
     this.splashStatusBar.styleStatusBar().catch((error) => console.debug('Barra de status', error));
     this.splashStatusBar.hideSplash().catch((error) => console.debug('Splash', error));
@@ -72,9 +72,7 @@ export class StartUpService {
 
   /** Credits charges and debits orders kept from an earlier session, and tells the customer what landed. */
   async settlePayments(idConta: string): Promise<void> {
-    // Loaded on demand: the first screen's bundle does without the payment clients.
-    const { PagamentosPendentes } = await import('../services/pagamentos-pendentes');
-    await this.injector.get(PagamentosPendentes).liquidaEAvisa(idConta);
+    await (await this.pagamentos()).liquidaEAvisa(idConta);
   }
 
   /** False on a web build without a push service: there is no device to register. */
@@ -96,7 +94,7 @@ export class StartUpService {
     return this.appVersion.getVersionNumber();
   }
 
-  currentPosition(): Promise<Position> {
-    return this.geoCode.getCurrentPosition();
+  async currentPosition(): Promise<Position> {
+    return (await this.geoCode()).getCurrentPosition();
   }
 }

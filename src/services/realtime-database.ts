@@ -6,8 +6,8 @@ let started: Promise<FirebaseApp> | undefined;
 let database: Promise<{ db: Database; sdk: typeof import('firebase/database') }> | undefined;
 
 /**
- * Starts the default realtime-database app once per run. The SDK is loaded
- * on demand so it never weighs on the first screen.
+ * Starts the default realtime-database app once per run, at the first chat: the SDK is
+ * fetched only then, never at start-up.
  */
 export function startRealtimeDatabase(): Promise<FirebaseApp> {
   started ??= import('firebase/app').then(({ initializeApp }) => initializeApp(FIREBASE_CONFIG));

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/angular';
 import { InAppBrowserService } from '../providers/platform/in-app-browser.service';
+import { lazyService } from './lazy-service';
 
 // Only this mark becomes a line break; every other character shows as typed.
 const LINE_BREAK = '<br />';
@@ -14,7 +15,7 @@ export function alertText(text: unknown): string {
 /** The app's alerts: one shared instance. */
 @Injectable({ providedIn: 'root' })
 export class CustomAlert {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyService(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly browser = inject(InAppBrowserService);
   private _alert?: HTMLIonAlertElement;
 
@@ -27,17 +28,15 @@ export class CustomAlert {
   }
 
   confirmaAtualizacao(titulo: string, subTitle: string, link: string): void {
-    void this.alerts
-      .create({
-        header: alertText(titulo) || undefined,
-        message: alertText(subTitle),
-        cssClass: 'alerta-texto',
-        buttons: [
-          { text: 'Cancelar', role: 'cancel' },
-          { text: 'Atualizar', handler: () => this.onOpenBrowser(link) },
-        ],
-      })
-      .then((alert) => alert.present());
+    void this.open({
+      header: alertText(titulo) || undefined,
+      message: alertText(subTitle),
+      cssClass: 'alerta-texto',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Atualizar', handler: () => this.onOpenBrowser(link) },
+      ],
+    });
   }
 
   onOpenBrowser(link: string): void {
@@ -49,29 +48,32 @@ export class CustomAlert {
   }
 
   presentConfirm(): void {
-    void this.alerts
-      .create({
-        header: 'Confirm purchase',
-        message: 'Do you want to buy this book?',
-        buttons: [
-          { text: 'Cancel', role: 'cancel', handler: () => console.debug('Cancel clicked') },
-          { text: 'Buy', handler: () => console.debug('Buy clicked') },
-        ],
-      })
-      .then((alert) => alert.present());
+    void this.open({
+      header: 'Confirm purchase',
+      message: 'Do you want to buy this book?',
+      buttons: [
+        { text: 'Cancel', role: 'cancel', handler: () => console.debug('Cancel clicked') },
+        { text: 'Buy', handler: () => console.debug('Buy clicked') },
+      ],
+    });
   }
 
   private show(title: string, subTitle: unknown): void {
-    void this.alerts
-      .create({
+    void this.open(
+      {
         header: alertText(title) || undefined,
         subHeader: alertText(subTitle),
         cssClass: 'alerta-texto',
         buttons: ['OK'],
-      })
-      .then((alert) => {
-        this._alert = alert;
-        return alert.present();
-      });
+      },
+      (alert) => (this._alert = alert),
+    );
+  }
+
+  /** The alert controller's code comes with the first alert; `created` sees the alert before it shows. */
+  private async open(options: AlertOptions, created?: (alert: HTMLIonAlertElement) => void): Promise<void> {
+    const alert = await (await this.alerts()).create(options);
+    created?.(alert);
+    await alert.present();
   }
 }

@@ -5,7 +5,7 @@ import { HttpError } from '../errors.ts';
 import { obrigatorio, pathParams } from '../schema.ts';
 import { store } from '../store.ts';
 import { AvaliacaoEspecialista, type AvaliacaoGuardada } from '../../seed/avaliacao.ts';
-import { STATUS } from '../../seed/meus-pedidos.ts';
+import { STATUS, diaRelativo } from '../../seed/meus-pedidos.ts';
 import type { PedidoRegistro } from '../../seed/pedidos.ts';
 import { CONTA_ALHEIA } from './conta.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
@@ -121,9 +121,51 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   });
 };
 
+const Copias = Type.Object(
+  {
+    abertos: Type.Optional(Type.Integer({ minimum: 0, maximum: 2000 })),
+    cancelados: Type.Optional(Type.Integer({ minimum: 0, maximum: 2000 })),
+    finalizados: Type.Optional(Type.Integer({ minimum: 0, maximum: 2000 })),
+  },
+  { additionalProperties: false },
+);
+
+/**
+ * `quantas` copies of the seeded orders of one list, in turn, each with its own id and its number
+ * after the service's name, listed after the seeded ones.
+ */
+function copiasDoHistorico(lista: Lista, quantas: number): PedidoRegistro[] {
+  const prefixo = { abertos: 'C1', cancelados: 'C5', finalizados: 'C3' }[lista];
+  const daLista = store.state['meus-pedidos'].historico.filter((p) => listaDe(p) === lista);
+  // The seed's ids start with A, the copies' with C.
+  const modelos = daLista.filter((p) => !p.id.startsWith('C'));
+  const feitas = daLista.length - modelos.length;
+  return Array.from({ length: modelos.length ? quantas : 0 }, (_, i) => {
+    const k = feitas + i;
+    const copia = structuredClone(modelos[k % modelos.length]!);
+    // Open orders come by visit day, the others latest first: later days, or earlier ones.
+    const dias = lista === 'abertos' ? 400 + k : -400 - k;
+    copia.id = `${prefixo}000000-0000-4000-8000-${String(k + 1).padStart(12, '0')}`;
+    copia.tipoServico = `${copia.tipoServico} nº ${k + 1}`;
+    copia.dataAgendamento = diaRelativo(dias);
+    copia.criadoEm = new Date(Date.now() + dias * 86_400_000).toISOString();
+    for (const item of copia.itemsPedido ?? []) item.idPedido = copia.id;
+    return copia;
+  });
+}
+
 // PUT /__control/state/pedidos/<idPedido> { aceito?, numStatus?, transactionStatus?, idEspecialista? }:
 // plays the specialist and the back office on one order until the next reset.
+// POST /__control/state/meus-pedidos/copias { abertos?, cancelados?, finalizados? }: a long order history.
 const control: FastifyPluginAsyncTypebox = async (app) => {
+  app.post('/state/meus-pedidos/copias', { schema: { body: Copias } }, async (request, reply) => {
+    const { historico } = store.state['meus-pedidos'];
+    for (const lista of ['abertos', 'cancelados', 'finalizados'] as const) {
+      historico.push(...copiasDoHistorico(lista, request.body[lista] ?? 0));
+    }
+    return reply.code(204).send();
+  });
+
   app.put(
     '/state/pedidos/:idPedido',
     { schema: { params: pathParams('idPedido'), body: EstadoPedido } },

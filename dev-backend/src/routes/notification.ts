@@ -66,4 +66,28 @@ const routes: FastifyPluginAsync = async (base) => {
   });
 };
 
-export default { prefix: API_PREFIX, routes } satisfies RouteFamily;
+const Copias = Type.Object({ quantas: Type.Integer({ minimum: 1, maximum: 2000 }) }, { additionalProperties: false });
+
+// POST /__control/state/notificacoes/copias { quantas }: that many more notices to every customer,
+// numbered, each older than the one before and than every seeded one.
+const control: FastifyPluginAsync = async (base) => {
+  const app = base.withTypeProvider<TypeBoxTypeProvider>();
+  app.post('/state/notificacoes/copias', { schema: { body: Copias } }, async (request, reply) => {
+    const { notificacoes } = store.state.notificacoes;
+    const mais = notificacoes.filter((n) => n.id.startsWith('C')).length;
+    const maisAntiga = Math.min(Date.now(), ...notificacoes.map((n) => Date.parse(n.dataEnvio)));
+    for (let i = 1; i <= request.body.quantas; i++) {
+      notificacoes.push({
+        id: `C0000000-0000-4000-8000-${String(mais + i).padStart(12, '0')}`,
+        idConta: null,
+        tipoMensagem: `Aviso nº ${mais + i}`,
+        mensagem: 'Confira as novidades da semana no app.',
+        dataEnvio: new Date(maisAntiga - i * 60_000).toISOString(),
+        lidaPor: [],
+      });
+    }
+    return reply.code(204).send();
+  });
+};
+
+export default { prefix: API_PREFIX, routes, control } satisfies RouteFamily;

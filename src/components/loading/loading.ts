@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Injectable } from '@angular/core';
+import { lazyService } from '../../shared/lazy-service';
 
 interface Overlay {
   element: Promise<HTMLIonLoadingElement>;
@@ -9,13 +9,15 @@ interface Overlay {
 /** The blocking overlay shown while a page waits: one shared instance. */
 @Injectable({ providedIn: 'root' })
 export class Loading {
-  private readonly controller = inject(LoadingController);
+  private readonly controller = lazyService(() =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   private loading?: Overlay;
 
   display(content: string): void {
     // One overlay at a time: a new one replaces any still open.
     if (this.loading) this.close(this.loading);
-    const element = this.controller.create({ spinner: 'crescent', message: content });
+    const element = this.controller().then((c) => c.create({ spinner: 'crescent', message: content }));
     const overlay: Overlay = { element, closed: false };
     this.loading = overlay;
     element.then((el) => el.present()).catch((error) => console.debug('Overlay não exibido', error));

@@ -1,14 +1,14 @@
-import { Injectable, inject } from '@angular/core';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable } from '@angular/core';
 import type { ToastButton } from '@ionic/angular';
 import { APPCONST } from '../../config/app-consts';
+import { lazyService } from '../../shared/lazy-service';
 
 type ToastPosition = 'top' | 'bottom' | 'middle';
 
 /** Short-lived bars at the top of the screen: one shared instance. */
 @Injectable({ providedIn: 'root' })
 export class ToastComponent {
-  private readonly toasts = inject(ToastController);
+  private readonly toasts = lazyService(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
   private toast?: HTMLIonToastElement;
   private ZoluToast?: HTMLIonToastElement;
   private readonly open = new Set<HTMLIonToastElement>();
@@ -61,7 +61,7 @@ export class ToastComponent {
     closeButtonText: string | undefined,
   ): Promise<HTMLIonToastElement> {
     const buttons: ToastButton[] = showCloseButton === true ? [{ text: closeButtonText ?? '', role: 'cancel' }] : [];
-    const toast = await this.toasts.create({ ...options, message: String(options.message ?? ''), buttons });
+    const toast = await (await this.toasts()).create({ ...options, message: String(options.message ?? ''), buttons });
     // A new toast takes the place of the one on screen instead of covering it.
     this.closeAll();
     this.open.add(toast);

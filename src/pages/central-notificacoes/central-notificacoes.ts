@@ -3,12 +3,15 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { HeaderLogoComponent } from '../../components/header-logo/header-logo';
 import { APPCONST } from '../../config/app-consts';
 import { APiGeneralService } from '../../providers/api-general.service';
 import type { Notificacao } from '../../providers/models/notificacao';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
+import { ListaParcial } from '../../shared/lista-parcial';
 import { PageErrors } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { CENTRAL_NOTIFICAOES } from './localization/central-notificacoes';
@@ -18,7 +21,15 @@ import { CENTRAL_NOTIFICAOES } from './localization/central-notificacoes';
   selector: 'page-central-notificacoes',
   templateUrl: './central-notificacoes.html',
   styleUrl: './central-notificacoes.scss',
-  imports: [HeaderLogoComponent, IonContent, IonCard, IonCardContent, IonButton],
+  imports: [
+    HeaderLogoComponent,
+    IonContent,
+    IonCard,
+    IonCardContent,
+    IonButton,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+  ],
 })
 export class CentralNotificacoesPage implements OnInit {
   private readonly api = inject(APiGeneralService);
@@ -28,6 +39,7 @@ export class CentralNotificacoesPage implements OnInit {
 
   readonly localization = CENTRAL_NOTIFICAOES;
   readonly notificacoes = signal<Notificacao[]>([]);
+  readonly parcial = new ListaParcial(this.notificacoes);
   usuarioConta: UsuarioSessao | null = null;
 
   async ngOnInit(): Promise<void> {

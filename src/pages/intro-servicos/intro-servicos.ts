@@ -5,6 +5,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
+import { WarmUpService } from '../../app/warm-up';
 import { Loading } from '../../components/loading/loading';
 import { HeaderLogoComponent } from '../../components/header-logo/header-logo';
 import { registerSwiper } from '../../components/slider/swiper';
@@ -32,6 +33,7 @@ export class IntroServicosPage implements OnInit {
   private readonly errors = inject(PageErrors);
   private readonly nav = inject(NavService);
   private readonly browser = inject(InAppBrowserService);
+  private readonly warmUp = inject(WarmUpService);
 
   readonly localization = INTROSERVICOS;
   readonly urlImage = environment.baseUrlImage;
@@ -50,19 +52,21 @@ export class IntroServicosPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    // Both lists are asked for at once; each still has its overlay, in turn, while the page waits for it.
+    // Both lists are asked for at once, tiles first; each still has its overlay, in turn, while the page waits for it.
+    const servicos = this.api.ListaIntroServicos();
     const publicidades = this.api.ListarPublicidades();
     // Its failure is handled when it is awaited below, not reported as unhandled meanwhile.
     publicidades.catch(() => undefined);
-    await this.carregandoIntroServicos();
+    await this.carregandoIntroServicos(servicos);
     await this.CarregandoPublicidades(publicidades);
     this.montaIntroServicos();
+    this.warmUp.afterFirstScreen();
   }
 
-  async carregandoIntroServicos(): Promise<void> {
+  async carregandoIntroServicos(pedido = this.api.ListaIntroServicos()): Promise<void> {
     this.loading.display(this.localization.loading.loadingServices);
     try {
-      this.listaServicos = (await this.api.ListaIntroServicos()) ?? [];
+      this.listaServicos = (await pedido) ?? [];
       this.loading.hide();
     } catch (error) {
       this.tryCathError(error);

@@ -3,6 +3,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -21,6 +23,7 @@ import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { ConnectivityService } from '../../shared/connectivity.service';
 import { CustomAlert } from '../../shared/custom-alert';
+import { ListaParcial } from '../../shared/lista-parcial';
 import { readHttpFailure } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
@@ -47,6 +50,8 @@ export const IMAGEM_SEM_PEDIDOS = '../assets/imgs/logo-pedido.webp';
     IonFab,
     IonFabButton,
     IonIcon,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     AccordionComponent,
     PedidosCanceladosComponent,
     PedidosFinalizadosComponent,
@@ -68,6 +73,12 @@ export class MeusPedidosPage {
   readonly listaMeusPedidos = signal<PedidoUsuario[]>([]);
   readonly listaPedidosCancelados = signal<PedidoUsuario[]>([]);
   readonly listaPedidosFinalizados = signal<PedidoUsuario[]>([]);
+  /** What each segment draws of its list: a screen's worth, more as the customer scrolls. */
+  readonly parciais: Record<Segmento, ListaParcial<PedidoUsuario>> = {
+    meuspedidos: new ListaParcial(this.listaMeusPedidos),
+    cancelados: new ListaParcial(this.listaPedidosCancelados),
+    finalizados: new ListaParcial(this.listaPedidosFinalizados),
+  };
   usuarioConta?: UsuarioSessao;
 
   constructor() {

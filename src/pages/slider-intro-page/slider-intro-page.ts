@@ -9,8 +9,10 @@ import {
 } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../app/navigation';
+import { WarmUpService } from '../../app/warm-up';
 import { registerSwiper, type SwiperElement } from '../../components/slider/swiper';
 import { UserService } from '../../providers/user.service';
+import { IMAGENS_ABERTURA, TAMANHO_ABERTURA } from './imagens-abertura';
 import { SLIDER_INTRO } from './localization/slider-intro';
 import type { ImagemAbertura } from './models/imagem-abertura';
 
@@ -25,21 +27,16 @@ import type { ImagemAbertura } from './models/imagem-abertura';
 export class SliderIntroPagePage {
   private readonly userService = inject(UserService);
   private readonly nav = inject(NavService);
+  private readonly warmUp = inject(WarmUpService);
   private readonly mySlider = viewChild.required<ElementRef<SwiperElement>>('mySlider');
 
   readonly localization = SLIDER_INTRO;
 
-  readonly imagensAbertura: ImagemAbertura[] = ['1', '2', '3', '4'].map((id, i) => ({
-    id,
-    img: `../assets/imgs/slider${id}-780w.webp`,
-    srcset: `../assets/imgs/slider${id}-780w.webp 780w, ../assets/imgs/slider${id}-1170w.webp 1170w`,
-    ordem: i + 1,
-  }));
-  // The picture is drawn whole: as wide as the screen, or as wide as its 750:1334 allows at full height.
-  // index.html preloads the first one with the same srcset and sizes.
-  readonly sizes = 'min(100vw, 56.2vh)';
+  readonly imagensAbertura = IMAGENS_ABERTURA;
+  // A first run preloads the first one with the same srcset and sizes.
+  readonly sizes = TAMANHO_ABERTURA;
 
-  /** Slides 2-4 are fetched once the first is on screen, so they do not share its bandwidth. */
+  /** Slides 2-4 and the home page's code are fetched once the first is on screen, so they do not share its bandwidth. */
   readonly demaisLiberadas = signal(false);
 
   constructor() {
@@ -49,6 +46,7 @@ export class SliderIntroPagePage {
 
   onPrimeiraCarregada(): void {
     this.demaisLiberadas.set(true);
+    this.warmUp.afterFirstScreen();
   }
 
   onTap(imagem: ImagemAbertura): void {

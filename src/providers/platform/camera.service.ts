@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Camera, CameraResultType, CameraSource, type ImageOptions } from '@capacitor/camera';
+import type { ImageOptions } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 export interface PictureOptions {
@@ -14,6 +14,8 @@ export interface PictureOptions {
 export class CameraService {
   async getPicture(options: PictureOptions): Promise<string> {
     if (Capacitor.isNativePlatform()) {
+      // The plugin is fetched only when a photo is asked for.
+      const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
       const photo = await Camera.getPhoto({
         quality: options.quality,
         width: options.targetWidth,

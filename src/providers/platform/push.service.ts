@@ -1,6 +1,5 @@
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import type {
   NotificationClickEvent,
   NotificationWillDisplayEvent,
@@ -8,6 +7,7 @@ import type {
   PushSubscriptionChangedState,
 } from 'onesignal-cordova-plugin';
 import { SETTINGS } from '../../environments/deployment';
+import { lazyService } from '../../shared/lazy-service';
 
 export interface PushPayload {
   title?: string;
@@ -59,7 +59,7 @@ const PLAYER_ID_WAIT_MS = 10_000;
  */
 @Injectable({ providedIn: 'root' })
 export class PushClientService {
-  private readonly alerts = inject(AlertController);
+  private readonly alerts = lazyService(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly loadSdk = inject(PUSH_SDK);
   private readonly relayUrl = inject(PUSH_RELAY_URL);
   private readonly native = Capacitor.isNativePlatform();
@@ -197,7 +197,9 @@ export class PushClientService {
     }
     this.receivedHandlers.forEach((handler) => handler(push));
     if (this.display !== 'alert') return;
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.alerts()
+    ).create({
       header: push.title ?? '',
       message: push.body,
       buttons: [{ text: 'OK', handler: () => void this.deliver(push, true) }],

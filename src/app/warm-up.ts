@@ -1,0 +1,23 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { loadLazyServices } from '../shared/lazy-service';
+import { NavService } from './navigation';
+
+/**
+ * Fetches ahead, once per run, the code that the next taps need: the home page's, and the
+ * overlays' (alerts, toasts, the loading overlay), which must open even after the connection is lost.
+ * Called when the first screen is up, so it does not share the link with it.
+ */
+@Injectable({ providedIn: 'root' })
+export class WarmUpService {
+  private readonly nav = inject(NavService);
+  /** Set once the first screen is up: what waits for it (the side menu) may load. */
+  readonly started = signal(false);
+
+  afterFirstScreen(): void {
+    if (this.started()) return;
+    this.started.set(true);
+    // Only a head start: a failed fetch is tried again when the page or the overlay is needed.
+    this.nav.component('IntroServicosPage').catch((error) => console.debug('Página inicial não adiantada', error));
+    void loadLazyServices();
+  }
+}
