@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { MARIANA, signedInPhone } from './customer.ts';
+import { MARIANA, fillSignIn, returningPhone, signedInPhone } from './customer.ts';
 import { ORIGIN, alertShown, closeAlert, control, noOverlay, readStore, writeStore } from './helpers.ts';
 
 const API = `${ORIGIN}/api/dazuvoz/v1`;
@@ -357,6 +357,33 @@ test.describe('home-visit booking', () => {
       'Nenhum usuário logado no app, você deseja se logar no aplicativo?',
     );
     await prompt.locator('.alert-button', { hasText: 'Não' }).click();
+    await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
+    await expect(page.locator('page-agendar-servico')).toHaveCount(0);
+  });
+
+  test('a guest who signs in from the booking page comes back to it with the service chosen, and can order it', async ({
+    newPhone,
+  }) => {
+    const { page } = await returningPhone(newPhone);
+    await openBooking(page, 'Mãos e Pés', 1);
+    await page.locator('ion-alert.prompt-login .alert-button', { hasText: 'Sim' }).click();
+    await fillSignIn(page, MARIANA.email, MARIANA.senha);
+    const reloaded = page.waitForEvent('framenavigated');
+    await page.locator('page-login .botao-entrar').click();
+    await reloaded;
+
+    await expect(booking(page).locator('.titulo-item')).toHaveText('Esmaltação em gel');
+    await expect(booking(page).locator('.valor-total')).toHaveText('R$ 120,00');
+    await expect(page.locator('ion-alert.prompt-login')).toHaveCount(0);
+    await noOverlay(page);
+    await chooseOnlyAddress(page);
+    await dayWindowAndCard(page);
+    await booking(page).locator('.finalizar').click();
+    await onHomeWithSuccess(page);
+    expect(await pedidos()).toEqual([expect.objectContaining({ tipoServico: 'Esmaltação em gel', valorTotal: 120 })]);
+
+    // The way back is used once: a later start opens the home page.
+    await page.reload();
     await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
     await expect(page.locator('page-agendar-servico')).toHaveCount(0);
   });

@@ -4,6 +4,7 @@ import { APPCONST } from '../config/app-consts';
 import { CONFIG } from '../config/config';
 import type { DeviceInfo } from '../pages/login/models/device-info';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
+import { paginaDeRetorno } from '../pages/login/sign-in-return';
 import { ApiGoogleGeoCodeService } from '../providers/api-google-geocode.service';
 import { DeviceRegistrationService } from '../providers/device-registration';
 import { DeviceService } from '../providers/device.service';
@@ -67,6 +68,17 @@ export class StartUpService {
 
   signedInCustomer(): Promise<UsuarioSessao | null> {
     return this.userService.getUserLocalStorage();
+  }
+
+  /** The page the last sign-in asked to return to, once; nothing for a guest or a store that cannot be read. */
+  async signInReturn(usuario: UsuarioSessao | null): Promise<ReturnType<typeof paginaDeRetorno> | undefined> {
+    try {
+      const retorno = await this.userService.takeRetornoEntrada();
+      return retorno && usuario ? paginaDeRetorno(retorno, usuario) : undefined;
+    } catch (error) {
+      console.debug('Página de retorno não lida', error);
+      return undefined;
+    }
   }
 
   /** False on a web build without a push service: there is no device to register. */

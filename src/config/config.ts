@@ -13,6 +13,7 @@ export const CONFIG = {
   tipoAtendimento: 'tipoAtendimento',
   guardaItemsPedido: 'itemsCarrinho',
   itemsCarrinhoSalao: 'itemsCarrinhoSalao',
+  retornoEntrada: 'retornoEntrada',
   driverOrder: ['indexeddb', 'sqlite', 'websql'],
 } as const;
 

@@ -153,7 +153,17 @@ export class AgendarServicoPage implements OnInit {
     }
     if (this.aplicarCreditoParam) this.aplicarCreditoDigital = true;
     if (!this.usuarioConta) {
-      await this.signIn.ask({ page: 'AgendarServicoPage', message: this.localization.alerts.confirmLogin });
+      const keys = this.localization.navParams;
+      await this.signIn.ask({
+        page: 'AgendarServicoPage',
+        params: {
+          [keys.detalheServico]: this.detalheServico,
+          [keys.servico]: this.servico,
+          [keys.tipoServico]: this.tipoServico,
+          [keys.enderecoVorel]: this.enderecoSelecionadoVorel,
+        },
+        message: this.localization.alerts.confirmLogin,
+      });
       return;
     }
     this.carregaEnderecosVorelHotel();
