@@ -4,6 +4,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 
 export interface DatePickerOptions {
   date: Date;
+  /** The first day offered; none earlier can be picked. */
+  min?: Date;
   mode: 'date';
   locale: string;
   /** Android dialog theme number; 5 is the device's default light theme. */
@@ -32,12 +34,19 @@ export function valorDoDia(data: Date): string {
 export class DatePickerService {
   private readonly modals = inject(ModalController);
 
-  async show(options: DatePickerOptions): Promise<Date | null> {
-    if (Capacitor.isNativePlatform()) return this.nativo(options);
+  show(options: DatePickerOptions): Promise<Date | null> {
+    return Capacitor.isNativePlatform() ? this.nativo(options) : this.web(options);
+  }
+
+  private async web(options: DatePickerOptions): Promise<Date | null> {
     const { DatePickerModalComponent } = await import('./date-picker-modal');
     const modal = await this.modals.create({
       component: DatePickerModalComponent,
-      componentProps: { valor: valorDoDia(options.date), locale: options.locale },
+      componentProps: {
+        valor: valorDoDia(options.date),
+        min: options.min ? valorDoDia(options.min) : undefined,
+        locale: options.locale,
+      },
       cssClass: 'seletor-data',
     });
     await modal.present();
@@ -53,6 +62,7 @@ export class DatePickerService {
         locale: options.locale,
         format: 'yyyy-MM-dd',
         value: valorDoDia(options.date),
+        min: options.min ? valorDoDia(options.min) : undefined,
         theme: options.androidTheme === THEME_DEVICE_DEFAULT_LIGHT ? 'light' : 'auto',
         cancelButtonText: 'Cancelar',
         doneButtonText: 'OK',
