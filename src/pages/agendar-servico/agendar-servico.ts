@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
@@ -56,7 +55,6 @@ const MODAIS_ENDERECO: readonly PageName[] = ['ModalEnderecoPage', 'ContaEnderec
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
     IonButton,
     IonIcon,
