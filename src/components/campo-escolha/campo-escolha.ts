@@ -28,13 +28,14 @@ import { caretDown, checkmarkCircle } from 'ionicons/icons';
         slot="end"
         fill="clear"
         [class]="'botao-' + nome()"
+        [attr.aria-label]="pergunta()"
         [disabled]="bloqueado()"
         (click)="escolher.emit()"
       >
         @if (confirmado()) {
-          <ion-icon name="checkmark-circle" color="success" class="confirmado"></ion-icon>
+          <ion-icon name="checkmark-circle" color="success" class="confirmado" aria-hidden="true"></ion-icon>
         } @else {
-          <ion-icon name="arrow-dropdown"></ion-icon>
+          <ion-icon name="arrow-dropdown" aria-hidden="true"></ion-icon>
         }
       </ion-button>
     </ion-item>
@@ -54,6 +55,10 @@ import { caretDown, checkmarkCircle } from 'ionicons/icons';
     }
     .confirmado {
       font-size: 24px;
+    }
+    ion-button {
+      min-width: 44px;
+      min-height: 44px;
     }
   `,
   imports: [IonLabel, IonItem, IonInput, IonButton, IonIcon],

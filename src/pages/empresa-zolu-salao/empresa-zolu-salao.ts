@@ -23,7 +23,7 @@ import { EMPRESASPREMIUM } from './localization/empresas-premium';
     <header-logo></header-logo>
     <ion-content>
       <div class="faixa-local">
-        <ion-icon name="location"></ion-icon>
+        <ion-icon name="location" aria-hidden="true"></ion-icon>
         <span class="rotulo-local">{{ usaGPS() ? localization.loading.awaitGeoLocation : enderecoUsuario() }}</span>
       </div>
       @if (saloesProximos().length === 0) {
@@ -44,7 +44,7 @@ import { EMPRESASPREMIUM } from './localization/empresas-premium';
             <strong class="nome">{{ empresa.nomeEmpresa | uppercase }}</strong>
             <span class="endereco">{{ linhaEndereco(empresa) }}</span>
             <span class="distancia" hidden
-              ><ion-icon name="location"></ion-icon> {{ localization.labels.aprox }}
+              ><ion-icon name="location" aria-hidden="true"></ion-icon> {{ localization.labels.aprox }}
               {{ empresa.distanciaEmpresa }}</span
             >
           </div>

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ROTULO_SELETOR_DATA } from '../../app/localization/modais';
 
 export interface DatePickerOptions {
   date: Date;
@@ -48,6 +49,7 @@ export class DatePickerService {
         locale: options.locale,
       },
       cssClass: 'seletor-data',
+      htmlAttributes: { 'aria-label': ROTULO_SELETOR_DATA },
     });
     await modal.present();
     const { data, role } = await modal.onDidDismiss<string>();
