@@ -145,7 +145,7 @@ const SCREENS: Screen[] = [
     root: PAGE('page-agendar-servico'),
     open: async (page) => {
       await booking(page);
-      await page.locator('page-agendar-servico .campo-endereco ion-input').click();
+      await page.locator('page-agendar-servico .campo-endereco ion-textarea').click();
       await page.locator('page-modal-endereco').getByText('Rua Harmonia, 245-São Paulo-SP').click();
       await noOverlay(page);
     },

@@ -18,7 +18,7 @@ const ROADS: Array<{ name: string; page: string; open: (page: Page) => Promise<v
       await page.locator('page-servicos-zolu img.tile[data-titulo="Mãos e Pés"]').click();
       await page.locator('page-detalhe-servico ion-card.item-servico').first().click();
       await noOverlay(page);
-      await page.locator('page-agendar-servico .campo-endereco ion-input').click();
+      await page.locator('page-agendar-servico .campo-endereco ion-textarea').click();
       await page.locator('page-modal-endereco').getByText('Rua Harmonia, 245-São Paulo-SP').click();
       await noOverlay(page);
     },
@@ -47,7 +47,7 @@ for (const road of ROADS) {
     const { page } = await signedInPhone(newPhone);
     await page.clock.setFixedTime(HOJE);
     await road.open(page);
-    await page.locator(`${road.page}:not(.ion-page-hidden) .campo-data ion-input`).click();
+    await page.locator(`${road.page}:not(.ion-page-hidden) .campo-data ion-textarea`).click();
     const calendario = page.locator('seletor-data-modal ion-datetime.datetime-ready');
     await expect(calendario.getByRole('button', { name: dia(9), exact: true })).toBeDisabled();
     await expect(calendario.getByRole('button', { name: dia(1), exact: true })).toBeDisabled();

@@ -53,7 +53,7 @@ async function openBooking(page: Page, servico: string, item: number): Promise<v
 }
 
 async function chooseOnlyAddress(page: Page): Promise<void> {
-  await booking(page).locator('.campo-endereco ion-input').click();
+  await booking(page).locator('.campo-endereco ion-textarea').click();
   await page.locator('page-modal-endereco').getByText(RUA_HARMONIA).click();
   await expect(booking(page).locator('.botao-endereco ion-icon.confirmado')).toBeVisible();
   await noOverlay(page);
@@ -61,11 +61,11 @@ async function chooseOnlyAddress(page: Page): Promise<void> {
 
 /** Today in the calendar that stands in for the phone's date picker. */
 async function chooseToday(page: Page): Promise<void> {
-  await booking(page).locator('.campo-data ion-input').click();
+  await booking(page).locator('.campo-data ion-textarea').click();
   const calendario = page.locator('seletor-data-modal ion-datetime.datetime-ready');
   await calendario.locator('.calendar-day-today').click();
   await calendario.locator('ion-button', { hasText: 'OK' }).click();
-  await expect(booking(page).locator('.campo-data input')).toHaveValue(hoje().br);
+  await expect(booking(page).locator('.campo-data textarea')).toHaveValue(hoje().br);
 }
 
 /** Moves the knobs with the keyboard, one slot per arrow press. */
@@ -120,7 +120,7 @@ test.describe('home-visit booking', () => {
     await expect(pagina.locator('ion-range')).toHaveClass(/range-disabled/);
 
     await chooseOnlyAddress(page);
-    await expect(pagina.locator('.campo-endereco input')).toHaveValue(RUA_HARMONIA);
+    await expect(pagina.locator('.campo-endereco textarea')).toHaveValue(RUA_HARMONIA);
     await chooseToday(page);
     await chooseWindow(page, 4, 10);
     await expect(pagina.locator('.janela')).toHaveText('Horário de agendamento entre as 9:00h e 10:30h');
@@ -277,7 +277,7 @@ test.describe('home-visit booking', () => {
     });
     expect(novo.ok).toBe(true);
     await openBooking(page, 'Mãos e Pés', 0);
-    await booking(page).locator('.campo-endereco ion-input').click();
+    await booking(page).locator('.campo-endereco ion-textarea').click();
     await page.locator('page-conta-enderecos ion-item', { hasText: 'Campinas' }).click();
     // The stand-in's geocoder does not know the street: the address counts, without a position.
     expect((await alertShown(page)).text).toBe('Erro ao pegar sua localização.');
@@ -327,7 +327,7 @@ test.describe('home-visit booking', () => {
     await page.locator('page-vorel-hotel-seleciona-endereco ion-card.hotel').first().locator('ion-button').click();
     await page.locator('page-vorel-hotel-servicos img.tile').first().click();
     await page.locator('page-detalhe-servico ion-card.item-servico').first().click();
-    await expect(booking(page).locator('.campo-endereco input')).toHaveValue('Avenida Paulista, 1230-São Paulo-SP');
+    await expect(booking(page).locator('.campo-endereco textarea')).toHaveValue('Avenida Paulista, 1230-São Paulo-SP');
     await expect(booking(page).locator('.botao-endereco ion-icon.confirmado')).toBeVisible();
     await noOverlay(page);
     await dayWindowAndCard(page);

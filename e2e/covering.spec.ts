@@ -43,3 +43,39 @@ test('a page opened as a modal has no side-menu button', async ({ newPhone }) =>
   await expect(modal.getByRole('button', { name: 'Abrir menu' })).toHaveCount(0);
   expect(await menuOpen(page)).toBe(false);
 });
+
+test.describe('on a 360-px-wide phone', () => {
+  test.use({ viewport: { width: 360, height: 780 } });
+
+  /** Whether a field shows all of its value, or of its placeholder while empty. */
+  const wholeText = (field: Locator) =>
+    field.evaluate((el: HTMLInputElement | HTMLTextAreaElement) => {
+      const style = getComputedStyle(el);
+      const text = el.value || el.placeholder;
+      if (el.tagName === 'TEXTAREA') return el.scrollHeight <= el.clientHeight + 1;
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const room = el.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      return context.measureText(text).width <= room;
+    });
+
+  test('the booking fields wrap their placeholders and the chosen address instead of cutting them', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await page.locator('page-intro-servicos img.tile[data-titulo="ZoluCasa"]').click();
+    await page.locator('page-servicos-zolu img.tile[data-titulo="Mãos e Pés"]').click();
+    await page.locator('page-detalhe-servico ion-card.item-servico').first().click();
+    await noOverlay(page);
+    const pagina = page.locator('page-agendar-servico');
+    const endereco = pagina.getByRole('textbox', { name: 'Onde será o atendimento?' });
+    const data = pagina.getByRole('textbox', { name: 'Qual a melhor data para o seu atendimento?' });
+    expect([await wholeText(endereco), await wholeText(data)]).toEqual([true, true]);
+
+    await endereco.click();
+    await page.locator('page-modal-endereco').getByText('Rua Harmonia, 245-São Paulo-SP').click();
+    await noOverlay(page);
+    await expect(endereco).toHaveValue('Rua Harmonia, 245-São Paulo-SP');
+    expect(await wholeText(endereco)).toBe(true);
+  });
+});

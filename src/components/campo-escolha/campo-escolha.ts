@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
@@ -16,14 +16,17 @@ import { caretDown, checkmarkCircle } from 'ionicons/icons';
   template: `
     <ion-label class="pergunta">{{ pergunta() }}</ion-label>
     <ion-item [class]="'campo campo-' + nome()" [class.bloqueado]="bloqueado()">
-      <ion-input
+      <!-- A text area, so a long address or placeholder wraps on a narrow phone instead of being cut. -->
+      <ion-textarea
         readonly
+        [autoGrow]="true"
+        [rows]="1"
         [attr.aria-label]="pergunta()"
         [value]="valor()"
         [placeholder]="placeholder()"
         (click)="escolher.emit()"
         (keyup.enter)="escolher.emit()"
-      ></ion-input>
+      ></ion-textarea>
       <ion-button
         slot="end"
         fill="clear"
@@ -61,7 +64,7 @@ import { caretDown, checkmarkCircle } from 'ionicons/icons';
       min-height: 44px;
     }
   `,
-  imports: [IonLabel, IonItem, IonInput, IonButton, IonIcon],
+  imports: [IonLabel, IonItem, IonTextarea, IonButton, IonIcon],
 })
 export class CampoEscolhaComponent {
   /** Names the field's classes: "campo-<nome>" and "botao-<nome>". */
