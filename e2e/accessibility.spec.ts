@@ -4,7 +4,8 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, type NewPhone } from './fixtures.ts';
 import { menuEntry, openMenu, returningPhone, signedInPhone } from './customer.ts';
-import { closeAlert, noOverlay } from './helpers.ts';
+import { noOverlay } from './helpers.ts';
+import { openCatalogue, openHomeBooking, openSalonBooking, openSalonDetails, openServiceItems } from './roads.ts';
 
 /** What a control offers a thumb and a screen reader. */
 interface Control {
@@ -97,32 +98,10 @@ function faults(c: Control): string[] {
   return list;
 }
 
-const salonDetails = async (page: Page) => {
-  await page.locator('page-intro-servicos img.tile[data-titulo="ZoluSalao"]').click();
-  await page.locator('page-empresa-zolu-salao ion-card.salao', { hasText: 'STUDIO BELLA DONNA' }).click();
-  await expect(page.locator('page-informacao-empresa-salao .nome-salao')).toBeVisible();
-  await noOverlay(page);
-};
 const orders = async (page: Page) => {
   await openMenu(page);
   await menuEntry(page, 'Meus Pedidos');
   await expect(page.locator('page-meus-pedidos ion-segment')).toBeVisible();
-  await noOverlay(page);
-};
-const catalogue = async (page: Page) => {
-  await page.locator('page-intro-servicos img.tile[data-titulo="ZoluCasa"]').click();
-  await page.locator('page-servicos-zolu img.tile').first().waitFor();
-  await noOverlay(page);
-};
-const serviceItems = async (page: Page) => {
-  await catalogue(page);
-  await page.locator('page-servicos-zolu img.tile[data-titulo="Mãos e Pés"]').click();
-  await page.locator('page-detalhe-servico ion-card.item-servico').first().waitFor();
-  await noOverlay(page);
-};
-const booking = async (page: Page) => {
-  await serviceItems(page);
-  await page.locator('page-detalhe-servico ion-card.item-servico').first().click();
   await noOverlay(page);
 };
 const PAGE = (name: string) => `${name}:not(.ion-page-hidden)`;
@@ -138,18 +117,9 @@ interface Screen {
 const SCREENS: Screen[] = [
   { name: 'home', root: PAGE('page-intro-servicos'), open: async () => undefined },
   { name: 'side menu', root: 'ion-menu', open: (page) => openMenu(page) },
-  { name: 'catalogue', root: PAGE('page-servicos-zolu'), open: catalogue },
-  { name: 'service items', root: PAGE('page-detalhe-servico'), open: serviceItems },
-  {
-    name: 'booking',
-    root: PAGE('page-agendar-servico'),
-    open: async (page) => {
-      await booking(page);
-      await page.locator('page-agendar-servico .campo-endereco ion-textarea').click();
-      await page.locator('page-modal-endereco').getByText('Rua Harmonia, 245-São Paulo-SP').click();
-      await noOverlay(page);
-    },
-  },
+  { name: 'catalogue', root: PAGE('page-servicos-zolu'), open: openCatalogue },
+  { name: 'service items', root: PAGE('page-detalhe-servico'), open: openServiceItems },
+  { name: 'booking', root: PAGE('page-agendar-servico'), open: (page) => openHomeBooking(page, true) },
   {
     name: 'payment options',
     root: MODAL,
@@ -215,24 +185,8 @@ const SCREENS: Screen[] = [
       await noOverlay(page);
     },
   },
-  { name: 'salon details', root: PAGE('page-informacao-empresa-salao'), open: salonDetails },
-  {
-    name: 'salon booking',
-    root: PAGE('page-agendar-servico-premium'),
-    open: async (page) => {
-      await salonDetails(page);
-      const bloco = page
-        .locator('page-informacao-empresa-salao zolu-servicos-salao')
-        .filter({ has: page.getByText('Cabelo', { exact: true }) });
-      if ((await bloco.locator('.alterna').getAttribute('data-icone')) === 'md-arrow-dropup') {
-        await bloco.locator('.alterna').click();
-      }
-      await bloco.locator('.servico', { hasText: 'Corte feminino' }).click();
-      await closeAlert(page);
-      await page.locator('page-informacao-empresa-salao .finalizar').click();
-      await noOverlay(page);
-    },
-  },
+  { name: 'salon details', root: PAGE('page-informacao-empresa-salao'), open: openSalonDetails },
+  { name: 'salon booking', root: PAGE('page-agendar-servico-premium'), open: openSalonBooking },
   {
     name: 'chat',
     root: PAGE('page-chat'),

@@ -3,6 +3,7 @@ import type { Locator } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { menuEntry, menuOpen, openMenu, signedInPhone } from './customer.ts';
 import { noOverlay } from './helpers.ts';
+import { openHomeBooking } from './roads.ts';
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
@@ -63,10 +64,7 @@ test.describe('on a 360-px-wide phone', () => {
     newPhone,
   }) => {
     const { page } = await signedInPhone(newPhone);
-    await page.locator('page-intro-servicos img.tile[data-titulo="ZoluCasa"]').click();
-    await page.locator('page-servicos-zolu img.tile[data-titulo="Mãos e Pés"]').click();
-    await page.locator('page-detalhe-servico ion-card.item-servico').first().click();
-    await noOverlay(page);
+    await openHomeBooking(page);
     const pagina = page.locator('page-agendar-servico');
     const endereco = pagina.getByRole('textbox', { name: 'Onde será o atendimento?' });
     const data = pagina.getByRole('textbox', { name: 'Qual a melhor data para o seu atendimento?' });
