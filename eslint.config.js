@@ -10,6 +10,7 @@ export default tseslint.config(
       'node_modules/',
       'www/',
       'www-test/',
+      'www-start/',
       '.angular/',
       'test-results/',
       'playwright-report/',

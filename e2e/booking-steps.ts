@@ -51,7 +51,7 @@ export async function openBooking(page: Page, servico: string, item: number): Pr
 }
 
 export async function chooseOnlyAddress(page: Page): Promise<void> {
-  await booking(page).locator('.campo-endereco ion-input').click();
+  await booking(page).locator('.campo-endereco ion-textarea').click();
   await page.locator('page-modal-endereco').getByText(RUA_HARMONIA).click();
   await expect(booking(page).locator('.botao-endereco ion-icon.confirmado')).toBeVisible();
   await noOverlay(page);
@@ -59,11 +59,11 @@ export async function chooseOnlyAddress(page: Page): Promise<void> {
 
 /** Today in the calendar that stands in for the phone's date picker. */
 export async function chooseToday(page: Page): Promise<void> {
-  await booking(page).locator('.campo-data ion-input').click();
+  await booking(page).locator('.campo-data ion-textarea').click();
   const calendario = page.locator('seletor-data-modal ion-datetime.datetime-ready');
   await calendario.locator('.calendar-day-today').click();
   await calendario.locator('ion-button', { hasText: 'OK' }).click();
-  await expect(booking(page).locator('.campo-data input')).toHaveValue(hoje().br);
+  await expect(booking(page).locator('.campo-data textarea')).toHaveValue(hoje().br);
 }
 
 /** Moves the knobs with the keyboard, one slot per arrow press. */

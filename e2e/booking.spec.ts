@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures.ts';
 import type { Page } from '@playwright/test';
-import { MARIANA, signedInPhone } from './customer.ts';
+import { MARIANA, fillSignIn, returningPhone, signedInPhone } from './customer.ts';
 import { ORIGIN, alertShown, closeAlert, control, noOverlay, readStore, writeStore } from './helpers.ts';
 import {
   PADRAO,
@@ -45,7 +45,7 @@ test.describe('home-visit booking', () => {
     await expect(pagina.locator('ion-range')).toHaveClass(/range-disabled/);
 
     await chooseOnlyAddress(page);
-    await expect(pagina.locator('.campo-endereco input')).toHaveValue(RUA_HARMONIA);
+    await expect(pagina.locator('.campo-endereco textarea')).toHaveValue(RUA_HARMONIA);
     await chooseToday(page);
     await chooseWindow(page, 4, 10);
     await expect(pagina.locator('.janela')).toHaveText('Horário de agendamento entre as 9:00h e 10:30h');
@@ -244,7 +244,7 @@ test.describe('home-visit booking', () => {
     });
     expect(novo.ok).toBe(true);
     await openBooking(page, 'Mãos e Pés', 0);
-    await booking(page).locator('.campo-endereco ion-input').click();
+    await booking(page).locator('.campo-endereco ion-textarea').click();
     await page.locator('page-conta-enderecos ion-item', { hasText: 'Campinas' }).click();
     // The stand-in's geocoder does not know the street: the address counts, without a position.
     expect((await alertShown(page)).text).toBe('Erro ao pegar sua localização.');
@@ -294,7 +294,7 @@ test.describe('home-visit booking', () => {
     await page.locator('page-vorel-hotel-seleciona-endereco ion-card.hotel').first().locator('ion-button').click();
     await page.locator('page-vorel-hotel-servicos img.tile').first().click();
     await page.locator('page-detalhe-servico ion-card.item-servico').first().click();
-    await expect(booking(page).locator('.campo-endereco input')).toHaveValue('Avenida Paulista, 1230-São Paulo-SP');
+    await expect(booking(page).locator('.campo-endereco textarea')).toHaveValue('Avenida Paulista, 1230-São Paulo-SP');
     await expect(booking(page).locator('.botao-endereco ion-icon.confirmado')).toBeVisible();
     await noOverlay(page);
     await dayWindowAndCard(page);
@@ -324,6 +324,33 @@ test.describe('home-visit booking', () => {
       'Nenhum usuário logado no app, você deseja se logar no aplicativo?',
     );
     await prompt.locator('.alert-button', { hasText: 'Não' }).click();
+    await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
+    await expect(page.locator('page-agendar-servico')).toHaveCount(0);
+  });
+
+  test('a guest who signs in from the booking page comes back to it with the service chosen, and can order it', async ({
+    newPhone,
+  }) => {
+    const { page } = await returningPhone(newPhone);
+    await openBooking(page, 'Mãos e Pés', 1);
+    await page.locator('ion-alert.prompt-login .alert-button', { hasText: 'Sim' }).click();
+    await fillSignIn(page, MARIANA.email, MARIANA.senha);
+    const reloaded = page.waitForEvent('framenavigated');
+    await page.locator('page-login .botao-entrar').click();
+    await reloaded;
+
+    await expect(booking(page).locator('.titulo-item')).toHaveText('Esmaltação em gel');
+    await expect(booking(page).locator('.valor-total')).toHaveText('R$ 120,00');
+    await expect(page.locator('ion-alert.prompt-login')).toHaveCount(0);
+    await noOverlay(page);
+    await chooseOnlyAddress(page);
+    await dayWindowAndCard(page);
+    await booking(page).locator('.finalizar').click();
+    await onHomeWithSuccess(page);
+    expect(await pedidos()).toEqual([expect.objectContaining({ tipoServico: 'Esmaltação em gel', valorTotal: 120 })]);
+
+    // The way back is used once: a later start opens the home page.
+    await page.reload();
     await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
     await expect(page.locator('page-agendar-servico')).toHaveCount(0);
   });

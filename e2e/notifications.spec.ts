@@ -21,12 +21,13 @@ async function openCentre(page: Page): Promise<void> {
 const card = (page: Page, id: string) => page.locator(`page-central-notificacoes ion-card[data-id="${id}"]`);
 
 test.describe('notification centre', () => {
-  test('lists the notices with their count and bells, and marks one as read', async ({ newPhone }) => {
+  test('lists the notices with their unread count and bells, and marks one as read', async ({ newPhone }) => {
     const { page, context } = await signedInPhone(newPhone);
     try {
       await openCentre(page);
       const total = page.locator('page-central-notificacoes .total');
-      await expect(total.locator('.contador')).toHaveText('4');
+      // Four notices, one of them read.
+      await expect(total.locator('.contador')).toHaveText('3');
       await expect(total.locator('.rotulo')).toHaveText('Total de notificações');
       await expect(total.locator('.contador')).toHaveCSS('background-color', 'rgb(229, 57, 53)');
       await expect(page.locator('page-central-notificacoes ion-card .tipo')).toHaveText([
@@ -44,7 +45,8 @@ test.describe('notification centre', () => {
           .locator('.mensagem')
           .evaluate((p) => (p as HTMLElement).innerText),
       ).toBe('Agora você pode agendar serviços nos salões parceiros.\nConfira no menu ZoluSalão!');
-      await expect(page.locator('page-central-notificacoes ion-button.botao-lida')).toHaveCount(4);
+      await expect(page.locator('page-central-notificacoes ion-button.botao-lida')).toHaveCount(3);
+      await expect(card(page, CREDITO).getByRole('button', { name: 'Marcar como lida' })).toHaveCount(0);
 
       await card(page, PEDIDO).locator('ion-button.botao-lida').click();
       expect(await alertShown(page)).toEqual({
@@ -87,6 +89,31 @@ test.describe('notification centre', () => {
     } finally {
       await context.close();
     }
+  });
+
+  test('a notice marked read stops offering the mark and leaves the count at once, and after coming back', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openCentre(page);
+    const contador = page.locator('page-central-notificacoes .total .contador');
+    await expect(contador).toHaveText('3');
+    await card(page, PEDIDO).getByRole('button', { name: 'Marcar como lida' }).click();
+    await closeAlert(page);
+    await expect(contador).toHaveText('2');
+    await expect(card(page, PEDIDO).getByRole('button', { name: 'Marcar como lida' })).toHaveCount(0);
+    await expect(card(page, PEDIDO).locator('.fa-bell-slash')).toHaveCount(1);
+
+    await openMenu(page);
+    await menuEntry(page, 'Meus Pedidos');
+    await expect(page.locator('page-central-notificacoes')).toHaveCount(0);
+    await openCentre(page);
+    await expect(contador).toHaveText('2');
+    await expect(card(page, PEDIDO).getByRole('button', { name: 'Marcar como lida' })).toHaveCount(0);
+    await expect(card(page, PEDIDO).locator('.fa-bell-slash')).toHaveCount(1);
+    await expect(
+      page.locator('page-central-notificacoes').getByRole('button', { name: 'Marcar como lida' }),
+    ).toHaveCount(2);
   });
 
   test('an empty list shows a grey count of 0; refused marks show the back end text or the generic one', async ({

@@ -73,7 +73,7 @@ async function openOrder(page: Page): Promise<void> {
 }
 
 async function chooseToday(page: Page): Promise<void> {
-  await pedido(page).locator('.campo-data ion-input').click();
+  await pedido(page).locator('.campo-data ion-textarea').click();
   const calendario = page.locator('seletor-data-modal ion-datetime.datetime-ready');
   await calendario.locator('.calendar-day-today').click();
   await calendario.locator('ion-button', { hasText: 'OK' }).click();
@@ -156,7 +156,7 @@ test.describe('salon booking', () => {
     await openOrder(page);
     const ordem = pedido(page);
     await expect(ordem.locator('.campo-tipo input')).toHaveValue('Atendimento no salão');
-    await expect(ordem.locator('.campo-endereco input')).toHaveValue('Rua Oscar Freire, 1120-São Paulo-SP');
+    await expect(ordem.locator('.campo-endereco textarea')).toHaveValue('Rua Oscar Freire, 1120-São Paulo-SP');
     await expect(ordem.locator('.valor-total')).toHaveText('R$ 125,00');
     await expect(ordem.locator('.finalizar')).toHaveAttribute('aria-disabled', 'true');
     await expect(ordem.locator('#btn-cartao')).toHaveAttribute('aria-disabled', 'true');
@@ -387,8 +387,8 @@ test.describe('salon booking', () => {
     await openOrder(page);
     const ordem = pedido(page);
     await expect(ordem.locator('.campo-tipo input')).toHaveValue('Atendimento em casa');
-    await expect(ordem.locator('.campo-endereco input')).toHaveValue('');
-    await ordem.locator('.campo-endereco ion-input').click();
+    await expect(ordem.locator('.campo-endereco textarea')).toHaveValue('');
+    await ordem.locator('.campo-endereco ion-textarea').click();
     await page.locator('page-modal-endereco').getByText('Rua Harmonia, 245-São Paulo-SP').click();
     await expect(ordem.locator('.botao-endereco ion-icon.confirmado')).toBeVisible();
     await noOverlay(page);

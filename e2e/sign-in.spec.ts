@@ -16,7 +16,7 @@ import {
 } from './customer.ts';
 
 test.describe('signing in', () => {
-  test('from the sign-in question to the home page signed in, registering the device twice with the account', async ({
+  test('from the sign-in question back to the page that asked, signed in, registering the device twice with the account', async ({
     newPhone,
   }) => {
     const { page, errors } = await returningPhone(newPhone);
@@ -32,7 +32,7 @@ test.describe('signing in', () => {
     const reloaded = page.waitForEvent('framenavigated');
     await page.locator('page-login .botao-entrar').click();
     await reloaded;
-    await page.locator('page-intro-servicos').waitFor();
+    await page.locator('page-lista-cartoes .cartao').first().waitFor();
 
     // The log masks passwords; the stand-in compares them exactly, so the sign-in shows the blanks were dropped.
     const [login] = await control.log('login');
@@ -76,7 +76,7 @@ test.describe('signing in', () => {
     const reloaded = page.waitForEvent('framenavigated');
     await page.locator('page-login .botao-entrar').click();
     await reloaded;
-    await page.locator('page-intro-servicos').waitFor();
+    await page.locator('page-lista-cartoes .cartao').first().waitFor();
     expect(((await readStore(page, 'Usuario')) as { email: string }).email).toBe(MARIANA.email);
     await openMenu(page);
     await page.locator('ion-menu .cabecalho.cliente').waitFor();

@@ -46,7 +46,7 @@ export class MyApp implements AfterViewInit {
 
   private readonly navRef = viewChild.required<IonNav>('nav');
   private readonly navElement = viewChild.required('nav', { read: ElementRef<HTMLElement> });
-  private readonly root = new RootPageField((page) => void this.navService.setRoot(page));
+  private readonly root = new RootPageField((page, params) => void this.navService.setRoot(page, params));
 
   readonly pages = signal<MenuItem[]>([]);
   icons: string[] = [];
@@ -187,7 +187,11 @@ export class MyApp implements AfterViewInit {
     } catch (error) {
       void this.toast.toastError(failureMessage(error));
     }
-    if (this.rootPage === undefined) this.rootPage = 'IntroServicosPage';
+    // Read on every start, so a way back is used once; a page an opened push chose comes first.
+    const retorno = await this.startUp.signInReturn(this.usuarioConta());
+    if (this.rootPage !== undefined) return;
+    if (retorno) this.root.open(retorno.page, retorno.params);
+    else this.rootPage = 'IntroServicosPage';
   }
 
   async getIdOneSignal(): Promise<void> {

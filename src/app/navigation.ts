@@ -1,6 +1,7 @@
 import { Injectable, InjectionToken, inject, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { IonNav } from '@ionic/angular';
+import { ROTULOS_MODAL, ROTULO_MODAL_PADRAO } from './localization/modais';
 import { HOME_PAGE, PAGES, type Loader, type PageName } from './pages';
 
 export type NavParamsRecord = Record<string, unknown>;
@@ -87,7 +88,12 @@ export class NavService {
   async openModal<T>(page: PageName, params?: NavParamsRecord): Promise<T | undefined> {
     const component = await this.component(page);
     if (!component) return undefined;
-    const modal = await this.modals.create({ component, componentProps: params });
+    const modal = await this.modals.create({
+      component,
+      componentProps: params,
+      // Ionic hands this to the sheet's dialog element, which a screen reader announces by it.
+      htmlAttributes: { 'aria-label': ROTULOS_MODAL[page] ?? ROTULO_MODAL_PADRAO },
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;

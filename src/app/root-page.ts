@@ -1,3 +1,4 @@
+import type { NavParamsRecord } from './navigation';
 import type { PageName } from './pages';
 
 /**
@@ -8,15 +9,19 @@ import type { PageName } from './pages';
 export class RootPageField {
   private current: PageName | undefined;
 
-  constructor(private readonly apply: (page: PageName) => void) {}
+  constructor(private readonly apply: (page: PageName, params?: NavParamsRecord) => void) {}
 
   get value(): PageName | undefined {
     return this.current;
   }
 
   set value(page: PageName | undefined) {
-    if (page === undefined || page === this.current) return;
+    if (page !== undefined) this.open(page);
+  }
+
+  open(page: PageName, params?: NavParamsRecord): void {
+    if (page === this.current) return;
     this.current = page;
-    this.apply(page);
+    this.apply(page, params);
   }
 }

@@ -4,6 +4,7 @@ import { APPCONST } from '../config/app-consts';
 import { CONFIG } from '../config/config';
 import type { DeviceInfo } from '../pages/login/models/device-info';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
+import { paginaDeRetorno } from '../pages/login/sign-in-return';
 import { DeviceRegistrationService } from '../providers/device-registration';
 import { DeviceService } from '../providers/device.service';
 import { AppVersionService } from '../providers/platform/app-version.service';
@@ -73,6 +74,17 @@ export class StartUpService {
   /** Credits charges and debits orders kept from an earlier session, and tells the customer what landed. */
   async settlePayments(idConta: string): Promise<void> {
     await (await this.pagamentos()).liquidaEAvisa(idConta);
+  }
+
+  /** The page the last sign-in asked to return to, once; nothing for a guest or a store that cannot be read. */
+  async signInReturn(usuario: UsuarioSessao | null): Promise<ReturnType<typeof paginaDeRetorno> | undefined> {
+    try {
+      const retorno = await this.userService.takeRetornoEntrada();
+      return retorno && usuario ? paginaDeRetorno(retorno, usuario) : undefined;
+    } catch (error) {
+      console.debug('Página de retorno não lida', error);
+      return undefined;
+    }
   }
 
   /** False on a web build without a push service: there is no device to register. */

@@ -15,6 +15,7 @@ export const CONFIG = {
   itemsCarrinhoSalao: 'itemsCarrinhoSalao',
   pedidosSalaoPendentes: 'pedidosSalaoPendentes',
   pagamentosPendentes: 'pagamentosPendentes',
+  retornoEntrada: 'retornoEntrada',
   driverOrder: ['indexeddb', 'sqlite', 'websql'],
 } as const;
 

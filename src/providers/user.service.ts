@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { CONFIG } from '../config/config';
 import { APP_STORAGE } from './app-storage';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
+import type { RetornoEntrada } from '../pages/login/sign-in-return';
 import type { ItemServico } from '../pages/servicos-zolu/models/item-servico';
 import type { ItemCarrinhoSalao } from './models/servico-salao';
 import type { PedidoSalaoPendente } from './models/pedido-salao-pendente';
@@ -98,6 +99,17 @@ export class UserService {
   }
   removeToken(): Promise<void> {
     return this.erase(this._token);
+  }
+
+  /** Where a sign-in returns to once its reload is done. */
+  setRetornoEntrada(retorno: RetornoEntrada): Promise<void> {
+    return this.write(CONFIG.retornoEntrada, retorno);
+  }
+  /** Reads the way back once: the key goes as it is read. */
+  async takeRetornoEntrada(): Promise<RetornoEntrada | null> {
+    const retorno = await this.read<RetornoEntrada>(CONFIG.retornoEntrada);
+    if (retorno !== null) await this.erase(CONFIG.retornoEntrada);
+    return retorno;
   }
 
   // First-run flag, booking choices and flags

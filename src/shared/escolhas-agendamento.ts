@@ -110,10 +110,17 @@ export class EscolhasAgendamento {
     }
   }
 
-  /** The picked day as "dd/MM/yyyy", or undefined when none was picked; a failure is toasted. */
+  /** The picked day (today or later) as "dd/MM/yyyy", or undefined when none was picked; a failure is toasted. */
   async escolheData(erroDataPicker: string): Promise<string | undefined> {
     try {
-      const data = await this.datePicker.show({ date: new Date(), mode: 'date', locale: 'pt-BR', androidTheme: 5 });
+      const hoje = new Date();
+      const data = await this.datePicker.show({
+        date: hoje,
+        min: hoje,
+        mode: 'date',
+        locale: 'pt-BR',
+        androidTheme: 5,
+      });
       return data ? this.dateFormat.transform(data, 'dd/MM/yyyy') : undefined;
     } catch (error) {
       const motivo = readHttpFailure(error).message ?? String(error);

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NavService } from '../app/navigation';
+import { NavService, type NavParamsRecord } from '../app/navigation';
 import type { PageName } from '../app/pages';
 import { APPCONST } from '../config/app-consts';
 
@@ -8,7 +8,7 @@ export const CONFIRM_LOGIN = 'Nenhum usuário logado no app, você deseja se log
 
 /**
  * The yes/no question of pages that need a signed-in customer. "Sim" makes the
- * sign-in page the root, naming the page to return to; "Não" (or closing the
+ * sign-in page the root, naming the page to return to (and what it was opened with); "Não" (or closing the
  * dialog) makes the asking page's fallback the root.
  */
 @Injectable({ providedIn: 'root' })
@@ -16,7 +16,12 @@ export class SignInPrompt {
   private readonly alerts = inject(AlertController);
   private readonly nav = inject(NavService);
 
-  async ask(options: { page?: PageName; naoPage?: PageName; message?: string }): Promise<void> {
+  async ask(options: {
+    page?: PageName;
+    params?: NavParamsRecord;
+    naoPage?: PageName;
+    message?: string;
+  }): Promise<void> {
     const naoPage = options.naoPage ?? 'IntroServicosPage';
     let sim = false;
     const alert = await this.alerts.create({
@@ -31,7 +36,10 @@ export class SignInPrompt {
     await alert.present();
     await alert.onDidDismiss();
     if (sim) {
-      await this.nav.setRoot('LoginPage', options.page === undefined ? undefined : { page: options.page });
+      await this.nav.setRoot(
+        'LoginPage',
+        options.page === undefined ? undefined : { ...options.params, page: options.page },
+      );
     } else {
       await this.nav.setRoot(naoPage);
     }

@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
@@ -16,25 +16,29 @@ import { caretDown, checkmarkCircle } from 'ionicons/icons';
   template: `
     <ion-label class="pergunta">{{ pergunta() }}</ion-label>
     <ion-item [class]="'campo campo-' + nome()" [class.bloqueado]="bloqueado()">
-      <ion-input
+      <!-- A text area, so a long address or placeholder wraps on a narrow phone instead of being cut. -->
+      <ion-textarea
         readonly
+        [autoGrow]="true"
+        [rows]="1"
         [attr.aria-label]="pergunta()"
         [value]="valor()"
         [placeholder]="placeholder()"
         (click)="escolher.emit()"
         (keyup.enter)="escolher.emit()"
-      ></ion-input>
+      ></ion-textarea>
       <ion-button
         slot="end"
         fill="clear"
         [class]="'botao-' + nome()"
+        [attr.aria-label]="pergunta()"
         [disabled]="bloqueado()"
         (click)="escolher.emit()"
       >
         @if (confirmado()) {
-          <ion-icon name="checkmark-circle" color="success" class="confirmado"></ion-icon>
+          <ion-icon name="checkmark-circle" color="success" class="confirmado" aria-hidden="true"></ion-icon>
         } @else {
-          <ion-icon name="arrow-dropdown"></ion-icon>
+          <ion-icon name="arrow-dropdown" aria-hidden="true"></ion-icon>
         }
       </ion-button>
     </ion-item>
@@ -55,8 +59,12 @@ import { caretDown, checkmarkCircle } from 'ionicons/icons';
     .confirmado {
       font-size: 24px;
     }
+    ion-button {
+      min-width: 44px;
+      min-height: 44px;
+    }
   `,
-  imports: [IonLabel, IonItem, IonInput, IonButton, IonIcon],
+  imports: [IonLabel, IonItem, IonTextarea, IonButton, IonIcon],
 })
 export class CampoEscolhaComponent {
   /** Names the field's classes: "campo-<nome>" and "botao-<nome>". */

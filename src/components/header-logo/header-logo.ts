@@ -4,6 +4,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { dentroDeModal } from '../header-title/em-modal';
 import { HEADER_TITLE } from '../header-title/localization/header-title';
 
 /** The header of pages without a title: the menu button over the logo background. */
@@ -14,7 +15,9 @@ import { HEADER_TITLE } from '../header-title/localization/header-title';
       <ion-toolbar class="header-logo">
         <ion-buttons slot="start">
           <ion-back-button text="" [attr.aria-label]="texts.ariaLabel.voltar"></ion-back-button>
-          <ion-menu-button menu="myMenu" [attr.aria-label]="texts.ariaLabel.menu"></ion-menu-button>
+          @if (!emModal()) {
+            <ion-menu-button menu="myMenu" [attr.aria-label]="texts.ariaLabel.menu"></ion-menu-button>
+          }
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -25,4 +28,5 @@ import { HEADER_TITLE } from '../header-title/localization/header-title';
 export class HeaderLogoComponent {
   readonly logo = 'logo-roxo.webp';
   readonly texts = HEADER_TITLE;
+  readonly emModal = dentroDeModal();
 }

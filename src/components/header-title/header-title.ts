@@ -11,6 +11,7 @@ import { addIcons } from 'ionicons';
 import { addCircle } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
 import type { PageName } from '../../app/pages';
+import { dentroDeModal } from './em-modal';
 import { HEADER_TITLE } from './localization/header-title';
 
 // The pages a "Novo" button may open.
@@ -24,7 +25,9 @@ const NOVO_TARGETS: readonly PageName[] = ['AdicionarNovoCartaoPage', 'Adicionar
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-back-button text="" [attr.aria-label]="texts.ariaLabel.voltar"></ion-back-button>
-          <ion-menu-button menu="myMenu" [attr.aria-label]="texts.ariaLabel.menu"></ion-menu-button>
+          @if (!emModal()) {
+            <ion-menu-button menu="myMenu" [attr.aria-label]="texts.ariaLabel.menu"></ion-menu-button>
+          }
         </ion-buttons>
         <ion-title class="ion-text-left">{{ pageTitle() }}</ion-title>
         @if (hasButton) {
@@ -49,6 +52,7 @@ export class HeaderTitleComponent implements OnInit {
   readonly pagePrevius = input<PageName | undefined>(undefined);
   hasButton = false;
   readonly texts = HEADER_TITLE;
+  readonly emModal = dentroDeModal();
 
   constructor() {
     addIcons({ 'add-circle': addCircle });

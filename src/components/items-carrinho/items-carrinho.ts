@@ -20,16 +20,23 @@ import { CARRINHO } from './localization/carrinho';
   selector: 'items-carrinho',
   template: `
     <div class="cabecalho">
-      <ion-button fill="clear" class="alterna" [attr.data-icone]="icon()" (click)="onAbreCarrinho()">
-        <ion-icon slot="icon-only" [name]="icon()"></ion-icon>
+      <ion-button
+        fill="clear"
+        class="alterna"
+        [attr.data-icone]="icon()"
+        [attr.aria-label]="localization.label.servicosComprados"
+        [attr.aria-expanded]="accordionExapanded()"
+        (click)="onAbreCarrinho()"
+      >
+        <ion-icon slot="icon-only" [name]="icon()" aria-hidden="true"></ion-icon>
       </ion-button>
       <span>{{ localization.label.servicosComprados }}</span>
     </div>
     <div class="corpo" [class.aberto]="accordionExapanded()">
       <div class="resumo">
-        <ion-icon name="star-outline"></ion-icon>
+        <ion-icon name="star-outline" aria-hidden="true"></ion-icon>
         <strong>{{ localization.label.resumo }}</strong>
-        <ion-icon name="star-outline"></ion-icon>
+        <ion-icon name="star-outline" aria-hidden="true"></ion-icon>
       </div>
       @for (item of itemsCarrinho(); track $index) {
         <div class="item-carrinho">
@@ -42,7 +49,7 @@ import { CARRINHO } from './localization/carrinho';
             [attr.aria-label]="localization.label.textoRemover"
             (click)="onRemoveItem(item)"
           >
-            <ion-icon slot="icon-only" name="trash"></ion-icon>
+            <ion-icon slot="icon-only" name="trash" aria-hidden="true"></ion-icon>
           </ion-button>
         </div>
       }
@@ -53,6 +60,11 @@ import { CARRINHO } from './localization/carrinho';
       display: flex;
       align-items: center;
       gap: 4px;
+    }
+    .alterna,
+    .remover {
+      min-width: 44px;
+      min-height: 44px;
     }
     .corpo {
       height: 0;

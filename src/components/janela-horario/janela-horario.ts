@@ -40,7 +40,7 @@ import { janelaDoRange, type JanelaHorario } from '../../shared/escolhas-agendam
     <p class="ajuda-horario">{{ textos.ajudaHorario }}</p>
     <p class="janela">
       @if (icone()) {
-        <ion-icon name="refresh"></ion-icon>
+        <ion-icon name="refresh" aria-hidden="true"></ion-icon>
       }
       {{ textos.labelTimeView }} {{ inicio() }}{{ textos.sufixoHora }} {{ textos.e }} {{ fim() }}{{ textos.sufixoHora }}
     </p>

@@ -38,7 +38,8 @@ import { PEDIDOS } from '../pedidos-cancelados/localization/pedidos';
       @if (accordionExapanded()) {
         <div class="detalhes detalhes-finalizado" [style.height.px]="altura()">
           <p class="secao">
-            <ion-icon name="star-outline"></ion-icon> RESUMO <ion-icon name="star-outline"></ion-icon>
+            <ion-icon name="star-outline" aria-hidden="true"></ion-icon> RESUMO
+            <ion-icon name="star-outline" aria-hidden="true"></ion-icon>
           </p>
           <p class="linha-servico">
             Serviço:<br /><b>{{ pedido.tipoServico }}</b>

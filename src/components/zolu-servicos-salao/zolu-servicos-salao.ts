@@ -17,18 +17,16 @@ const FECHADO = 'md-arrow-dropup';
 @Component({
   selector: 'zolu-servicos-salao',
   template: `
-    <div class="cabecalho">
+    <!-- The whole line opens the group: its title as much as the caret. -->
+    <button type="button" class="cabecalho" [attr.aria-expanded]="accordionExapanded()" (click)="toggleAccordion()">
       <span class="titulo-grupo">{{ tiposServicoSalao().titulo }}</span>
       <ion-icon
         class="alterna"
-        role="button"
-        tabindex="0"
+        aria-hidden="true"
         [attr.data-icone]="icon()"
         [name]="icon() === aberto ? 'caret-down' : 'caret-up'"
-        (click)="toggleAccordion()"
-        (keydown.enter)="toggleAccordion()"
       ></ion-icon>
-    </div>
+    </button>
     <div class="corpo" [class.aberto]="accordionExapanded()">
       @for (servico of tiposServicoSalao().servicosSalao; track $index) {
         <div
@@ -40,7 +38,7 @@ const FECHADO = 'md-arrow-dropup';
         >
           <span class="nome-servico">{{ servico.nomeServico }}</span>
           <span class="valor-servico">{{ servico.valorServico | currency: 'BRL' }}</span>
-          <ion-icon name="chevron-forward"></ion-icon>
+          <ion-icon name="chevron-forward" aria-hidden="true"></ion-icon>
         </div>
         @if (servico.descricaoServico) {
           <div class="descricao-servico">{{ servico.descricaoServico }}</div>
@@ -53,8 +51,16 @@ const FECHADO = 'md-arrow-dropup';
       display: flex;
       justify-content: space-between;
       align-items: center;
+      width: 100%;
+      min-height: 44px;
+      font: inherit;
       font-weight: bold;
+      color: inherit;
+      background: none;
+      border: 0;
       padding: 8px 0;
+      text-align: start;
+      cursor: pointer;
     }
     .alterna {
       font-size: 24px;
@@ -71,6 +77,7 @@ const FECHADO = 'md-arrow-dropup';
       display: flex;
       align-items: center;
       gap: 8px;
+      min-height: 44px;
       padding: 10px 0;
       cursor: pointer;
       border-top: 1px solid #eee;

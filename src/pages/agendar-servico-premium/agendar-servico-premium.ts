@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
@@ -51,7 +50,6 @@ import {
     OndeQuandoComponent,
     ItemsCarrinhoComponent,
     IonContent,
-    IonList,
     IonItem,
     IonLabel,
     IonInput,

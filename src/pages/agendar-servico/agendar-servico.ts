@@ -5,7 +5,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
@@ -61,7 +60,6 @@ const MODAIS_ENDERECO: readonly PageName[] = ['ModalEnderecoPage', 'ContaEnderec
     IonContent,
     IonList,
     IonItem,
-    IonLabel,
     IonInput,
     IonButton,
     IonIcon,
@@ -167,7 +165,17 @@ export class AgendarServicoPage implements OnInit {
     }
     if (this.aplicarCreditoParam) this.aplicarCreditoDigital = true;
     if (!this.usuarioConta) {
-      await this.signIn.ask({ page: 'AgendarServicoPage', message: this.localization.alerts.confirmLogin });
+      const keys = this.localization.navParams;
+      await this.signIn.ask({
+        page: 'AgendarServicoPage',
+        params: {
+          [keys.detalheServico]: this.detalheServico,
+          [keys.servico]: this.servico,
+          [keys.tipoServico]: this.tipoServico,
+          [keys.enderecoVorel]: this.enderecoSelecionadoVorel,
+        },
+        message: this.localization.alerts.confirmLogin,
+      });
       return;
     }
     this.carregaEnderecosVorelHotel();

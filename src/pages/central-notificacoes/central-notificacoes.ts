@@ -1,4 +1,4 @@
-import { Component, type OnInit, inject, signal } from '@angular/core';
+import { Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -40,6 +40,8 @@ export class CentralNotificacoesPage implements OnInit {
   readonly localization = CENTRAL_NOTIFICAOES;
   readonly notificacoes = signal<Notificacao[]>([]);
   readonly parcial = new ListaParcial(this.notificacoes);
+  /** What is still to read: the badge's number. */
+  readonly naoLidas = computed(() => this.notificacoes().filter((n) => !n.lida).length);
   usuarioConta: UsuarioSessao | null = null;
 
   async ngOnInit(): Promise<void> {
@@ -69,6 +71,8 @@ export class CentralNotificacoesPage implements OnInit {
       return;
     }
     if (!lida) return;
+    // Shown read at once; the list asked again below confirms it.
+    this.notificacoes.update((lista) => lista.map((n) => (n.id === notificacao.id ? { ...n, lida: true } : n)));
     this.alert.alertInfo(APPCONST.tituloNotificacao, CENTRAL_NOTIFICAOES.alerts.sucessoLida);
     void this.carregaTodasNotificaoesZolu();
   }

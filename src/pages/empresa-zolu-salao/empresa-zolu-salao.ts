@@ -23,7 +23,7 @@ import { EMPRESASPREMIUM } from './localization/empresas-premium';
     <header-logo></header-logo>
     <ion-content>
       <div class="faixa-local">
-        <ion-icon name="location"></ion-icon>
+        <ion-icon name="location" aria-hidden="true"></ion-icon>
         <span class="rotulo-local">{{
           falha() || (usaGPS() ? localization.loading.awaitGeoLocation : enderecoUsuario())
         }}</span>
@@ -46,7 +46,7 @@ import { EMPRESASPREMIUM } from './localization/empresas-premium';
             <strong class="nome">{{ empresa.nomeEmpresa | uppercase }}</strong>
             <span class="endereco">{{ linhaEndereco(empresa) }}</span>
             <span class="distancia" hidden
-              ><ion-icon name="location"></ion-icon> {{ localization.labels.aprox }}
+              ><ion-icon name="location" aria-hidden="true"></ion-icon> {{ localization.labels.aprox }}
               {{ empresa.distanciaEmpresa }}</span
             >
           </div>

@@ -81,7 +81,7 @@ const ROXO = '#6a27ff';
     <ion-footer>
       <ion-button expand="full" class="finalizar" (click)="onFecharPedido()">
         {{ localization.label.textoFinalizarCompra }}
-        <ion-icon slot="end" name="cart"></ion-icon>
+        <ion-icon slot="end" name="cart" aria-hidden="true"></ion-icon>
         <ion-badge slot="end" class="contador">{{ quantidadeCarrinho() }}</ion-badge>
       </ion-button>
     </ion-footer>
@@ -93,7 +93,8 @@ const ROXO = '#6a27ff';
     }
     .faixa-verde {
       display: flex;
-      background: #33a357;
+      // Dark enough for white text.
+      background: #1e7a44;
       color: #fff;
       min-height: 40px;
       align-items: center;
@@ -105,6 +106,10 @@ const ROXO = '#6a27ff';
     .como-chegar {
       cursor: pointer;
       font-weight: bold;
+      min-height: 44px;
+      display: flex;
+      align-items: center;
+      justify-content: center;
     }
     .botoes-atendimento {
       display: flex;

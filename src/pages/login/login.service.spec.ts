@@ -58,6 +58,19 @@ describe('paginaDeRetorno', () => {
     [undefined, { page: 'IntroServicosPage' }],
     ['toString', { page: 'IntroServicosPage' }],
   ])('%s', (page, expected) => {
-    expect(paginaDeRetorno(page, usuario, undefined, undefined)).toEqual(expected);
+    expect(paginaDeRetorno({ page, detalheServico: undefined, tipoServico: undefined }, usuario)).toEqual(expected);
+  });
+
+  it('hands the booking page back everything it was opened with', () => {
+    const retorno = { page: 'AgendarServicoPage', detalheServico: { titulo: 'Gel' }, tipoServico: { id: 2 } };
+    const servico = { id: 'S1' };
+    const enderecoVorel = { endereco: 'Hotel' };
+    expect(paginaDeRetorno({ ...retorno, servico, enderecoVorel }, usuario).params).toEqual({
+      usuario,
+      detalheServico: retorno.detalheServico,
+      Servico: servico,
+      tipoServico: retorno.tipoServico,
+      enderecoVorel,
+    });
   });
 });

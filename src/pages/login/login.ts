@@ -49,6 +49,8 @@ export class LoginPage implements OnInit {
   readonly page: unknown = this.navParams?.get(LOGIN.navParams.page);
   readonly detalheServico: unknown = this.navParams?.get(LOGIN.navParams.detalheServico);
   readonly tipoServico: unknown = this.navParams?.get(LOGIN.navParams.tipoServico);
+  readonly servico: unknown = this.navParams?.get(LOGIN.navParams.servico);
+  readonly enderecoVorel: unknown = this.navParams?.get(LOGIN.navParams.enderecoVorel);
   usuarioConta?: UsuarioSessao;
 
   constructor() {
@@ -86,6 +88,8 @@ export class LoginPage implements OnInit {
       page: this.page,
       detalheServico: this.detalheServico,
       tipoServico: this.tipoServico,
+      servico: this.servico,
+      enderecoVorel: this.enderecoVorel,
     };
     try {
       this.usuarioConta = await this.signIn.entra(new Login(Email.trim(), Senha.trim()), retorno, () => this.dismiss());

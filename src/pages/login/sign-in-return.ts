@@ -2,6 +2,15 @@ import type { NavParamsRecord } from '../../app/navigation';
 import { isPageName, type PageName } from '../../app/pages';
 import type { UsuarioSessao } from './models/usuario-sessao';
 
+/** The page a sign-in returns to, and what the booking page was opened with, as the sign-in page received them. */
+export interface RetornoEntrada {
+  page: unknown;
+  detalheServico: unknown;
+  tipoServico: unknown;
+  servico?: unknown;
+  enderecoVorel?: unknown;
+}
+
 const ROOT_AFTER_SIGN_IN: readonly PageName[] = [
   'MeusPedidosPage',
   'ListaCartoesPage',
@@ -11,13 +20,12 @@ const ROOT_AFTER_SIGN_IN: readonly PageName[] = [
 
 /** The root a sign-in goes to, by the page that asked; every other page gives the home page. */
 export function paginaDeRetorno(
-  page: unknown,
+  retorno: RetornoEntrada,
   usuario: UsuarioSessao,
-  detalheServico: unknown,
-  tipoServico: unknown,
 ): { page: PageName; params?: NavParamsRecord } {
+  const { page, detalheServico, tipoServico, servico, enderecoVorel } = retorno;
   if (page === 'AgendarServicoPage') {
-    return { page, params: { usuario, detalheServico, tipoServico } };
+    return { page, params: { usuario, detalheServico, Servico: servico, tipoServico, enderecoVorel } };
   }
   if (isPageName(page) && ROOT_AFTER_SIGN_IN.includes(page)) return { page };
   return { page: 'IntroServicosPage' };

@@ -43,6 +43,7 @@ function setup(options: { answer?: unknown; loginFails?: unknown; registerFails?
           saveLocalStorage: (u: { idConta: string }) =>
             step('saveLocalStorage', options.saveFails === 'saveLocalStorage')(u.idConta),
           saveToken: step('saveToken', options.saveFails === 'saveToken'),
+          setRetornoEntrada: step('setRetornoEntrada', options.saveFails === 'setRetornoEntrada'),
         },
       },
       {
@@ -91,10 +92,19 @@ describe('SignInService.entra', () => {
       'getIdOneSignal',
       'fill ID-1',
       'registerToken {}',
+      'setRetornoEntrada {"page":"ListaEnderecosPage"}',
       'setRoot ListaEnderecosPage',
       'showSplash',
       'reload',
     ]);
+  });
+
+  it('still opens the page and reloads when the way back cannot be stored', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const { entra, steps } = setup({ saveFails: 'setRetornoEntrada' });
+    await entra('ListaEnderecosPage');
+    expect(steps.slice(-3)).toEqual(['setRoot ListaEnderecosPage', 'showSplash', 'reload']);
+    debug.mockRestore();
   });
 
   it('stores nothing for an inactive account and resolves with its record', async () => {
@@ -125,7 +135,7 @@ describe('SignInService.entra', () => {
     const console_ = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { entra, steps } = setup({ registerFails: true });
     await entra();
-    expect(steps.slice(-4)).toEqual(['registerToken {}', 'setRoot IntroServicosPage', 'showSplash', 'reload']);
+    expect(steps.slice(-4)).toEqual(['setRetornoEntrada {}', 'setRoot IntroServicosPage', 'showSplash', 'reload']);
     expect(console_).toHaveBeenCalledOnce();
     console_.mockRestore();
   });

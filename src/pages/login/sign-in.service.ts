@@ -9,14 +9,9 @@ import { LoginService } from './login.service';
 import { DeviceInfo } from './models/device-info';
 import type { Login } from './models/login';
 import type { UsuarioSessao } from './models/usuario-sessao';
-import { paginaDeRetorno } from './sign-in-return';
+import { paginaDeRetorno, type RetornoEntrada } from './sign-in-return';
 
-/** The page a sign-in returns to, as the sign-in page received it. */
-export interface RetornoEntrada {
-  page: unknown;
-  detalheServico: unknown;
-  tipoServico: unknown;
-}
+export type { RetornoEntrada } from './sign-in-return';
 
 /** The sign-in of an active account: store it, register the device, then reload the whole app. */
 @Injectable({ providedIn: 'root' })
@@ -69,7 +64,11 @@ export class SignInService {
   }
 
   private async retornaPagina(retorno: RetornoEntrada, usuario: UsuarioSessao): Promise<void> {
-    const { page, params } = paginaDeRetorno(retorno.page, usuario, retorno.detalheServico, retorno.tipoServico);
+    const { page, params } = paginaDeRetorno(retorno, usuario);
+    // The reload drops this root; the next start opens the page kept here. Without it that start opens home.
+    await this.userService
+      .setRetornoEntrada(retorno)
+      .catch((error) => console.debug('Página de retorno não guardada', error));
     try {
       await this.nav.setRoot(page, params);
     } catch (error) {

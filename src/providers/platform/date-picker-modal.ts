@@ -12,6 +12,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
         presentation="date"
         [locale]="locale"
         [value]="valor"
+        [min]="min"
         [showDefaultButtons]="true"
         doneText="OK"
         cancelText="Cancelar"
@@ -31,6 +32,7 @@ export class DatePickerModalComponent {
   private readonly modals = inject(ModalController);
   // Set by the opener through the modal's properties.
   valor = '';
+  min?: string;
   locale = 'pt-BR';
 
   escolhido(event: Event): void {

@@ -1,9 +1,12 @@
 import { Injectable, inject } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { ROTULO_SELETOR_DATA } from '../../app/localization/modais';
 
 export interface DatePickerOptions {
   date: Date;
+  /** The first day offered; none earlier can be picked. */
+  min?: Date;
   mode: 'date';
   locale: string;
   /** Android dialog theme number; 5 is the device's default light theme. */
@@ -32,13 +35,21 @@ export function valorDoDia(data: Date): string {
 export class DatePickerService {
   private readonly modals = inject(ModalController);
 
-  async show(options: DatePickerOptions): Promise<Date | null> {
-    if (Capacitor.isNativePlatform()) return this.nativo(options);
+  show(options: DatePickerOptions): Promise<Date | null> {
+    return Capacitor.isNativePlatform() ? this.nativo(options) : this.web(options);
+  }
+
+  private async web(options: DatePickerOptions): Promise<Date | null> {
     const { DatePickerModalComponent } = await import('./date-picker-modal');
     const modal = await this.modals.create({
       component: DatePickerModalComponent,
-      componentProps: { valor: valorDoDia(options.date), locale: options.locale },
+      componentProps: {
+        valor: valorDoDia(options.date),
+        min: options.min ? valorDoDia(options.min) : undefined,
+        locale: options.locale,
+      },
       cssClass: 'seletor-data',
+      htmlAttributes: { 'aria-label': ROTULO_SELETOR_DATA },
     });
     await modal.present();
     const { data, role } = await modal.onDidDismiss<string>();
@@ -53,6 +64,7 @@ export class DatePickerService {
         locale: options.locale,
         format: 'yyyy-MM-dd',
         value: valorDoDia(options.date),
+        min: options.min ? valorDoDia(options.min) : undefined,
         theme: options.androidTheme === THEME_DEVICE_DEFAULT_LIGHT ? 'light' : 'auto',
         cancelButtonText: 'Cancelar',
         doneButtonText: 'OK',

@@ -26,6 +26,7 @@ export const NOVO_CARTAO = {
     textoTransacaoNegada: 'Transação negada',
     salvar: 'Salvar',
     voltar: 'Voltar',
+    virarCartao: 'Virar o cartão',
   },
   loading: {
     criandoNovoCartao: 'Aguarde, criando o seu novo cartão...',

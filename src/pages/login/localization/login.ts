@@ -33,5 +33,7 @@ export const LOGIN = {
     page: 'page',
     detalheServico: 'detalheServico',
     tipoServico: 'tipoServico',
+    servico: 'Servico',
+    enderecoVorel: 'enderecoVorel',
   },
 };

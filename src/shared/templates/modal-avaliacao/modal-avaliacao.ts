@@ -18,7 +18,9 @@ import type { AvaliacaoEspecialista } from './models/avaliacao-especialista';
   template: `
     <ion-content class="ion-padding">
       <div class="topo">
-        <button type="button" class="fechar" (click)="onFechar()">{{ localization.label.fechar }}</button>
+        <button type="button" class="fechar" [attr.aria-label]="localization.label.fecharRotulo" (click)="onFechar()">
+          {{ localization.label.fechar }}
+        </button>
         <h2 class="titulo">{{ localization.label.titulo }}</h2>
       </div>
       <estrelas-avaliacao [value]="rate()" (valueChange)="onModelChange($event)" />
@@ -40,6 +42,8 @@ import type { AvaliacaoEspecialista } from './models/avaliacao-especialista';
       font-size: 1.2em;
       font-weight: bold;
       color: inherit;
+      min-width: 44px;
+      min-height: 44px;
     }
     .titulo {
       margin: 0;

@@ -1,6 +1,7 @@
 export const MODAL_AVALIACAO = {
   label: {
     fechar: 'X',
+    fecharRotulo: 'Fechar',
     titulo: 'Avalie a especialista',
     avaliar: 'Avaliar',
   },

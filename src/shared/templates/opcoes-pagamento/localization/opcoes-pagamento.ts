@@ -2,6 +2,7 @@ export const OPCOES_PAGAMENTO = {
   pageTitle: '',
   label: {
     fechar: 'X',
+    fecharRotulo: 'Fechar',
     opcoesPagamento: 'Opções de pagamento',
     formaPagamento: 'Forma de pagamento',
     textoNovoCartao: 'Novo cartão de crédito',
