@@ -64,7 +64,7 @@ test.describe('notification centre', () => {
     }
   });
 
-  test('hundreds of notices: all counted, a screen’s worth drawn first, and one far down is marked as read', async ({
+  test('hundreds of notices: the unread counted, a screen’s worth drawn first, and one far down marked as read', async ({
     newPhone,
   }) => {
     // Scrolling through hundreds of entries, as a customer does, takes a while.
@@ -73,7 +73,9 @@ test.describe('notification centre', () => {
     try {
       await control.post('/__control/state/notificacoes/copias', { quantas: 300 });
       await openCentre(page);
-      await expect(page.locator('page-central-notificacoes .total .contador')).toHaveText('304');
+      // The badge counts what is unread: the 300 copies and three of the four seeded notices.
+      const contador = page.locator('page-central-notificacoes .total .contador');
+      await expect(contador).toHaveText('303');
       const cards = page.locator('page-central-notificacoes ion-card');
       await expect(cards.first().locator('.tipo')).toHaveText('Pedido confirmado');
       expect(await cards.count()).toBeLessThan(50);
@@ -84,6 +86,7 @@ test.describe('notification centre', () => {
       await card(page, longe).locator('ion-button.botao-lida').click();
       expect((await alertShown(page)).text).toBe('Notificação lida com sucesso.');
       await closeAlert(page);
+      await expect(contador).toHaveText('302');
       const marks = await control.log(`notification/marcar-notificacao-como-lida/${longe}`);
       expect(marks.map((e) => [e.method, e.status])).toEqual([['POST', 200]]);
     } finally {

@@ -129,7 +129,8 @@ test.describe('a charge whose credit was refused', () => {
     const signedIn = page.waitForEvent('framenavigated');
     await page.locator('page-login .botao-entrar').click();
     await signedIn;
-    await page.locator('page-intro-servicos').waitFor();
+    // The sign-in began at "Pagamento", so it comes back to the cards.
+    await page.locator('page-lista-cartoes').waitFor();
     expect(await alertShown(page)).toEqual({ header: 'DazuVoz', text: adicionado('R$ 50,00'), buttons: ['OK'] });
 
     expect(await posts(COBRANCA)).toHaveLength(1);
