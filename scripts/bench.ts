@@ -1,6 +1,6 @@
 // First-screen benchmark of the production build on the local stand-in, on a slow phone:
 // CPU slowed 4x, a 1.6 Mbps / 150 ms link, 7 fresh browser profiles per screen; then the tap that
-// leaves the slides, and the orders page with 5 and with 500 open orders.
+// leaves the slides, and the orders page and the notification centre with 5 and with 500 entries.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -309,34 +309,43 @@ async function signedInCustomer(): Promise<BrowserContextOptions['storageState']
   return customer;
 }
 
-// "Meus Pedidos" from the side menu: its first card, with the seed's 3 open orders made 5 and 500.
-const listas: Array<[number, Array<{ shown: number; longestTask: number; scripts: number }>]> = [];
-for (const abertos of [5, 500]) {
-  const samples = [];
-  await control('POST', '/__control/reset');
-  await control('POST', '/__control/state/meus-pedidos/copias', { abertos: abertos - 3 });
-  const customer = await signedInCustomer();
-  for (let run = 0; run < RUNS; run++) {
-    const { context, page, requests } = await slowPhone(browser, { storageState: customer });
-    await page.goto(ORIGIN + '/');
-    await page.locator('page-intro-servicos img.tile').first().waitFor();
-    await page.locator('page-intro-servicos ion-menu-button').click();
-    await page.locator('ion-menu ion-item.entrada', { hasText: 'Meus Pedidos' }).waitFor({ state: 'visible' });
-    await settled(page, requests);
-    samples.push(
-      await tapToShown(
-        page,
-        requests,
-        'ion-menu ion-item.entrada:has-text("Meus Pedidos")',
-        'page-meus-pedidos accordion-pedido ion-card',
-        'box',
-      ),
-    );
-    await context.close();
+// A list page from the side menu, its first card, with 5 and with 500 entries: the orders page (the
+// seed's 3 open orders made more) and the notification centre (the seed's 4 notices made more).
+const listPages = [
+  {
+    name: 'open orders',
+    entry: 'Meus Pedidos',
+    card: 'page-meus-pedidos accordion-pedido ion-card',
+    seed: (n: number) => control('POST', '/__control/state/meus-pedidos/copias', { abertos: n - 3 }),
+  },
+  {
+    name: 'notices',
+    entry: 'Notificações',
+    card: 'page-central-notificacoes ion-card',
+    seed: (n: number) => control('POST', '/__control/state/notificacoes/copias', { quantas: n - 4 }),
+  },
+];
+for (const lista of listPages) {
+  for (const entries of [5, 500]) {
+    const samples = [];
+    await control('POST', '/__control/reset');
+    await lista.seed(entries);
+    const customer = await signedInCustomer();
+    for (let run = 0; run < RUNS; run++) {
+      const { context, page, requests } = await slowPhone(browser, { storageState: customer });
+      await page.goto(ORIGIN + '/');
+      await page.locator('page-intro-servicos img.tile').first().waitFor();
+      await page.locator('page-intro-servicos ion-menu-button').click();
+      await page.locator('ion-menu ion-item.entrada', { hasText: lista.entry }).waitFor({ state: 'visible' });
+      await settled(page, requests);
+      samples.push(
+        await tapToShown(page, requests, `ion-menu ion-item.entrada:has-text("${lista.entry}")`, lista.card, 'box'),
+      );
+      await context.close();
+    }
+    printTaps(`menu tap to the first card of ${entries} ${lista.name}`, samples);
   }
-  listas.push([abertos, samples]);
 }
-for (const [abertos, samples] of listas) printTaps(`menu tap to the first card of ${abertos} open orders`, samples);
 await control('POST', '/__control/reset');
 
 await browser.close();
