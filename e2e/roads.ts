@@ -1,5 +1,6 @@
 // The roads several browser tests walk to reach the booking pages.
 import { expect, type Page } from '@playwright/test';
+import { chooseOnlyAddress, openBooking } from './booking-steps.ts';
 import { closeAlert, noOverlay } from './helpers.ts';
 
 /** Home page → the home-visit catalogue. */
@@ -19,13 +20,8 @@ export async function openServiceItems(page: Page): Promise<void> {
 
 /** The first item's booking page, its only address chosen when `withAddress`. */
 export async function openHomeBooking(page: Page, withAddress = false): Promise<void> {
-  await openServiceItems(page);
-  await page.locator('page-detalhe-servico ion-card.item-servico').first().click();
-  await noOverlay(page);
-  if (!withAddress) return;
-  await page.locator('page-agendar-servico .campo-endereco ion-textarea').click();
-  await page.locator('page-modal-endereco').getByText('Rua Harmonia, 245-São Paulo-SP').click();
-  await noOverlay(page);
+  await openBooking(page, 'Mãos e Pés', 0);
+  if (withAddress) await chooseOnlyAddress(page);
 }
 
 /** Home page → salon list → Studio Bella Donna's page. */

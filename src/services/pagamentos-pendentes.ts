@@ -3,7 +3,7 @@ import { APPCONST } from '../config/app-consts';
 import { ApiCompraCreditoDigital } from '../pages/compra-credito-digital/compra-credito-digital.service';
 import { UserService } from '../providers/user.service';
 import { CustomAlert } from '../shared/custom-alert';
-import { emCentavos, emReais } from '../shared/dinheiro';
+import { emCentavos, emReais, valorEmTexto } from '../shared/dinheiro';
 import { PAGAMENTOS_PENDENTES } from './localization/pagamentos-pendentes';
 
 /** Days a bought credit lasts, as the purchase posts it. */
@@ -67,13 +67,6 @@ function daConta(valor: unknown): PendentesDaConta {
         centavosValidos(d?.['centavos']) && typeof d?.['idPedido'] === 'string' && d['idPedido'] !== '',
     ),
   };
-}
-
-/** An amount as the customer reads it, "R$ 1.234,50". */
-export function valorEmTexto(centavos: number): string {
-  return new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' })
-    .format(emReais(centavos))
-    .replace(/\s/g, ' ');
 }
 
 /**

@@ -1,4 +1,4 @@
-import { arredondaReais, desconto, emCentavos, emReais, saldoRestante } from './dinheiro';
+import { arredondaReais, desconto, emCentavos, emReais, saldoRestante, valorEmTexto } from './dinheiro';
 
 describe('money in cents', () => {
   it.each([
@@ -42,5 +42,13 @@ describe('money in cents', () => {
     expect(saldoRestante(50, 35)).toBe(15);
     expect(saldoRestante(0.3, 0.1)).toBe(0.2);
     expect(saldoRestante(10, 35)).toBe(-25);
+  });
+
+  it.each([
+    [5500, 'R$ 55,00'],
+    [123450, 'R$ 1.234,50'],
+    [5, 'R$ 0,05'],
+  ])('%s cents read as %s, with a plain space', (centavos, texto) => {
+    expect(valorEmTexto(centavos)).toBe(texto);
   });
 });

@@ -25,3 +25,10 @@ export function desconto(valor: number, percentual: number, divisor = 100): numb
 export function saldoRestante(saldo: number, valor: number): number {
   return emReais(emCentavos(saldo) - emCentavos(valor));
 }
+
+/** An amount as the customer reads it, "R$ 1.234,50". */
+export function valorEmTexto(centavos: number): string {
+  return new Intl.NumberFormat('pt-BR', { style: 'currency', currency: 'BRL' })
+    .format(emReais(centavos))
+    .replace(/\s/g, ' ');
+}
