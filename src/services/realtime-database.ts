@@ -1,22 +1,17 @@
-import type { FirebaseApp } from 'firebase/app';
 import type { Database } from 'firebase/database';
 import { FIREBASE_CONFIG, FIREBASE_EMULATOR } from '../config/firebase';
 
-let started: Promise<FirebaseApp> | undefined;
 let database: Promise<{ db: Database; sdk: typeof import('firebase/database') }> | undefined;
 
 /**
- * Starts the default realtime-database app once per run, at the first chat: the SDK is
- * fetched only then, never at start-up.
+ * The database of the default app, pointed at the local emulator when the build names one. The SDK
+ * is fetched and the app started once per run, at the first chat, never at start-up.
  */
-export function startRealtimeDatabase(): Promise<FirebaseApp> {
-  started ??= import('firebase/app').then(({ initializeApp }) => initializeApp(FIREBASE_CONFIG));
-  return started;
-}
-
-/** The database of the default app, pointed at the local emulator when the build names one. */
 export function realtimeDatabase(): Promise<{ db: Database; sdk: typeof import('firebase/database') }> {
-  database ??= Promise.all([startRealtimeDatabase(), import('firebase/database')]).then(([app, sdk]) => {
+  database ??= Promise.all([
+    import('firebase/app').then(({ initializeApp }) => initializeApp(FIREBASE_CONFIG)),
+    import('firebase/database'),
+  ]).then(([app, sdk]) => {
     const db = sdk.getDatabase(app);
     const emulator = emulatorAddress(FIREBASE_EMULATOR);
     if (emulator) sdk.connectDatabaseEmulator(db, emulator.host, emulator.port);
