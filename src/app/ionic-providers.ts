@@ -9,7 +9,7 @@ import { initialize, type IonicConfig } from '@ionic/core/components';
  * controller and the router binding, which the app does not use and which would weigh on the
  * entry script.
  */
-export function provideIonic(config: IonicConfig): EnvironmentProviders {
+export function provideIonic(config: IonicConfig & { useSetInputAPI?: boolean }): EnvironmentProviders {
   return makeEnvironmentProviders([
     { provide: ConfigToken, useValue: config },
     provideAppInitializer(() => {
