@@ -3,6 +3,7 @@ import { Type, type Static } from '@sinclair/typebox';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Value } from '@sinclair/typebox/value';
 import { MensagemChat, chatNode } from '../chat-node.ts';
+import { sameId } from '../ids.ts';
 import { todosPedidos } from './meus-pedidos.ts';
 import type { RouteFamily } from './family.ts';
 
@@ -41,8 +42,6 @@ export function mensagemDoEspecialista(body: MensagemEspecialista, now = new Dat
     status: body.status ?? 'success',
   };
 }
-
-const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
 /**
  * Why a client's write is no message of an order's chat: the record's fields only, a text, a known

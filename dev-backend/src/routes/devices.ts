@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { SEM_TOKEN, optionalAccount } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
+import { sameId } from '../ids.ts';
 import { store } from '../store.ts';
 import { DeviceInfo } from '../../seed/devices.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
@@ -17,7 +18,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     const conta = optionalAccount(request);
     if (idConta !== '') {
       if (!conta) throw new HttpError(401, SEM_TOKEN);
-      if (conta.idConta.toUpperCase() !== idConta.toUpperCase()) {
+      if (!sameId(conta.idConta, idConta)) {
         throw new HttpError(403, 'O aparelho só pode ser registrado para a conta que entrou.');
       }
     }

@@ -3,6 +3,7 @@ import { Type, type Static, type TypeBoxTypeProvider } from '@fastify/type-provi
 import { requireAccount } from '../accounts.ts';
 import { pedidoDoAviso } from '../avisos.ts';
 import { HttpError } from '../errors.ts';
+import { sameId } from '../ids.ts';
 import { recordNotice } from '../outbox.ts';
 import { store } from '../store.ts';
 import {
@@ -16,7 +17,6 @@ import { normalise, servicoDoCatalogo } from './pedidos.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 const ESPECIALISTA_NAO_ENCONTRADA = 'Especialista não encontrada.';
-const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
 export const ParamOneSignal = Type.Object({
   playerId: Type.String({ minLength: 1, maxLength: 200, 'x-erro': 'Informe o playerId do aparelho.' }),

@@ -1,18 +1,17 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static } from '@sinclair/typebox';
-import { requireAccount } from '../accounts.ts';
+import { CONTA_ALHEIA, requireAccount } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
+import { sameId } from '../ids.ts';
 import { obrigatorio, pathParams } from '../schema.ts';
 import { store } from '../store.ts';
 import { AvaliacaoEspecialista, type AvaliacaoGuardada } from '../../seed/avaliacao.ts';
 import { STATUS, diaRelativo } from '../../seed/meus-pedidos.ts';
 import type { PedidoRegistro } from '../../seed/pedidos.ts';
-import { CONTA_ALHEIA } from './conta.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 // The customer's order lists, the cancel and the specialist rating.
 
-const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 const GUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
 
 export const CancelamentoPedido = Type.Object({

@@ -4,6 +4,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { optionalAccount, requireAccount } from '../accounts.ts';
 import { acceptEmptyJson } from '../empty-body.ts';
 import { HttpError } from '../errors.ts';
+import { sameId } from '../ids.ts';
 import { store } from '../store.ts';
 import type { NotificacaoRecord } from '../../seed/notificacoes.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
@@ -37,8 +38,7 @@ const routes: FastifyPluginAsync = async (base) => {
 
   app.post('/notification/marcar-notificacao-como-lida/:id', { schema: { params: IdParams } }, async (request) => {
     const conta = requireAccount(request);
-    const wanted = request.params.id.toUpperCase();
-    const notificacao = store.state.notificacoes.notificacoes.find((n) => n.id.toUpperCase() === wanted);
+    const notificacao = store.state.notificacoes.notificacoes.find((n) => sameId(n.id, request.params.id));
     if (!notificacao) throw new HttpError(404, 'Notificação não encontrada.');
     if (!visible(notificacao, conta.idConta)) {
       throw new HttpError(403, 'Esta notificação pertence a outra conta.');

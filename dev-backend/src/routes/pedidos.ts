@@ -1,14 +1,14 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { Type, type Static, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { requireAccount, type Conta } from '../accounts.ts';
+import { CONTA_ALHEIA, requireAccount, type Conta } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
+import { sameId } from '../ids.ts';
 import { obrigatorio } from '../schema.ts';
 import { store } from '../store.ts';
 import type { PedidoRegistro } from '../../seed/pedidos.ts';
 import type { ServicoCatalogo } from '../../seed/servicos.ts';
 import { checkWalletOrder } from './carteira-digital.ts';
-import { CONTA_ALHEIA } from './conta.ts';
 import { usoDoPedido } from './voucher.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
@@ -66,8 +66,6 @@ export const Pedido = Type.Object(
   { additionalProperties: false },
 );
 export type Pedido = Static<typeof Pedido>;
-
-export const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
 /** A name as compared: no accents, no case, no outer spaces. */
 export function normalise(nome: string): string {

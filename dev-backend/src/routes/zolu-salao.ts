@@ -1,16 +1,16 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type, type Static } from '@sinclair/typebox';
-import { requireAccount, type Conta } from '../accounts.ts';
+import { CONTA_ALHEIA, requireAccount, type Conta } from '../accounts.ts';
 import { pedidoDoAviso } from '../avisos.ts';
 import { HttpError } from '../errors.ts';
+import { sameId } from '../ids.ts';
 import { recordNotice } from '../outbox.ts';
 import { store } from '../store.ts';
 import { obrigatorio, pathParams, stringEnum } from '../schema.ts';
 import type { ItemPedidoRegistro, PedidoRegistro } from '../../seed/pedidos.ts';
 import type { SalaoRecord, ServicoSalao } from '../../seed/saloes.ts';
-import { CONTA_ALHEIA } from './conta.ts';
-import { ID_PADRAO, Pedido, checkDataPedido, janelaAceita, registro, sameId } from './pedidos.ts';
+import { ID_PADRAO, Pedido, checkDataPedido, janelaAceita, registro } from './pedidos.ts';
 import type { ParamOneSignal } from './especialista.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
