@@ -1,11 +1,11 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { SEM_TOKEN, optionalAccount } from '../accounts.ts';
+import { SEM_TOKEN, optionalAccount, requireAccount } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
 import { sameId } from '../ids.ts';
 import { store } from '../store.ts';
 import { DeviceInfo } from '../../seed/devices.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
-import { tokenEspecialista } from './especialista.ts';
+import { especialista } from './especialista.ts';
 
 const APLICATIVO = 'zolu-usuario';
 
@@ -39,9 +39,15 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     return true;
   });
 
+  // Her phone, or an empty body when she has none.
   app.get<{ Params: { idEspecialista: string } }>(
     '/Devices/buscar-token-especialista/:idEspecialista',
-    tokenEspecialista,
+    async (request, reply) => {
+      requireAccount(request);
+      const { id } = especialista(request.params.idEspecialista);
+      const dispositivo = store.state.especialista.dispositivos.find((d) => sameId(d.idEspecialista, id));
+      return dispositivo ?? reply.code(200).send();
+    },
   );
 };
 

@@ -1,5 +1,5 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { Type, type Static, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { CONTA_ALHEIA, requireAccount, type Conta } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
@@ -28,9 +28,6 @@ const texto = (max: number) => Type.String({ maxLength: max });
 const coordenada = Type.Union([Type.Number(), Type.String({ pattern: '^-?\\d{1,3}(\\.\\d+)?$' })], {
   'x-erro': 'As coordenadas devem ser números em graus.',
 });
-
-export const MunicipioValido = Type.Object({ nome: Type.String({ maxLength: 200 }) });
-export type MunicipioValido = Static<typeof MunicipioValido>;
 
 export const ParamDataAgendamento = Type.Object({
   dataAgendamento: Type.String({ pattern: DATA, 'x-erro': 'A data deve vir como aaaa-mm-dd.' }),
@@ -74,16 +71,6 @@ export function normalise(nome: string): string {
     .replace(/[\u0300-\u036f]/g, '')
     .trim()
     .toLowerCase();
-}
-
-/** Served municipality: answers its record, or an empty body when it is not served. */
-export async function municipioValido(
-  request: FastifyRequest<{ Body: MunicipioValido }>,
-  reply: FastifyReply,
-): Promise<unknown> {
-  const nome = normalise(request.body.nome);
-  const atendido = store.state.pedidos.municipiosAtendidos.find((m) => normalise(m) === nome);
-  return atendido ? { nome: atendido, atendido: true } : reply.code(200).send();
 }
 
 function hojeNoFuso(now = new Date()): string {
