@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { SEM_TOKEN, optionalAccount, requireAccount } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
 import { sameId } from '../ids.ts';
+import { pathParams } from '../schema.ts';
 import { store } from '../store.ts';
 import { DeviceInfo } from '../../seed/devices.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
@@ -40,8 +41,9 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   });
 
   // Her phone, or an empty body when she has none.
-  app.get<{ Params: { idEspecialista: string } }>(
+  app.get(
     '/Devices/buscar-token-especialista/:idEspecialista',
+    { schema: { params: pathParams('idEspecialista') } },
     async (request, reply) => {
       requireAccount(request);
       const { id } = especialista(request.params.idEspecialista);
