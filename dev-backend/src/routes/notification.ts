@@ -1,8 +1,8 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { Type, type Static } from '@sinclair/typebox';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { optionalAccount, requireAccount } from '../accounts.ts';
-import { pedidoDoAviso } from '../avisos.ts';
+import { optionalAccount, requireAccount, type Conta } from '../accounts.ts';
+import { pedidoDoAviso, type Receptor } from '../avisos.ts';
 import { acceptEmptyJson } from '../empty-body.ts';
 import { HttpError } from '../errors.ts';
 import { sameId } from '../ids.ts';
@@ -22,55 +22,44 @@ export const ParamOneSignal = Type.Object({
 });
 export type ParamOneSignal = Static<typeof ParamOneSignal>;
 
+/** Records in the outbox a notice that an order of the bearer calls for to this receiver (`pedidoDoAviso`). */
+function registraAviso(conta: Conta, rota: string, { playerId, message }: ParamOneSignal, receptor: Receptor): true {
+  const pedido = pedidoDoAviso(conta, message, receptor);
+  recordNotice({ rota, playerId, destino: receptor.destino, message, idConta: conta.idConta, idPedido: pedido.id });
+  return true;
+}
+
 /**
  * POST notification/notifica-usuario-zolu-especialista: a customer may only reach the phone of a
  * registered specialist, with one of the app's notices about an order of hers that concerns that
  * specialist, so the relay cannot be used to push text to any device.
  */
-async function notificaEspecialista(request: FastifyRequest, { playerId, message }: ParamOneSignal): Promise<boolean> {
+async function notificaEspecialista(request: FastifyRequest, aviso: ParamOneSignal): Promise<boolean> {
   const conta = requireAccount(request);
-  const dispositivo = store.state.especialista.dispositivos.find((d) => d.token === playerId);
+  const dispositivo = store.state.especialista.dispositivos.find((d) => d.token === aviso.playerId);
   if (!dispositivo) throw new HttpError(404, 'Nenhum aparelho de especialista com esse playerId.');
   const ela = especialista(dispositivo.idEspecialista);
-  const pedido = pedidoDoAviso(conta, message, {
+  return registraAviso(conta, 'notification/notifica-usuario-zolu-especialista', aviso, {
     destino: { tipo: 'especialista', id: dispositivo.idEspecialista },
     atende: (p) => atende(ela, p),
     dono: (p) => p.aceito && sameId(p.idEspecialista, ela.id),
   });
-  recordNotice({
-    rota: 'notification/notifica-usuario-zolu-especialista',
-    playerId,
-    destino: { tipo: 'especialista', id: dispositivo.idEspecialista },
-    message,
-    idConta: conta.idConta,
-    idPedido: pedido.id,
-  });
-  return true;
 }
 
 /**
  * POST notification/notifica-zolu-salao: only a salon's registered phone, and only with one of the
  * app's notices about an order of the bearer at that salon, so the relay cannot push text to any device.
  */
-async function notificaSalao(request: FastifyRequest, { playerId, message }: ParamOneSignal): Promise<boolean> {
+async function notificaSalao(request: FastifyRequest, aviso: ParamOneSignal): Promise<boolean> {
   const conta = requireAccount(request);
-  const dispositivo = store.state.saloes.dispositivos.find((d) => d.token === playerId);
+  const dispositivo = store.state.saloes.dispositivos.find((d) => d.token === aviso.playerId);
   if (!dispositivo) throw new HttpError(404, 'Nenhum aparelho de salão com esse playerId.');
   const doSalao = (p: PedidoRegistro) => p.idEmpresa !== undefined && sameId(p.idEmpresa, dispositivo.idEmpresa);
-  const pedido = pedidoDoAviso(conta, message, {
+  return registraAviso(conta, 'notification/notifica-zolu-salao', aviso, {
     destino: { tipo: 'salao', id: dispositivo.idEmpresa },
     atende: doSalao,
     dono: doSalao,
   });
-  recordNotice({
-    rota: 'notification/notifica-zolu-salao',
-    playerId,
-    destino: { tipo: 'salao', id: dispositivo.idEmpresa },
-    message,
-    idConta: conta.idConta,
-    idPedido: pedido.id,
-  });
-  return true;
 }
 
 function visible(n: NotificacaoRecord, idConta: string | undefined): boolean {
