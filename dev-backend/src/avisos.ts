@@ -1,9 +1,9 @@
 import type { Conta } from './accounts.ts';
 import { HttpError } from './errors.ts';
 import { sameId } from './ids.ts';
+import { todosPedidos } from './orders.ts';
 import type { AvisoEnviado } from '../seed/outbox.ts';
 import { store } from './store.ts';
-import { todosPedidos } from './routes/meus-pedidos.ts';
 import { STATUS } from '../seed/meus-pedidos.ts';
 import type { PedidoRegistro } from '../seed/pedidos.ts';
 

@@ -4,7 +4,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Value } from '@sinclair/typebox/value';
 import { MensagemChat, chatNode } from '../chat-node.ts';
 import { sameId } from '../ids.ts';
-import { todosPedidos } from './meus-pedidos.ts';
+import { todosPedidos } from '../orders.ts';
 import type { RouteFamily } from './family.ts';
 
 // A message as the specialist's (or the salon's) app writes it: no account id of a customer.

@@ -3,6 +3,7 @@ import { Type, type Static } from '@sinclair/typebox';
 import { CONTA_ALHEIA, requireAccount } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
 import { sameId } from '../ids.ts';
+import { todosPedidos } from '../orders.ts';
 import { obrigatorio, pathParams } from '../schema.ts';
 import { store } from '../store.ts';
 import { STATUS, diaRelativo } from '../../seed/meus-pedidos.ts';
@@ -30,11 +31,6 @@ const EstadoPedido = Type.Object(
   },
   { additionalProperties: false },
 );
-
-/** Every order the stand-in knows: the seeded history and those the booking pages created. */
-export function todosPedidos(): PedidoRegistro[] {
-  return [...store.state['meus-pedidos'].historico, ...store.state.pedidos.pedidos];
-}
 
 type Lista = 'abertos' | 'cancelados' | 'finalizados';
 

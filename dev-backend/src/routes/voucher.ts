@@ -4,9 +4,9 @@ import { Type, type Static } from '@sinclair/typebox';
 import { CONTA_ALHEIA, ownAccount, requireAccount } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
 import { sameId } from '../ids.ts';
+import { todosPedidos } from '../orders.ts';
 import { store } from '../store.ts';
 import type { UsoVoucher, Voucher } from '../../seed/voucher.ts';
-import { todosPedidos } from './meus-pedidos.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 export const VOUCHER_NAO_ENCONTRADO = 'Voucher não encontrado.';
