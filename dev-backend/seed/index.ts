@@ -13,7 +13,7 @@ import { seed as geocoder } from './geocoder.ts';
 import { seed as mensagens } from './mensagens.ts';
 import { seed as pedidos } from './pedidos.ts';
 import { seed as especialista } from './especialista.ts';
-import { seed as outbox } from '../src/outbox.ts';
+import { seed as outbox } from './outbox.ts';
 import { seed as cartao } from './cartao.ts';
 import { seed as carteiraDigital } from './carteira-digital.ts';
 import { seed as voucher } from './voucher.ts';

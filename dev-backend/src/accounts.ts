@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 import { HttpError } from './errors.ts';
+import { sameId } from './ids.ts';
 import { store } from './store.ts';
 import { hashSenha, type AccessToken, type Conta, type ContaEndereco } from '../seed/contas.ts';
 
@@ -27,6 +28,7 @@ export function senhaCurta(senha: string): boolean {
 
 export const SEM_TOKEN = 'Acesso não autorizado: entre no aplicativo.';
 export const TOKEN_INVALIDO = 'Sessão inválida ou expirada.';
+export const CONTA_ALHEIA = 'Acesso negado: a conta pertence a outro cliente.';
 
 function normalise(email: string): string {
   return email.trim().toLowerCase();
@@ -38,8 +40,7 @@ export function findAccountByEmail(email: string): Conta | undefined {
 }
 
 export function findAccount(idConta: string): Conta | undefined {
-  const wanted = idConta.toUpperCase();
-  return store.state.contas.contas.find((c) => c.idConta.toUpperCase() === wanted);
+  return store.state.contas.contas.find((c) => sameId(c.idConta, idConta));
 }
 
 export function createAccount(
@@ -194,4 +195,11 @@ export function requireAccount(request: FastifyRequest): Conta {
 export function optionalAccount(request: FastifyRequest): Conta | undefined {
   const value = bearer(request);
   return value === undefined ? undefined : accountOfToken(value);
+}
+
+/** The caller's own account, or 403 for another one. */
+export function ownAccount(request: FastifyRequest, idConta: string): Conta {
+  const conta = requireAccount(request);
+  if (!sameId(conta.idConta, idConta)) throw new HttpError(403, CONTA_ALHEIA);
+  return conta;
 }

@@ -1,8 +1,9 @@
 import type { Conta } from './accounts.ts';
 import { HttpError } from './errors.ts';
-import type { AvisoEnviado } from './outbox.ts';
+import { sameId } from './ids.ts';
+import { todosPedidos } from './orders.ts';
+import type { AvisoEnviado } from '../seed/outbox.ts';
 import { store } from './store.ts';
-import { todosPedidos } from './routes/meus-pedidos.ts';
 import { STATUS } from '../seed/meus-pedidos.ts';
 import type { PedidoRegistro } from '../seed/pedidos.ts';
 
@@ -17,7 +18,6 @@ const AVISO_DE_CHAT = /^Você possui uma notificação de chat no pedido: (.*)\.
 // How long after an order is made, or cancelled, its customer may tell of it.
 export const JANELA_AVISO_MS = 60 * 60 * 1000;
 
-const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 const status = (p: PedidoRegistro) => Number(p.statusPedido.numStatus);
 
 /** Who a relay would reach, and which orders concern them. */

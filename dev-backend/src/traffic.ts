@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { luhn } from './routes/iugu.ts';
+import { luhn } from './card-number.ts';
 
 export interface LogEntry {
   seq: number;

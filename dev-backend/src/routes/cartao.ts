@@ -2,18 +2,16 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
-import { requireAccount } from '../accounts.ts';
+import { CONTA_ALHEIA, ownAccount, requireAccount } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
+import { sameId } from '../ids.ts';
 import { store } from '../store.ts';
 import { CartaoZolu, type CartaoSalvo } from '../../seed/cartao.ts';
-import { CONTA_ALHEIA, ownAccount } from './conta.ts';
 import { FORMA_NAO_ENCONTRADA } from './iugu.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 export const CARTAO_NAO_ENCONTRADO = 'Cartão não encontrado.';
 export const CARTAO_REPETIDO = 'Este cartão já está cadastrado.';
-
-const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
 const routes: FastifyPluginAsync = async (plain) => {
   const app = plain.withTypeProvider<TypeBoxTypeProvider>();

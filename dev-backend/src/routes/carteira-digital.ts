@@ -1,12 +1,13 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type, type Static } from '@sinclair/typebox';
+import { ownAccount } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
+import { sameId } from '../ids.ts';
 import { store } from '../store.ts';
 import type { Carteira } from '../../seed/carteira-digital.ts';
 import { STATUS } from '../../seed/meus-pedidos.ts';
 import type { PedidoRegistro } from '../../seed/pedidos.ts';
-import { ownAccount } from './conta.ts';
 import { takePurchaseCharge } from './iugu.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
@@ -30,10 +31,9 @@ function centavos(reais: number): number {
 }
 
 function wallet(idConta: string): Carteira | undefined {
-  return store.state['carteira-digital'].carteiras.find((c) => c.idConta.toUpperCase() === idConta.toUpperCase());
+  return store.state['carteira-digital'].carteiras.find((c) => sameId(c.idConta, idConta));
 }
 
-const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 const devido = (p: Pick<PedidoRegistro, 'valorTotal' | 'totalDesconto'>) =>
   Math.round(p.valorTotal * 100) - Math.round(p.totalDesconto * 100);
 

@@ -3,7 +3,8 @@ import { Type, type Static } from '@sinclair/typebox';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Value } from '@sinclair/typebox/value';
 import { MensagemChat, chatNode } from '../chat-node.ts';
-import { todosPedidos } from './meus-pedidos.ts';
+import { sameId } from '../ids.ts';
+import { todosPedidos } from '../orders.ts';
 import type { RouteFamily } from './family.ts';
 
 // A message as the specialist's (or the salon's) app writes it: no account id of a customer.
@@ -41,8 +42,6 @@ export function mensagemDoEspecialista(body: MensagemEspecialista, now = new Dat
     status: body.status ?? 'success',
   };
 }
-
-const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
 /**
  * Why a client's write is no message of an order's chat: the record's fields only, a text, a known

@@ -1,5 +1,4 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static } from '@sinclair/typebox';
 import { isValidCpf } from '@brazilian-utils/brazilian-utils/is-valid-cpf';
@@ -9,7 +8,7 @@ import {
   findAccount,
   findAccountByEmail,
   optionalAccount,
-  requireAccount,
+  ownAccount,
   SENHA_CURTA,
   senhaCurta,
   type Conta,
@@ -22,7 +21,6 @@ import { gatewayCustomer } from './iugu.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 export const EMAIL_EM_USO = 'Já existe uma conta cadastrada com este e-mail.';
-export const CONTA_ALHEIA = 'Acesso negado: a conta pertence a outro cliente.';
 export const SENHA_NAO_CONFERE = 'A senha não confere com a da conta.';
 export const CLIENTE_ALHEIO = 'O cliente do gateway de pagamento não pertence a esta conta.';
 const FOTO_PATH = 'conta/foto-perfil/';
@@ -49,13 +47,6 @@ export const UsuarioConta = Type.Object({
   }),
 });
 export type UsuarioConta = Static<typeof UsuarioConta>;
-
-/** The caller's own account, or 403 for another one. */
-export function ownAccount(request: FastifyRequest, idConta: string): Conta {
-  const conta = requireAccount(request);
-  if (conta.idConta.toUpperCase() !== idConta.toUpperCase()) throw new HttpError(403, CONTA_ALHEIA);
-  return conta;
-}
 
 const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 

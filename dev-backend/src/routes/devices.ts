@@ -1,10 +1,12 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
-import { SEM_TOKEN, optionalAccount } from '../accounts.ts';
+import { SEM_TOKEN, optionalAccount, requireAccount } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
+import { sameId } from '../ids.ts';
+import { pathParams } from '../schema.ts';
 import { store } from '../store.ts';
 import { DeviceInfo } from '../../seed/devices.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
-import { tokenEspecialista } from './especialista.ts';
+import { especialista } from './especialista.ts';
 
 const APLICATIVO = 'zolu-usuario';
 
@@ -17,7 +19,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     const conta = optionalAccount(request);
     if (idConta !== '') {
       if (!conta) throw new HttpError(401, SEM_TOKEN);
-      if (conta.idConta.toUpperCase() !== idConta.toUpperCase()) {
+      if (!sameId(conta.idConta, idConta)) {
         throw new HttpError(403, 'O aparelho só pode ser registrado para a conta que entrou.');
       }
     }
@@ -38,9 +40,16 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     return true;
   });
 
-  app.get<{ Params: { idEspecialista: string } }>(
+  // Her phone, or an empty body when she has none.
+  app.get(
     '/Devices/buscar-token-especialista/:idEspecialista',
-    tokenEspecialista,
+    { schema: { params: pathParams('idEspecialista') } },
+    async (request, reply) => {
+      requireAccount(request);
+      const { id } = especialista(request.params.idEspecialista);
+      const dispositivo = store.state.especialista.dispositivos.find((d) => sameId(d.idEspecialista, id));
+      return dispositivo ?? reply.code(200).send();
+    },
   );
 };
 

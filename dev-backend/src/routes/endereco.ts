@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static } from '@sinclair/typebox';
-import { requireAccount, type ContaEndereco } from '../accounts.ts';
+import { CONTA_ALHEIA, ownAccount, requireAccount, type ContaEndereco } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
+import { sameId } from '../ids.ts';
 import { Cep, obrigatorio, pathParams } from '../schema.ts';
 import { store } from '../store.ts';
-import { CONTA_ALHEIA, ownAccount } from './conta.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 export const ENDERECO_NAO_ENCONTRADO = 'Endereço não encontrado.';
@@ -42,10 +42,6 @@ export const EnderecoConta = Type.Object({
 export type EnderecoConta = Static<typeof EnderecoConta>;
 
 const digits = (text: string) => text.replace(/\D/g, '');
-
-function sameId(a: string, b: string): boolean {
-  return a.toUpperCase() === b.toUpperCase();
-}
 
 // An edit names the account, not the address: the address is the one with that postal
 // code, and among several the one with that number too.

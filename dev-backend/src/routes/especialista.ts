@@ -1,10 +1,10 @@
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { Type, type Static, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyPluginAsync } from 'fastify';
+import { Type, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { requireAccount } from '../accounts.ts';
-import { pedidoDoAviso } from '../avisos.ts';
 import { HttpError } from '../errors.ts';
-import { recordNotice } from '../outbox.ts';
+import { sameId } from '../ids.ts';
 import { store } from '../store.ts';
+import { AvaliacaoEspecialista, type AvaliacaoGuardada } from '../../seed/avaliacao.ts';
 import {
   EMAILS_EQUIPE,
   GRUPOS_ESPECIALIDADE,
@@ -12,19 +12,13 @@ import {
   type Especialista,
 } from '../../seed/especialista.ts';
 import type { PedidoRegistro } from '../../seed/pedidos.ts';
+import { pedidosDaConta } from './meus-pedidos.ts';
 import { normalise, servicoDoCatalogo } from './pedidos.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 const ESPECIALISTA_NAO_ENCONTRADA = 'Especialista não encontrada.';
-const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
-export const ParamOneSignal = Type.Object({
-  playerId: Type.String({ minLength: 1, maxLength: 200, 'x-erro': 'Informe o playerId do aparelho.' }),
-  message: Type.String({ minLength: 1, maxLength: 500, pattern: '\\S', 'x-erro': 'Informe a mensagem.' }),
-});
-export type ParamOneSignal = Static<typeof ParamOneSignal>;
-
-function especialista(id: string): Especialista {
+export function especialista(id: string): Especialista {
   const found = store.state.especialista.especialistas.find((e) => sameId(e.id, id));
   if (!found) throw new HttpError(404, ESPECIALISTA_NAO_ENCONTRADA);
   return found;
@@ -37,7 +31,7 @@ const daEquipe = (e: Especialista) => EMAILS_EQUIPE.includes(e.email);
 const vistaDoCliente = (e: Especialista): Especialista => ({ ...e, email: daEquipe(e) ? e.email : '' });
 
 /** Whether she is one the booking app tells of this new order: active, not staff, with a skill it needs. */
-function atende(ela: Especialista, pedido: PedidoRegistro): boolean {
+export function atende(ela: Especialista, pedido: PedidoRegistro): boolean {
   if (!ela.ativo || daEquipe(ela) || pedido.idEmpresa !== undefined) return false;
   // The catalogue and the skill table spell some titles with other accents.
   const titulo = normalise(servicoDoCatalogo(pedido.idServico)?.titulo ?? '');
@@ -45,47 +39,13 @@ function atende(ela: Especialista, pedido: PedidoRegistro): boolean {
   return grupo !== undefined && grupo.flags.some((flag) => ela.especialistaInformacoesProfissionais[flag]);
 }
 
-function dispositivoDe(idEspecialista: string): DispositivoEspecialista | undefined {
-  return store.state.especialista.dispositivos.find((d) => sameId(d.idEspecialista, idEspecialista));
-}
-
-/** GET Devices/buscar-token-especialista/:idEspecialista: her phone, or an empty body when she has none. */
-export async function tokenEspecialista(
-  request: FastifyRequest<{ Params: { idEspecialista: string } }>,
-  reply: FastifyReply,
-): Promise<unknown> {
-  requireAccount(request);
-  const { id } = especialista(request.params.idEspecialista);
-  return dispositivoDe(id) ?? reply.code(200).send();
-}
-
-/**
- * POST notification/notifica-usuario-zolu-especialista: a customer may only reach the phone of a
- * registered specialist, with one of the app's notices about an order of hers that concerns that
- * specialist, so the relay cannot be used to push text to any device.
- */
-export async function notificaEspecialista(
-  request: FastifyRequest,
-  { playerId, message }: ParamOneSignal,
-): Promise<boolean> {
-  const conta = requireAccount(request);
-  const dispositivo = store.state.especialista.dispositivos.find((d) => d.token === playerId);
-  if (!dispositivo) throw new HttpError(404, 'Nenhum aparelho de especialista com esse playerId.');
-  const ela = especialista(dispositivo.idEspecialista);
-  const pedido = pedidoDoAviso(conta, message, {
-    destino: { tipo: 'especialista', id: dispositivo.idEspecialista },
-    atende: (p) => atende(ela, p),
-    dono: (p) => p.aceito && sameId(p.idEspecialista, ela.id),
-  });
-  recordNotice({
-    rota: 'notification/notifica-usuario-zolu-especialista',
-    playerId,
-    destino: { tipo: 'especialista', id: dispositivo.idEspecialista },
-    message,
-    idConta: conta.idConta,
-    idPedido: pedido.id,
-  });
-  return true;
+/** The order a rating of this specialist is filed under: the latest unrated one, else the latest. */
+function pedidoAvaliado(idConta: string, idEspecialista: string): PedidoRegistro | undefined {
+  const comEla = pedidosDaConta(idConta, 'finalizados').filter(
+    (p) => p.aceito && sameId(p.idEspecialista, idEspecialista),
+  );
+  const avaliados = store.state.avaliacao.porEspecialista[idEspecialista.toUpperCase()] ?? [];
+  return comEla.find((p) => !avaliados.some((a) => sameId(a.idPedido, p.id))) ?? comEla[0];
 }
 
 const EspecialistasControl = Type.Object({
@@ -114,6 +74,26 @@ const routes: FastifyPluginAsync = async (plain) => {
       return vistaDoCliente(especialista(request.params.idEspecialista));
     },
   );
+
+  app.post('/especialista/cria-avaliacao', { schema: { body: AvaliacaoEspecialista } }, async (request) => {
+    const conta = requireAccount(request);
+    const { avaliacao, idEspecialista } = request.body;
+    const pedido = pedidoAvaliado(conta.idConta, idEspecialista);
+    if (!pedido) throw new HttpError(403, 'Esta conta não tem pedido finalizado com esta especialista.');
+    if (avaliacao === undefined) throw new HttpError(400, 'Escolha de 1 a 5 estrelas.');
+    const chave = idEspecialista.toUpperCase();
+    const guardadas = (store.state.avaliacao.porEspecialista[chave] ??= []);
+    const nova: AvaliacaoGuardada = {
+      idPedido: pedido.id,
+      idConta: conta.idConta,
+      avaliacao,
+      em: new Date().toISOString(),
+    };
+    const anterior = guardadas.findIndex((a) => sameId(a.idPedido, pedido.id));
+    if (anterior >= 0) guardadas[anterior] = nova;
+    else guardadas.push(nova);
+    return nova;
+  });
 };
 
 // PUT /__control/state/especialista { especialistas?, dispositivos? } replaces those tables until the next reset.

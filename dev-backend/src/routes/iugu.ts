@@ -4,7 +4,8 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type, type Static } from '@sinclair/typebox';
 import { isValidCpf } from '@brazilian-utils/brazilian-utils/is-valid-cpf';
 import { isValidCnpj } from '@brazilian-utils/brazilian-utils/is-valid-cnpj';
-import { requireAccount, type Conta } from '../accounts.ts';
+import { CONTA_ALHEIA, requireAccount, type Conta } from '../accounts.ts';
+import { luhn } from '../card-number.ts';
 import { HttpError } from '../errors.ts';
 import { store } from '../store.ts';
 import type {
@@ -16,7 +17,6 @@ import type {
   ItemCobranca,
   TokenIugu,
 } from '../../seed/iugu.ts';
-import { CONTA_ALHEIA } from './conta.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 // The gateway's documented test numbers; any other Luhn-valid number is approved.
@@ -123,18 +123,6 @@ function customerErrors(body: CustomerIugu): Erros {
     : /^\d{14}$/.test(documento) && isValidCnpj(documento);
   if (!valido) add('cpf_cnpj', 'não é válido');
   return errors;
-}
-
-export function luhn(numero: string): boolean {
-  let soma = 0;
-  let dobra = false;
-  for (let i = numero.length - 1; i >= 0; i--) {
-    let digito = Number(numero[i]);
-    if (dobra) digito = digito * 2 > 9 ? digito * 2 - 9 : digito * 2;
-    soma += digito;
-    dobra = !dobra;
-  }
-  return soma % 10 === 0;
 }
 
 export function bandeira(numero: string): string {

@@ -1,18 +1,17 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static } from '@sinclair/typebox';
-import { requireAccount } from '../accounts.ts';
+import { CONTA_ALHEIA, requireAccount } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
+import { sameId } from '../ids.ts';
+import { todosPedidos } from '../orders.ts';
 import { obrigatorio, pathParams } from '../schema.ts';
 import { store } from '../store.ts';
-import { AvaliacaoEspecialista, type AvaliacaoGuardada } from '../../seed/avaliacao.ts';
 import { STATUS, diaRelativo } from '../../seed/meus-pedidos.ts';
 import type { PedidoRegistro } from '../../seed/pedidos.ts';
-import { CONTA_ALHEIA } from './conta.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
-// The customer's order lists, the cancel and the specialist rating.
+// The customer's order lists and the cancel.
 
-const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 const GUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
 
 export const CancelamentoPedido = Type.Object({
@@ -32,11 +31,6 @@ const EstadoPedido = Type.Object(
   },
   { additionalProperties: false },
 );
-
-/** Every order the stand-in knows: the seeded history and those the booking pages created. */
-export function todosPedidos(): PedidoRegistro[] {
-  return [...store.state['meus-pedidos'].historico, ...store.state.pedidos.pedidos];
-}
 
 type Lista = 'abertos' | 'cancelados' | 'finalizados';
 
@@ -59,15 +53,6 @@ function pedidoPorId(idPedido: string): PedidoRegistro {
   const pedido = todosPedidos().find((p) => sameId(p.id, idPedido));
   if (!pedido) throw new HttpError(404, 'Pedido não encontrado.');
   return pedido;
-}
-
-/** The order a rating of this specialist is filed under: the latest unrated one, else the latest. */
-function pedidoAvaliado(idConta: string, idEspecialista: string): PedidoRegistro | undefined {
-  const comEla = pedidosDaConta(idConta, 'finalizados').filter(
-    (p) => p.aceito && sameId(p.idEspecialista, idEspecialista),
-  );
-  const avaliados = store.state.avaliacao.porEspecialista[idEspecialista.toUpperCase()] ?? [];
-  return comEla.find((p) => !avaliados.some((a) => sameId(a.idPedido, p.id))) ?? comEla[0];
 }
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
@@ -98,26 +83,6 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     pedido.statusPedido = { numStatus: STATUS.cancelado };
     pedido.cancelamento = { motivo, idCancelamento: conta.idConta, em: new Date().toISOString() };
     return pedido;
-  });
-
-  app.post('/especialista/cria-avaliacao', { schema: { body: AvaliacaoEspecialista } }, async (request) => {
-    const conta = requireAccount(request);
-    const { avaliacao, idEspecialista } = request.body;
-    const pedido = pedidoAvaliado(conta.idConta, idEspecialista);
-    if (!pedido) throw new HttpError(403, 'Esta conta não tem pedido finalizado com esta especialista.');
-    if (avaliacao === undefined) throw new HttpError(400, 'Escolha de 1 a 5 estrelas.');
-    const chave = idEspecialista.toUpperCase();
-    const guardadas = (store.state.avaliacao.porEspecialista[chave] ??= []);
-    const nova: AvaliacaoGuardada = {
-      idPedido: pedido.id,
-      idConta: conta.idConta,
-      avaliacao,
-      em: new Date().toISOString(),
-    };
-    const anterior = guardadas.findIndex((a) => sameId(a.idPedido, pedido.id));
-    if (anterior >= 0) guardadas[anterior] = nova;
-    else guardadas.push(nova);
-    return nova;
   });
 };
 

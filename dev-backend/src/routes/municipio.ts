@@ -1,10 +1,14 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import { Type } from '@sinclair/typebox';
 import { getStates } from '@brazilian-utils/brazilian-utils/get-states';
 import { getMunicipalities } from '@brazilian-utils/brazilian-utils/get-municipalities';
 import { HttpError } from '../errors.ts';
 import { pathParams } from '../schema.ts';
+import { store } from '../store.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
-import { MunicipioValido, municipioValido } from './pedidos.ts';
+import { normalise } from './pedidos.ts';
+
+const MunicipioValido = Type.Object({ nome: Type.String({ maxLength: 200 }) });
 
 export interface EstadoIbge {
   codigo_UF: number;
@@ -38,11 +42,12 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     }));
   });
 
-  app.post<{ Body: MunicipioValido }>(
-    '/municipio/municipio-valido',
-    { schema: { body: MunicipioValido } },
-    municipioValido,
-  );
+  // A served municipality answers its record; any other, an empty body.
+  app.post('/municipio/municipio-valido', { schema: { body: MunicipioValido } }, async (request, reply) => {
+    const nome = normalise(request.body.nome);
+    const atendido = store.state.pedidos.municipiosAtendidos.find((m) => normalise(m) === nome);
+    return atendido ? { nome: atendido, atendido: true } : reply.code(200).send();
+  });
 };
 
 export default { prefix: API_PREFIX, routes } satisfies RouteFamily;

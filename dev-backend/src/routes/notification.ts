@@ -1,17 +1,66 @@
-import type { FastifyPluginAsync } from 'fastify';
-import { Type } from '@sinclair/typebox';
+import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
+import { Type, type Static } from '@sinclair/typebox';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { optionalAccount, requireAccount } from '../accounts.ts';
+import { optionalAccount, requireAccount, type Conta } from '../accounts.ts';
+import { pedidoDoAviso, type Receptor } from '../avisos.ts';
 import { acceptEmptyJson } from '../empty-body.ts';
 import { HttpError } from '../errors.ts';
+import { sameId } from '../ids.ts';
+import { recordNotice } from '../outbox.ts';
 import { store } from '../store.ts';
 import type { NotificacaoRecord } from '../../seed/notificacoes.ts';
+import type { PedidoRegistro } from '../../seed/pedidos.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
-import { ParamOneSignal, notificaEspecialista } from './especialista.ts';
+import { atende, especialista } from './especialista.ts';
 import { deliverPush } from './push-relay.ts';
-import { notificaSalao } from './zolu-salao.ts';
 
 const IdParams = Type.Object({ id: Type.String({ minLength: 1 }) });
+
+export const ParamOneSignal = Type.Object({
+  playerId: Type.String({ minLength: 1, maxLength: 200, 'x-erro': 'Informe o playerId do aparelho.' }),
+  message: Type.String({ minLength: 1, maxLength: 500, pattern: '\\S', 'x-erro': 'Informe a mensagem.' }),
+});
+export type ParamOneSignal = Static<typeof ParamOneSignal>;
+
+/** Records in the outbox a notice that an order of the bearer calls for to this receiver (`pedidoDoAviso`). */
+function registraAviso(conta: Conta, rota: string, { playerId, message }: ParamOneSignal, receptor: Receptor): true {
+  const pedido = pedidoDoAviso(conta, message, receptor);
+  recordNotice({ rota, playerId, destino: receptor.destino, message, idConta: conta.idConta, idPedido: pedido.id });
+  return true;
+}
+
+/**
+ * POST notification/notifica-usuario-zolu-especialista: a customer may only reach the phone of a
+ * registered specialist, with one of the app's notices about an order of hers that concerns that
+ * specialist, so the relay cannot be used to push text to any device.
+ */
+async function notificaEspecialista(request: FastifyRequest, aviso: ParamOneSignal): Promise<boolean> {
+  const conta = requireAccount(request);
+  const dispositivo = store.state.especialista.dispositivos.find((d) => d.token === aviso.playerId);
+  if (!dispositivo) throw new HttpError(404, 'Nenhum aparelho de especialista com esse playerId.');
+  const ela = especialista(dispositivo.idEspecialista);
+  return registraAviso(conta, 'notification/notifica-usuario-zolu-especialista', aviso, {
+    destino: { tipo: 'especialista', id: dispositivo.idEspecialista },
+    atende: (p) => atende(ela, p),
+    dono: (p) => p.aceito && sameId(p.idEspecialista, ela.id),
+  });
+}
+
+/**
+ * POST notification/notifica-zolu-salao: only a salon's registered phone, and only with one of the
+ * app's notices about an order of the bearer at that salon, so the relay cannot push text to any device.
+ */
+async function notificaSalao(request: FastifyRequest, aviso: ParamOneSignal): Promise<boolean> {
+  const conta = requireAccount(request);
+  const dispositivo = store.state.saloes.dispositivos.find((d) => d.token === aviso.playerId);
+  if (!dispositivo) throw new HttpError(404, 'Nenhum aparelho de salão com esse playerId.');
+  const doSalao = (p: PedidoRegistro) => p.idEmpresa !== undefined && sameId(p.idEmpresa, dispositivo.idEmpresa);
+  return registraAviso(conta, 'notification/notifica-zolu-salao', aviso, {
+    destino: { tipo: 'salao', id: dispositivo.idEmpresa },
+    atende: doSalao,
+    dono: doSalao,
+  });
+}
 
 function visible(n: NotificacaoRecord, idConta: string | undefined): boolean {
   return n.idConta === null || (idConta !== undefined && n.idConta === idConta);
@@ -37,8 +86,7 @@ const routes: FastifyPluginAsync = async (base) => {
 
   app.post('/notification/marcar-notificacao-como-lida/:id', { schema: { params: IdParams } }, async (request) => {
     const conta = requireAccount(request);
-    const wanted = request.params.id.toUpperCase();
-    const notificacao = store.state.notificacoes.notificacoes.find((n) => n.id.toUpperCase() === wanted);
+    const notificacao = store.state.notificacoes.notificacoes.find((n) => sameId(n.id, request.params.id));
     if (!notificacao) throw new HttpError(404, 'Notificação não encontrada.');
     if (!visible(notificacao, conta.idConta)) {
       throw new HttpError(403, 'Esta notificação pertence a outra conta.');

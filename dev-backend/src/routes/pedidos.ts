@@ -1,14 +1,14 @@
 import { randomUUID } from 'node:crypto';
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsync } from 'fastify';
 import { Type, type Static, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
-import { requireAccount, type Conta } from '../accounts.ts';
+import { CONTA_ALHEIA, requireAccount, type Conta } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
+import { sameId } from '../ids.ts';
 import { obrigatorio } from '../schema.ts';
 import { store } from '../store.ts';
 import type { PedidoRegistro } from '../../seed/pedidos.ts';
 import type { ServicoCatalogo } from '../../seed/servicos.ts';
 import { checkWalletOrder } from './carteira-digital.ts';
-import { CONTA_ALHEIA } from './conta.ts';
 import { usoDoPedido } from './voucher.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
@@ -28,9 +28,6 @@ const texto = (max: number) => Type.String({ maxLength: max });
 const coordenada = Type.Union([Type.Number(), Type.String({ pattern: '^-?\\d{1,3}(\\.\\d+)?$' })], {
   'x-erro': 'As coordenadas devem ser números em graus.',
 });
-
-export const MunicipioValido = Type.Object({ nome: Type.String({ maxLength: 200 }) });
-export type MunicipioValido = Static<typeof MunicipioValido>;
 
 export const ParamDataAgendamento = Type.Object({
   dataAgendamento: Type.String({ pattern: DATA, 'x-erro': 'A data deve vir como aaaa-mm-dd.' }),
@@ -67,8 +64,6 @@ export const Pedido = Type.Object(
 );
 export type Pedido = Static<typeof Pedido>;
 
-export const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
-
 /** A name as compared: no accents, no case, no outer spaces. */
 export function normalise(nome: string): string {
   return nome
@@ -76,16 +71,6 @@ export function normalise(nome: string): string {
     .replace(/[\u0300-\u036f]/g, '')
     .trim()
     .toLowerCase();
-}
-
-/** Served municipality: answers its record, or an empty body when it is not served. */
-export async function municipioValido(
-  request: FastifyRequest<{ Body: MunicipioValido }>,
-  reply: FastifyReply,
-): Promise<unknown> {
-  const nome = normalise(request.body.nome);
-  const atendido = store.state.pedidos.municipiosAtendidos.find((m) => normalise(m) === nome);
-  return atendido ? { nome: atendido, atendido: true } : reply.code(200).send();
 }
 
 function hojeNoFuso(now = new Date()): string {

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { HttpError } from '../errors.ts';
+import { sameId } from '../ids.ts';
 import { store } from '../store.ts';
 import { pathParams } from '../schema.ts';
 import { IntroServico, TipoServicoCatalogo, type ServicoCatalogo } from '../../seed/servicos.ts';
@@ -47,7 +48,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: pathParams('idServico') } },
     async (request) => {
       const id = guid(request.params.idServico, 'idServico');
-      const servico = todosServicos().find((s) => s.id.toUpperCase() === id);
+      const servico = todosServicos().find((s) => sameId(s.id, id));
       if (!servico) throw new HttpError(404, 'Serviço não encontrado.');
       return servico;
     },

@@ -1,12 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type, type Static } from '@sinclair/typebox';
-import { requireAccount } from '../accounts.ts';
+import { CONTA_ALHEIA, ownAccount, requireAccount } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
+import { sameId } from '../ids.ts';
+import { todosPedidos } from '../orders.ts';
 import { store } from '../store.ts';
 import type { UsoVoucher, Voucher } from '../../seed/voucher.ts';
-import { CONTA_ALHEIA, ownAccount } from './conta.ts';
-import { todosPedidos } from './meus-pedidos.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 export const VOUCHER_NAO_ENCONTRADO = 'Voucher não encontrado.';
@@ -31,15 +31,12 @@ const Codigo = Type.Object({ codigo: Type.String() });
 
 const find = (codigo: string): Voucher | undefined => store.state.voucher.vouchers.find((v) => v.voucher === codigo);
 const usos = (codigo: string, idConta?: string): UsoVoucher[] =>
-  store.state.voucher.usos.filter(
-    (u) => u.voucher === codigo && (idConta === undefined || u.idConta.toUpperCase() === idConta.toUpperCase()),
-  );
+  store.state.voucher.usos.filter((u) => u.voucher === codigo && (idConta === undefined || sameId(u.idConta, idConta)));
 
 const usadoPela = (voucher: Voucher, idConta: string) =>
   usos(voucher.voucher, idConta).length >= voucher.limitePorConta;
 const esgotado = (voucher: Voucher) => usos(voucher.voucher).length >= voucher.limiteTotal;
 const cents = (reais: number) => Math.round(reais * 100);
-const sameId = (a: string, b: string) => a.toUpperCase() === b.toUpperCase();
 
 // The percentage of the price in cents, allowing the one cent that rounding may move.
 const descontoConfere = (voucher: Voucher, valor: number, desconto: number) =>

@@ -1,17 +1,14 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type, type Static } from '@sinclair/typebox';
-import { requireAccount, type Conta } from '../accounts.ts';
-import { pedidoDoAviso } from '../avisos.ts';
+import { CONTA_ALHEIA, requireAccount, type Conta } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
-import { recordNotice } from '../outbox.ts';
+import { sameId } from '../ids.ts';
 import { store } from '../store.ts';
 import { obrigatorio, pathParams, stringEnum } from '../schema.ts';
 import type { ItemPedidoRegistro, PedidoRegistro } from '../../seed/pedidos.ts';
 import type { SalaoRecord, ServicoSalao } from '../../seed/saloes.ts';
-import { CONTA_ALHEIA } from './conta.ts';
-import { ID_PADRAO, Pedido, checkDataPedido, janelaAceita, registro, sameId } from './pedidos.ts';
-import type { ParamOneSignal } from './especialista.ts';
+import { ID_PADRAO, Pedido, checkDataPedido, janelaAceita, registro } from './pedidos.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 const GUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
@@ -112,31 +109,6 @@ export async function adicionarItemsPedido(request: FastifyRequest<{ Body: Lista
     pedidos.get(linha.idPedido)!.itemsPedido.push(linha);
   }
   return [...pedidos.values()].flatMap((p) => p.itemsPedido);
-}
-
-/**
- * POST notification/notifica-zolu-salao: only a salon's registered phone, and only with one of the
- * app's notices about an order of the bearer at that salon, so the relay cannot push text to any device.
- */
-export async function notificaSalao(request: FastifyRequest, { playerId, message }: ParamOneSignal): Promise<boolean> {
-  const conta = requireAccount(request);
-  const dispositivo = store.state.saloes.dispositivos.find((d) => d.token === playerId);
-  if (!dispositivo) throw new HttpError(404, 'Nenhum aparelho de salão com esse playerId.');
-  const doSalao = (p: PedidoRegistro) => p.idEmpresa !== undefined && sameId(p.idEmpresa, dispositivo.idEmpresa);
-  const pedido = pedidoDoAviso(conta, message, {
-    destino: { tipo: 'salao', id: dispositivo.idEmpresa },
-    atende: doSalao,
-    dono: doSalao,
-  });
-  recordNotice({
-    rota: 'notification/notifica-zolu-salao',
-    playerId,
-    destino: { tipo: 'salao', id: dispositivo.idEmpresa },
-    message,
-    idConta: conta.idConta,
-    idPedido: pedido.id,
-  });
-  return true;
 }
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
