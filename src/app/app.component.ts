@@ -1,4 +1,12 @@
-import { type AfterViewInit, Component, ElementRef, inject, signal, viewChild } from '@angular/core';
+import {
+  type AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonNav } from '@ionic/angular/ion-nav';
@@ -24,6 +32,7 @@ import { WarmUpService } from './warm-up';
 /** The root component: the side menu beside the one page stack, and the start-up sequence. */
 @Component({
   selector: 'app-root',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-app>
       <!-- Closed at start, the side menu is fetched once the first screen is up (or a while after start). -->

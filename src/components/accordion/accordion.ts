@@ -1,5 +1,5 @@
 import { CurrencyPipe } from '@angular/common';
-import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -24,11 +24,12 @@ export const AVATAR = './assets/imgs/avatar.webp';
 /** An open order: its state, summary, attendance data and specialist, with chat, QR code and cancel. */
 @Component({
   selector: 'accordion-pedido',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './accordion.html',
   styleUrl: './accordion.scss',
   imports: [IonCard, IonButton, IonIcon, CurrencyPipe, DataPedidoPipe],
 })
-export class AccordionComponent implements OnInit {
+export class AccordionComponent {
   private readonly nav = inject(NavService);
   private readonly cancelar = inject(CancelarPedidoService);
 
@@ -36,22 +37,19 @@ export class AccordionComponent implements OnInit {
   readonly localization = PEDIDOS;
   readonly itens = itensDoPedido;
   readonly accordionExapanded = signal(false);
-  imagemProfissional = AVATAR;
-  horaAgendamento = '';
-  totalPedido = 0;
-  vista: VistaDoEstado = VISTA_DO_ESTADO.pendente;
+  readonly imagemProfissional = computed(() => {
+    const pedido = this.ItemPedido();
+    return pedido.aceito && pedido.especialista ? APPCONST.UrlImage + pedido.especialista.imagemProfissional : AVATAR;
+  });
+  readonly horaAgendamento = computed(() => this.ItemPedido().horaAgendamento);
+  readonly totalPedido = computed(() => {
+    const pedido = this.ItemPedido();
+    return totalDoPedido(pedido.valorTotal, pedido.totalDesconto);
+  });
+  readonly vista = computed<VistaDoEstado>(() => VISTA_DO_ESTADO[estadoDoPedido(this.ItemPedido())]);
 
   constructor() {
     addIcons({ 'chat-white': chatbubblesOutline, barcode: barcodeOutline, 'custom-cancel': closeCircleOutline });
-  }
-
-  ngOnInit(): void {
-    const pedido = this.ItemPedido();
-    this.imagemProfissional =
-      pedido.aceito && pedido.especialista ? APPCONST.UrlImage + pedido.especialista.imagemProfissional : AVATAR;
-    this.horaAgendamento = pedido.horaAgendamento;
-    this.totalPedido = totalDoPedido(pedido.valorTotal, pedido.totalDesconto);
-    this.vista = VISTA_DO_ESTADO[estadoDoPedido(pedido)];
   }
 
   toggleAccordion(): void {

@@ -8,7 +8,7 @@ import { MeusPedidosService } from '../../pages/meus-pedidos/meus-pedidos.servic
 import type { CancelamentoPedido } from '../../pages/meus-pedidos/models/cancelamento-pedido';
 import type { PedidoUsuario } from '../../pages/meus-pedidos/models/pedido-usuario';
 import { CustomAlert } from '../../shared/custom-alert';
-import { PageErrors, readHttpFailure } from '../../shared/page-errors';
+import { PageErrors, failureMessage } from '../../shared/page-errors';
 import type { ResultadoCancelamento } from '../../shared/templates/modal-aviso-cancelar-pedido/modal-aviso-cancelar-pedido';
 import { ToastComponent } from '../toast/toast';
 import { PEDIDOS } from './localization/pedidos';
@@ -80,7 +80,7 @@ export class CancelarPedidoService {
     try {
       await avisa(notification);
     } catch (error) {
-      void this.toast.toastError(readHttpFailure(error).message ?? PEDIDOS.errorMessage.errorGenericCard);
+      void this.toast.toastError(failureMessage(error));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -13,6 +13,7 @@ import { caretDown, checkmarkCircle } from 'ionicons/icons';
  */
 @Component({
   selector: 'campo-escolha',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-label class="pergunta">{{ pergunta() }}</ion-label>
     <ion-item [class]="'campo campo-' + nome()" [class.bloqueado]="bloqueado()">

@@ -1,4 +1,4 @@
-import { Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { NavService } from '../../app/navigation';
@@ -8,6 +8,7 @@ import type { PacotePromocao } from '../../pages/promocoes/models/pacote-promoca
 /** A list of package pictures; a tapped one makes the catalogue the root. */
 @Component({
   selector: 'add-card-promocoes',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-list>
       @for (promocao of promocoes(); track $index) {

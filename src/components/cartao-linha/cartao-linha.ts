@@ -1,4 +1,4 @@
-import { Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
 import type { CartaoSalvo } from '../../pages/adicionar-novo-cartao/models/cartao-zolu';
 import { imagemBandeira } from './bandeira';
 import { CARTAO_LINHA } from './localization/cartao-linha';
@@ -6,6 +6,7 @@ import { CARTAO_LINHA } from './localization/cartao-linha';
 /** One saved card as every card list shows it: brand picture, brand, number, holder and validity. */
 @Component({
   selector: 'cartao-linha',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="cartao-linha">
       @if (imagem(); as src) {

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, forwardRef, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, forwardRef, inject } from '@angular/core';
 import { NG_VALUE_ACCESSOR, type ControlValueAccessor } from '@angular/forms';
 import { EmojiProvider } from '../../services/emoji';
 import { registerSwiper } from '../slider/swiper';
@@ -11,6 +11,7 @@ export function anexaEmoji(atual: string | null | undefined, emoji: string): str
 /** Emoji on swipeable pages, eight to a row; a tap appends one to the bound text. */
 @Component({
   selector: 'emoji-picker',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="emoji-picker">
       <swiper-container pagination="true" observer="true">

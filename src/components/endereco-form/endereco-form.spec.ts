@@ -9,7 +9,7 @@ import { CustomAlert } from '../../shared/custom-alert';
 import { Loading } from '../loading/loading';
 import { ToastComponent } from '../toast/toast';
 import { CAMPOS_ENDERECO } from './campos';
-import { EnderecoForm, type CamposEndereco } from './endereco-form';
+import { EnderecoForm, EnderecoFormComponent, type CamposEndereco } from './endereco-form';
 import { SeletorLista } from './seletor-lista';
 
 const RUA_DA_ASSEMBLEIA = {
@@ -56,9 +56,21 @@ function setup(options: { viaCep?: unknown; escolha?: string; role?: string } = 
   return { endereco, campos, calls, valores };
 }
 
+/** The address part on screen: what its state picker shows. */
+function naTela(endereco: EnderecoForm) {
+  const fixture = TestBed.createComponent(EnderecoFormComponent);
+  fixture.componentRef.setInput('endereco', endereco);
+  fixture.detectChanges();
+  return async () => {
+    await fixture.whenStable();
+    return (fixture.nativeElement as HTMLElement).querySelector('[data-campo="estado"] .valor')?.textContent?.trim();
+  };
+}
+
 describe('EnderecoForm postal-code lookup', () => {
   it('fills the five parts by the digits of the code, without an overlay unless one is asked for', async () => {
     const { endereco, campos, calls, valores } = setup({ viaCep: RUA_DA_ASSEMBLEIA });
+    const estadoNaTela = naTela(endereco);
     campos.cep.setValue('20.031-170');
     campos.numero.setValue('10');
     campos.endereco.setValue('Rua corrigida');
@@ -73,7 +85,7 @@ describe('EnderecoForm postal-code lookup', () => {
       estado: 'RJ',
       cidade: 'Rio de Janeiro',
     });
-    expect(endereco.estadoAtual()).toBe('RJ');
+    expect(await estadoNaTela()).toBe('RJ');
 
     calls.length = 0;
     await endereco.consultaCep('Aguarde...');

@@ -1,4 +1,4 @@
-import { Component, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { ReactiveFormsModule, type FormControl } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -12,7 +12,7 @@ import type { EstadoIbge } from '../../pages/criar-conta/models/estado-ibge';
 import type { MunicipioIbge } from '../../pages/criar-conta/models/municipio-ibge';
 import { ApiGoogleGeoCodeService } from '../../providers/api-google-geocode.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { readHttpFailure } from '../../shared/page-errors';
+import { failureMessage } from '../../shared/page-errors';
 import { Loading } from '../loading/loading';
 import { ToastComponent } from '../toast/toast';
 import {
@@ -43,8 +43,6 @@ export interface TextosPosicao {
   carregando: string;
   semEndereco: string;
 }
-
-const mensagemDe = (error: unknown): string => readHttpFailure(error).message ?? String(error);
 
 /**
  * The address part of a form: postal-code lookup, position fill and the state and city lists.
@@ -103,7 +101,7 @@ export class EnderecoForm {
       if (!endereco) throw new Error(this.textos.alerts.cepNaoEncontrado);
       this.preencheDoCep(endereco);
     } catch (error) {
-      void this.toast.toastError(mensagemDe(error));
+      void this.toast.toastError(failureMessage(error));
     } finally {
       if (carregando) this.loading.hide();
     }
@@ -146,7 +144,7 @@ export class EnderecoForm {
       this.longitude = posicao.coords.longitude;
     } catch (error) {
       this.loading.hide();
-      this.alert.alertError(APPCONST.titleEmpty, mensagemDe(error));
+      this.alert.alertError(APPCONST.titleEmpty, failureMessage(error));
       return;
     }
     await this.enderecoDaPosicao(textos);
@@ -165,7 +163,7 @@ export class EnderecoForm {
     } catch (error) {
       this.loading.hide();
       this.usaGPS.set(false);
-      this.alert.alertError(APPCONST.titleEmpty, mensagemDe(error));
+      this.alert.alertError(APPCONST.titleEmpty, failureMessage(error));
     }
   }
 
@@ -213,6 +211,7 @@ export class EnderecoForm {
  */
 @Component({
   selector: 'endereco-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './endereco-form.html',
   styleUrl: './endereco-form.scss',
   imports: [ReactiveFormsModule, MascaraDirective, IonItem, IonInput, IonLabel],

@@ -1,4 +1,4 @@
-import { Component, model } from '@angular/core';
+import { ChangeDetectionStrategy, Component, model } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { star, starOutline } from 'ionicons/icons';
@@ -13,6 +13,7 @@ export function rotuloDaEstrela(valor: number): string {
 /** Five stars; a tap chooses a value, which can change but not go back to none. */
 @Component({
   selector: 'estrelas-avaliacao',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="estrelas" role="group">
       @for (valor of valores; track valor) {

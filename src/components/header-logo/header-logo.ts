@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +10,7 @@ import { HEADER_TITLE } from '../header-title/localization/header-title';
 /** The header of pages without a title: the menu button over the logo background. */
 @Component({
   selector: 'header-logo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar class="header-logo">

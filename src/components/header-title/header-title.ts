@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -20,6 +20,7 @@ const NOVO_TARGETS: readonly PageName[] = ['AdicionarNovoCartaoPage', 'Adicionar
 /** The page header with the menu button, a title and, when asked for, "Novo". */
 @Component({
   selector: 'header-title',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
@@ -30,7 +31,7 @@ const NOVO_TARGETS: readonly PageName[] = ['AdicionarNovoCartaoPage', 'Adicionar
           }
         </ion-buttons>
         <ion-title class="ion-text-left">{{ pageTitle() }}</ion-title>
-        @if (hasButton) {
+        @if (hasButton()) {
           <ion-buttons slot="end">
             <ion-button class="botao-novo" (click)="onCclick()">
               <ion-icon slot="start" name="add-circle"></ion-icon>
@@ -44,22 +45,18 @@ const NOVO_TARGETS: readonly PageName[] = ['AdicionarNovoCartaoPage', 'Adicionar
   host: { style: 'display: contents' },
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonButton, IonIcon],
 })
-export class HeaderTitleComponent implements OnInit {
+export class HeaderTitleComponent {
   private readonly nav = inject(NavService);
   readonly pageTitle = input<string>('');
   /** Present at all means shown, whatever its value. */
   readonly showButton = input<unknown>(undefined);
   readonly pagePrevius = input<PageName | undefined>(undefined);
-  hasButton = false;
+  readonly hasButton = computed(() => this.showButton() !== undefined);
   readonly texts = HEADER_TITLE;
   readonly emModal = dentroDeModal();
 
   constructor() {
     addIcons({ 'add-circle': addCircle });
-  }
-
-  ngOnInit(): void {
-    this.hasButton = this.showButton() !== undefined;
   }
 
   onCclick(): void {

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, input, output } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { registerSwiper } from '../slider/swiper';
 import type { ServicoCatalogo } from '../../pages/servicos-zolu/models/servico-catalogo';
@@ -8,6 +8,7 @@ import type { Catalogo } from './catalogo';
 /** One labelled row of service pictures per service type, in the order of the answer. */
 @Component({
   selector: 'linhas-catalogo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @for (tipo of catalogo().tipoServicos(); track $index) {
       <section class="tipo-servico">

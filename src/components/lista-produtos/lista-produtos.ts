@@ -1,5 +1,5 @@
 import { CurrencyPipe } from '@angular/common';
-import { Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import type { IMarketPlace, ProdutoMarketPlace } from '../../pages/market-place/models/market-place';
 import { InAppBrowserService } from '../../providers/platform/in-app-browser.service';
@@ -8,6 +8,7 @@ import { produtosDoSegmento, type SegmentoProduto } from './categoria-produto';
 /** One company's products of the selected segment. */
 @Component({
   selector: 'lista-produto',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="empresa">{{ Produto()?.Empresa }}</div>
     @for (produto of produtosVisiveis(); track $index) {

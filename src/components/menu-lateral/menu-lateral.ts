@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -26,6 +26,7 @@ export function fotoDoMenu(fotoPerfil: string | null | undefined, urlBaseImage: 
 /** The side menu: who is signed in, and the app's main entries. */
 @Component({
   selector: 'add-menu-lateral',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './menu-lateral.html',
   styleUrl: './menu-lateral.scss',
   host: { style: 'display: contents' },

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { addCircle, removeCircle } from 'ionicons/icons';
@@ -12,6 +12,7 @@ export const IMAGEM_PROFISSIONAL = './assets/imgs/foto-profissional.webp';
 /** The header of a cancelled or finished order's card; a tap on it opens or closes the details. */
 @Component({
   selector: 'cabecalho-pedido',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let pedido = ItemPedido();
     <button type="button" class="cabecalho" [attr.aria-expanded]="aberto()" (click)="alternar.emit()">

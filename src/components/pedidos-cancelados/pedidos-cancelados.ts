@@ -1,5 +1,5 @@
 import { CurrencyPipe } from '@angular/common';
-import { Component, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -13,6 +13,7 @@ import { PEDIDOS } from './localization/pedidos';
 /** A cancelled order: header, the cancelled band, and the details on a tap. */
 @Component({
   selector: 'pedidos-cancelados',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let pedido = ItemPedido();
     <ion-card class="pedido-cancelado" [attr.data-id]="pedido.id">

@@ -1,5 +1,5 @@
 import { CurrencyPipe } from '@angular/common';
-import { Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -18,6 +18,7 @@ import { PEDIDOS } from '../pedidos-cancelados/localization/pedidos';
 /** A finished order: header, rating, payment band, and the details on a tap. */
 @Component({
   selector: 'pedidos-finalizados',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @let pedido = ItemPedido();
     <ion-card class="pedido-finalizado" [attr.data-id]="pedido.id">

@@ -1,4 +1,4 @@
-import { Component, type Type, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type Type, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -10,6 +10,7 @@ import { RODAPE_FACE_GOOGLE } from './localization/rodape-face-google';
 /** A footer that repeats the way in as a link; the social buttons are never shown. */
 @Component({
   selector: 'rodape-face-google',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="divisor">
       <span class="linha"></span><span>{{ localization.label.ou }}</span

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, input } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { APPCONST } from '../../config/app-consts';
 import type { Publicidade } from '../../pages/intro-servicos/models/publicidade';
@@ -8,6 +8,7 @@ import { registerSwiper } from '../slider/swiper';
 /** Banners that advance by themselves every 5 s and wrap around. */
 @Component({
   selector: 'add-slider-publicidade',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (publicidades().length > 0) {
       <ion-card class="publicidades">

@@ -1,4 +1,4 @@
-import { Component, ElementRef, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, viewChild } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
@@ -9,6 +9,7 @@ import { TAB_FRAME_STYLES, TAB_FRAME_TEMPLATE, TabFrame, type TabEntry } from '.
 /** A footer of five tabs; no template places it. */
 @Component({
   selector: 'tabs-rodape',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: TAB_FRAME_TEMPLATE,
   styles: TAB_FRAME_STYLES,
   imports: [IonNav, IonTabBar, IonTabButton, IonLabel],

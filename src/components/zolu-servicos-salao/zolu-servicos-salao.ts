@@ -1,5 +1,5 @@
 import { CurrencyPipe } from '@angular/common';
-import { Component, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { caretDown, caretUp, chevronForward } from 'ionicons/icons';
@@ -16,6 +16,7 @@ const FECHADO = 'md-arrow-dropup';
 /** One group of a salon's services; a tap on a service puts it in the salon cart. */
 @Component({
   selector: 'zolu-servicos-salao',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <!-- The whole line opens the group: its title as much as the caret. -->
     <button type="button" class="cabecalho" [attr.aria-expanded]="accordionExapanded()" (click)="toggleAccordion()">

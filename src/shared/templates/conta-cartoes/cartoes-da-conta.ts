@@ -3,7 +3,7 @@ import { ToastComponent } from '../../../components/toast/toast';
 import type { CartaoSalvo } from '../../../pages/adicionar-novo-cartao/models/cartao-zolu';
 import { ApiListaCartaoService } from '../../../pages/lista-cartoes/api-lista-cartao.service';
 import { UserService } from '../../../providers/user.service';
-import { readHttpFailure } from '../../page-errors';
+import { failureMessage } from '../../page-errors';
 import type { EscolhaPagamento } from '../opcoes-pagamento/models/escolha-pagamento';
 
 /** What both card pickers hand back for a chosen card. */
@@ -23,8 +23,7 @@ export class CartoesDaConta {
       const usuario = await this.userService.getUserLocalStorage();
       return (await this.api.ListaCartoesZolu(usuario?.idConta ?? '')) ?? [];
     } catch (error) {
-      const { message, text } = readHttpFailure(error);
-      void this.toast.toastError(message ?? text);
+      void this.toast.toastError(failureMessage(error));
       return [];
     }
   }

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
@@ -11,6 +11,7 @@ import { CartoesDaConta, escolhaDoCartao } from './cartoes-da-conta';
 /** The card list picker: a tap takes that card. */
 @Component({
   selector: 'page-conta-cartoes',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <header-logo></header-logo>
     <ion-content>
@@ -37,8 +38,9 @@ export class ContaCartoesPage implements OnInit {
 
   readonly listaCartoes = signal<CartaoSalvo[]>([]);
 
-  async ngOnInit(): Promise<void> {
-    await this.BuscarCartoesConta();
+  ngOnInit(): void {
+    // Nothing waits for the list: a failed load is told in a toast and leaves it empty.
+    void this.BuscarCartoesConta();
   }
 
   async BuscarCartoesConta(): Promise<void> {

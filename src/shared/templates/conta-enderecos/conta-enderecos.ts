@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -19,6 +19,7 @@ import { CONTA_ENDERECOS } from './localization/conta-enderecos';
 /** The address-list picker: one row per saved address, a tap hands that address back. */
 @Component({
   selector: 'page-conta-enderecos',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './conta-enderecos.html',
   imports: [HeaderLogoComponent, IonContent, IonList, IonItem, IonLabel, IonIcon],
 })
@@ -35,7 +36,12 @@ export class ContaEnderecosPage implements OnInit {
     addIcons({ 'chevron-forward': chevronForward });
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    // Nothing waits for the list: each failure shows its own alert.
+    void this.carregar();
+  }
+
+  private async carregar(): Promise<void> {
     try {
       this.usuarioConta = await this.userService.getUserLocalStorage();
     } catch (error) {

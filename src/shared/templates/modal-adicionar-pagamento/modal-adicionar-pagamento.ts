@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { NavService } from '../../../app/navigation';
 import { imagemBandeira } from '../../../components/cartao-linha/bandeira';
 import type { CartaoSalvo } from '../../../pages/adicionar-novo-cartao/models/cartao-zolu';
@@ -9,6 +9,7 @@ import { ProprioModal } from '../../proprio-modal';
 /** The one-card panel: a tap anywhere takes the account's first card. */
 @Component({
   selector: 'page-modal-adicionar-forma-pagamento',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ProprioModal],
   templateUrl: './modal-adicionar-pagamento.html',
   styleUrl: './modal-adicionar-pagamento.scss',
@@ -22,8 +23,9 @@ export class ModalAdicionarPagamentoPage implements OnInit {
   readonly cartao = signal<CartaoSalvo | undefined>(undefined);
   readonly imagemBandeira = imagemBandeira;
 
-  async ngOnInit(): Promise<void> {
-    await this.BuscaCartao();
+  ngOnInit(): void {
+    // Nothing waits for the card: a failed load is told in a toast and leaves the panel without one.
+    void this.BuscaCartao();
   }
 
   async BuscaCartao(): Promise<void> {

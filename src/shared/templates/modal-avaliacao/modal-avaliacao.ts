@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -15,6 +15,7 @@ import type { AvaliacaoEspecialista } from './models/avaliacao-especialista';
 /** The stars for a specialist; hands back {avaliacao} on "Avaliar", nothing on "X". */
 @Component({
   selector: 'page-modal-avaliacao',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">
       <div class="topo">
@@ -55,6 +56,8 @@ import type { AvaliacaoEspecialista } from './models/avaliacao-especialista';
 export class ModalAvaliacaoPage {
   private readonly modals = inject(ModalController);
   private readonly alert = inject(CustomAlert);
+  /** The specialist rated, as the opener names it; the opener sends the rating with it. */
+  readonly idEspecialista = input<string>();
   readonly localization = MODAL_AVALIACAO;
   readonly avaliacao: AvaliacaoEspecialista = {};
   readonly rate = signal<number | undefined>(undefined);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +13,7 @@ export type ResultadoCancelamento = { cancelado: 'sim'; motivo: string } | { can
 /** Asks whether to cancel an order, and why. */
 @Component({
   selector: 'page-modal-aviso-cancelar-pedido',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding ion-text-center">
       <h2 class="pergunta">

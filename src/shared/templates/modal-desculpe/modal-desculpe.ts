@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IMAGEM_AVISO } from '../modal-aviso/modal-aviso';
 import { FechaSozinho } from '../modal-pedido-cancelado/fecha-sozinho';
@@ -6,6 +6,7 @@ import { FechaSozinho } from '../modal-pedido-cancelado/fecha-sozinho';
 /** "Ops, Desculpe!": closes itself 3 s after it shows; nothing opens it. */
 @Component({
   selector: 'page-modal-desculpe',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding ion-text-center">
       <img [src]="imagem" alt="" />

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -15,6 +15,7 @@ import { MODAL_ENDERECO } from './localization/modal-endereco';
 /** The one-address picker: a sheet that takes the account's only address at a tap. */
 @Component({
   selector: 'page-modal-endereco',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './modal-endereco.html',
   styleUrl: './modal-endereco.scss',
   imports: [IonIcon],
@@ -35,7 +36,12 @@ export class ModalEnderecoPage implements OnInit {
     addIcons({ pin: location });
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    // Nothing waits for the address: each failure shows its own alert.
+    void this.carregar();
+  }
+
+  private async carregar(): Promise<void> {
     try {
       this.usuarioConta = await this.userService.getUserLocalStorage();
     } catch (error) {

@@ -1,10 +1,11 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { MODAL_FORMA_PAGAMENTO } from './localization/modal-forma-pagamento';
 import { ProprioModal } from '../../proprio-modal';
 
 /** Asks, once the service is done, whether the professional did it. */
 @Component({
   selector: 'page-modal-forma-pagamento',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ProprioModal],
   template: `
     <div class="fundo">

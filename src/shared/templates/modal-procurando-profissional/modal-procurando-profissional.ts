@@ -1,17 +1,18 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastComponent } from '../../../components/toast/toast';
 import type { Especialista } from '../../../pages/agendar-servico/models/especialista';
-import { readHttpFailure } from '../../page-errors';
+import { failureMessage } from '../../page-errors';
 import { PROCURANDO_PROFISSIONAL } from './localization/procurando-profissional';
 import { ProcurandoProfissionalService } from './procurando-profissional.service';
 
 /** "Aguarde...": shown while a specialist is sought; nothing in the app opens it. */
 @Component({
   selector: 'page-modal-procurando-profissional',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding ion-text-center">
       <h2>{{ localization.label.aguarde }}</h2>
@@ -30,11 +31,16 @@ export class ModalProcurandoProfissionalPage implements OnInit {
   readonly localization = PROCURANDO_PROFISSIONAL;
   profissionais: Especialista[] = [];
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    // Nothing waits for the list: a failed load is told in a toast.
+    void this.carregaProfissionais();
+  }
+
+  private async carregaProfissionais(): Promise<void> {
     try {
       this.profissionais = (await this.service.ListarEspecialistas()) ?? [];
     } catch (error) {
-      void this.toast.toastError(readHttpFailure(error).message ?? '');
+      void this.toast.toastError(failureMessage(error));
     }
   }
 

@@ -23,7 +23,6 @@ function setup(tipo: string, answers: { total?: unknown; existe?: unknown; usado
           alertInfo: (_t: string, s: string) => alerts.push(s),
         },
       },
-      { provide: ProprioModal, useValue: { fecha: async (data: unknown) => void closed.push(data) } },
       {
         provide: VoucherService,
         useValue: {
@@ -34,17 +33,27 @@ function setup(tipo: string, answers: { total?: unknown; existe?: unknown; usado
       },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new ModalVoucherPage());
-  page.tipoServico = { tipo };
-  return { page, calls, alerts, closed };
+  // The modal provides its own closer; the test's takes its place.
+  TestBed.overrideComponent(ModalVoucherPage, {
+    set: {
+      providers: [{ provide: ProprioModal, useValue: { fecha: async (data: unknown) => void closed.push(data) } }],
+    },
+  });
+  const fixture = TestBed.createComponent(ModalVoucherPage);
+  fixture.componentRef.setInput('tipoServico', { tipo });
+  fixture.detectChanges();
+  return { page: fixture.componentInstance, calls, alerts, closed };
 }
+
+// The account read the modal starts on opening, without a wait of its own.
+const settle = () => new Promise((r) => setTimeout(r));
 
 const PROMO = { voucher: 'PROMO10', percentual: 10 };
 
 describe('voucher modal', () => {
   it('on the hotel road only looks the code up, in capitals, even one this account has used', async () => {
     const { page, calls, closed } = setup('VOREL HOTEL', { existe: PROMO, usado: { existe: true } });
-    await page.ngOnInit();
+    await settle();
     page.formVoucher.controls.voucher.setValue('promo10');
     page.VoucherMaiusculo();
     await page.onSalvarVouvher();
@@ -69,7 +78,7 @@ describe('voucher modal', () => {
     ],
   ])('elsewhere %s', async (_nome, answers, fechou, avisos) => {
     const { page, alerts, closed } = setup('DazuVoz', answers);
-    await page.ngOnInit();
+    await settle();
     page.formVoucher.controls.voucher.setValue('PROMO10');
     await page.onSalvarVouvher();
     expect(closed).toEqual(fechou);

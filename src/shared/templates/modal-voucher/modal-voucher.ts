@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +14,7 @@ import type { UsuarioSessao } from '../../../pages/login/models/usuario-sessao';
 import type { TipoServico } from '../../../pages/vorel-hotel-servicos/models/tipo-servico.model';
 import { UserService } from '../../../providers/user.service';
 import { CustomAlert } from '../../custom-alert';
-import { readHttpFailure } from '../../page-errors';
+import { failureMessage, readHttpFailure } from '../../page-errors';
 import type { EscolhaPagamento } from '../opcoes-pagamento/models/escolha-pagamento';
 import { MODAL_VOUCHER } from './localization/modal-voucher';
 import { LimitesVoucher } from './limites-voucher';
@@ -24,6 +24,7 @@ import { ProprioModal } from '../../proprio-modal';
 /** Typing a discount code and having the back end check it for this road. */
 @Component({
   selector: 'page-modal-voucher',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ProprioModal],
   templateUrl: './modal-voucher.html',
   styleUrl: './modal-voucher.scss',
@@ -38,9 +39,9 @@ export class ModalVoucherPage implements OnInit {
   private readonly toast = inject(ToastComponent);
   private readonly proprio = inject(ProprioModal);
 
-  /** Navigation parameters. */
-  tipoServico?: TipoServico;
-  ValorServico?: number;
+  /** What the opener may pass: the hotel road looks a code up without checking its limits. */
+  readonly tipoServico = input<TipoServico>();
+  readonly ValorServico = input<number>();
 
   readonly localization = MODAL_VOUCHER;
   readonly formVoucher = new FormGroup({
@@ -53,12 +54,21 @@ export class ModalVoucherPage implements OnInit {
     addIcons({ pricetag });
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    // Nothing waits for the account: a failed read is told in a toast, and the checks go without it.
+    void this.carregaUsuario();
+  }
+
+  private async carregaUsuario(): Promise<void> {
     try {
       this.usuarioConta = await this.userService.getUserLocalStorage();
     } catch (error) {
-      const { message, text } = readHttpFailure(error);
-      void this.toast.showToastNotificacao(MODAL_VOUCHER.alerts.erroUsuario + (message ?? text), 5000, '', 'success');
+      void this.toast.showToastNotificacao(
+        MODAL_VOUCHER.alerts.erroUsuario + failureMessage(error),
+        5000,
+        '',
+        'success',
+      );
     }
   }
 
@@ -80,7 +90,7 @@ export class ModalVoucherPage implements OnInit {
     if (codigo === '') return;
     this.loading.display(MODAL_VOUCHER.loading.localizandoVoucher);
     try {
-      if (this.tipoServico?.tipo === MODAL_VOUCHER.vorelHotel) {
+      if (this.tipoServico()?.tipo === MODAL_VOUCHER.vorelHotel) {
         await this.existe(codigo);
         return;
       }

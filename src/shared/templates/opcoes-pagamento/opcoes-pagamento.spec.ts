@@ -1,3 +1,6 @@
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../../app/navigation';
 import { Loading } from '../../../components/loading/loading';
@@ -56,27 +59,55 @@ function setup(options: {
           alertInfo: (t: string, s: string) => alerts.push([t, s]),
         },
       },
-      { provide: ProprioModal, useValue: { fecha: async (d: unknown) => void closed.push(d) } },
       { provide: NavService, useValue: { openModal: options.novoCartao ?? (async () => undefined) } },
+      { provide: LOCALE_ID, useValue: 'pt-BR' },
     ],
   });
-  return { alerts, stored, closed, page: TestBed.runInInjectionContext(() => new OpcoesPagamentoPage()) };
+  // The modal provides its own closer; the test's takes its place.
+  TestBed.overrideComponent(OpcoesPagamentoPage, {
+    set: { providers: [{ provide: ProprioModal, useValue: { fecha: async (d: unknown) => void closed.push(d) } }] },
+  });
+  const fixture = TestBed.createComponent(OpcoesPagamentoPage);
+  const el = fixture.nativeElement as HTMLElement;
+  const toggle = () => el.querySelector('ion-toggle') as HTMLIonToggleElement;
+  /** What the customer sees once the modal has done what it started: the cards, the switch and the balance. */
+  const tela = async () => {
+    await settle();
+    fixture.detectChanges();
+    return {
+      cartoes: [...el.querySelectorAll('.cartao')].map((c) => c.getAttribute('data-id')),
+      credito: toggle().checked,
+      saldo: el.querySelector('.meu-saldo')?.textContent?.replace(/\s/g, ' '),
+    };
+  };
+  const toca = (seletor: string) => (el.querySelector(seletor) as HTMLElement).click();
+  const ligaCredito = (ligado: boolean) => {
+    toggle().checked = ligado;
+    toggle().dispatchEvent(new CustomEvent('ionChange', { detail: { checked: ligado } }));
+  };
+  const cupom = () => el.querySelector('form.cupom')!.dispatchEvent(new Event('submit'));
+  fixture.detectChanges();
+  return { alerts, stored, closed, tela, toca, ligaCredito, cupom };
 }
+
+registerLocaleData(localePt, 'pt-BR');
+
+// The loads the modal starts on opening, without a wait of their own.
+const settle = () => new Promise((r) => setTimeout(r));
 
 const SEM_SALDO =
   'Você não possui saldo suficiente de créditos em sua carteira digital para utilizar este serviço, cadastre um cartão de crédito válido ou compre créditos digitais do zolu.';
 
 describe('payment-options modal', () => {
   it('a failed balance is told, the cards still load, and credit cannot be switched on', async () => {
-    const { page, alerts, stored } = setup({
+    const { tela, ligaCredito, alerts, stored } = setup({
       saldo: () => {
         throw { status: 500, error: 'x' };
       },
     });
-    await page.ngOnInit();
-    expect(page.listaCartoes()).toEqual([CARTAO]);
-    page.onAplicaCredito(true);
-    expect(page.aplicarCredito()).toBe(false);
+    expect(await tela()).toEqual({ cartoes: ['K1'], credito: false, saldo: 'R$ 0,00' });
+    ligaCredito(true);
+    expect((await tela()).credito).toBe(false);
     expect(stored).toEqual([]);
     expect(alerts).toEqual([
       ['DazuVoz', 'Error ao adicionar o seu cupom.'],
@@ -85,50 +116,58 @@ describe('payment-options modal', () => {
   });
 
   it('a 400 shows the answer text', async () => {
-    const { page, alerts } = setup({
+    const { tela, alerts } = setup({
       cartoes: () => {
         throw { status: 400, error: 'Conta inválida.' };
       },
     });
-    await page.ngOnInit();
+    expect((await tela()).cartoes).toEqual([]);
     expect(alerts).toEqual([['DazuVoz', 'Conta inválida.']]);
   });
 
   it('opens with the stored choice on, without asking for a card, and taps on cards do nothing', async () => {
-    const { page, alerts, closed, stored } = setup({ guardado: true, cartoes: () => [], saldo: () => null });
-    await page.ngOnInit();
-    expect([page.aplicarCredito(), page.meuSaldo(), alerts, stored]).toEqual([true, 0, [], []]);
-    page.onSelecionaCartao(CARTAO);
+    const listas = [[], [CARTAO]];
+    const { tela, toca, ligaCredito, alerts, closed, stored } = setup({
+      guardado: true,
+      cartoes: () => listas.shift(),
+      saldo: () => null,
+    });
+    expect([await tela(), alerts, stored]).toEqual([{ cartoes: [], credito: true, saldo: 'R$ 0,00' }, [], []]);
+    // A card added over the modal shows on return, and a tap on it still does nothing while credit is on.
+    toca('.botao-adicionar-cartao');
+    expect((await tela()).cartoes).toEqual(['K1']);
+    toca('.cartao');
     expect(closed).toEqual([]);
-    page.onAplicaCredito(false);
-    page.onFechar();
+    ligaCredito(false);
+    toca('.botao-fechar');
     expect([stored, closed]).toEqual([[false], [{ aplicarCredito: false }]]);
   });
 
   it('the first way out decides: a lookup answering after "X" is dropped', async () => {
     let responde!: (v: unknown) => void;
-    const { page, closed } = setup({ voucher: () => new Promise((r) => (responde = r)) });
-    await page.ngOnInit();
-    const lookup = page.onVerificaSeExisteCupom();
-    page.onFechar();
+    const { tela, toca, cupom, closed } = setup({ voucher: () => new Promise((r) => (responde = r)) });
+    await tela();
+    cupom();
+    toca('.botao-fechar');
     responde({ voucher: 'PROMO10', percentual: 10 });
-    await lookup;
+    await settle();
     expect(closed).toEqual([{ aplicarCredito: false }]);
   });
 
   it('a coupon answer while the new-card page is open keeps the modal, and goes with the card tapped after', async () => {
     let fechaNovoCartao!: () => void;
-    const { page, closed } = setup({
+    const { tela, toca, cupom, closed } = setup({
       voucher: async () => ({ voucher: 'PROMO10', percentual: 10 }),
       novoCartao: () => new Promise<void>((r) => (fechaNovoCartao = r)),
     });
-    await page.ngOnInit();
-    const novoCartao = page.onNovoCartao();
-    await page.onVerificaSeExisteCupom();
+    await tela();
+    toca('.botao-adicionar-cartao');
+    cupom();
+    await settle();
     expect(closed).toEqual([]);
     fechaNovoCartao();
-    await novoCartao;
-    page.onSelecionaCartao(CARTAO);
+    await tela();
+    toca('.cartao');
     expect(closed).toEqual([
       { Voucher: { voucher: 'PROMO10', percentual: 10 }, cartaoFormatado: 'X1', cartaoSelecionado: CARTAO },
     ]);

@@ -1,5 +1,5 @@
 import { CurrencyPipe } from '@angular/common';
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,6 +31,7 @@ import type { EscolhaPagamento } from './models/escolha-pagamento';
 /** The checkout's payment chooser: a saved card, wallet credit on or off, or a coupon. */
 @Component({
   selector: 'page-opcoes-pagamento',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './opcoes-pagamento.html',
   styleUrl: './opcoes-pagamento.scss',
   providers: [ProprioModal],
@@ -74,7 +75,12 @@ export class OpcoesPagamentoPage implements OnInit {
   /** A coupon answer that came while the new-card page was over this modal: it goes with the next close. */
   private cupomPendente = false;
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    // Nothing waits for the start: each step handles its own failure.
+    void this.carregar();
+  }
+
+  private async carregar(): Promise<void> {
     try {
       this.usuarioConta = await this.userService.getUserLocalStorage();
     } catch (error) {
