@@ -234,7 +234,7 @@ export function connectDevControl(injector: Injector): void {
   control.deliverPush = (body, title) => push.deliver({ body, title } satisfies PushPayload, false);
   control.pushSettings = () => push.settings;
   // A name the app does not know opens nothing, as an unbuilt page does.
-  // Tests hand params over untyped, as they came: the page's own inputs check them at run time.
+  // Tests name pages by text and hand params over untyped, so no page's types can check them here.
   const nav = injector.get(NavService) as unknown as UntypedNav;
   control.openModal = async (page, params) => (isPageName(page) ? nav.openModal(page, params) : undefined);
   control.pushPage = async (page, params) => (isPageName(page) ? nav.push(page, params) : false);
