@@ -3,19 +3,23 @@ import { TestBed } from '@angular/core/testing';
 import type { IonNav } from '@ionic/angular';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavService, PAGE_LOADERS } from './navigation';
-import { PAGES, UPCOMING_PAGES, isPageName, type PageName } from './pages';
+import type { PedidoUsuario } from '../pages/meus-pedidos/models/pedido-usuario';
+import { isPageName, type PageName } from './pages';
 
 class Home {}
 class Settings {}
+class QrCode {}
 
-/** A page stack that records its roots; `shown` is what is on screen. */
+/** A page stack that records its roots and pushes; `shown` is what is on screen. */
 function fakeNav(shown: Type<unknown> | null = null) {
   const roots: unknown[] = [];
+  const pushed: unknown[][] = [];
   const nav = {
     setRoot: async (component: Type<unknown>) => void (roots.push(component), (shown = component)),
+    push: async (component: Type<unknown>, params?: unknown) => void pushed.push([component, params]),
     getActive: async () => (shown ? { component: shown } : undefined),
   };
-  return { nav: nav as unknown as IonNav, roots };
+  return { nav: nav as unknown as IonNav, roots, pushed };
 }
 
 function setup(shown: Type<unknown> | null = null) {
@@ -27,6 +31,7 @@ function setup(shown: Type<unknown> | null = null) {
         useValue: {
           IntroServicosPage: async () => Home,
           MaisOpcoesPage: async () => Settings,
+          GerarQrCodePage: async () => QrCode,
           // A chunk that cannot be fetched (offline, a stale build).
           InfoEmpresaPage: () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
         },
@@ -34,9 +39,9 @@ function setup(shown: Type<unknown> | null = null) {
     ],
   });
   const service = TestBed.inject(NavService);
-  const { nav, roots } = fakeNav(shown);
+  const { nav, roots, pushed } = fakeNav(shown);
   service.attach(nav);
-  return { service, roots };
+  return { service, roots, pushed };
 }
 
 describe('NavService roots', () => {
@@ -70,19 +75,28 @@ describe('NavService roots', () => {
 });
 
 describe('page names', () => {
-  it('refuses a misspelt name when the app is built', () => {
-    // @ts-expect-error -- the build fails on a name that is neither registered nor upcoming.
+  it('refuses a misspelt name when the app is built, and tells known names from others at run time', () => {
+    // @ts-expect-error -- the build fails on a name that is not registered.
     const misspelt: PageName = 'ChatPagee';
-    expect(isPageName(misspelt)).toBe(false);
+    expect([isPageName('IntroServicosPage'), isPageName('ChatPage'), isPageName(misspelt), isPageName(7)]).toEqual([
+      true,
+      true,
+      false,
+      false,
+    ]);
   });
+});
 
-  it('lists no upcoming page that is already registered, and knows both kinds', () => {
-    expect(UPCOMING_PAGES.filter((name) => name in PAGES)).toEqual([]);
-    expect([isPageName('IntroServicosPage'), isPageName('ChatPage'), isPageName('ChatPagee'), isPageName(7)]).toEqual([
-      true,
-      true,
-      false,
-      false,
+describe('page params', () => {
+  it("fails the build on an opener that forgets a page's required input, and hands the params to the page", async () => {
+    const { service, pushed } = setup();
+    const pedido = { id: 'P-1' } as PedidoUsuario;
+    expect(await service.push('GerarQrCodePage', { pedido })).toBe(true);
+    // @ts-expect-error -- the QR code page cannot be opened without its order.
+    await service.push('GerarQrCodePage');
+    expect(pushed).toEqual([
+      [QrCode, { pedido }],
+      [QrCode, undefined],
     ]);
   });
 });

@@ -2,8 +2,9 @@ import { Injectable, InjectionToken, inject, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { IonNav } from '@ionic/angular';
 import { ROTULOS_MODAL, ROTULO_MODAL_PADRAO } from './localization/modais';
-import { HOME_PAGE, PAGES, type Loader, type PageName } from './pages';
+import { HOME_PAGE, PAGES, type Loader, type PageArgs, type PageName } from './pages';
 
+/** Params handed over by name where the page is chosen at run time (a sign-in's return, the development control). */
 export type NavParamsRecord = Record<string, unknown>;
 
 /** The screens the navigation can load, by name; a name without a loader opens nothing. */
@@ -11,6 +12,11 @@ export const PAGE_LOADERS = new InjectionToken<Partial<Record<PageName, Loader>>
   providedIn: 'root',
   factory: () => PAGES,
 });
+
+/** The params record of a navigation call, as Ionic takes it. */
+function paramsOf(args: readonly unknown[]): NavParamsRecord | undefined {
+  return args[0] as NavParamsRecord | undefined;
+}
 
 /** The one page stack of the app, driven by page names. */
 @Injectable({ providedIn: 'root' })
@@ -31,11 +37,6 @@ export class NavService {
     this.resolveNav(nav);
   }
 
-  /** True when a screen of that name exists in this build. */
-  has(page: PageName): boolean {
-    return this.loaders[page] !== undefined;
-  }
-
   async component(page: PageName): Promise<Type<unknown> | null> {
     const loader = this.loaders[page];
     return loader ? loader() : null;
@@ -45,13 +46,14 @@ export class NavService {
    * Empties the stack and shows `page` alone. A root that cannot be shown
    * (not built yet, or its code failed to load) leaves the screen as it is,
    * and an empty stack gets the home page, so the app is never blank.
+   * The params are the page's inputs, by name (see `PageArgs`).
    */
-  async setRoot(page: PageName, params?: NavParamsRecord): Promise<boolean> {
+  async setRoot<P extends PageName>(page: P, ...args: PageArgs<P>): Promise<boolean> {
     this.rootsInFlight++;
     try {
       const [component, nav] = await Promise.all([this.loadRoot(page), this.navReady]);
       if (component) {
-        await nav.setRoot(component, params);
+        await nav.setRoot(component, paramsOf(args));
         return true;
       }
       // Another root on its way will fill the screen; only a lone failure falls back.
@@ -62,20 +64,20 @@ export class NavService {
     }
   }
 
-  async push(page: PageName, params?: NavParamsRecord): Promise<boolean> {
+  async push<P extends PageName>(page: P, ...args: PageArgs<P>): Promise<boolean> {
     const [component, nav] = await Promise.all([this.component(page), this.navReady]);
     if (!component) return false;
-    await nav.push(component, params);
+    await nav.push(component, paramsOf(args));
     return true;
   }
 
   /** Opens `page` on top, then takes out the page that was on top before it. */
-  async replaceTop(page: PageName, params?: NavParamsRecord): Promise<boolean> {
+  async replaceTop<P extends PageName>(page: P, ...args: PageArgs<P>): Promise<boolean> {
     const nav = await this.navReady;
     const atual = await nav.getActive();
     let indice = 0;
     for (let view = await nav.getByIndex(0); view && view !== atual; view = await nav.getByIndex(indice)) indice++;
-    if (!(await this.push(page, params))) return false;
+    if (!(await this.push(page, ...args))) return false;
     if (atual) await nav.removeIndex(indice);
     return true;
   }
@@ -84,13 +86,17 @@ export class NavService {
     await (await this.navReady).pop();
   }
 
-  /** Opens `page` as a modal and resolves with what it hands back when dismissed. */
-  async openModal<T>(page: PageName, params?: NavParamsRecord): Promise<T | undefined> {
+  /**
+   * Opens `page` as a modal and resolves with what it hands back when dismissed. A caller that
+   * names the result type (`openModal<R>(...)`) leaves the page type at its default, every name,
+   * and so its params unchecked; `const r: R | undefined = await nav.openModal('X', ...)` checks them.
+   */
+  async openModal<T = unknown, P extends PageName = PageName>(page: P, ...args: PageArgs<P>): Promise<T | undefined> {
     const component = await this.component(page);
     if (!component) return undefined;
     const modal = await this.modals.create({
       component,
-      componentProps: params,
+      componentProps: paramsOf(args),
       // Ionic hands this to the sheet's dialog element, which a screen reader announces by it.
       htmlAttributes: { 'aria-label': ROTULOS_MODAL[page] ?? ROTULO_MODAL_PADRAO },
     });

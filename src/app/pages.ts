@@ -1,11 +1,12 @@
-import type { Type } from '@angular/core';
+import type { InputSignalWithTransform, Type } from '@angular/core';
 
 export type Loader = () => Promise<Type<unknown>>;
 
 /**
  * Every screen the navigation can show, by the name the app passes around
  * (a sign-in return target, a header's "Novo" target...). Each is loaded on
- * first use, so no page weighs on the first paint.
+ * first use, so no page weighs on the first paint. No `satisfies` here: its context would widen
+ * each loader to `Type<unknown>` and lose the page's inputs; `PAGE_LOADERS` checks the shape.
  */
 export const PAGES = {
   SliderIntroPagePage: () => import('../pages/slider-intro-page/slider-intro-page').then((m) => m.SliderIntroPagePage),
@@ -90,24 +91,48 @@ export const PAGES = {
     import('../pages/informacao-empresa-salao/informacao-empresa-salao').then((m) => m.InformacaoEmpresaSalaoPage),
   AgendarServicoPremiumPage: () =>
     import('../pages/agendar-servico-premium/agendar-servico-premium').then((m) => m.AgendarServicoPremiumPage),
-} satisfies Record<string, Loader>;
+};
+
+/** Every name the navigation accepts: a misspelt one fails the build. */
+export type PageName = keyof typeof PAGES;
+
+/** The component a name loads (the loader's type only: no page code is imported here). */
+export type PageComponent<P extends PageName> = InstanceType<Awaited<ReturnType<(typeof PAGES)[P]>>>;
+
+/** What an opener may hand to an input: its write type, as Ionic passes it through `setInput`. */
+type InputValue<M> = M extends InputSignalWithTransform<infer _Read, infer Write> ? Write : never;
+type InputKey<C> = { [K in keyof C]-?: [InputValue<C[K]>] extends [never] ? never : K }[keyof C];
+/** An input the opener must give: one whose value cannot be `undefined` (`input.required`, or a default without `| undefined`). */
+type RequiredKey<C> = { [K in InputKey<C>]: undefined extends InputValue<C[K]> ? never : K }[InputKey<C>];
+
+/** The params a page takes: one key per signal input, named as the input. */
+export type PageInputs<P extends PageName> = InputsOf<PageComponent<P>>;
+type InputsOf<C> = { [K in RequiredKey<C>]: InputValue<C[K]> } & {
+  [K in Exclude<InputKey<C>, RequiredKey<C>>]?: InputValue<C[K]>;
+};
 
 /**
- * Screens the app already names (menu, settings, tabs, tiles, pushes, return
- * tables, modals) that are not built yet: asking for one opens nothing. A name
- * moves from here into PAGES when its screen is built.
+ * The arguments after the page name: `WithoutInputs` for a page without inputs, an optional record when
+ * every input may be left out, a required one otherwise. Distributes over a union of names, so a
+ * name chosen at run time accepts what any of its pages accepts.
  */
-export const UPCOMING_PAGES = [] as const satisfies readonly string[];
+export type PageArgs<P extends PageName> = P extends PageName ? ArgsOf<PageComponent<P>> : never;
+type ArgsOf<C> = [InputKey<C>] extends [never]
+  ? WithoutInputs
+  : [RequiredKey<C>] extends [never]
+    ? [params?: InputsOf<C>]
+    : [params: InputsOf<C>];
 
-export type RegisteredPage = keyof typeof PAGES;
-export type UpcomingPage = (typeof UPCOMING_PAGES)[number];
-/** Every name the navigation accepts: a misspelt one fails the build. */
-export type PageName = RegisteredPage | UpcomingPage;
+/**
+ * A page that still reads its params from `NavParams` declares no inputs, so it takes any record.
+ * Once every page takes inputs this becomes `[]`: a page without inputs takes no params.
+ */
+type WithoutInputs = [params?: Record<string, unknown>];
 
 /** The screen shown when a root cannot be: never a blank app. */
-export const HOME_PAGE: RegisteredPage = 'IntroServicosPage';
+export const HOME_PAGE = 'IntroServicosPage' satisfies PageName;
 
-const NAMES: ReadonlySet<string> = new Set<string>([...Object.keys(PAGES), ...UPCOMING_PAGES]);
+const NAMES: ReadonlySet<string> = new Set<string>(Object.keys(PAGES));
 
 /** For names that arrive untyped (navigation parameters, the development control). */
 export function isPageName(value: unknown): value is PageName {

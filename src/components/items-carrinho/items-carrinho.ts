@@ -1,5 +1,5 @@
 import { CurrencyPipe } from '@angular/common';
-import { Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
@@ -88,6 +88,7 @@ import { CARRINHO } from './localization/carrinho';
       }
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonButton, IonIcon, CurrencyPipe],
 })
 export class ItemsCarrinhoComponent {

@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 import { NavService } from '../../app/navigation';
 import { ToastComponent } from '../../components/toast/toast';
 import { UserService } from '../../providers/user.service';
@@ -12,13 +11,13 @@ function render(disponivel: boolean) {
     providers: [
       { provide: CHAT_DISPONIVEL, useValue: disponivel },
       { provide: ChatDatabase, useValue: { ouvir, adicionar: vi.fn() } },
-      { provide: NavParams, useValue: { get: () => ({ id: 'P1', tipoServico: 'Escova' }) } },
       { provide: UserService, useValue: { getUserLocalStorage: async () => ({ idConta: 'C1', nome: 'Mariana' }) } },
       { provide: ToastComponent, useValue: { toastError: vi.fn() } },
       { provide: NavService, useValue: { push: vi.fn() } },
     ],
   });
   const fixture = TestBed.createComponent(ChatPage);
+  fixture.componentRef.setInput('ItemPedido', { id: 'P1', tipoServico: 'Escova' });
   fixture.detectChanges();
   return { el: fixture.nativeElement as HTMLElement, fixture, ouvir };
 }

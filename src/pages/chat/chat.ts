@@ -1,10 +1,18 @@
-import { Component, ElementRef, type OnDestroy, inject, signal, viewChild } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  type OnDestroy,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { happyOutline, send } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -12,6 +20,7 @@ import { EmojiPickerComponent } from '../../components/emoji-picker/emoji-picker
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
 import { ToastComponent } from '../../components/toast/toast';
 import { UserService } from '../../providers/user.service';
+import type { toUser } from '../chat-home/models/to-user';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
 import { ChatPedidoService, type LinhaChat } from './chat-pedido.service';
@@ -25,11 +34,11 @@ const ESPERA_ROLAGEM_MS = 400;
   selector: 'page-chat',
   templateUrl: './chat.html',
   styleUrl: './chat.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ChatPedidoService],
   imports: [FormsModule, HeaderTitleComponent, EmojiPickerComponent, IonContent, IonFooter, IonIcon, IonSpinner],
 })
 export class ChatPage implements OnDestroy {
-  private readonly navParams = inject(NavParams);
   private readonly userService = inject(UserService);
   private readonly toast = inject(ToastComponent);
   private readonly nav = inject(NavService);
@@ -39,13 +48,16 @@ export class ChatPage implements OnDestroy {
   private readonly chatInput = viewChild<ElementRef<HTMLTextAreaElement>>('chatInput');
 
   readonly localization = CHAT;
-  readonly itemPedido: PedidoUsuario | undefined;
+  /** The order talked about; without one (opened from the help page) there is nothing to listen to. */
+  readonly ItemPedido = input<PedidoUsuario>();
+  /** Handed over by the conversation list; this page finds its conversation by the order. */
+  readonly toUser = input<toUser>();
   readonly msgList = this.chat.msgList;
   readonly editorMsg = signal('');
   readonly showEmojiPicker = signal(false);
   readonly avatar = AVATAR_PADRAO;
   readonly disponivel = this.chat.disponivel;
-  usuarioConta?: UsuarioSessao;
+  readonly usuarioConta = signal<UsuarioSessao | undefined>(undefined);
 
   private ativa = false;
   private iniciada = false;
@@ -53,7 +65,6 @@ export class ChatPage implements OnDestroy {
 
   constructor() {
     addIcons({ 'happy-outline': happyOutline, send });
-    this.itemPedido = this.navParams.get(CHAT.getParams.itemPedido) ?? undefined;
   }
 
   /** The account is read once, on the first entry; a later entry only listens again. */
@@ -94,22 +105,23 @@ export class ChatPage implements OnDestroy {
       void this.nav.push('LoginPage', { page: 'ChatPage' });
       return;
     }
-    this.usuarioConta = usuario;
+    this.usuarioConta.set(usuario);
     this.getMsgChat();
   }
 
   /** No order, no listener: the listener selects messages by the order's id. */
   getMsgChat(): void {
-    if (!this.ativa || !this.usuarioConta || !this.itemPedido || this.chat.escutando) return;
+    const pedido = this.ItemPedido();
+    if (!this.ativa || !this.usuarioConta() || !pedido || this.chat.escutando) return;
     this.chat.ouvir(
-      this.itemPedido,
+      pedido,
       () => this.scrollToBottom(),
       (error) => void this.toast.toastError(error.message),
     );
   }
 
   lado(mensagem: LinhaChat): 'direita' | 'esquerda' {
-    return ladoDaMensagem(mensagem, this.usuarioConta?.idConta);
+    return ladoDaMensagem(mensagem, this.usuarioConta()?.idConta);
   }
 
   dataDaMensagem(data: string): string {
@@ -125,8 +137,10 @@ export class ChatPage implements OnDestroy {
   }
 
   sendMsg(): void {
-    if (!this.usuarioConta || !this.itemPedido) return;
-    if (!this.chat.enviar(this.usuarioConta, this.itemPedido, this.editorMsg())) return;
+    const usuario = this.usuarioConta();
+    const pedido = this.ItemPedido();
+    if (!usuario || !pedido) return;
+    if (!this.chat.enviar(usuario, pedido, this.editorMsg())) return;
     this.editorMsg.set('');
     if (!this.showEmojiPicker()) this.focus();
   }

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { MaskitoDirective } from '@maskito/angular';
-import { NavParams } from '@ionic/angular/nav-params';
 import { NavService } from '../../app/navigation';
 import { MASCARAS } from '../../components/endereco-form/campos';
 import { ToastComponent } from '../../components/toast/toast';
@@ -22,10 +21,10 @@ describe('edit-address page screen', () => {
         { provide: CustomAlert, useValue: {} },
         { provide: ToastComponent, useValue: {} },
         { provide: NavService, useValue: {} },
-        { provide: NavParams, useValue: new NavParams({ endereco: { endereco: 'Rua Harmonia', cep: '05435000' } }) },
       ],
     });
     const fixture = TestBed.createComponent(EditarEnderecoPage);
+    fixture.componentRef.setInput('endereco', { endereco: 'Rua Harmonia', cep: '05435000' });
     fixture.detectChanges();
     const entradas = [...(fixture.nativeElement as HTMLElement).querySelectorAll<Entrada>('ion-input')];
     return { fixture, entradas };
@@ -51,8 +50,7 @@ describe('edit-address page screen', () => {
 
   it('enables the checkmark only when a field gains or loses the focus', async () => {
     const { fixture, entradas } = render();
-    await fixture.componentInstance.ngOnInit();
-    fixture.detectChanges();
+    await fixture.whenStable();
     const botao = (fixture.nativeElement as HTMLElement).querySelector('.botao-salvar') as HTMLElement & {
       disabled: boolean;
     };

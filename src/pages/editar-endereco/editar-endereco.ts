@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,7 +10,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -33,6 +32,7 @@ type Campo = keyof EditarEnderecoPage['FormEndereco']['controls'];
 @Component({
   selector: 'page-editar-endereco',
   templateUrl: './editar-endereco.html',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
     MascaraDirective,
@@ -54,8 +54,9 @@ export class EditarEnderecoPage implements OnInit {
   private readonly alert = inject(CustomAlert);
   private readonly toast = inject(ToastComponent);
   private readonly nav = inject(NavService);
-  private readonly navParams = inject(NavParams, { optional: true });
 
+  /** The saved address to change; without one the form starts empty. */
+  readonly endereco = input<Partial<UsuarioContaEndereco>>();
   readonly localization = EDITAR_ENDERECO;
   readonly FormEndereco = new FormGroup({
     Endereco: campoTexto(),
@@ -77,8 +78,8 @@ export class EditarEnderecoPage implements OnInit {
     addIcons({ checkmark });
   }
 
-  async ngOnInit(): Promise<void> {
-    const endereco = (this.navParams?.get(EDITAR_ENDERECO.navParams.endereco) ?? {}) as Partial<UsuarioContaEndereco>;
+  ngOnInit(): void {
+    const endereco = this.endereco() ?? {};
     this.FormEndereco.setValue({
       Endereco: textoDe(endereco.endereco),
       Numero: textoDe(endereco.numero),
@@ -89,6 +90,11 @@ export class EditarEnderecoPage implements OnInit {
       Estado: textoDe(endereco.estado),
       PontoReferencia: textoDe(endereco.pontoReferencia),
     });
+    // Nothing waits for the account: the form shows without it, and a save without it sends no account id.
+    void this.carregaConta();
+  }
+
+  private async carregaConta(): Promise<void> {
     try {
       this.usuarioConta = await this.userService.getUserLocalStorage();
     } catch (error) {

@@ -1,7 +1,6 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavParams } from '@ionic/angular/nav-params';
 import { toString as qrSvg } from 'qrcode';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
 import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
@@ -37,13 +36,13 @@ export async function imagemDoQrCode(texto: string): Promise<string> {
       width: 100%;
     }
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [HeaderTitleComponent, IonContent, IonCard],
 })
 export class GerarQrCodePage implements OnInit {
-  private readonly navParams = inject(NavParams);
   readonly qrCodeService = inject(QrCodeService);
   readonly localization = QRCODE;
-  readonly pedido: PedidoUsuario | undefined = this.navParams.get('pedido') ?? undefined;
+  readonly pedido = input.required<PedidoUsuario>();
   readonly createdCode = signal('');
   readonly imagem = signal('');
 
@@ -52,7 +51,8 @@ export class GerarQrCodePage implements OnInit {
   }
 
   createCode(): void {
-    const id = this.pedido?.id ?? '';
+    // The order is the back end's record as it came: an id that is not a text draws no code.
+    const id: unknown = this.pedido().id ?? '';
     this.createdCode.set(typeof id === 'string' ? id : '');
     if (this.createdCode()) {
       void imagemDoQrCode(this.createdCode()).then(

@@ -1,6 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import { ToastComponent } from '../../components/toast/toast';
@@ -155,13 +154,12 @@ describe('address list page', () => {
 });
 
 describe('edit-address page', () => {
-  function setup(put: () => Observable<unknown>) {
+  async function setup(put: () => Observable<unknown>) {
     const base = shared({ idConta: 'ID-1' });
     let sent = 0;
     TestBed.configureTestingModule({
       providers: [
         ...base.providers,
-        { provide: NavParams, useValue: new NavParams({ endereco: ENDERECO }) },
         {
           provide: EnderecoService,
           useValue: {
@@ -176,23 +174,31 @@ describe('edit-address page', () => {
         },
       ],
     });
-    return { ...base, sent: () => sent, page: TestBed.runInInjectionContext(() => new EditarEnderecoPage()) };
+    const fixture = TestBed.createComponent(EditarEnderecoPage);
+    fixture.componentRef.setInput('endereco', ENDERECO);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const el = fixture.nativeElement as HTMLElement;
+    const checkmark = el.querySelector('.botao-salvar') as HTMLElement & { disabled: boolean };
+    const valor = (campo: string) => (el.querySelector(`[data-campo="${campo}"]`) as HTMLInputElement).value;
+    const repaint = () => fixture.detectChanges();
+    return { ...base, sent: () => sent, el, checkmark, valor, repaint };
   }
 
   it('shows the record, waits for a focus change to enable the checkmark, and sends one PUT per tap', async () => {
-    const { page, calls, alerts, sent } = setup(
+    const { el, checkmark, valor, repaint, calls, alerts, sent } = await setup(
       () =>
         new Observable((s) => {
           s.next(true);
           s.complete();
         }),
     );
-    await page.ngOnInit();
-    expect(page.FormEndereco.controls.Cep.value).toBe('05.435-000');
-    expect(page.valido()).toBe(false);
-    page.onValidaForm();
-    expect(page.valido()).toBe(true);
-    page.onSalvar();
+    expect(valor('Cep')).toBe('05.435-000');
+    expect(checkmark.disabled).toBe(true);
+    el.querySelector('[data-campo="Numero"]')!.dispatchEvent(new CustomEvent('ionFocus'));
+    repaint();
+    expect(checkmark.disabled).toBe(false);
+    checkmark.click();
     expect(sent()).toBe(1);
     expect(calls.find(([n]) => n === 'EditarEndereco')).toEqual([
       'EditarEndereco',
@@ -210,18 +216,21 @@ describe('edit-address page', () => {
       },
     ]);
     expect(alerts).toEqual([['DazuVoz', 'Endereço atualizado com sucesso!!']]);
-    expect(page.FormEndereco.controls.Endereco.value).toBe('');
+    repaint();
+    expect(valor('Endereco')).toBe('');
     expect(calls).toContainEqual(['pop']);
   });
 
   it("keeps the page and the values after a failed save, with the server's text in the toast", async () => {
-    const { page, calls, toasts } = setup(() =>
+    const { el, checkmark, valor, repaint, calls, toasts } = await setup(() =>
       throwError(() => new HttpErrorResponse({ status: 404, error: 'Endereço não encontrado.' })),
     );
-    await page.ngOnInit();
-    page.onSalvar();
+    el.querySelector('[data-campo="Numero"]')!.dispatchEvent(new CustomEvent('ionBlur'));
+    repaint();
+    checkmark.click();
     expect(toasts).toEqual(['Endereço não encontrado.']);
-    expect(page.FormEndereco.controls.Endereco.value).toBe('Rua Harmonia');
+    repaint();
+    expect(valor('Endereco')).toBe('Rua Harmonia');
     expect(calls).not.toContainEqual(['pop']);
   });
 });

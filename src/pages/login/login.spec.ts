@@ -1,7 +1,5 @@
-import { ElementRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import { CustomAlert } from '../../shared/custom-alert';
@@ -11,8 +9,11 @@ import { SignInService, type RetornoEntrada } from './sign-in.service';
 
 const RECORD = { idConta: 'ID-1', ativo: true, token: { accessToken: 'tok-1' } };
 
-/** The page over a sign-in flow that records what it is given; `outcome` is what the flow does. */
-function setup(options: { outcome?: unknown; fails?: unknown; params?: Record<string, unknown> } = {}) {
+/**
+ * The page, rendered, over a sign-in flow that records what it is given; `outcome` is what the flow
+ * does. `menu` holds what its start did to the side menu; `submit` sends the form and lets the flow end.
+ */
+function setup(options: { outcome?: unknown; fails?: unknown; page?: string } = {}) {
   const steps: string[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -35,13 +36,20 @@ function setup(options: { outcome?: unknown; fails?: unknown; params?: Record<st
       { provide: CustomAlert, useValue: { alertError: (t: string, m: string) => steps.push(`alert ${t} / ${m}`) } },
       { provide: NavService, useValue: {} },
       { provide: MenuController, useValue: { enable: async (...args: unknown[]) => steps.push(`menu ${args}`) } },
-      { provide: ElementRef, useValue: new ElementRef(document.createElement('div')) },
-      ...(options.params ? [{ provide: NavParams, useValue: new NavParams(options.params) }] : []),
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new LoginPage());
+  const fixture = TestBed.createComponent(LoginPage);
+  if (options.page) fixture.componentRef.setInput('page', options.page);
+  fixture.detectChanges();
+  const menu = steps.splice(0);
+  const page = fixture.componentInstance;
   page.formLogin.setValue({ Email: 'cliente@dazuvoz.example', Senha: ' Senha@123 ' });
-  return { page, steps };
+  const form = (fixture.nativeElement as HTMLElement).querySelector('form')!;
+  const submit = async () => {
+    form.dispatchEvent(new Event('submit'));
+    await new Promise((resolve) => setTimeout(resolve));
+  };
+  return { page, steps, menu, submit };
 }
 
 const entra = (senha = 'Senha@123', page?: string) =>
@@ -49,8 +57,8 @@ const entra = (senha = 'Senha@123', page?: string) =>
 
 describe('LoginPage sign-in', () => {
   it('signs in behind the overlay with the trimmed e-mail and password, for the page that asked', async () => {
-    const { page, steps } = setup({ params: { page: 'ListaEnderecosPage' } });
-    await page.onLogin();
+    const { steps, submit } = setup({ page: 'ListaEnderecosPage' });
+    await submit();
     // The flow closes the page (hiding the overlay) once the account is known active.
     expect(steps).toEqual([
       'loading Aguarde, realizando autenticação...',
@@ -59,15 +67,13 @@ describe('LoginPage sign-in', () => {
     ]);
   });
 
-  it('switches the side menu off when initialised', () => {
-    const { page, steps } = setup();
-    page.ngOnInit();
-    expect(steps).toEqual(['menu false,myMenu']);
+  it('switches the side menu off when shown', () => {
+    expect(setup().menu).toEqual(['menu false,myMenu']);
   });
 
   it('tells an inactive account so', async () => {
-    const { page, steps } = setup({ outcome: { ...RECORD, ativo: false } });
-    await page.onLogin();
+    const { steps, submit } = setup({ outcome: { ...RECORD, ativo: false } });
+    await submit();
     expect(steps.slice(1)).toEqual([
       entra(),
       'hide',
@@ -85,22 +91,22 @@ describe('LoginPage sign-in', () => {
       'Error ao autenticar no zoluapp.',
     ],
   ])('hands %s to the alert', async (_name, failure, text) => {
-    const { page, steps } = setup({ fails: failure });
-    await page.onLogin();
+    const { steps, submit } = setup({ fails: failure });
+    await submit();
     expect(steps.slice(1)).toEqual([entra(), 'hide', `alert DazuVoz / ${text}`]);
   });
 
   it('sends a password of blanks only as the empty text', async () => {
-    const { page, steps } = setup();
+    const { page, steps, submit } = setup();
     page.formLogin.setValue({ Email: 'cliente@dazuvoz.example', Senha: '   ' });
-    await page.onLogin();
+    await submit();
     expect(steps[1]).toBe(entra(''));
   });
 
   it('does nothing while the form is invalid', async () => {
-    const { page, steps } = setup();
+    const { page, steps, submit } = setup();
     page.formLogin.setValue({ Email: 'cliente@', Senha: 'x' });
-    await page.onLogin();
+    await submit();
     expect(steps).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,7 +6,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { eye, eyeOff } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -24,6 +23,7 @@ import { SignInService, type RetornoEntrada } from './sign-in.service';
   selector: 'page-login',
   templateUrl: './login.html',
   styleUrl: './login.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, IonIcon],
 })
 export class LoginPage implements OnInit {
@@ -34,7 +34,6 @@ export class LoginPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly menu = inject(MenuController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly navParams = inject(NavParams, { optional: true });
 
   readonly localization = LOGIN;
   readonly formLogin = new FormGroup({
@@ -46,11 +45,15 @@ export class LoginPage implements OnInit {
   readonly showPassword = signal(false);
   readonly inputPasswordType = signal<string>(APPCONST.inputTypePassword);
 
-  readonly page: unknown = this.navParams?.get(LOGIN.navParams.page);
-  readonly detalheServico: unknown = this.navParams?.get(LOGIN.navParams.detalheServico);
-  readonly tipoServico: unknown = this.navParams?.get(LOGIN.navParams.tipoServico);
-  readonly servico: unknown = this.navParams?.get(LOGIN.navParams.servico);
-  readonly enderecoVorel: unknown = this.navParams?.get(LOGIN.navParams.enderecoVorel);
+  /**
+   * The page to return to, and what the booking page was opened with: kept as they came, since
+   * they are stored for the next start and checked where they are read back.
+   */
+  readonly page = input<unknown>();
+  readonly detalheServico = input<unknown>();
+  readonly tipoServico = input<unknown>();
+  readonly Servico = input<unknown>();
+  readonly enderecoVorel = input<unknown>();
   usuarioConta?: UsuarioSessao;
 
   constructor() {
@@ -85,11 +88,11 @@ export class LoginPage implements OnInit {
     this.loading.display(LOGIN.loading.awaitAuthentication);
     const { Email, Senha } = this.formLogin.getRawValue();
     const retorno: RetornoEntrada = {
-      page: this.page,
-      detalheServico: this.detalheServico,
-      tipoServico: this.tipoServico,
-      servico: this.servico,
-      enderecoVorel: this.enderecoVorel,
+      page: this.page(),
+      detalheServico: this.detalheServico(),
+      tipoServico: this.tipoServico(),
+      servico: this.Servico(),
+      enderecoVorel: this.enderecoVorel(),
     };
     try {
       this.usuarioConta = await this.signIn.entra(new Login(Email.trim(), Senha.trim()), retorno, () => this.dismiss());

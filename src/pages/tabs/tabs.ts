@@ -1,9 +1,17 @@
-import { type AfterViewInit, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import {
+  type AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  inject,
+  input,
+  viewChild,
+} from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { IonTabBar } from '@ionic/angular/ion-tab-bar';
 import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { NavParams } from '@ionic/angular/nav-params';
 import { TAB_FRAME_STYLES, TAB_FRAME_TEMPLATE, TabFrame, type TabEntry } from '../../components/tabs-rodape/tab-frame';
 import { UserService } from '../../providers/user.service';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
@@ -14,11 +22,11 @@ import { TABS } from './localization/tabs';
   selector: 'page-tabs',
   template: TAB_FRAME_TEMPLATE,
   styles: TAB_FRAME_STYLES,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonNav, IonTabBar, IonTabButton, IonLabel],
 })
 export class TabsPage extends TabFrame implements OnInit, AfterViewInit {
   private readonly userService = inject(UserService);
-  private readonly navParams = inject(NavParams, { optional: true });
 
   readonly tabs: TabEntry[] = [
     { title: TABS.tabs.servicos, page: 'IntroServicosPage', icon: 'custom-service' },
@@ -27,15 +35,18 @@ export class TabsPage extends TabFrame implements OnInit, AfterViewInit {
     { title: TABS.tabs.mais, page: 'MaisOpcoesPage', icon: 'custom-more' },
   ];
   protected readonly tabNav = viewChild('tabNav', { read: ElementRef<HTMLIonNavElement> });
+  readonly carregaPedido = input<unknown>();
   usuarioConta: UsuarioSessao | null = null;
-  carregaPedido: unknown;
 
   ngAfterViewInit(): void {
     void this.select(0);
   }
 
-  async ngOnInit(): Promise<void> {
-    this.carregaPedido = this.navParams?.get(TABS.navParams.carregaPedido);
-    this.usuarioConta = await this.userService.getUserLocalStorage().catch(() => null);
+  ngOnInit(): void {
+    // Nothing waits for the account: the tabs show without it, and a failed read leaves none.
+    void this.userService.getUserLocalStorage().then(
+      (usuario) => (this.usuarioConta = usuario),
+      () => (this.usuarioConta = null),
+    );
   }
 }

@@ -1,6 +1,6 @@
-import { Injectable, type Injector, type Provider } from '@angular/core';
-import { NavService, type NavParamsRecord } from '../../app/navigation';
-import { isPageName, type PageName } from '../../app/pages';
+import { Injectable, inject, type Injector, type Provider } from '@angular/core';
+import { NavService, PAGE_LOADERS, type NavParamsRecord } from '../../app/navigation';
+import { isPageName, type PageArgs, type PageName } from '../../app/pages';
 import type { Position } from '@capacitor/geolocation';
 import { CameraService, type PictureOptions } from './camera.service';
 import { DeviceIdentityService, type DeviceIdentity } from './device-identity.service';
@@ -181,23 +181,33 @@ class RecordingSplash extends SplashStatusBarService {
 
 @Injectable()
 class RecordingNav extends NavService {
-  override async setRoot(page: PageName, params?: NavParamsRecord): Promise<boolean> {
-    const entry = { kind: 'setRoot' as const, page, params, opened: false };
+  private readonly pages = inject(PAGE_LOADERS);
+
+  override async setRoot<P extends PageName>(page: P, ...args: PageArgs<P>): Promise<boolean> {
+    const entry = { kind: 'setRoot' as const, page, params: args[0], opened: false };
     control.navigations.push(entry);
-    return (entry.opened = await super.setRoot(page, params));
+    return (entry.opened = await super.setRoot(page, ...args));
   }
 
-  override async push(page: PageName, params?: NavParamsRecord): Promise<boolean> {
-    const entry = { kind: 'push' as const, page, params, opened: false };
+  override async push<P extends PageName>(page: P, ...args: PageArgs<P>): Promise<boolean> {
+    const entry = { kind: 'push' as const, page, params: args[0], opened: false };
     control.navigations.push(entry);
-    return (entry.opened = await super.push(page, params));
+    return (entry.opened = await super.push(page, ...args));
   }
 
-  override async openModal<T>(page: PageName, params?: NavParamsRecord): Promise<T | undefined> {
-    const entry = { kind: 'modal' as const, page, params, opened: this.has(page) };
+  override async openModal<T = unknown, P extends PageName = PageName>(
+    page: P,
+    ...args: PageArgs<P>
+  ): Promise<T | undefined> {
+    const entry = { kind: 'modal' as const, page, params: args[0], opened: this.pages[page] !== undefined };
     control.navigations.push(entry);
-    return super.openModal<T>(page, params);
+    return super.openModal<T, P>(page, ...args);
   }
+}
+
+interface UntypedNav {
+  openModal(page: PageName, params?: NavParamsRecord): Promise<unknown>;
+  push(page: PageName, params?: NavParamsRecord): Promise<boolean>;
 }
 
 export const devControlProviders: Provider[] = [
@@ -224,7 +234,8 @@ export function connectDevControl(injector: Injector): void {
   control.deliverPush = (body, title) => push.deliver({ body, title } satisfies PushPayload, false);
   control.pushSettings = () => push.settings;
   // A name the app does not know opens nothing, as an unbuilt page does.
-  control.openModal = async (page, params) =>
-    isPageName(page) ? injector.get(NavService).openModal(page, params) : undefined;
-  control.pushPage = async (page, params) => (isPageName(page) ? injector.get(NavService).push(page, params) : false);
+  // Tests name pages by text and hand params over untyped, so no page's types can check them here.
+  const nav = injector.get(NavService) as unknown as UntypedNav;
+  control.openModal = async (page, params) => (isPageName(page) ? nav.openModal(page, params) : undefined);
+  control.pushPage = async (page, params) => (isPageName(page) ? nav.push(page, params) : false);
 }

@@ -14,7 +14,4 @@ export const CHAT = {
   placeholder: {
     mensagem: 'Digite aqui...',
   },
-  getParams: {
-    itemPedido: 'ItemPedido',
-  },
 };

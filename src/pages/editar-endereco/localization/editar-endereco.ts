@@ -13,7 +13,4 @@ export const EDITAR_ENDERECO = {
   alerts: {
     enderecoAtualizado: 'Endereço atualizado com sucesso!!',
   },
-  navParams: {
-    endereco: 'endereco',
-  },
 };

@@ -29,11 +29,4 @@ export const LOGIN = {
   errorMessage: {
     errorGenericCard: 'Error ao autenticar no zoluapp.',
   },
-  navParams: {
-    page: 'page',
-    detalheServico: 'detalheServico',
-    tipoServico: 'tipoServico',
-    servico: 'Servico',
-    enderecoVorel: 'enderecoVorel',
-  },
 };

@@ -5,7 +5,4 @@ export const TABS = {
     produtos: 'Produtos',
     mais: 'Mais',
   },
-  navParams: {
-    carregaPedido: 'carregaPedido',
-  },
 };

@@ -1,9 +1,7 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { NavParams } from '@ionic/angular/nav-params';
-import { MODAL_AVISO } from './localization/modal-aviso';
 
 export const IMAGEM_AVISO = '../assets/imgs/logo-roxo.webp';
 
@@ -13,19 +11,20 @@ export const IMAGEM_AVISO = '../assets/imgs/logo-roxo.webp';
   template: `
     <ion-content class="ion-padding ion-text-center">
       <img [src]="imagem" alt="" />
-      <h2>{{ title }}!</h2>
-      <p>{{ message }}</p>
+      <h2>{{ title() }}!</h2>
+      <p>{{ message() }}</p>
       <ion-button expand="block" (click)="onFechar()">OK</ion-button>
     </ion-content>
   `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonButton],
 })
 export class ModalAvisoPage {
-  private readonly navParams = inject(NavParams);
   private readonly modals = inject(ModalController);
   readonly imagem = IMAGEM_AVISO;
-  readonly title: string = this.navParams.get(MODAL_AVISO.label.labelTitle) ?? '';
-  readonly message: string = this.navParams.get(MODAL_AVISO.label.labelMessage) ?? '';
+  // Left out, each shows as an empty text.
+  readonly title = input<string>();
+  readonly message = input<string>();
 
   onFechar(): void {
     void this.modals.dismiss();
