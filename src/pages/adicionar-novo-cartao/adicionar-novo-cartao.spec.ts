@@ -5,6 +5,7 @@ import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { AdicionarNovoCartaoPage } from './adicionar-novo-cartao';
 import { CadastroCartao, type FimCadastro } from './cadastro-cartao.service';
+import { mostra } from '../../shared/pagina-em-teste';
 
 function setup(...fins: FimCadastro[]) {
   const calls: string[] = [];
@@ -47,13 +48,10 @@ function setup(...fins: FimCadastro[]) {
     /** "Salvar" sends the form; the page then shows how it ended. */
     salva: async () => {
       el.querySelector('form')!.dispatchEvent(new Event('submit'));
-      await settle();
-      fixture.detectChanges();
+      await mostra(fixture);
     },
   };
 }
-
-const settle = () => new Promise((r) => setTimeout(r));
 const DIGITADO = ['ANA', '4111.1111.1111.1111', '08/27', '1'];
 
 const falha = (status: number, error: unknown = '', message = `Http failure ${status}`) => ({ status, error, message });

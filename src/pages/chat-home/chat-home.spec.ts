@@ -8,8 +8,7 @@ import { MSG_LIST_MOCK } from '../../services/chat';
 import { ChatHomePage } from './chat-home';
 import { filtraConversas, type ConversaDemo } from './conversas';
 import { toUser } from './models/to-user';
-
-const settle = () => new Promise((r) => setTimeout(r));
+import { mostra } from '../../shared/pagina-em-teste';
 
 // The real service and the real alert helper, over a recorded request and a recorded alert, on the rendered page.
 function setup() {
@@ -36,10 +35,6 @@ function setup() {
   };
   // Ionic calls the hook on every entry; the view then shows what it loaded.
   const entra = () => fixture.componentInstance.ionViewWillEnter();
-  const mostra = async () => {
-    await settle();
-    fixture.detectChanges();
-  };
   return {
     fixture,
     el,
@@ -47,7 +42,7 @@ function setup() {
     total,
     busca,
     entra,
-    mostra,
+    mostra: () => mostra(fixture),
     alerts,
     present,
     nav,

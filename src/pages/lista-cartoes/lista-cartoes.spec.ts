@@ -7,6 +7,7 @@ import { SignInPrompt } from '../../shared/sign-in-prompt';
 import type { CartaoSalvo } from '../adicionar-novo-cartao/models/cartao-zolu';
 import { ApiListaCartaoService } from './api-lista-cartao.service';
 import { ListaCartoesPage } from './lista-cartoes';
+import { entra, mostra } from '../../shared/pagina-em-teste';
 
 const CARTAO: CartaoSalvo = {
   id: 'K1',
@@ -63,11 +64,7 @@ function setup(options: { usuario?: unknown; falha?: 'ExcluiCartaoIugu' | 'Exclu
   return {
     calls,
     alerts,
-    /** Ionic's entry hook, then the rows it drew. */
-    entra: async () => {
-      await fixture.componentInstance.ionViewWillEnter();
-      fixture.detectChanges();
-    },
+    entra: () => entra(fixture),
     linhas: () =>
       [...el.querySelectorAll<HTMLElement>('.cartao')].map((l) => [
         l.dataset['id'],
@@ -76,13 +73,10 @@ function setup(options: { usuario?: unknown; falha?: 'ExcluiCartaoIugu' | 'Exclu
     /** Slides the first row open and taps "Apagar". */
     apaga: async () => {
       (el.querySelector('.cartao .botao-apagar') as HTMLElement).click();
-      await settle();
-      fixture.detectChanges();
+      await mostra(fixture);
     },
   };
 }
-
-const settle = () => new Promise((r) => setTimeout(r));
 
 describe('card list page', () => {
   it('asks a guest to sign in, naming this page, and loads nothing', async () => {

@@ -9,8 +9,7 @@ import { SignInPrompt } from '../../shared/sign-in-prompt';
 import { CriarContaService } from '../criar-conta/criar-conta.service';
 import { ApiEnderecoService } from './api-endereco.service';
 import { ListaEnderecosPage } from './lista-enderecos';
-
-const settle = () => new Promise((r) => setTimeout(r));
+import { entra, mostra, puxa } from '../../shared/pagina-em-teste';
 
 const ENDERECO = {
   id: 'E1',
@@ -90,17 +89,9 @@ describe('address list page', () => {
     const fixture = TestBed.createComponent(ListaEnderecosPage);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
-    const mostra = async () => {
-      await settle();
-      fixture.detectChanges();
-    };
     return {
       ...base,
-      /** Ionic's entry hook, then the rows it drew. */
-      entra: async () => {
-        await fixture.componentInstance.ionViewWillEnter();
-        fixture.detectChanges();
-      },
+      entra: () => entra(fixture),
       linhas: () =>
         [...el.querySelectorAll('.endereco')].map((l) =>
           ['.linha-rua', '.linha-bairro', '.linha-cidade'].map((c) => l.querySelector(c)?.textContent?.trim()),
@@ -108,15 +99,13 @@ describe('address list page', () => {
       /** Slides the first row open and taps "Apagar". */
       apaga: async () => {
         (el.querySelector('.endereco .botao-apagar') as HTMLElement).click();
-        await mostra();
+        await mostra(fixture);
       },
       /** Pulls the list down; the control counts its own ending. */
       puxa: async () => {
         let completed = 0;
-        const refresher = el.querySelector('ion-refresher') as HTMLElement & { complete: () => Promise<void> };
-        refresher.complete = async () => void completed++;
-        refresher.dispatchEvent(new CustomEvent('ionRefresh'));
-        await mostra();
+        puxa(fixture, async () => void completed++);
+        await mostra(fixture);
         return completed;
       },
     };

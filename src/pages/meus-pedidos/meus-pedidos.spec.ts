@@ -14,6 +14,7 @@ import { SignInPrompt } from '../../shared/sign-in-prompt';
 import { MeusPedidosPage, type Segmento } from './meus-pedidos';
 import { MeusPedidosService } from './meus-pedidos.service';
 import type { PedidoUsuario } from './models/pedido-usuario';
+import { entra, mostra, puxa } from '../../shared/pagina-em-teste';
 
 function adiado<T>() {
   let resolve!: (valor: T) => void;
@@ -57,19 +58,11 @@ function montar(usuario: unknown = { idConta: 'C1' }) {
   const fixture = TestBed.createComponent(MeusPedidosPage);
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const mostra = async () => {
-    await settle();
-    fixture.detectChanges();
-  };
   return {
     passos,
     service,
     signIn,
-    /** Ionic's entry hook, then what it drew. */
-    entra: async () => {
-      await fixture.componentInstance.ionViewWillEnter();
-      fixture.detectChanges();
-    },
+    entra: () => entra(fixture),
     /** The ids of the cards the open segment shows, or 'vazia' for the empty picture. */
     cartoes: () =>
       el.querySelector('.sem-pedidos')
@@ -79,19 +72,13 @@ function montar(usuario: unknown = { idConta: 'C1' }) {
           ),
     segmento: async (valor: Segmento) => {
       (el.querySelector(`ion-segment-button[value="${valor}"]`) as HTMLElement).click();
-      await mostra();
+      await mostra(fixture);
     },
     /** Pulls the open segment down, with a control that records its ending. */
-    puxa: () => {
-      const control = el.querySelector('ion-refresher') as HTMLElement & { complete: () => Promise<void> };
-      control.complete = async () => void passos.push('indicador');
-      control.dispatchEvent(new CustomEvent('ionRefresh'));
-    },
-    mostra,
+    puxa: () => puxa(fixture, async () => void passos.push('indicador')),
+    mostra: () => mostra(fixture),
   };
 }
-
-const settle = () => new Promise((r) => setTimeout(r));
 
 describe('MeusPedidosPage', () => {
   it('loads the three lists in turn on entry, each failure in its own toast', async () => {

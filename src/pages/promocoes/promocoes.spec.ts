@@ -6,6 +6,7 @@ import { ToastComponent } from '../../components/toast/toast';
 import type { PacotePromocao } from './models/pacote-promocao';
 import { PromocoesPage } from './promocoes';
 import { PromocoesService } from './promocoes.service';
+import { mostra, puxa } from '../../shared/pagina-em-teste';
 
 const pacote = (id: string, pacoteAssinatura?: boolean): PacotePromocao => ({
   id,
@@ -39,18 +40,14 @@ function setup() {
   return {
     /** The first view, which starts the load. */
     abre: () => fixture.detectChanges(),
-    mostra: async () => {
-      await settle();
-      fixture.detectChanges();
-    },
+    mostra: () => mostra(fixture),
     pacotes: () => [...el.querySelectorAll<HTMLElement>('.pacote')].map((p) => p.dataset['id']),
     vazia: () => el.querySelector('.vazio')?.textContent?.trim(),
     /** Pulls the list down with a control whose ending is recorded. */
     puxa: () => {
-      const control = el.querySelector('ion-refresher') as HTMLElement & { complete: () => Promise<void> };
-      control.complete = vi.fn(async () => undefined);
-      control.dispatchEvent(new CustomEvent('ionRefresh'));
-      return control;
+      const complete = vi.fn(async () => undefined);
+      puxa(fixture, complete);
+      return complete;
     },
     toca: (id: string) => (el.querySelector(`.pacote[data-id="${id}"]`) as HTMLElement).click(),
     loading,
@@ -72,11 +69,11 @@ describe('PromocoesPage', () => {
     expect(t.pacotes()).toEqual(['1', '2']);
 
     t.next();
-    const refresher = t.puxa();
+    const fim = t.puxa();
     await settle();
     t.answer().error({ status: 500, message: 'Http failure response for promocoes: 500' });
     await t.mostra();
-    expect(refresher.complete).toHaveBeenCalled();
+    expect(fim).toHaveBeenCalled();
     expect(t.loading.hide).toHaveBeenCalledTimes(2);
     expect(t.toast.showToastNotificacao).toHaveBeenCalledWith(
       'Http failure response for promocoes: 500',
