@@ -5,6 +5,7 @@ import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { AdicionarNovoCartaoPage } from './adicionar-novo-cartao';
 import { CadastroCartao, type FimCadastro } from './cadastro-cartao.service';
+import { mostra } from '../../shared/pagina-em-teste';
 
 function setup(...fins: FimCadastro[]) {
   const calls: string[] = [];
@@ -29,15 +30,29 @@ function setup(...fins: FimCadastro[]) {
     ],
   });
   const fixture = TestBed.createComponent(AdicionarNovoCartaoPage);
-  const page = fixture.componentInstance;
-  page.formNovoCartao.setValue({
+  fixture.componentInstance.formNovoCartao.setValue({
     NomeTitular: 'ANA',
     NumeroCartao: '4111.1111.1111.1111',
     Vencimento: '08/27',
     CVV: '1',
   });
-  return { page, calls, alerts, cadastros };
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  return {
+    calls,
+    alerts,
+    cadastros,
+    botao: () => el.querySelector('.botao-salvar') as HTMLElement & { disabled: boolean },
+    campos: () =>
+      [...el.querySelectorAll<HTMLElement & { value?: string }>('ion-input[data-campo]')].map((c) => c.value),
+    /** "Salvar" sends the form; the page then shows how it ended. */
+    salva: async () => {
+      el.querySelector('form')!.dispatchEvent(new Event('submit'));
+      await mostra(fixture);
+    },
+  };
 }
+const DIGITADO = ['ANA', '4111.1111.1111.1111', '08/27', '1'];
 
 const falha = (status: number, error: unknown = '', message = `Http failure ${status}`) => ({ status, error, message });
 
@@ -51,16 +66,18 @@ describe('new-card page', () => {
       valid: true,
       idConta: 'C1',
     };
-    const { page, calls, alerts, cadastros } = setup(
+    const { salva, campos, botao, calls, alerts, cadastros } = setup(
       { kind: 'falhaAoSalvar', error: falha(503, 'fora'), cartao },
       { kind: 'salvo' },
     );
-    await page.onCriarNovoCartao();
+    expect(botao().disabled).toBe(false);
+    await salva();
     expect(calls).toEqual([]);
+    expect(campos()).toEqual(DIGITADO);
     expect(alerts).toEqual([
       'Erro ao criar o seu novo cartão de crédito\nSeu cartão já foi verificado. Toque em "Salvar" para tentar de novo, sem nova cobrança de verificação.',
     ]);
-    await page.onCriarNovoCartao();
+    await salva();
     expect(cadastros.map((c) => c.at(-1))).toEqual([undefined, cartao]);
     expect(calls).toEqual(['pop']);
     expect(alerts.at(-1)).toBe('Cartão cadastrado com sucesso!');
@@ -69,8 +86,8 @@ describe('new-card page', () => {
   it('closes once when a decline is followed by a failed delete, and tells both', async () => {
     let rejeita!: (error: unknown) => void;
     const exclusao = new Promise((_resolve, reject) => (rejeita = reject));
-    const { page, calls, alerts } = setup({ kind: 'recusado', exclusao });
-    await page.onCriarNovoCartao();
+    const { salva, calls, alerts } = setup({ kind: 'recusado', exclusao });
+    await salva();
     rejeita(falha(500));
     await exclusao.catch(() => undefined);
     await Promise.resolve();
@@ -82,11 +99,12 @@ describe('new-card page', () => {
   });
 
   it('empties the form and closes after a save', async () => {
-    const { page, calls, alerts } = setup({ kind: 'salvo' });
-    await page.onCriarNovoCartao();
+    const { salva, campos, botao, calls, alerts } = setup({ kind: 'salvo' });
+    await salva();
     expect(alerts).toEqual(['Cartão cadastrado com sucesso!']);
     expect(calls).toEqual(['pop']);
-    expect(page.formNovoCartao.getRawValue()).toEqual({ NomeTitular: '', NumeroCartao: '', Vencimento: '', CVV: '' });
+    expect(campos()).toEqual(['', '', '', '']);
+    expect(botao().disabled).toBe(true);
   });
 
   it.each<[string, FimCadastro, string]>([
@@ -119,8 +137,8 @@ describe('new-card page', () => {
     ['a charge 400 without a body', { kind: 'falha', error: falha(400, null, 'Http failure 400') }, 'Http failure 400'],
     ['a charge 503', { kind: 'falha', error: falha(503, 'fora') }, 'Erro ao criar o seu novo cartão de crédito'],
   ])('%s closes the page and shows its text', async (_nome, fim, texto) => {
-    const { page, calls, alerts } = setup(fim);
-    await page.onCriarNovoCartao();
+    const { salva, calls, alerts } = setup(fim);
+    await salva();
     expect(alerts).toEqual([texto]);
     expect(calls).toEqual(['pop']);
   });

@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -29,6 +29,7 @@ type Linha = 'nome' | 'numero' | 'vencimento' | 'cvv';
 /** Registering a credit card: the typed card shows on a preview that turns over for the CVV. */
 @Component({
   selector: 'page-adicionar-novo-cartao',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './adicionar-novo-cartao.html',
   styleUrl: './adicionar-novo-cartao.scss',
   imports: [
@@ -43,7 +44,7 @@ type Linha = 'nome' | 'numero' | 'vencimento' | 'cvv';
     IonIcon,
   ],
 })
-export class AdicionarNovoCartaoPage implements OnInit {
+export class AdicionarNovoCartaoPage {
   private readonly cadastro = inject(CadastroCartao);
   private readonly userService = inject(UserService);
   private readonly loading = inject(Loading);
@@ -76,10 +77,6 @@ export class AdicionarNovoCartaoPage implements OnInit {
     addIcons({ 'arrow-back': arrowBack });
     this.formNovoCartao.statusChanges.subscribe(() => this.formValid.set(this.formNovoCartao.valid));
     this.usuarioLido = this.leUsuario();
-  }
-
-  ngOnInit(): Promise<void> {
-    return this.usuarioLido;
   }
 
   private async leUsuario(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -23,6 +23,7 @@ import { NovoEnderecoService } from './novo-endereco.service';
 /** Adding an address to the signed-in customer's account; the page closes once saved. */
 @Component({
   selector: 'page-adicionar-novo-endereco',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './adicionar-novo-endereco.html',
   styleUrl: './adicionar-novo-endereco.scss',
   imports: [
@@ -65,7 +66,12 @@ export class AdicionarNovoEnderecoPage implements OnInit {
     this.FormEndereco.statusChanges.subscribe(() => this.formValid.set(this.FormEndereco.valid));
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    // Nothing waits for the start: a failed read counts as nobody signed in, a failed list shows its alert.
+    void this.carregar();
+  }
+
+  private async carregar(): Promise<void> {
     try {
       this.usuarioConta = await this.userService.getUserLocalStorage();
     } catch (error) {

@@ -1,4 +1,4 @@
-import { Component, type OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -19,6 +19,7 @@ import { Mensagem } from './models/mensagem';
 /** The support form: a subject and a message, sent with the account's e-mail. */
 @Component({
   selector: 'page-central-atendimento',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './central-atendimento.html',
   imports: [ReactiveFormsModule, HeaderTitleComponent, IonContent, IonItem, IonInput, IonTextarea, IonButton],
 })

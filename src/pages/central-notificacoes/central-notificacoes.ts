@@ -1,4 +1,4 @@
-import { Component, type OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, type OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -19,6 +19,7 @@ import { CENTRAL_NOTIFICAOES } from './localization/central-notificacoes';
 /** The back end's notifications, their count, and a way to mark each as read. */
 @Component({
   selector: 'page-central-notificacoes',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './central-notificacoes.html',
   styleUrl: './central-notificacoes.scss',
   imports: [
@@ -44,13 +45,14 @@ export class CentralNotificacoesPage implements OnInit {
   readonly naoLidas = computed(() => this.notificacoes().filter((n) => !n.lida).length);
   usuarioConta: UsuarioSessao | null = null;
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
     // Read but not needed: the list request carries whatever the interceptor adds.
     this.userService.getUserLocalStorage().then(
       (usuario) => (this.usuarioConta = usuario),
       (error) => console.debug('Registro de acesso não lido', error),
     );
-    await this.carregaTodasNotificaoesZolu();
+    // Nothing waits for the list: a failed load shows its own alert.
+    void this.carregaTodasNotificaoesZolu();
   }
 
   async carregaTodasNotificaoesZolu(): Promise<void> {

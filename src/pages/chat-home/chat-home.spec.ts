@@ -8,10 +8,9 @@ import { MSG_LIST_MOCK } from '../../services/chat';
 import { ChatHomePage } from './chat-home';
 import { filtraConversas, type ConversaDemo } from './conversas';
 import { toUser } from './models/to-user';
+import { mostra } from '../../shared/pagina-em-teste';
 
-const settle = () => new Promise((r) => setTimeout(r));
-
-// The real service and the real alert helper, over a recorded request and a recorded alert.
+// The real service and the real alert helper, over a recorded request and a recorded alert, on the rendered page.
 function setup() {
   const present = vi.fn(async () => undefined);
   const alerts = { create: vi.fn(async () => ({ present })) };
@@ -25,8 +24,30 @@ function setup() {
       { provide: NavService, useValue: nav },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new ChatHomePage());
-  return { page, alerts, present, nav, http: TestBed.inject(HttpTestingController) };
+  const fixture = TestBed.createComponent(ChatHomePage);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  const nomes = () => [...el.querySelectorAll('.conversa .nome')].map((n) => n.textContent?.trim());
+  const total = () => el.querySelector('.conversa .total')?.textContent?.trim();
+  const busca = (valor: string | null) => {
+    el.querySelector('ion-searchbar')!.dispatchEvent(new CustomEvent('ionInput', { detail: { value: valor } }));
+    fixture.detectChanges();
+  };
+  // Ionic calls the hook on every entry; the view then shows what it loaded.
+  const entra = () => fixture.componentInstance.ionViewWillEnter();
+  return {
+    fixture,
+    el,
+    nomes,
+    total,
+    busca,
+    entra,
+    mostra: () => mostra(fixture),
+    alerts,
+    present,
+    nav,
+    http: TestBed.inject(HttpTestingController),
+  };
 }
 
 describe('filtraConversas', () => {
@@ -48,35 +69,35 @@ describe('ChatHomePage', () => {
   afterEach(() => TestBed.inject(HttpTestingController).verify());
 
   it('filters its one entry by the typed name', () => {
-    const { page } = setup();
-    expect(page.conversas().map((c) => c.nome)).toEqual(['Atendimento DazuVoz']);
-    page.onBusca('xyz');
-    expect(page.conversas()).toEqual([]);
-    page.onBusca('atendimento');
-    expect(page.conversas().map((c) => c.nome)).toEqual(['Atendimento DazuVoz']);
-    page.onBusca(null);
-    expect(page.conversas()).toHaveLength(1);
+    const { nomes, busca } = setup();
+    expect(nomes()).toEqual(['Atendimento DazuVoz']);
+    busca('xyz');
+    expect(nomes()).toEqual([]);
+    busca('atendimento');
+    expect(nomes()).toEqual(['Atendimento DazuVoz']);
+    busca(null);
+    expect(nomes()).toHaveLength(1);
   });
 
   it('shows the size of the message list, read again on every entry', async () => {
-    const { page, http, alerts } = setup();
-    page.ionViewWillEnter();
+    const { entra, mostra, total, http, alerts } = setup();
+    entra();
     http.expectOne(MSG_LIST_MOCK).flush({ array: [{}, {}, {}] });
-    await settle();
-    expect(page.totalMensagens()).toBe(3);
+    await mostra();
+    expect(total()).toBe('3');
 
-    page.ionViewWillEnter();
+    entra();
     http.expectOne(MSG_LIST_MOCK).flush({});
-    await settle();
-    expect(page.totalMensagens()).toBe(0);
+    await mostra();
+    expect(total()).toBe('0');
     expect(alerts.create).not.toHaveBeenCalled();
   });
 
   it('shows a failed read in an alert titled "Error" with the failure\'s message', async () => {
-    const { page, http, alerts, present } = setup();
-    page.ionViewWillEnter();
+    const { entra, mostra, total, http, alerts, present } = setup();
+    entra();
     http.expectOne(MSG_LIST_MOCK).flush('', { status: 404, statusText: 'Not Found' });
-    await settle();
+    await mostra();
     expect(alerts.create).toHaveBeenCalledWith(
       expect.objectContaining({
         header: 'Error',
@@ -85,13 +106,13 @@ describe('ChatHomePage', () => {
       }),
     );
     expect(present).toHaveBeenCalled();
-    expect(page.totalMensagens()).toBe(0);
+    expect(total()).toBe('0');
   });
 
   it("opens the chat page with the entry's toUser", () => {
-    const { page, nav } = setup();
-    const [conversa] = page.conversas();
-    page.onChat(conversa);
+    const { fixture, el, nav } = setup();
+    (el.querySelector('.conversa ion-item') as HTMLElement).click();
+    const [conversa] = fixture.componentInstance.conversas();
     expect(nav.push).toHaveBeenCalledWith('ChatPage', { toUser: conversa.toUser });
     expect(conversa.toUser).toBeInstanceOf(toUser);
   });

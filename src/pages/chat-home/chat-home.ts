@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -24,6 +24,7 @@ import { toUser } from './models/to-user';
 /** A demo list of conversations; nothing in the app opens it. */
 @Component({
   selector: 'page-chat-home',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './chat-home.html',
   styleUrl: './chat-home.scss',
   imports: [

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../app/navigation';
@@ -29,6 +29,7 @@ import {
 /** Buying wallet credit of a fixed amount with a saved card. */
 @Component({
   selector: 'page-compra-credito-digital',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './compra-credito-digital.html',
   styleUrl: './compra-credito-digital.scss',
   imports: [HeaderTitleComponent, IonContent, IonButton],
@@ -56,7 +57,12 @@ export class CompraCreditoDigitalPage implements OnInit {
   pagamentoValido = false;
   payment_method_id = '';
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    // Nothing waits for the start: each step handles its own failure.
+    void this.carregaSaldo();
+  }
+
+  private async carregaSaldo(): Promise<void> {
     try {
       this.usuarioConta = await this.userService.getUserLocalStorage();
     } catch (error) {

@@ -1,5 +1,5 @@
 import { CurrencyPipe } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../app/navigation';
@@ -9,7 +9,7 @@ import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { PageErrors, readHttpFailure } from '../../shared/page-errors';
+import { PageErrors, failureMessage } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
 import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
@@ -20,6 +20,7 @@ import type { CarteiraDigital } from './models/carteira-digital';
 /** The wallet: its balance, and the way to buy more credit. */
 @Component({
   selector: 'page-credito-digital-zolu',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './credito-digital-zolu.html',
   styleUrl: './credito-digital-zolu.scss',
   imports: [CurrencyPipe, HeaderTitleComponent, IonContent, IonButton],
@@ -58,8 +59,7 @@ export class CreditoDigitalPage {
       const usuario = await this.userService.getUserLocalStorage();
       if (usuario) this.usuarioConta = usuario;
     } catch (error) {
-      const { message, text } = readHttpFailure(error);
-      void this.toast.toastError(message ?? text);
+      void this.toast.toastError(failureMessage(error));
     }
   }
 

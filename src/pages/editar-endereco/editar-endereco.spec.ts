@@ -1,6 +1,8 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { MaskitoDirective } from '@maskito/angular';
+import { Observable, throwError } from 'rxjs';
 import { NavService } from '../../app/navigation';
 import { MASCARAS } from '../../components/endereco-form/campos';
 import { ToastComponent } from '../../components/toast/toast';
@@ -11,7 +13,6 @@ import { EnderecoService } from './endereco.service';
 
 type Entrada = HTMLElement & { label?: string };
 
-// The save itself is tested with the address list, which holds the page's only opener.
 describe('edit-address page screen', () => {
   function render() {
     TestBed.configureTestingModule({
@@ -68,5 +69,124 @@ describe('edit-address page screen', () => {
     entradas[3]!.dispatchEvent(new CustomEvent('ionBlur'));
     fixture.detectChanges();
     expect(botao.disabled).toBe(false);
+  });
+});
+
+// The save, with the record the address list opens the page with.
+describe('edit-address page save', () => {
+  const ENDERECO = {
+    id: 'E1',
+    endereco: 'Rua Harmonia',
+    numero: '245',
+    complemento: 'Apto 52',
+    cep: '05435000',
+    bairro: 'Vila Madalena',
+    cidade: 'São Paulo',
+    estado: 'SP',
+    pontoReferencia: '',
+  };
+  const settle = () => new Promise((r) => setTimeout(r));
+
+  async function abre(put: () => Observable<unknown>) {
+    const calls: unknown[][] = [];
+    const alerts: Array<[string, string]> = [];
+    const toasts: string[] = [];
+    let sent = 0;
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: UserService, useValue: { getUserLocalStorage: async () => ({ idConta: 'ID-1' }) } },
+        { provide: CustomAlert, useValue: { alertInfo: (t: string, s: string) => alerts.push([t, s]) } },
+        {
+          provide: ToastComponent,
+          useValue: {
+            showToastNotificacao: async (m: string) => void toasts.push(m),
+            toastError: ToastComponent.prototype.toastError,
+          },
+        },
+        { provide: NavService, useValue: { pop: async () => void calls.push(['pop']) } },
+        {
+          provide: EnderecoService,
+          useValue: {
+            EditarEndereco: (id: string, body: unknown) => (
+              calls.push(['EditarEndereco', id, body]),
+              new Observable((s) => {
+                sent++;
+                put().subscribe(s);
+              })
+            ),
+          },
+        },
+      ],
+    });
+    const fixture = TestBed.createComponent(EditarEnderecoPage);
+    fixture.componentRef.setInput('endereco', ENDERECO);
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const campo = (nome: string) => el.querySelector<HTMLElement & { value?: string }>(`[data-campo="${nome}"]`)!;
+    const botao = el.querySelector('.botao-salvar') as HTMLElement & { disabled: boolean };
+    return {
+      calls,
+      alerts,
+      toasts,
+      sent: () => sent,
+      campo,
+      botao,
+      /** A field losing the focus, then the view it leaves. */
+      sai: (nome: string) => {
+        campo(nome).dispatchEvent(new CustomEvent('ionBlur'));
+        fixture.detectChanges();
+      },
+      salva: () => {
+        botao.click();
+        fixture.detectChanges();
+      },
+    };
+  }
+
+  it('shows the record, waits for a focus change to enable the checkmark, and sends one PUT per tap', async () => {
+    const { calls, alerts, sent, campo, botao, sai, salva } = await abre(
+      () =>
+        new Observable((s) => {
+          s.next(true);
+          s.complete();
+        }),
+    );
+    expect(campo('Cep').value).toBe('05.435-000');
+    expect(botao.disabled).toBe(true);
+    sai('Numero');
+    expect(botao.disabled).toBe(false);
+    salva();
+    expect(sent()).toBe(1);
+    expect(calls.find(([n]) => n === 'EditarEndereco')).toEqual([
+      'EditarEndereco',
+      'ID-1',
+      {
+        endereco: 'Rua Harmonia',
+        numero: '245',
+        complemento: 'Apto 52',
+        cep: '05.435-000',
+        cidade: 'São Paulo',
+        bairro: 'Vila Madalena',
+        estado: 'SP',
+        pontoReferencia: '',
+        idConta: 'ID-1',
+      },
+    ]);
+    expect(alerts).toEqual([['DazuVoz', 'Endereço atualizado com sucesso!!']]);
+    expect(campo('Endereco').value).toBe('');
+    expect(calls).toContainEqual(['pop']);
+  });
+
+  it("keeps the page and the values after a failed save, with the server's text in the toast", async () => {
+    const { calls, toasts, campo, sai, salva } = await abre(() =>
+      throwError(() => new HttpErrorResponse({ status: 404, error: 'Endereço não encontrado.' })),
+    );
+    sai('Numero');
+    salva();
+    expect(toasts).toEqual(['Endereço não encontrado.']);
+    expect(campo('Endereco').value).toBe('Rua Harmonia');
+    expect(calls).not.toContainEqual(['pop']);
   });
 });

@@ -14,9 +14,11 @@ function setup() {
 describe('sign-in chooser', () => {
   it('opens the sign-in page and the registration page on top, without parameters', () => {
     const pushed = setup();
-    const page = TestBed.runInInjectionContext(() => new EntrarPage());
-    page.Entrar();
-    page.onCriaConta();
+    const fixture = TestBed.createComponent(EntrarPage);
+    fixture.detectChanges();
+    const botoes = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.escolha ion-button')];
+    expect(botoes.map((b) => b.textContent?.trim())).toEqual(['ENTRAR', 'CRIAR CONTA']);
+    for (const botao of botoes) botao.click();
     expect(pushed).toEqual([['LoginPage'], ['CriarContaPage']]);
   });
 

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../app/navigation';
@@ -8,6 +8,7 @@ import { ENTRAR } from './localization/entrar';
 /** A chooser between signing in and creating an account; no road leads here. */
 @Component({
   selector: 'page-entrar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content class="ion-padding">
       <div class="escolha">

@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject, signal } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -22,6 +22,7 @@ import type { ServicoSegmentado } from './models/servico-segmentado';
 /** The home page: banners over two rows of service tiles. */
 @Component({
   selector: 'page-intro-servicos',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './intro-servicos.html',
   styleUrl: './intro-servicos.scss',
   imports: [IonContent, IonRefresher, IonRefresherContent, HeaderLogoComponent],
@@ -51,7 +52,12 @@ export class IntroServicosPage implements OnInit {
     addIcons({ 'arrow-dropdown': caretDown });
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    // Nothing waits for the first screen: each list's failure shows its own alert.
+    void this.carregaTela();
+  }
+
+  private async carregaTela(): Promise<void> {
     // Both lists are asked for at once, tiles first; each still has its overlay, in turn, while the page waits for it.
     const servicos = this.api.ListaIntroServicos();
     const publicidades = this.api.ListarPublicidades();

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
@@ -6,6 +7,7 @@ import { SignInPrompt } from '../../shared/sign-in-prompt';
 import type { CartaoSalvo } from '../adicionar-novo-cartao/models/cartao-zolu';
 import { ApiListaCartaoService } from './api-lista-cartao.service';
 import { ListaCartoesPage } from './lista-cartoes';
+import { entra, mostra } from '../../shared/pagina-em-teste';
 
 const CARTAO: CartaoSalvo = {
   id: 'K1',
@@ -44,6 +46,7 @@ function setup(options: { usuario?: unknown; falha?: 'ExcluiCartaoIugu' | 'Exclu
           alertInfo: (_t: string, s: string) => alerts.push(s),
         },
       },
+      { provide: NavService, useValue: {} },
       { provide: SignInPrompt, useValue: { ask: async (o: unknown) => void calls.push(['ask', o]) } },
       {
         provide: ApiListaCartaoService,
@@ -55,13 +58,31 @@ function setup(options: { usuario?: unknown; falha?: 'ExcluiCartaoIugu' | 'Exclu
       },
     ],
   });
-  return { calls, alerts, page: TestBed.runInInjectionContext(() => new ListaCartoesPage()) };
+  const fixture = TestBed.createComponent(ListaCartoesPage);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  return {
+    calls,
+    alerts,
+    entra: () => entra(fixture),
+    linhas: () =>
+      [...el.querySelectorAll<HTMLElement>('.cartao')].map((l) => [
+        l.dataset['id'],
+        l.querySelector('.numero')?.textContent,
+      ]),
+    /** Slides the first row open and taps "Apagar". */
+    apaga: async () => {
+      (el.querySelector('.cartao .botao-apagar') as HTMLElement).click();
+      await mostra(fixture);
+    },
+  };
 }
 
 describe('card list page', () => {
   it('asks a guest to sign in, naming this page, and loads nothing', async () => {
-    const { page, calls } = setup({ usuario: null });
-    await page.ionViewWillEnter();
+    const { entra, linhas, calls } = setup({ usuario: null });
+    await entra();
+    expect(linhas()).toEqual([]);
     expect(calls).toEqual([
       [
         'ask',
@@ -83,18 +104,19 @@ describe('card list page', () => {
       ['Falha ExcluiCartaoZolu'],
     ],
   ])('a delete failing at %s sends %j and shows %j', async (falha, passos, avisos) => {
-    const { page, calls, alerts } = setup({ falha });
-    await page.ionViewWillEnter();
+    const { entra, linhas, apaga, calls, alerts } = setup({ falha });
+    await entra();
+    expect(linhas()).toEqual([['K1', 'XXXX-1111']]);
     calls.length = 0;
-    await page.onExcluiCartao(CARTAO);
+    await apaga();
     expect(calls.map(([name]) => name)).toEqual(passos);
     expect(alerts).toEqual(avisos);
   });
 
   it('deletes at the gateway by customer and payment method, then at the back end by the card id', async () => {
-    const { page, calls } = setup();
-    await page.ionViewWillEnter();
-    await page.onExcluiCartao(CARTAO);
+    const { entra, apaga, calls } = setup();
+    await entra();
+    await apaga();
     expect(calls.filter(([name]) => String(name).startsWith('Exclui'))).toEqual([
       ['ExcluiCartaoIugu', 'CUS', 'PM1'],
       ['ExcluiCartaoZolu', 'K1'],

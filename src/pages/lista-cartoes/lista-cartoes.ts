@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -24,6 +24,7 @@ import { LISTA_CARTOES } from './localization/lista-cartoes';
 /** The signed-in customer's saved cards: delete by sliding a row, add through "Novo". */
 @Component({
   selector: 'page-lista-cartoes',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lista-cartoes.html',
   styleUrl: './lista-cartoes.scss',
   imports: [

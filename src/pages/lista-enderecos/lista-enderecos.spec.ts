@@ -7,11 +7,9 @@ import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
 import { CriarContaService } from '../criar-conta/criar-conta.service';
-import { EditarEnderecoPage } from '../editar-endereco/editar-endereco';
-import { EnderecoService } from '../editar-endereco/endereco.service';
 import { ApiEnderecoService } from './api-endereco.service';
 import { ListaEnderecosPage } from './lista-enderecos';
-import { Observable, throwError } from 'rxjs';
+import { entra, mostra, puxa } from '../../shared/pagina-em-teste';
 
 const ENDERECO = {
   id: 'E1',
@@ -88,12 +86,37 @@ describe('address list page', () => {
         { provide: SignInPrompt, useValue: { ask: async (o: unknown) => void base.calls.push(['ask', o]) } },
       ],
     });
-    return { ...base, page: TestBed.runInInjectionContext(() => new ListaEnderecosPage()) };
+    const fixture = TestBed.createComponent(ListaEnderecosPage);
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    return {
+      ...base,
+      entra: () => entra(fixture),
+      linhas: () =>
+        [...el.querySelectorAll('.endereco')].map((l) =>
+          ['.linha-rua', '.linha-bairro', '.linha-cidade'].map((c) => l.querySelector(c)?.textContent?.trim()),
+        ),
+      /** Slides the first row open and taps "Apagar". */
+      apaga: async () => {
+        (el.querySelector('.endereco .botao-apagar') as HTMLElement).click();
+        await mostra(fixture);
+      },
+      /** Pulls the list down; the control counts its own ending. */
+      puxa: async () => {
+        let completed = 0;
+        puxa(fixture, async () => void completed++);
+        await mostra(fixture);
+        return completed;
+      },
+    };
   }
 
+  const LINHA = ['RUA HARMONIA, 245', 'VILA MADALENA', 'SÃO PAULO / SP'];
+
   it('asks a guest to sign in, naming this page, and loads nothing', async () => {
-    const { page, calls } = setup({ usuario: null });
-    await page.ionViewWillEnter();
+    const { entra, linhas, calls } = setup({ usuario: null });
+    await entra();
+    expect(linhas()).toEqual([]);
     expect(calls).toEqual([
       [
         'ask',
@@ -103,9 +126,10 @@ describe('address list page', () => {
   });
 
   it('deletes at once, confirms and reloads the list', async () => {
-    const { page, calls, alerts } = setup();
-    await page.ionViewWillEnter();
-    await page.onExcluiEndereco(ENDERECO);
+    const { entra, apaga, linhas, calls, alerts } = setup();
+    await entra();
+    expect(linhas()).toEqual([LINHA]);
+    await apaga();
     expect(calls.filter(([n]) => n !== 'hide')).toEqual([
       ['loading', 'Aguarde, carregando os endereços...'],
       ['EnderecosConta', 'ID-1'],
@@ -123,114 +147,30 @@ describe('address list page', () => {
     [0, 'Error ao carregar os seus endereços.'],
   ])('a delete refused with status %s shows its text and keeps the rows', async (status, text) => {
     // The failure's own message, not its body, for a 400.
-    const { page, calls, alerts } = setup({
+    const { entra, apaga, linhas, calls, alerts } = setup({
       exclui: () => {
         throw { status, error: 'corpo', message: `Falha do pedido ${status}` };
       },
     });
-    await page.ionViewWillEnter();
-    await page.onExcluiEndereco(ENDERECO);
+    await entra();
+    await apaga();
     expect(alerts).toEqual([['DazuVoz', text]]);
-    expect(page.enderecos()).toEqual([ENDERECO]);
+    expect(linhas()).toEqual([LINHA]);
     expect(calls.filter(([n]) => n === 'EnderecosConta')).toHaveLength(1);
   });
 
   it('ends the refresher also after a failed load, keeping the rows', async () => {
     let falha = false;
-    const { page, alerts } = setup({
+    const { entra, puxa, linhas, alerts } = setup({
       lista: () => {
         if (falha) throw new HttpErrorResponse({ status: 500 });
         return [ENDERECO];
       },
     });
-    await page.ionViewWillEnter();
+    await entra();
     falha = true;
-    let completed = 0;
-    await page.doRefresh({ complete: async () => void completed++ } as unknown as HTMLIonRefresherElement);
-    expect(completed).toBe(1);
+    expect(await puxa()).toBe(1);
     expect(alerts).toEqual([['DazuVoz', 'Error ao carregar os seus endereços.']]);
-    expect(page.enderecos()).toEqual([ENDERECO]);
-  });
-});
-
-describe('edit-address page', () => {
-  async function setup(put: () => Observable<unknown>) {
-    const base = shared({ idConta: 'ID-1' });
-    let sent = 0;
-    TestBed.configureTestingModule({
-      providers: [
-        ...base.providers,
-        {
-          provide: EnderecoService,
-          useValue: {
-            EditarEndereco: (id: string, body: unknown) => (
-              base.calls.push(['EditarEndereco', id, body]),
-              new Observable((s) => {
-                sent++;
-                put().subscribe(s);
-              })
-            ),
-          },
-        },
-      ],
-    });
-    const fixture = TestBed.createComponent(EditarEnderecoPage);
-    fixture.componentRef.setInput('endereco', ENDERECO);
-    fixture.detectChanges();
-    await fixture.whenStable();
-    const el = fixture.nativeElement as HTMLElement;
-    const checkmark = el.querySelector('.botao-salvar') as HTMLElement & { disabled: boolean };
-    const valor = (campo: string) => (el.querySelector(`[data-campo="${campo}"]`) as HTMLInputElement).value;
-    const repaint = () => fixture.detectChanges();
-    return { ...base, sent: () => sent, el, checkmark, valor, repaint };
-  }
-
-  it('shows the record, waits for a focus change to enable the checkmark, and sends one PUT per tap', async () => {
-    const { el, checkmark, valor, repaint, calls, alerts, sent } = await setup(
-      () =>
-        new Observable((s) => {
-          s.next(true);
-          s.complete();
-        }),
-    );
-    expect(valor('Cep')).toBe('05.435-000');
-    expect(checkmark.disabled).toBe(true);
-    el.querySelector('[data-campo="Numero"]')!.dispatchEvent(new CustomEvent('ionFocus'));
-    repaint();
-    expect(checkmark.disabled).toBe(false);
-    checkmark.click();
-    expect(sent()).toBe(1);
-    expect(calls.find(([n]) => n === 'EditarEndereco')).toEqual([
-      'EditarEndereco',
-      'ID-1',
-      {
-        endereco: 'Rua Harmonia',
-        numero: '245',
-        complemento: 'Apto 52',
-        cep: '05.435-000',
-        cidade: 'São Paulo',
-        bairro: 'Vila Madalena',
-        estado: 'SP',
-        pontoReferencia: '',
-        idConta: 'ID-1',
-      },
-    ]);
-    expect(alerts).toEqual([['DazuVoz', 'Endereço atualizado com sucesso!!']]);
-    repaint();
-    expect(valor('Endereco')).toBe('');
-    expect(calls).toContainEqual(['pop']);
-  });
-
-  it("keeps the page and the values after a failed save, with the server's text in the toast", async () => {
-    const { el, checkmark, valor, repaint, calls, toasts } = await setup(() =>
-      throwError(() => new HttpErrorResponse({ status: 404, error: 'Endereço não encontrado.' })),
-    );
-    el.querySelector('[data-campo="Numero"]')!.dispatchEvent(new CustomEvent('ionBlur'));
-    repaint();
-    checkmark.click();
-    expect(toasts).toEqual(['Endereço não encontrado.']);
-    repaint();
-    expect(valor('Endereco')).toBe('Rua Harmonia');
-    expect(calls).not.toContainEqual(['pop']);
+    expect(linhas()).toEqual([LINHA]);
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -23,6 +23,7 @@ import { ListaEnderecosService } from './lista-enderecos.service';
 /** The signed-in customer's saved addresses: delete by sliding a row, add through "Novo". */
 @Component({
   selector: 'page-lista-enderecos',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lista-enderecos.html',
   styleUrl: './lista-enderecos.scss',
   imports: [

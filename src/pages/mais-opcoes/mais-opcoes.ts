@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -19,6 +19,7 @@ import { MaisOpcoesService } from './mais-opcoes.service';
 /** Settings: the account, the app version, account-bound entries and sign-out. */
 @Component({
   selector: 'page-mais-opcoes',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './mais-opcoes.html',
   styleUrl: './mais-opcoes.scss',
   imports: [IonContent, IonList, IonListHeader, IonItem, IonLabel, HeaderLogoComponent],
@@ -34,9 +35,10 @@ export class MaisOpcoesPage implements OnInit {
   readonly usuarioConta = signal<UsuarioSessao | null>(null);
   readonly appVersion = signal('');
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
     this.getVersionNumber();
-    await this.getUserLocalStorage();
+    // Nothing waits for the record: a failed read shows its own toast.
+    void this.getUserLocalStorage();
   }
 
   getVersionNumber(): void {

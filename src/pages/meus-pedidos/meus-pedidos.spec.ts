@@ -1,15 +1,20 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/navigation';
+import { AccordionComponent } from '../../components/accordion/accordion';
 import { Loading } from '../../components/loading/loading';
+import { PedidosCanceladosComponent } from '../../components/pedidos-cancelados/pedidos-cancelados';
+import { PedidosFinalizadosComponent } from '../../components/pedidos-finalizados/pedidos-finalizados';
 import { ToastComponent } from '../../components/toast/toast';
 import { UserService } from '../../providers/user.service';
 import { ConnectivityService } from '../../shared/connectivity.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
-import { MeusPedidosPage } from './meus-pedidos';
+import { MeusPedidosPage, type Segmento } from './meus-pedidos';
 import { MeusPedidosService } from './meus-pedidos.service';
 import type { PedidoUsuario } from './models/pedido-usuario';
+import { entra, mostra, puxa } from '../../shared/pagina-em-teste';
 
 function adiado<T>() {
   let resolve!: (valor: T) => void;
@@ -45,19 +50,42 @@ function montar(usuario: unknown = { idConta: 'C1' }) {
       { provide: NavService, useValue: { setRoot: vi.fn() } },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new MeusPedidosPage());
-  return { page, passos, service, signIn };
+  // The order cards are other components' to test: here they stand as bare elements holding the record given.
+  TestBed.overrideComponent(MeusPedidosPage, {
+    remove: { imports: [AccordionComponent, PedidosCanceladosComponent, PedidosFinalizadosComponent] },
+    add: { schemas: [CUSTOM_ELEMENTS_SCHEMA] },
+  });
+  const fixture = TestBed.createComponent(MeusPedidosPage);
+  fixture.detectChanges();
+  const el = fixture.nativeElement as HTMLElement;
+  return {
+    passos,
+    service,
+    signIn,
+    entra: () => entra(fixture),
+    /** The ids of the cards the open segment shows, or 'vazia' for the empty picture. */
+    cartoes: () =>
+      el.querySelector('.sem-pedidos')
+        ? 'vazia'
+        : [...el.querySelectorAll<HTMLElement & { ItemPedido?: PedidoUsuario }>('.lista > *')].map(
+            (c) => `${c.localName} ${c.ItemPedido?.id}`,
+          ),
+    segmento: async (valor: Segmento) => {
+      (el.querySelector(`ion-segment-button[value="${valor}"]`) as HTMLElement).click();
+      await mostra(fixture);
+    },
+    /** Pulls the open segment down, with a control that records its ending. */
+    puxa: () => puxa(fixture, async () => void passos.push('indicador')),
+    mostra: () => mostra(fixture),
+  };
 }
-
-const refresher = (passos: string[]) =>
-  ({ complete: vi.fn(async () => void passos.push('indicador')) }) as unknown as HTMLIonRefresherElement;
 
 describe('MeusPedidosPage', () => {
   it('loads the three lists in turn on entry, each failure in its own toast', async () => {
-    const { page, passos, service } = montar();
+    const { entra, cartoes, segmento, passos, service } = montar();
     service.ListarPedidos.mockRejectedValueOnce(new HttpErrorResponse({ status: 500 }));
     service.PedidosCanceladosUsuario.mockRejectedValueOnce(new HttpErrorResponse({ status: 0 }));
-    await page.ionViewWillEnter();
+    await entra();
     expect(passos).toEqual([
       'overlay',
       'fim',
@@ -65,38 +93,44 @@ describe('MeusPedidosPage', () => {
       'toast Ocorreu um erro.Verifique sua conexão com a internet ou tente novamente mais tarde',
       'finalizados C1',
     ]);
-    expect(page.listaPedidosFinalizados()).toEqual([{ id: 'finalizados' }]);
+    expect(cartoes()).toBe('vazia');
+    // The segment's own reload stays unanswered: what it shows is what the entry loaded.
+    service.PedidosFinalizadosUsuario.mockReturnValueOnce(new Promise(() => undefined));
+    await segmento('finalizados');
+    expect(cartoes()).toEqual(['pedidos-finalizados finalizados']);
   });
 
   it('a guest gets only the sign-in question', async () => {
-    const { page, passos, signIn } = montar(null);
-    await page.ionViewWillEnter();
+    const { entra, cartoes, passos, signIn } = montar(null);
+    await entra();
     expect(passos).toEqual(['pergunta']);
+    expect(cartoes()).toBe('vazia');
     expect(signIn.ask).toHaveBeenCalledWith(expect.objectContaining({ page: 'MeusPedidosPage' }));
   });
 
   it('the cancelled pull ends at once; the open and finished pulls end after their answer', async () => {
-    const { page, passos, service } = montar();
-    await page.UserLocalStorage();
-    for (const [rota, puxar] of [
-      [service.PedidosCanceladosUsuario, (r: HTMLIonRefresherElement) => page.doRefreshCancelados(r)],
-      [service.PedidosFinalizadosUsuario, (r: HTMLIonRefresherElement) => page.doRefreshFinalizados(r)],
-      [service.ListarPedidos, (r: HTMLIonRefresherElement) => page.doRefresh(r)],
+    const { entra, cartoes, segmento, puxa, mostra, passos, service } = montar();
+    await entra();
+    for (const [rota, valor] of [
+      [service.PedidosCanceladosUsuario, 'cancelados'],
+      [service.PedidosFinalizadosUsuario, 'finalizados'],
+      [service.ListarPedidos, 'meuspedidos'],
     ] as const) {
+      await segmento(valor);
       const resposta = adiado<PedidoUsuario[] | null>();
       rota.mockReturnValueOnce(resposta.promise);
       passos.length = 0;
-      const fim = puxar(refresher(passos));
+      puxa();
       await Promise.resolve();
       await Promise.resolve();
       passos.push('resposta');
       resposta.resolve(null);
-      await fim;
+      await mostra();
       expect(passos.filter((p) => p === 'indicador' || p === 'resposta')).toEqual(
         rota === service.PedidosCanceladosUsuario ? ['indicador', 'resposta'] : ['resposta', 'indicador'],
       );
     }
     // An answer without a body counts as an empty list.
-    expect(page.listaMeusPedidos()).toEqual([]);
+    expect(cartoes()).toBe('vazia');
   });
 });

@@ -1,4 +1,4 @@
-import { Component, inject, signal, type WritableSignal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal, type WritableSignal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFab } from '@ionic/angular/ion-fab';
 import { IonFabButton } from '@ionic/angular/ion-fab-button';
@@ -24,7 +24,7 @@ import { UserService } from '../../providers/user.service';
 import { ConnectivityService } from '../../shared/connectivity.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { ListaParcial } from '../../shared/lista-parcial';
-import { readHttpFailure } from '../../shared/page-errors';
+import { failureMessage, readHttpFailure } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { MEUS_PEDIDOS } from './localization/meus-pedidos';
@@ -37,6 +37,7 @@ export const IMAGEM_SEM_PEDIDOS = '../assets/imgs/logo-pedido.webp';
 /** The signed-in customer's open, cancelled and finished orders. */
 @Component({
   selector: 'page-meus-pedidos',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './meus-pedidos.html',
   styleUrl: './meus-pedidos.scss',
   imports: [
@@ -106,7 +107,7 @@ export class MeusPedidosPage {
       const usuario = await this.userService.getUserLocalStorage();
       if (usuario) this.usuarioConta = usuario;
     } catch (error) {
-      void this.toast.toastError(readHttpFailure(error).message ?? String(error));
+      void this.toast.toastError(failureMessage(error));
     }
   }
 

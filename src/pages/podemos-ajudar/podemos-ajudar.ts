@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -12,6 +12,7 @@ import { MAIS_OPCOES } from './localization/podemos-ajudar';
 /** The help page: the support form and the terms of use. */
 @Component({
   selector: 'page-podemos-ajudar',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './podemos-ajudar.html',
   styleUrl: './podemos-ajudar.scss',
   imports: [HeaderTitleComponent, IonContent, IonList, IonItem, IonLabel],

@@ -6,6 +6,7 @@ import { ToastComponent } from '../../components/toast/toast';
 import type { PacotePromocao } from './models/pacote-promocao';
 import { PromocoesPage } from './promocoes';
 import { PromocoesService } from './promocoes.service';
+import { mostra, puxa } from '../../shared/pagina-em-teste';
 
 const pacote = (id: string, pacoteAssinatura?: boolean): PacotePromocao => ({
   id,
@@ -34,9 +35,21 @@ function setup() {
       { provide: NavService, useValue: nav },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new PromocoesPage());
+  const fixture = TestBed.createComponent(PromocoesPage);
+  const el = fixture.nativeElement as HTMLElement;
   return {
-    page,
+    /** The first view, which starts the load. */
+    abre: () => fixture.detectChanges(),
+    mostra: () => mostra(fixture),
+    pacotes: () => [...el.querySelectorAll<HTMLElement>('.pacote')].map((p) => p.dataset['id']),
+    vazia: () => el.querySelector('.vazio')?.textContent?.trim(),
+    /** Pulls the list down with a control whose ending is recorded. */
+    puxa: () => {
+      const complete = vi.fn(async () => undefined);
+      puxa(fixture, complete);
+      return complete;
+    },
+    toca: (id: string) => (el.querySelector(`.pacote[data-id="${id}"]`) as HTMLElement).click(),
     loading,
     toast,
     nav,
@@ -48,20 +61,19 @@ function setup() {
 describe('PromocoesPage', () => {
   it('keeps the list through a failed refresh, toasting its message and closing the control', async () => {
     const t = setup();
-    t.page.ngOnInit();
+    t.abre();
     expect(t.loading.display).toHaveBeenCalledWith('Aguarde, carregando promoções...');
     await settle();
     t.answer().next([pacote('1', true), pacote('2')]);
-    await settle();
-    expect(t.page.listaPromocoes().map((p) => p.id)).toEqual(['1', '2']);
+    await t.mostra();
+    expect(t.pacotes()).toEqual(['1', '2']);
 
     t.next();
-    const refresher = { complete: vi.fn(async () => undefined) } as unknown as HTMLIonRefresherElement;
-    t.page.doRefresh(refresher);
+    const fim = t.puxa();
     await settle();
     t.answer().error({ status: 500, message: 'Http failure response for promocoes: 500' });
-    await settle();
-    expect(refresher.complete).toHaveBeenCalled();
+    await t.mostra();
+    expect(fim).toHaveBeenCalled();
     expect(t.loading.hide).toHaveBeenCalledTimes(2);
     expect(t.toast.showToastNotificacao).toHaveBeenCalledWith(
       'Http failure response for promocoes: 500',
@@ -69,17 +81,24 @@ describe('PromocoesPage', () => {
       'OK',
       'toast-error',
     );
-    expect(t.page.listaPromocoes().map((p) => p.id)).toEqual(['1', '2']);
+    expect(t.pacotes()).toEqual(['1', '2']);
   });
 
   it('takes an answer without a list as empty, and opens the catalogue with the tapped package', async () => {
     const t = setup();
-    t.page.ngOnInit();
+    t.abre();
     await settle();
     t.answer().next(null);
+    await t.mostra();
+    expect(t.pacotes()).toEqual([]);
+    expect(t.vazia()).toBe('Não há promoções para sua região até o momento');
+
+    t.next();
+    t.puxa();
     await settle();
-    expect(t.page.listaPromocoes()).toEqual([]);
-    t.page.onDetalhePromocao(pacote('3'));
+    t.answer().next([pacote('3')]);
+    await t.mostra();
+    t.toca('3');
     expect(t.nav.push).toHaveBeenCalledWith('ServicosZoluPage', { tipoServico: pacote('3') });
   });
 });

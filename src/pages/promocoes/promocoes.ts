@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -11,7 +11,7 @@ import { HeaderLogoComponent } from '../../components/header-logo/header-logo';
 import { Loading } from '../../components/loading/loading';
 import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
-import { readHttpFailure } from '../../shared/page-errors';
+import { failureMessage } from '../../shared/page-errors';
 import { PROMOCOES } from './localization/promocoes.pt-br';
 import type { PacotePromocao } from './models/pacote-promocao';
 import { PromocoesService } from './promocoes.service';
@@ -19,6 +19,7 @@ import { PromocoesService } from './promocoes.service';
 /** Promotion packages; a tapped one opens the home-services catalogue. */
 @Component({
   selector: 'page-promocoes',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <header-logo></header-logo>
     <ion-content [class.sem-promocoes]="listaPromocoes().length === 0">
@@ -95,7 +96,7 @@ export class PromocoesPage implements OnInit {
     } catch (error) {
       void refresher?.complete();
       this.loading.hide();
-      void this.toast.toastError(readHttpFailure(error).message ?? '');
+      void this.toast.toastError(failureMessage(error));
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,6 +17,7 @@ import { ResetSenhaService } from './reset-senha.service';
 /** Asks for a password-reset e-mail. */
 @Component({
   selector: 'page-reset-senha',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reset-senha.html',
   styleUrl: './reset-senha.scss',
   imports: [ReactiveFormsModule, IonContent, IonItem, IonInput, IonButton, HeaderTitleComponent],

@@ -1,5 +1,6 @@
 import {
   CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
   Component,
   ElementRef,
   afterNextRender,
@@ -19,6 +20,7 @@ import type { ImagemAbertura } from './models/imagem-abertura';
 /** The first-run slides: four pictures, the last tap ends the first run. */
 @Component({
   selector: 'page-slider-intro',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './slider-intro-page.html',
   styleUrl: './slider-intro-page.scss',
   imports: [IonContent],

@@ -1,0 +1,24 @@
+import type { ComponentFixture } from '@angular/core/testing';
+
+// Unit specs drive a rendered page the way Ionic and the customer do.
+
+/** Lets the page's pending answers land, then draws what they changed. */
+export async function mostra(fixture: ComponentFixture<unknown>): Promise<void> {
+  await new Promise((r) => setTimeout(r));
+  fixture.detectChanges();
+}
+
+/** The hook Ionic fires on every entry, then what the page drew. */
+export async function entra(fixture: ComponentFixture<{ ionViewWillEnter(): unknown }>): Promise<void> {
+  await fixture.componentInstance.ionViewWillEnter();
+  fixture.detectChanges();
+}
+
+/** Pulls the page's list down; `complete` stands for the control's own ending. */
+export function puxa(fixture: ComponentFixture<unknown>, complete: () => Promise<void>): void {
+  const control = (fixture.nativeElement as HTMLElement).querySelector('ion-refresher') as HTMLElement & {
+    complete: () => Promise<void>;
+  };
+  control.complete = complete;
+  control.dispatchEvent(new CustomEvent('ionRefresh'));
+}
