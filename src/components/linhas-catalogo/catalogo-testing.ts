@@ -1,5 +1,5 @@
 import type { Provider, Type } from '@angular/core';
-import { TestBed, type ComponentFixture } from '@angular/core/testing';
+import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/navigation';
 import type { TipoServicoCatalogo } from '../../pages/servicos-zolu/models/tipo-servico-catalogo';
 import { APiGeneralService } from '../../providers/api-general.service';
@@ -53,9 +53,10 @@ export function renderCatalogoPage<T>(
 ) {
   const pedidos: Array<{ args: unknown[]; noPedido?: unknown }> = [];
   const answer = deferred<unknown>();
-  let fixture: ComponentFixture<T> | undefined;
+  // Filled once the page exists; requests only start after that.
+  const aberta: { pagina?: T } = {};
   const pede = (...args: unknown[]) => {
-    pedidos.push({ args, noPedido: fixture && noPedido?.(fixture.componentInstance) });
+    pedidos.push({ args, noPedido: aberta.pagina && noPedido?.(aberta.pagina) });
     return answer.promise;
   };
   const overlay: string[] = [];
@@ -77,12 +78,12 @@ export function renderCatalogoPage<T>(
       ...providers,
     ],
   });
-  fixture = TestBed.createComponent(page);
+  const fixture = TestBed.createComponent(page);
+  aberta.pagina = fixture.componentInstance;
   for (const [nome, valor] of Object.entries(inputs)) fixture.componentRef.setInput(nome, valor);
   // Initialises the page, which starts its load at once.
   fixture.detectChanges();
   const el = fixture.nativeElement as HTMLElement;
-  const shown = fixture;
   return {
     fixture,
     page: fixture.componentInstance,
@@ -94,7 +95,7 @@ export function renderCatalogoPage<T>(
     /** Lets the page take a settled answer, then repaints it. */
     async settled() {
       await settle();
-      await shown.whenStable();
+      await fixture.whenStable();
     },
     /** The rows' labels and each row's tiles, as the customer sees them. */
     linhas: () =>
