@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { NavParams } from '@ionic/angular/nav-params';
 import { NavService } from '../../app/navigation';
 import { APP_STORAGE, type KeyValueStore } from '../../providers/app-storage';
 import { CustomAlert } from '../../shared/custom-alert';
@@ -43,58 +42,87 @@ function setup(store = new MemoryStore()) {
       { provide: APP_STORAGE, useValue: store },
       { provide: CustomAlert, useValue: alert },
       { provide: NavService, useValue: nav },
-      { provide: NavParams, useValue: new NavParams({ servico, tipoAtendimento, empresa }) },
     ],
   });
-  const page = TestBed.runInInjectionContext(() => new DetalheServicoPremiumPage());
-  return { page, store, alert, nav, empresa, tipoAtendimento };
+  const fixture = TestBed.createComponent(DetalheServicoPremiumPage);
+  fixture.componentRef.setInput('servico', servico);
+  fixture.componentRef.setInput('tipoAtendimento', tipoAtendimento);
+  fixture.componentRef.setInput('empresa', empresa);
+  const el = fixture.nativeElement as HTMLElement;
+  const card = (id: string) => el.querySelector<HTMLElement>(`.item-servico[data-id="${id}"]`)!;
+  return {
+    store,
+    alert,
+    nav,
+    empresa,
+    tipoAtendimento,
+    /** Initialises the page, which reads the cart. */
+    async open() {
+      fixture.detectChanges();
+      await settle();
+      await fixture.whenStable();
+    },
+    async tap(target: HTMLElement) {
+      target.click();
+      await settle();
+      await fixture.whenStable();
+    },
+    adicionar: (id: string) => card(id).querySelector<HTMLElement>('.adicionar')!,
+    remover: (id: string) => card(id).querySelector<HTMLElement>('.remover'),
+    fechar: () => el.querySelector<HTMLElement>('.finalizar-pedido')!,
+    contador: () => el.querySelector('.contador')?.textContent?.trim(),
+    noCarrinho: () => ((store.data.get('itemsCarrinho') as ItemServico[] | undefined) ?? []).map((i) => i.idItem),
+  };
 }
 
 describe('DetalheServicoPremiumPage', () => {
   it('counts cart entries from other pages too, and follows add and remove', async () => {
     const store = new MemoryStore();
     store.data.set('itemsCarrinho', [item('Z'), item('B')]);
-    const { page } = setup(store);
-    page.ngOnInit();
-    await settle();
-    expect(page.vendasCarrinho().length).toBe(2);
-    expect(page.itens.map((i) => page.mostrarRemover(i))).toEqual([false, true]);
+    const t = setup(store);
+    await t.open();
+    expect(t.contador()).toBe('2');
+    expect(['A', 'B'].map((id) => t.remover(id) !== null)).toEqual([false, true]);
 
-    await page.onAdicionaItem(item('A'));
-    expect(page.vendasCarrinho().map((i) => i.idItem)).toEqual(['Z', 'B', 'A']);
-    expect(page.mostrarRemover(item('A'))).toBe(true);
+    await t.tap(t.adicionar('A'));
+    expect(t.noCarrinho()).toEqual(['Z', 'B', 'A']);
+    expect(t.contador()).toBe('3');
+    expect(t.remover('A')).not.toBeNull();
     expect((store.data.get('itemsCarrinho') as ItemServico[])[2]).toEqual(item('A'));
 
-    await page.onRemoveItem(item('B'));
-    expect(page.vendasCarrinho().map((i) => i.idItem)).toEqual(['Z', 'A']);
-    expect(page.mostrarRemover(item('B'))).toBe(false);
+    await t.tap(t.remover('B')!);
+    expect(t.noCarrinho()).toEqual(['Z', 'A']);
+    expect(t.contador()).toBe('2');
+    expect(t.remover('B')).toBeNull();
   });
 
   it('opens the salon order with the cart, or alerts on an empty one and opens nothing', async () => {
-    const { page, alert, nav, empresa, tipoAtendimento } = setup();
-    await page.onFecharPedido();
-    expect(alert.alertError).toHaveBeenCalledWith(
+    const t = setup();
+    await t.open();
+    await t.tap(t.fechar());
+    expect(t.alert.alertError).toHaveBeenCalledWith(
       '',
       'É necessário adicionar ao menos um item ao carrinho de compras.',
     );
-    expect(nav.push).not.toHaveBeenCalled();
+    expect(t.nav.push).not.toHaveBeenCalled();
 
-    await page.onAdicionaItem(item('A'));
-    await page.onFecharPedido();
-    expect(nav.push).toHaveBeenCalledWith('AgendarServicoPremiumPage', {
-      empresa,
-      tipoAtendimento,
+    await t.tap(t.adicionar('A'));
+    await t.tap(t.fechar());
+    expect(t.nav.push).toHaveBeenCalledWith('AgendarServicoPremiumPage', {
+      empresa: t.empresa,
+      tipoAtendimento: t.tipoAtendimento,
       itemsCarrinho: [item('A')],
     });
   });
 
   it('alerts the store failure with an empty title and keeps the cart as last read', async () => {
-    const { page, store, alert } = setup();
-    page.ngOnInit();
-    await page.onAdicionaItem(item('A'));
-    store.failWith = new Error('Armazenamento indisponível');
-    await page.onAdicionaItem(item('B'));
-    expect(alert.alertError).toHaveBeenCalledWith('', 'Armazenamento indisponível');
-    expect(page.vendasCarrinho().map((i) => i.idItem)).toEqual(['A']);
+    const t = setup();
+    await t.open();
+    await t.tap(t.adicionar('A'));
+    t.store.failWith = new Error('Armazenamento indisponível');
+    await t.tap(t.adicionar('B'));
+    expect(t.alert.alertError).toHaveBeenCalledWith('', 'Armazenamento indisponível');
+    expect(t.contador()).toBe('1');
+    expect([t.remover('A') !== null, t.remover('B') !== null]).toEqual([true, false]);
   });
 });

@@ -1,5 +1,5 @@
 import { CurrencyPipe, UpperCasePipe } from '@angular/common';
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -11,7 +11,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { add, caretDown, cart, remove } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -21,7 +20,7 @@ import type { EmpresaSalao } from '../../providers/models/empresa-salao';
 import type { TipoAtendimento } from '../../providers/models/tipo-atendimento';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { failureText } from '../../shared/page-errors';
+import { textoDaFalha } from '../../shared/salao';
 import type { ItemServico } from '../servicos-zolu/models/item-servico';
 import type { ServicoCatalogo } from '../servicos-zolu/models/servico-catalogo';
 import { DETALHEPREMIUM } from './localization/detalhe-servico-premium.pt-br';
@@ -46,9 +45,9 @@ import { DETALHEPREMIUM } from './localization/detalhe-servico-premium.pt-br';
     CurrencyPipe,
     UpperCasePipe,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DetalheServicoPremiumPage implements OnInit {
-  private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavService);
   private readonly userService = inject(UserService);
   private readonly alert = inject(CustomAlert);
@@ -57,20 +56,19 @@ export class DetalheServicoPremiumPage implements OnInit {
   readonly baseUrlImage = ZoluProviderApi.urlImage;
   readonly listaVazia = '../../assets/icones/button copiar.webp';
 
-  servico?: ServicoCatalogo;
-  tipoAtendimento?: TipoAtendimento;
-  empresa?: EmpresaSalao;
-  itens: ItemServico[] = [];
+  // Named as the company catalogue passes them (`DETALHEPREMIUM.navParams`).
+  readonly servico = input.required<ServicoCatalogo>();
+  /** Handed on to the order as it came, also when missing. */
+  readonly tipoAtendimento = input<TipoAtendimento>();
+  readonly empresa = input.required<EmpresaSalao>();
+  readonly itens = computed<ItemServico[]>(() => {
+    const itens = this.servico().itemsServico;
+    return Array.isArray(itens) ? itens : [];
+  });
   readonly vendasCarrinho = signal<ItemServico[]>([]);
 
   constructor() {
     addIcons({ add, remove, cart, 'arrow-dropdown': caretDown });
-    const keys = this.localization.navParams;
-    this.servico = this.navParams.get(keys.servico) ?? undefined;
-    this.tipoAtendimento = this.navParams.get(keys.tipoAtendimento) ?? undefined;
-    this.empresa = this.navParams.get(keys.empresa) ?? undefined;
-    const itens = this.servico?.itemsServico;
-    this.itens = Array.isArray(itens) ? itens : [];
   }
 
   ngOnInit(): void {
@@ -120,8 +118,8 @@ export class DetalheServicoPremiumPage implements OnInit {
     }
     if (Array.isArray(carrinho) && carrinho.length > 0) {
       void this.nav.push('AgendarServicoPremiumPage', {
-        empresa: this.empresa,
-        tipoAtendimento: this.tipoAtendimento,
+        empresa: this.empresa(),
+        tipoAtendimento: this.tipoAtendimento(),
         itemsCarrinho: carrinho,
       });
     } else {
@@ -136,6 +134,6 @@ export class DetalheServicoPremiumPage implements OnInit {
 
   private alertaFalha(error: unknown): void {
     // A store failure carries no answer; its message then says what went wrong.
-    this.alert.alertError(APPCONST.titleEmpty, failureText(error) || String(error));
+    this.alert.alertError(APPCONST.titleEmpty, textoDaFalha(error));
   }
 }

@@ -1,10 +1,9 @@
 import { CurrencyPipe, UpperCasePipe } from '@angular/common';
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { timeOutline } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -22,42 +21,37 @@ import { DETALHE_SERVICO } from './location/detalhe-servico-pt-br';
   templateUrl: './detalhe-servico.html',
   styleUrl: './detalhe-servico.scss',
   imports: [IonContent, IonCard, IonBadge, IonIcon, HeaderTitleComponent, CurrencyPipe, UpperCasePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DetalheServicoPage {
-  private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavService);
 
   readonly localization = DETALHE_SERVICO;
   readonly urlImage = APPCONST.UrlImage;
   readonly listaVazia = '../assets/imgs/lista-vazia.webp';
 
-  servico?: ServicoCatalogo;
-  tipoServico?: TipoServico;
-  enderecoSelecionadoVorel?: EnderecoVorelHotel;
-  itens: ItemServico[] = [];
+  // Named as the catalogue pages pass them (`DETALHE_SERVICO.navParams`).
+  readonly Servico = input.required<ServicoCatalogo>();
+  readonly tipoServico = input.required<TipoServico>();
+  /** Only the hotel road passes one. */
+  readonly enderecoVorel = input<EnderecoVorelHotel>();
+  // A service without a list counts as one without items.
+  readonly itens = computed<ItemServico[]>(() => {
+    const itens = this.Servico().itemsServico;
+    return Array.isArray(itens) ? itens : [];
+  });
 
   constructor() {
     addIcons({ 'time-outline': timeOutline });
-    this.getParams();
-  }
-
-  getParams(): void {
-    const keys = this.localization.navParams;
-    this.servico = this.navParams.get(keys.servico) ?? undefined;
-    this.tipoServico = this.navParams.get(keys.tipoServico) ?? undefined;
-    this.enderecoSelecionadoVorel = this.navParams.get(keys.enderecoVorel) ?? undefined;
-    // A service without a list counts as one without items.
-    const itens = this.servico?.itemsServico;
-    this.itens = Array.isArray(itens) ? itens : [];
   }
 
   onClickPedido(detalheServico: ItemServico): void {
     // `enderecoVorel` is always sent; off the hotel road it carries no value.
     void this.nav.push('AgendarServicoPage', {
       detalheServico,
-      Servico: this.servico,
-      tipoServico: this.tipoServico,
-      enderecoVorel: this.enderecoSelecionadoVorel,
+      Servico: this.Servico(),
+      tipoServico: this.tipoServico(),
+      enderecoVorel: this.enderecoVorel(),
     });
   }
 }

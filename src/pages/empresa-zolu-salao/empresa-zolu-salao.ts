@@ -1,5 +1,5 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -87,6 +87,7 @@ import { EMPRESASPREMIUM } from './localization/empresas-premium';
     }
   `,
   imports: [HeaderLogoComponent, IonContent, IonCard, IonIcon, UpperCasePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EmpresaZoluSalaoPage implements OnInit {
   private readonly nav = inject(NavService);
@@ -111,8 +112,9 @@ export class EmpresaZoluSalaoPage implements OnInit {
     addIcons({ location });
   }
 
-  async ngOnInit(): Promise<void> {
-    await this.CarregaEmpresas();
+  ngOnInit(): void {
+    // Nothing waits for the list: the load shows its own failure on the page and in an alert.
+    void this.CarregaEmpresas();
   }
 
   async CarregaEmpresas(): Promise<void> {

@@ -1,14 +1,13 @@
-import { Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavParams } from '@ionic/angular/nav-params';
 import { firstValueFrom } from 'rxjs';
 import { NavService } from '../../app/navigation';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
 import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
 import { CustomAlert } from '../../shared/custom-alert';
-import { readHttpFailure } from '../../shared/page-errors';
+import { failureMessage } from '../../shared/page-errors';
 import { PROCURANDO_PROFISSIONAL } from '../../shared/templates/modal-procurando-profissional/localization/procurando-profissional';
 import { AgendarServicoService } from '../agendar-servico/agendar-servico.service';
 import type { Especialista } from '../agendar-servico/models/especialista';
@@ -28,11 +27,11 @@ const SEM_FOTO = '../assets/imgs/sem-foto.svg';
   template: `
     <header-title [pageTitle]="titulo"></header-title>
     <ion-content class="ion-padding ion-text-center">
-      <img class="foto" [src]="foto" alt="" />
-      <h2>{{ profissional?.nomeCompleto }}</h2>
-      <p class="item">{{ detalheServico?.titulo }}</p>
-      <p>{{ detalheServico?.descricao }}</p>
-      <p>{{ localization.label.dataHora }} {{ formAgenda?.DataHora }}</p>
+      <img class="foto" [src]="foto()" alt="" />
+      <h2>{{ profissionalEscolhido()?.nomeCompleto }}</h2>
+      <p class="item">{{ detalheServico()?.titulo }}</p>
+      <p>{{ detalheServico()?.descricao }}</p>
+      <p>{{ localization.label.dataHora }} {{ formAgenda()?.DataHora }}</p>
       <ion-button expand="block" color="success" (click)="onAceitar()">{{ localization.label.aceitar }}</ion-button>
       <ion-button expand="block" color="medium" (click)="onRejeitar()">{{ localization.label.rejeitar }}</ion-button>
     </ion-content>
@@ -45,9 +44,9 @@ const SEM_FOTO = '../assets/imgs/sem-foto.svg';
     }
   `,
   imports: [HeaderTitleComponent, IonContent, IonButton],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class EncontrouProfissionalPage {
-  private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavService);
   private readonly service = inject(EncontrouProfissionalService);
   private readonly pedidos = inject(AgendarServicoService);
@@ -56,37 +55,38 @@ export class EncontrouProfissionalPage {
 
   readonly localization = ENCONTROU_PROFISSIONAL;
   readonly titulo = PROCURANDO_PROFISSIONAL.pageTitle;
-  readonly detalheServico?: ItemServico = this.navParams.get('detalheServico') ?? undefined;
-  readonly profissional?: Especialista = this.navParams.get('profissionalEscolhido') ?? undefined;
-  readonly formAgenda?: { DataHora?: string; cardId?: string } = this.navParams.get('formAgenda') ?? undefined;
-  readonly pedidoEnviado?: PedidoCriado = this.navParams.get('pedidoEnviado') ?? undefined;
+  // Nothing opens this page yet: each may be missing, and the buttons do nothing without an order.
+  readonly detalheServico = input<ItemServico>();
+  readonly profissionalEscolhido = input<Especialista>();
+  readonly formAgenda = input<{ DataHora?: string; cardId?: string }>();
+  readonly pedidoEnviado = input<PedidoCriado>();
 
-  get foto(): string {
-    const imagem = this.profissional?.imagemProfissional;
+  readonly foto = computed(() => {
+    const imagem = this.profissionalEscolhido()?.imagemProfissional;
     return imagem ? APPCONST.UrlImage + imagem : SEM_FOTO;
-  }
+  });
 
   async onRejeitar(): Promise<void> {
-    if (!this.pedidoEnviado) return;
+    const pedido = this.pedidoEnviado();
+    if (!pedido) return;
     try {
-      await firstValueFrom(this.service.RejeitarPedido(this.pedidoEnviado.id));
+      await firstValueFrom(this.service.RejeitarPedido(pedido.id));
       this.alert.alertInfo(APPCONST.tituloNotificacao, this.localization.alerts.pedidoRejeitado);
       await this.nav.pop();
     } catch (error) {
-      void this.toast.toastError(readHttpFailure(error).message ?? '');
+      void this.toast.toastError(failureMessage(error));
     }
   }
 
   async onAceitar(): Promise<void> {
-    if (!this.pedidoEnviado) return;
+    const pedido = this.pedidoEnviado();
+    if (!pedido) return;
     try {
-      await firstValueFrom(
-        this.pedidos.AceitaPedidoDadosIugu(this.pedidoEnviado.id, { ValorTotal: 0, TotalDesconto: 0 }),
-      );
+      await firstValueFrom(this.pedidos.AceitaPedidoDadosIugu(pedido.id, { ValorTotal: 0, TotalDesconto: 0 }));
       await this.nav.pop();
       await this.nav.push('TabsPage');
     } catch (error) {
-      void this.toast.toastError(this.localization.alerts.erroAceite + (readHttpFailure(error).message ?? ''));
+      void this.toast.toastError(this.localization.alerts.erroAceite + failureMessage(error));
     }
   }
 }

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -22,6 +22,7 @@ import { INFO_EMPRESA } from './localization/info-empresa';
     </ion-content>
   `,
   imports: [IonContent, IonList, IonItem, IonLabel, HeaderLogoComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InfoEmpresaPage {
   readonly localization = INFO_EMPRESA;

@@ -1,11 +1,10 @@
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { cart } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -20,7 +19,7 @@ import type { TipoAtendimento } from '../../providers/models/tipo-atendimento';
 import { NavigationLauncherService } from '../../providers/platform/navigation-launcher.service';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { PageErrors, chooseErrorText, readHttpFailure, type PageErrorTexts } from '../../shared/page-errors';
+import { PageErrors, chooseErrorText, failureMessage, type PageErrorTexts } from '../../shared/page-errors';
 import { AGENDAR_SERVICO_PREMIUM } from '../agendar-servico-premium/localization/agendar-servico-premium';
 import { enderecoSalao, itensDaReserva, textoDaFalha, tipoAtendimentoDe } from '../../shared/salao';
 import { INFORMACAO_EMPRESA } from './localization/informacao-empresa';
@@ -34,12 +33,12 @@ const ROXO = '#6a27ff';
   template: `
     <header-title [pageTitle]="localization.pageTitle"></header-title>
     <ion-content>
-      @if (empresaSalao; as empresa) {
-        @if (empresa.fotoFachada) {
-          <img class="fachada" [src]="urlImagem + empresa.fotoFachada" alt="" />
+      @if (empresa(); as salao) {
+        @if (salao.fotoFachada) {
+          <img class="fachada" [src]="urlImagem + salao.fotoFachada" alt="" />
         }
         <div class="faixa-verde">
-          <span class="distancia">{{ empresa.distanciaEmpresa }}</span>
+          <span class="distancia">{{ salao.distanciaEmpresa }}</span>
           <span
             class="como-chegar"
             role="button"
@@ -50,9 +49,9 @@ const ROXO = '#6a27ff';
           >
         </div>
         <div class="ion-padding">
-          <h2 class="nome-salao">{{ empresa.nomeEmpresa }}</h2>
-          <p class="endereco-salao">{{ enderecoSalao }}</p>
-          <p class="outras-informacoes">{{ empresa.outrasInformacoes }}</p>
+          <h2 class="nome-salao">{{ salao.nomeEmpresa }}</h2>
+          <p class="endereco-salao">{{ enderecoSalao() }}</p>
+          <p class="outras-informacoes">{{ salao.outrasInformacoes }}</p>
           <p class="texto-estabelecimento">{{ localization.label.textoEstabelecimento }}</p>
           <div class="botoes-atendimento">
             <ion-button id="emCasa" [style.--background]="corBotao('emCasa')" (click)="onTipoServico('emCasa')">{{
@@ -69,7 +68,7 @@ const ROXO = '#6a27ff';
             <ion-card class="grupo-servicos">
               <zolu-servicos-salao
                 [tiposServicoSalao]="grupo"
-                [idEmpresa]="idEmpresa"
+                [idEmpresa]="idEmpresa()"
                 [tipoAtendimento]="tipoDaLista()"
                 (EventCarrinhoSalao)="onContaCarrinho($event)"
               ></zolu-servicos-salao>
@@ -138,9 +137,9 @@ const ROXO = '#6a27ff';
     IonCard,
     ZoluServicosSalaoComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InformacaoEmpresaSalaoPage implements OnInit {
-  private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavService);
   private readonly api = inject(APiGeneralService);
   private readonly userService = inject(UserService);
@@ -152,9 +151,10 @@ export class InformacaoEmpresaSalaoPage implements OnInit {
   readonly localization = INFORMACAO_EMPRESA;
   readonly urlImagem = APPCONST.urlLogo;
 
-  empresaSalao?: EmpresaSalao;
-  idEmpresa = '';
-  enderecoSalao = '';
+  /** The salon tapped in the list, under the key `INFORMACAO_EMPRESA.getParams.paramEmpresa`. */
+  readonly empresa = input.required<EmpresaSalao>();
+  readonly idEmpresa = computed(() => this.empresa().id);
+  readonly enderecoSalao = computed(() => enderecoSalao(this.empresa()));
   readonly tipoAtendimento = signal<TipoAtendimento>(tipoAtendimentoDe(APPCONST.emCasa));
   /** No button is highlighted until the customer taps one. */
   readonly escolhido = signal<string | null>(null);
@@ -168,17 +168,19 @@ export class InformacaoEmpresaSalaoPage implements OnInit {
   readonly itemCarrinhoSalao = signal<ItemCarrinhoSalao[]>([]);
   /** The badge counts what finishing would order: this salon's entries for the chosen type. */
   readonly quantidadeCarrinho = computed(
-    () => itensDaReserva(this.itemCarrinhoSalao(), this.idEmpresa, this.tipoAtendimento().tipo).length,
+    () => itensDaReserva(this.itemCarrinhoSalao(), this.idEmpresa(), this.tipoAtendimento().tipo).length,
   );
 
   constructor() {
     addIcons({ cart });
-    this.empresaSalao = this.navParams.get(this.localization.getParams.paramEmpresa) ?? undefined;
   }
 
-  async ngOnInit(): Promise<void> {
-    if (this.empresaSalao) this.enderecoSalao = enderecoSalao(this.empresaSalao);
-    this.idEmpresa = this.empresaSalao?.id ?? '';
+  ngOnInit(): void {
+    // Nothing waits for the loads: each shows its own failure.
+    void this.carrega();
+  }
+
+  private async carrega(): Promise<void> {
     await this.CarregaItemsCarrinhoSalao();
     await this.CarregaServicosTipoAtendimento(this.tipoAtendimento().tipo);
   }
@@ -208,8 +210,8 @@ export class InformacaoEmpresaSalaoPage implements OnInit {
     );
     try {
       const grupos = salao
-        ? await this.api.ListaServicosAtendimentoSalao(this.idEmpresa)
-        : await this.api.ListaServicosAtendimentoDelivery(this.idEmpresa);
+        ? await this.api.ListaServicosAtendimentoSalao(this.idEmpresa())
+        : await this.api.ListaServicosAtendimentoDelivery(this.idEmpresa());
       if (carga !== this.carga) return;
       this.loading.hide();
       this.tipoDaLista.set(codigo);
@@ -243,23 +245,23 @@ export class InformacaoEmpresaSalaoPage implements OnInit {
       return;
     }
     this.itemCarrinhoSalao.set(carrinho);
-    if (itensDaReserva(carrinho, this.idEmpresa, this.tipoAtendimento().tipo).length === 0) {
+    if (itensDaReserva(carrinho, this.idEmpresa(), this.tipoAtendimento().tipo).length === 0) {
       this.alert.alertInfo(APPCONST.titleEmpty, this.localization.alerts.carrinhoVazio);
       return;
     }
     const keys = AGENDAR_SERVICO_PREMIUM.navParams;
     await this.nav.push('AgendarServicoPremiumPage', {
-      [keys.empresa]: this.empresaSalao,
+      [keys.empresa]: this.empresa(),
       [keys.tipoAtendimento]: this.tipoAtendimento(),
     });
   }
 
   async onNavigateLocation(): Promise<void> {
     try {
-      await this.launcher.navigate(this.enderecoSalao);
-      console.debug('Navegação aberta para', this.enderecoSalao);
+      await this.launcher.navigate(this.enderecoSalao());
+      console.debug('Navegação aberta para', this.enderecoSalao());
     } catch (error) {
-      this.alert.alertError(APPCONST.titleEmpty, readHttpFailure(error).message ?? String(error));
+      this.alert.alertError(APPCONST.titleEmpty, failureMessage(error));
     }
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -19,7 +19,7 @@ import { isSegmentoProduto, type SegmentoProduto } from '../../components/lista-
 import { ListaProdutosComponent } from '../../components/lista-produtos/lista-produtos';
 import { Loading } from '../../components/loading/loading';
 import { ToastComponent } from '../../components/toast/toast';
-import { readHttpFailure } from '../../shared/page-errors';
+import { failureMessage } from '../../shared/page-errors';
 import { MARKET_PLACE } from './localization/market-place.pt-br';
 import { marketPlaceService } from './market-place.service';
 import type { IMarketPlace } from './models/market-place';
@@ -44,6 +44,7 @@ import type { IMarketPlace } from './models/market-place';
     HeaderLogoComponent,
     ListaProdutosComponent,
   ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class MarketPlacePage implements OnInit {
   private readonly nav = inject(NavService);
@@ -86,7 +87,7 @@ export class MarketPlacePage implements OnInit {
       this.loading.hide();
     } catch (error) {
       this.loading.hide();
-      void this.toast.toastError(readHttpFailure(error).message ?? '');
+      void this.toast.toastError(failureMessage(error));
     }
     // Also after a failure, so the control never stays spinning.
     void refresher?.complete();

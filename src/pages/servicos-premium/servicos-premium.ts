@@ -1,8 +1,7 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -36,9 +35,9 @@ import { SERVICOSPREMIUM } from './localization/servicos-premium.pt-br';
     </ion-content>
   `,
   imports: [IonContent, IonRefresher, IonRefresherContent, HeaderLogoComponent, LinhasCatalogoComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServicosPremiumPage implements OnInit {
-  private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavService);
   private readonly errors = inject(PageErrors);
   readonly servicoPremium = inject(ServicoPremiumService);
@@ -48,18 +47,17 @@ export class ServicosPremiumPage implements OnInit {
   readonly catalogo = new Catalogo(this.baseUrlImage, (error) => this.tryCathError(error));
   readonly tipoServicos = this.catalogo.tipoServicos;
 
-  empresa?: EmpresaSalao;
-  tipoAtendimento?: TipoAtendimento;
+  // Named as `SERVICOSPREMIUM.navParams` names them; nothing opens this page yet.
+  readonly empresa = input.required<EmpresaSalao>();
+  /** Handed on to the detail as it came, also when missing. */
+  readonly tipoAtendimento = input<TipoAtendimento>();
 
   constructor() {
     addIcons({ 'arrow-dropdown': caretDown });
-    const keys = this.localization.navParams;
-    this.empresa = this.navParams.get(keys.empresa) ?? undefined;
-    this.tipoAtendimento = this.navParams.get(keys.tipoAtendimento) ?? undefined;
   }
 
   ngOnInit(): void {
-    void this.TodosServicosEmpresa(this.empresa?.id ?? '');
+    void this.TodosServicosEmpresa(this.empresa().id);
   }
 
   async TodosServicosEmpresa(idEmpresa: string): Promise<void> {
@@ -71,8 +69,8 @@ export class ServicosPremiumPage implements OnInit {
     const keys = DETALHEPREMIUM.navParams;
     void this.nav.push('DetalheServicoPremiumPage', {
       [keys.servico]: servico,
-      [keys.tipoAtendimento]: this.tipoAtendimento,
-      [keys.empresa]: this.empresa,
+      [keys.tipoAtendimento]: this.tipoAtendimento(),
+      [keys.empresa]: this.empresa(),
     });
   }
 

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../app/navigation';
 import { HeaderLogoComponent } from '../../components/header-logo/header-logo';
@@ -8,6 +8,7 @@ import { APPCONST, EMPRESAS } from '../../config/app-consts';
 import { environment } from '../../environments/environment';
 import { PageErrors } from '../../shared/page-errors';
 import { DETALHE_SERVICO } from '../detalhe-servico/location/detalhe-servico-pt-br';
+import type { PacotePromocao } from '../promocoes/models/pacote-promocao';
 import type { TipoServico } from '../vorel-hotel-servicos/models/tipo-servico.model';
 import { localization } from './localization/servicos-localization.pt-br';
 import type { ServicoCatalogo } from './models/servico-catalogo';
@@ -22,6 +23,7 @@ import type { ServicoCatalogo } from './models/servico-catalogo';
     </ion-content>
   `,
   imports: [IonContent, HeaderLogoComponent, LinhasCatalogoComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ServicosZoluPage implements OnInit {
   private readonly errors = inject(PageErrors);
@@ -31,14 +33,11 @@ export class ServicosZoluPage implements OnInit {
   readonly baseUrlImage = environment.baseUrlImage;
   readonly catalogo = new Catalogo(this.baseUrlImage, (error) => this.tryCathError(error));
   readonly tipoServicos = this.catalogo.tipoServicos;
-  private readonly marcador: TipoServico = {};
+  /** The marker this page hands to the service detail. */
+  readonly marcador: TipoServico = {};
 
-  // ion-nav copies an opener's parameters onto the page (the promotions page
-  // passes a package as `tipoServico`); this page reads none, so they are dropped.
-  get tipoServico(): TipoServico {
-    return this.marcador;
-  }
-  set tipoServico(_ignorado: unknown) {}
+  /** The package the promotions pass on; this page shows the whole catalogue whatever it is. */
+  readonly tipoServico = input<PacotePromocao>();
 
   ngOnInit(): void {
     void this.listaTodosServicos();
@@ -47,12 +46,12 @@ export class ServicosZoluPage implements OnInit {
   async listaTodosServicos(): Promise<void> {
     await this.catalogo.carrega(EMPRESAS.ZOLU, APPCONST.Genero, this.localization.loading.carregandoServicos);
     // Set once the load has ended, whatever its outcome: tiles only exist after it.
-    this.tipoServico.tipo = this.localization.dazuVoz;
+    this.marcador.tipo = this.localization.dazuVoz;
   }
 
   onDetalheServico(servico: ServicoCatalogo): void {
     const keys = DETALHE_SERVICO.navParams;
-    void this.nav.push('DetalheServicoPage', { [keys.servico]: servico, [keys.tipoServico]: this.tipoServico });
+    void this.nav.push('DetalheServicoPage', { [keys.servico]: servico, [keys.tipoServico]: this.marcador });
   }
 
   tryCathError(error: unknown): void {

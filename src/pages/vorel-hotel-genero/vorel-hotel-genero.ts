@@ -1,4 +1,4 @@
-import { CUSTOM_ELEMENTS_SCHEMA, Component, inject } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { NavService } from '../../app/navigation';
@@ -48,6 +48,7 @@ import type { Genero } from './models/genero';
   `,
   imports: [IonContent, IonLabel, HeaderTitleComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VorelHotelGeneroPage {
   private readonly nav = inject(NavService);

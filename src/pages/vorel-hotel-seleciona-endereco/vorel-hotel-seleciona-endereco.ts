@@ -1,10 +1,9 @@
 import { UpperCasePipe } from '@angular/common';
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { NavParams } from '@ionic/angular/nav-params';
 import { NavService } from '../../app/navigation';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
 import { Loading } from '../../components/loading/loading';
@@ -75,9 +74,9 @@ import type { EnderecoVorelHotel } from './models/endereco-vorel-hotel';
     }
   `,
   imports: [IonContent, IonLabel, IonCard, IonButton, HeaderTitleComponent, UpperCasePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VorelHotelSelecionaEnderecoPage implements OnInit {
-  private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavService);
   private readonly api = inject(APiGeneralService);
   private readonly loading = inject(Loading);
@@ -87,16 +86,9 @@ export class VorelHotelSelecionaEnderecoPage implements OnInit {
   readonly logoVorel = '../assets/imgs/logo-vorel.webp';
   readonly listaVazia = '../assets/imgs/lista-vazia.webp';
 
-  genero?: Genero;
+  /** The gender row the first page of the road passes (`VOREL_HOTEL_GENERO.navParams.genero`). */
+  readonly genero = input.required<Genero>();
   readonly enderecosVorelHotel = signal<EnderecoVorelHotel[]>([]);
-
-  constructor() {
-    this.getParams();
-  }
-
-  getParams(): void {
-    this.genero = this.navParams.get(this.localization.navParams.genero) ?? undefined;
-  }
 
   ngOnInit(): void {
     void this.CarregaEnderecosVorelHotel();
@@ -115,7 +107,7 @@ export class VorelHotelSelecionaEnderecoPage implements OnInit {
 
   onSelEnderecoVorel(endereco: EnderecoVorelHotel): void {
     const keys = SERVICO_VOREL_HOTEL.navParams;
-    void this.nav.push('VorelHotelServicosPage', { [keys.enderecoVorel]: endereco, [keys.genero]: this.genero });
+    void this.nav.push('VorelHotelServicosPage', { [keys.enderecoVorel]: endereco, [keys.genero]: this.genero() });
   }
 
   tryCathError(error: unknown): void {

@@ -1,6 +1,5 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { NavParams } from '@ionic/angular/nav-params';
 import { NavService } from '../../app/navigation';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
 import { Catalogo } from '../../components/linhas-catalogo/catalogo';
@@ -25,9 +24,9 @@ import type { TipoServico } from './models/tipo-servico.model';
     </ion-content>
   `,
   imports: [IonContent, HeaderTitleComponent, LinhasCatalogoComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class VorelHotelServicosPage implements OnInit {
-  private readonly navParams = inject(NavParams);
   private readonly nav = inject(NavService);
   private readonly errors = inject(PageErrors);
 
@@ -36,19 +35,10 @@ export class VorelHotelServicosPage implements OnInit {
   readonly catalogo = new Catalogo(this.baseUrlImage, (error) => this.tryCathError(error));
   readonly tipoServicos = this.catalogo.tipoServicos;
 
-  paramGenero?: Genero;
-  enderecoSelecionadoVorel?: EnderecoVorelHotel;
+  // Named as the hotel list passes them (`SERVICO_VOREL_HOTEL.navParams`).
+  readonly genero = input.required<Genero>();
+  readonly enderecoVorel = input.required<EnderecoVorelHotel>();
   readonly tipoServico: TipoServico = {};
-
-  constructor() {
-    this.getParams();
-  }
-
-  getParams(): void {
-    const keys = this.localization.navParams;
-    this.paramGenero = this.navParams.get(keys.genero) ?? undefined;
-    this.enderecoSelecionadoVorel = this.navParams.get(keys.enderecoVorel) ?? undefined;
-  }
 
   ngOnInit(): void {
     void this.listaTodosServicos();
@@ -59,7 +49,7 @@ export class VorelHotelServicosPage implements OnInit {
     this.tipoServico.tipo = this.localization.vorelHotel;
     await this.catalogo.carrega(
       EMPRESAS.VOREL_HOTEL,
-      this.paramGenero?.genero ?? '',
+      this.genero().genero,
       this.localization.loading.carregandoServicos,
     );
   }
@@ -69,7 +59,7 @@ export class VorelHotelServicosPage implements OnInit {
     void this.nav.push('DetalheServicoPage', {
       [keys.servico]: servico,
       [keys.tipoServico]: this.tipoServico,
-      [keys.enderecoVorel]: this.enderecoSelecionadoVorel,
+      [keys.enderecoVorel]: this.enderecoVorel(),
     });
   }
 
