@@ -56,7 +56,7 @@ export class DetalheServicoPremiumPage implements OnInit {
   readonly baseUrlImage = ZoluProviderApi.urlImage;
   readonly listaVazia = '../../assets/icones/button copiar.webp';
 
-  // Named as the company catalogue passes them (`DETALHEPREMIUM.navParams`).
+  // Named as the company catalogue passes them.
   readonly servico = input.required<ServicoCatalogo>();
   /** Handed on to the order as it came, also when missing. */
   readonly tipoAtendimento = input<TipoAtendimento>();

@@ -30,7 +30,7 @@ export class DetalheServicoPage {
   readonly urlImage = APPCONST.UrlImage;
   readonly listaVazia = '../assets/imgs/lista-vazia.webp';
 
-  // Named as the catalogue pages pass them (`DETALHE_SERVICO.navParams`).
+  // Named as the catalogue pages pass them.
   readonly Servico = input.required<ServicoCatalogo>();
   readonly tipoServico = input.required<TipoServico>();
   /** Only the hotel road passes one. */

@@ -13,7 +13,6 @@ import { APPCONST } from '../../config/app-consts';
 import type { EmpresaSalao } from '../../providers/models/empresa-salao';
 import type { TipoAtendimento } from '../../providers/models/tipo-atendimento';
 import { PageErrors } from '../../shared/page-errors';
-import { DETALHEPREMIUM } from '../detalhe-servico-premium/localization/detalhe-servico-premium.pt-br';
 import type { ServicoCatalogo } from '../servicos-zolu/models/servico-catalogo';
 import { ServicoPremiumService } from './servico-premium.service';
 import { SERVICOSPREMIUM } from './localization/servicos-premium.pt-br';
@@ -66,11 +65,10 @@ export class ServicosPremiumPage implements OnInit {
   }
 
   onDetalheServico(servico: ServicoCatalogo): void {
-    const keys = DETALHEPREMIUM.navParams;
     void this.nav.push('DetalheServicoPremiumPage', {
-      [keys.servico]: servico,
-      [keys.tipoAtendimento]: this.tipoAtendimento(),
-      [keys.empresa]: this.empresa(),
+      servico,
+      tipoAtendimento: this.tipoAtendimento(),
+      empresa: this.empresa(),
     });
   }
 

@@ -7,7 +7,6 @@ import { LinhasCatalogoComponent } from '../../components/linhas-catalogo/linhas
 import { APPCONST, EMPRESAS } from '../../config/app-consts';
 import { environment } from '../../environments/environment';
 import { PageErrors } from '../../shared/page-errors';
-import { DETALHE_SERVICO } from '../detalhe-servico/location/detalhe-servico-pt-br';
 import type { PacotePromocao } from '../promocoes/models/pacote-promocao';
 import type { TipoServico } from '../vorel-hotel-servicos/models/tipo-servico.model';
 import { localization } from './localization/servicos-localization.pt-br';
@@ -50,8 +49,7 @@ export class ServicosZoluPage implements OnInit {
   }
 
   onDetalheServico(servico: ServicoCatalogo): void {
-    const keys = DETALHE_SERVICO.navParams;
-    void this.nav.push('DetalheServicoPage', { [keys.servico]: servico, [keys.tipoServico]: this.marcador });
+    void this.nav.push('DetalheServicoPage', { Servico: servico, tipoServico: this.marcador });
   }
 
   tryCathError(error: unknown): void {

@@ -10,7 +10,6 @@ import { Loading } from '../../components/loading/loading';
 import { APiGeneralService } from '../../providers/api-general.service';
 import { PageErrors } from '../../shared/page-errors';
 import type { Genero } from '../vorel-hotel-genero/models/genero';
-import { SERVICO_VOREL_HOTEL } from '../vorel-hotel-servicos/localization/servicos-vorel-hotel.pt-br';
 import { VOREL_HOTEL_GENERO } from './localization/vorel-hotel-genero.pt-br';
 import type { EnderecoVorelHotel } from './models/endereco-vorel-hotel';
 
@@ -106,8 +105,7 @@ export class VorelHotelSelecionaEnderecoPage implements OnInit {
   }
 
   onSelEnderecoVorel(endereco: EnderecoVorelHotel): void {
-    const keys = SERVICO_VOREL_HOTEL.navParams;
-    void this.nav.push('VorelHotelServicosPage', { [keys.enderecoVorel]: endereco, [keys.genero]: this.genero() });
+    void this.nav.push('VorelHotelServicosPage', { enderecoVorel: endereco, genero: this.genero() });
   }
 
   tryCathError(error: unknown): void {

@@ -7,7 +7,6 @@ import { LinhasCatalogoComponent } from '../../components/linhas-catalogo/linhas
 import { EMPRESAS } from '../../config/app-consts';
 import { environment } from '../../environments/environment';
 import { PageErrors } from '../../shared/page-errors';
-import { DETALHE_SERVICO } from '../detalhe-servico/location/detalhe-servico-pt-br';
 import type { ServicoCatalogo } from '../servicos-zolu/models/servico-catalogo';
 import type { Genero } from '../vorel-hotel-genero/models/genero';
 import type { EnderecoVorelHotel } from '../vorel-hotel-seleciona-endereco/models/endereco-vorel-hotel';
@@ -35,7 +34,7 @@ export class VorelHotelServicosPage implements OnInit {
   readonly catalogo = new Catalogo(this.baseUrlImage, (error) => this.tryCathError(error));
   readonly tipoServicos = this.catalogo.tipoServicos;
 
-  // Named as the hotel list passes them (`SERVICO_VOREL_HOTEL.navParams`).
+  // Named as the hotel list passes them.
   readonly genero = input.required<Genero>();
   readonly enderecoVorel = input.required<EnderecoVorelHotel>();
   readonly tipoServico: TipoServico = {};
@@ -55,11 +54,10 @@ export class VorelHotelServicosPage implements OnInit {
   }
 
   onDetalheServico(servico: ServicoCatalogo): void {
-    const keys = DETALHE_SERVICO.navParams;
     void this.nav.push('DetalheServicoPage', {
-      [keys.servico]: servico,
-      [keys.tipoServico]: this.tipoServico,
-      [keys.enderecoVorel]: this.enderecoVorel(),
+      Servico: servico,
+      tipoServico: this.tipoServico,
+      enderecoVorel: this.enderecoVorel(),
     });
   }
 

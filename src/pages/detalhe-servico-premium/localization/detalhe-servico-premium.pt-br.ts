@@ -1,9 +1,4 @@
 export const DETALHEPREMIUM = {
-  navParams: {
-    servico: 'servico',
-    tipoAtendimento: 'tipoAtendimento',
-    empresa: 'empresa',
-  },
   labels: {
     finalizarPedido: 'Finalizar Pedido',
     nenhumItem: 'Nenhum item serviço encontrado.',

@@ -1,9 +1,4 @@
 export const DETALHE_SERVICO = {
-  navParams: {
-    servico: 'Servico',
-    tipoServico: 'tipoServico',
-    enderecoVorel: 'enderecoVorel',
-  },
   labels: {
     duracaoMedia: 'Duração média do atendimento',
     selecioneUmServico: 'Selecione apenas um dos serviços abaixo para continuar.',

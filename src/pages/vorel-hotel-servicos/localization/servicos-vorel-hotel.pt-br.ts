@@ -7,8 +7,4 @@ export const SERVICO_VOREL_HOTEL = {
   alerts: {
     erroGenerico: 'Error ao carregar os serviços.',
   },
-  navParams: {
-    genero: 'genero',
-    enderecoVorel: 'enderecoVorel',
-  },
 };
