@@ -245,16 +245,16 @@ test.describe('saved cards', () => {
       route.fulfill({ status: 500, contentType: 'text/plain', body: 'falhou' }),
     );
     await page.locator(`${NOVO} .botao-salvar`).click();
-    await expect(page.locator('ion-alert .alert-sub-title').last()).toHaveText(
+    await expect(page.getByRole('alertdialog').last().getByRole('heading')).toHaveText(
       'Erro ao criar o seu novo cartão de crédito',
     );
-    await expect(page.locator('ion-alert .alert-sub-title')).toHaveText([
+    await expect(page.getByRole('alertdialog').getByRole('heading')).toHaveText([
       'Cartão de crédito inválido, é necessário que você cadastre um cartão válido.',
       'Erro ao criar o seu novo cartão de crédito',
     ]);
     // Two alerts stacked: each "OK" closes the one on top.
     for (const count of [1, 0]) {
-      await page.locator('ion-alert .alert-button').last().click();
+      await page.getByRole('alertdialog').last().getByRole('button').last().click();
       await expect(page.locator('ion-alert')).toHaveCount(count);
     }
     // The card list beneath is still there.
