@@ -1,5 +1,5 @@
 // The home-visit booking road step by step, as the customer takes it, and what the stand-in kept of it.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { alertShown, control, noOverlay } from './helpers.ts';
 
 export const SUCESSO = 'Pedido  criado com sucesso! \n Aguarde confirmação de uma especialista.';
@@ -34,6 +34,22 @@ export const logBody = async (path: string) => (await control.log(path)).map((e)
 export const diaNoCalendario = (d: Date): string =>
   new Intl.DateTimeFormat('pt-BR', { weekday: 'long', month: 'long', day: 'numeric' }).format(d);
 
+/**
+ * Opens the calendar from `campo`, taps today and then "OK". Today is tapped once the calendar
+ * has come up: a tap while it still slides in and scrolls to this month lands on another day.
+ */
+export async function pickToday(page: Page, campo: Locator): Promise<void> {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+  );
+  await campo.click();
+  await presented;
+  const calendario = page.locator('seletor-data-modal ion-datetime');
+  await calendario.getByRole('button', { name: new RegExp(`${diaNoCalendario(new Date())}$`) }).click();
+  await calendario.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
 export function hoje(): { iso: string; br: string } {
   const d = new Date();
   const dois = (n: number) => String(n).padStart(2, '0');
@@ -63,10 +79,7 @@ export async function chooseOnlyAddress(page: Page): Promise<void> {
 
 /** Today in the calendar that stands in for the phone's date picker. */
 export async function chooseToday(page: Page): Promise<void> {
-  await booking(page).locator('.campo-data ion-textarea').click();
-  const calendario = page.locator('seletor-data-modal ion-datetime');
-  await calendario.getByRole('button', { name: new RegExp(`${diaNoCalendario(new Date())}$`) }).click();
-  await calendario.getByRole('button', { name: 'OK', exact: true }).click();
+  await pickToday(page, booking(page).locator('.campo-data ion-textarea'));
   await expect(booking(page).locator('.campo-data textarea')).toHaveValue(hoje().br);
 }
 

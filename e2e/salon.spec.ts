@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { JULIANA, MARIANA, signedInPhone } from './customer.ts';
-import { diaNoCalendario } from './booking-steps.ts';
+import { pickToday } from './booking-steps.ts';
 import { alertShown, closeAlert, control, noOverlay, readStore } from './helpers.ts';
 
 const SUCESSO = 'Pedido  criado com sucesso! \n Aguarde confirmação de uma especialista.';
@@ -74,10 +74,7 @@ async function openOrder(page: Page): Promise<void> {
 }
 
 async function chooseToday(page: Page): Promise<void> {
-  await pedido(page).locator('.campo-data ion-textarea').click();
-  const calendario = page.locator('seletor-data-modal ion-datetime');
-  await calendario.getByRole('button', { name: new RegExp(`${diaNoCalendario(new Date())}$`) }).click();
-  await calendario.getByRole('button', { name: 'OK', exact: true }).click();
+  await pickToday(page, pedido(page).locator('.campo-data ion-textarea'));
   await expect(pedido(page).locator('.botao-data ion-icon.confirmado')).toBeVisible();
 }
 
