@@ -48,7 +48,7 @@ function controls(page: Page, root: string): Promise<Control[]> {
     const hidden = (el: Element): boolean => {
       if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return true;
       for (let at: Element | null = el; at; at = at.parentElement) {
-        if (at.matches('.ion-page-hidden, [aria-hidden="true"], .overlay-hidden')) return true;
+        if (at.matches('[aria-hidden="true"]')) return true;
         const r = at.getBoundingClientRect();
         if (getComputedStyle(at).overflow !== 'visible' && (r.width === 0 || r.height === 0)) return true;
       }
@@ -104,7 +104,7 @@ const orders = async (page: Page) => {
   await expect(page.locator('page-meus-pedidos ion-segment')).toBeVisible();
   await noOverlay(page);
 };
-const PAGE = (name: string) => `${name}:not(.ion-page-hidden)`;
+const PAGE = (name: string) => `${name}:not([aria-hidden="true"])`;
 const MODAL = 'ion-modal';
 
 interface Screen {

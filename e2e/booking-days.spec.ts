@@ -2,12 +2,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { signedInPhone } from './customer.ts';
+import { diaNoCalendario } from './booking-steps.ts';
 import { openHomeBooking, openSalonBooking } from './roads.ts';
 
 // A fixed day keeps yesterday and tomorrow in the month the calendar opens on.
 const HOJE = new Date(2027, 2, 10, 10, 0);
-const dia = (d: number) =>
-  new Intl.DateTimeFormat('pt-BR', { weekday: 'long', month: 'long', day: 'numeric' }).format(new Date(2027, 2, d));
+const dia = (d: number) => diaNoCalendario(new Date(2027, 2, d));
 
 const ROADS: Array<{ name: string; page: string; open: (page: Page) => Promise<void> }> = [
   { name: 'home-visit booking', page: 'page-agendar-servico', open: (page) => openHomeBooking(page, true) },
@@ -19,8 +19,8 @@ for (const road of ROADS) {
     const { page } = await signedInPhone(newPhone);
     await page.clock.setFixedTime(HOJE);
     await road.open(page);
-    await page.locator(`${road.page}:not(.ion-page-hidden) .campo-data ion-textarea`).click();
-    const calendario = page.locator('seletor-data-modal ion-datetime.datetime-ready');
+    await page.locator(`${road.page}:not([aria-hidden="true"]) .campo-data ion-textarea`).click();
+    const calendario = page.locator('seletor-data-modal ion-datetime');
     await expect(calendario.getByRole('button', { name: dia(9), exact: true })).toBeDisabled();
     await expect(calendario.getByRole('button', { name: dia(1), exact: true })).toBeDisabled();
     await expect(calendario.getByRole('button', { name: new RegExp(`${dia(10)}$`) })).toBeEnabled();

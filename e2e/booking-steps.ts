@@ -1,5 +1,5 @@
 // The home-visit booking road step by step, as the customer takes it, and what the stand-in kept of it.
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { alertShown, control, noOverlay } from './helpers.ts';
 
 export const SUCESSO = 'Pedido  criado com sucesso! \n Aguarde confirmação de uma especialista.';
@@ -30,6 +30,26 @@ export const pedidos = async () => (await control.state<{ pedidos: PedidoGuardad
 export const avisos = async () => (await control.state<{ avisos: Aviso[] }>('outbox')).avisos;
 export const logBody = async (path: string) => (await control.log(path)).map((e) => e.body as Record<string, unknown>);
 
+/** How the calendar names a day to a screen reader (today's name begins with a word of its own). */
+export const diaNoCalendario = (d: Date): string =>
+  new Intl.DateTimeFormat('pt-BR', { weekday: 'long', month: 'long', day: 'numeric' }).format(d);
+
+/**
+ * Opens the calendar from `campo`, taps today and then "OK". Today is tapped once the calendar
+ * has come up: a tap while it still slides in and scrolls to this month lands on another day.
+ */
+export async function pickToday(page: Page, campo: Locator): Promise<void> {
+  const presented = page.evaluate(
+    () =>
+      new Promise<void>((resolve) => document.addEventListener('ionModalDidPresent', () => resolve(), { once: true })),
+  );
+  await campo.click();
+  await presented;
+  const calendario = page.locator('seletor-data-modal ion-datetime');
+  await calendario.getByRole('button', { name: new RegExp(`${diaNoCalendario(new Date())}$`) }).click();
+  await calendario.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
 export function hoje(): { iso: string; br: string } {
   const d = new Date();
   const dois = (n: number) => String(n).padStart(2, '0');
@@ -39,7 +59,7 @@ export function hoje(): { iso: string; br: string } {
   };
 }
 
-export const booking = (page: Page) => page.locator('page-agendar-servico:not(.ion-page-hidden)');
+export const booking = (page: Page) => page.locator('page-agendar-servico:not([aria-hidden="true"])');
 
 /** Home page → catalogue → service → item: the booking page as "ESCOLHER" opens it. */
 export async function openBooking(page: Page, servico: string, item: number): Promise<void> {
@@ -59,18 +79,14 @@ export async function chooseOnlyAddress(page: Page): Promise<void> {
 
 /** Today in the calendar that stands in for the phone's date picker. */
 export async function chooseToday(page: Page): Promise<void> {
-  await booking(page).locator('.campo-data ion-textarea').click();
-  const calendario = page.locator('seletor-data-modal ion-datetime.datetime-ready');
-  await calendario.locator('.calendar-day-today').click();
-  await calendario.locator('ion-button', { hasText: 'OK' }).click();
+  await pickToday(page, booking(page).locator('.campo-data ion-textarea'));
   await expect(booking(page).locator('.campo-data textarea')).toHaveValue(hoje().br);
 }
 
 /** Moves the knobs with the keyboard, one slot per arrow press. */
 export async function chooseWindow(page: Page, lower: number, upper: number): Promise<void> {
-  const range = booking(page).locator('ion-range');
-  const a = range.locator('.range-knob-handle').first();
-  const b = range.locator('.range-knob-handle').last();
+  const a = booking(page).getByRole('slider').first();
+  const b = booking(page).getByRole('slider').last();
   await a.focus();
   // There and back: a move the customer makes, also when the knob ends where it began.
   await page.keyboard.press('ArrowRight');
@@ -100,7 +116,7 @@ export async function dayWindowAndCard(page: Page): Promise<void> {
 }
 
 export async function onHomeWithSuccess(page: Page): Promise<void> {
-  await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
+  await expect(page.locator('page-intro-servicos:not([aria-hidden="true"])')).toBeVisible();
   await expect(page.locator('page-agendar-servico')).toHaveCount(0);
   expect(await alertShown(page)).toMatchObject({ header: '', text: SUCESSO });
 }

@@ -42,7 +42,9 @@ test.describe('home-visit booking', () => {
     await expect(pagina.locator('.janela')).toHaveText('Horário de agendamento entre as 08:00h e 22:00h');
     await expect(pagina.locator('.valor-total')).toHaveText('R$ 120,00');
     await expect(pagina.locator('.finalizar')).toHaveAttribute('aria-disabled', 'true');
-    await expect(pagina.locator('ion-range')).toHaveClass(/range-disabled/);
+    // Both knobs of the window.
+    await expect(pagina.getByRole('slider')).toHaveCount(2);
+    for (const knob of await pagina.getByRole('slider').all()) await expect(knob).toBeDisabled();
 
     await chooseOnlyAddress(page);
     await expect(pagina.locator('.campo-endereco textarea')).toHaveValue(RUA_HARMONIA);
@@ -57,7 +59,7 @@ test.describe('home-visit booking', () => {
     await expect(pagina.locator('.campo-pagamento input')).toHaveValue('XXXX-XXXX-XXXX-4444');
     await pagina.locator('.finalizar').click();
 
-    await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
+    await expect(page.locator('page-intro-servicos:not([aria-hidden="true"])')).toBeVisible();
     expect(await alertShown(page)).toMatchObject({ header: '', text: SUCESSO });
     const [pedido] = await pedidos();
     expect(pedido).toMatchObject({
@@ -150,14 +152,14 @@ test.describe('home-visit booking', () => {
     await control.fail({ path: 'carteira-digital/credito-conta', method: 'POST', status: 500 });
     await booking(page).locator('.finalizar').click();
 
-    await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
+    await expect(page.locator('page-intro-servicos:not([aria-hidden="true"])')).toBeVisible();
     expect(await alertShown(page)).toEqual({
       header: 'DazuVoz',
       text: 'Seu pedido está mantido. O débito de R$ 55,00 na sua carteira ainda não foi feito; ele será feito automaticamente na sua próxima visita à carteira.',
       buttons: ['OK'],
     });
     // The success notice waits beneath it (closeAlert would wait for that one to go too).
-    await page.locator('ion-alert .alert-button').last().click();
+    await page.getByRole('alertdialog').last().getByRole('button').last().click();
     await expect(page.locator('ion-alert')).toHaveCount(1);
     expect((await alertShown(page)).text).toBe(SUCESSO);
     await closeAlert(page);
@@ -274,9 +276,9 @@ test.describe('home-visit booking', () => {
     await dayWindowAndCard(page);
     await booking(page).locator('.finalizar').dblclick();
 
-    await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
+    await expect(page.locator('page-intro-servicos:not([aria-hidden="true"])')).toBeVisible();
     expect((await alertShown(page)).text).toBe('Nenhuma especialista encontrada no momento!');
-    await page.locator('ion-alert .alert-button').last().click();
+    await page.getByRole('alertdialog').last().getByRole('button').last().click();
     await expect(page.locator('ion-alert')).toHaveCount(1);
     expect((await alertShown(page)).text).toBe(SUCESSO);
     expect(await pedidos()).toHaveLength(1);
@@ -319,12 +321,12 @@ test.describe('home-visit booking', () => {
     await writeStore(page, 'introZolu', true);
     await page.reload();
     await openBooking(page, 'Mãos e Pés', 0);
-    const prompt = page.locator('ion-alert.prompt-login');
-    await expect(prompt.locator('.alert-sub-title, .alert-message')).toHaveText(
+    const prompt = page.locator('ion-alert.prompt-login').getByRole('alertdialog');
+    await expect(prompt).toHaveAccessibleDescription(
       'Nenhum usuário logado no app, você deseja se logar no aplicativo?',
     );
-    await prompt.locator('.alert-button', { hasText: 'Não' }).click();
-    await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
+    await prompt.getByRole('button', { name: 'Não' }).click();
+    await expect(page.locator('page-intro-servicos:not([aria-hidden="true"])')).toBeVisible();
     await expect(page.locator('page-agendar-servico')).toHaveCount(0);
   });
 
@@ -333,7 +335,7 @@ test.describe('home-visit booking', () => {
   }) => {
     const { page } = await returningPhone(newPhone);
     await openBooking(page, 'Mãos e Pés', 1);
-    await page.locator('ion-alert.prompt-login .alert-button', { hasText: 'Sim' }).click();
+    await page.locator('ion-alert.prompt-login').getByRole('button', { name: 'Sim' }).click();
     await fillSignIn(page, MARIANA.email, MARIANA.senha);
     const reloaded = page.waitForEvent('framenavigated');
     await page.locator('page-login .botao-entrar').click();
@@ -351,7 +353,7 @@ test.describe('home-visit booking', () => {
 
     // The way back is used once: a later start opens the home page.
     await page.reload();
-    await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
+    await expect(page.locator('page-intro-servicos:not([aria-hidden="true"])')).toBeVisible();
     await expect(page.locator('page-agendar-servico')).toHaveCount(0);
   });
 });

@@ -73,7 +73,7 @@ async function backTo(page: Page, tag: string): Promise<void> {
     const nav = document.querySelector('ion-nav') as HTMLIonNavElement;
     while (nav.lastElementChild?.tagName.toLowerCase() !== tag && (await nav.canGoBack())) await nav.pop();
   }, tag);
-  await page.locator(`${tag}:not(.ion-page-hidden)`).waitFor();
+  await page.locator(`${tag}:not([aria-hidden="true"])`).waitFor();
 }
 
 const texts = (page: Page, selector: string) =>
@@ -170,7 +170,7 @@ test.describe('home catalogue', () => {
     const cards = page.locator('page-detalhe-servico ion-card.item-servico');
     await cards.first().waitFor();
     const bookingShown = async () => {
-      await expect(page.locator('page-agendar-servico:not(.ion-page-hidden) ion-title')).toBeVisible();
+      await expect(page.locator('page-agendar-servico:not([aria-hidden="true"]) ion-title')).toBeVisible();
       await noOverlay(page);
     };
     await cards.nth(0).click();

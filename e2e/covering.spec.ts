@@ -17,7 +17,7 @@ test('scrolled to the end, the last order card and its buttons end above the flo
   const { page } = await signedInPhone(newPhone);
   await openMenu(page);
   await menuEntry(page, 'Meus Pedidos');
-  const pagina = page.locator('page-meus-pedidos:not(.ion-page-hidden)');
+  const pagina = page.locator('page-meus-pedidos:not([aria-hidden="true"])');
   await noOverlay(page);
   // Every card open, so the list runs past the screen's foot.
   const cartoes = pagina.locator('accordion-pedido ion-card');

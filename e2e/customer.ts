@@ -98,10 +98,7 @@ export function menuOpen(page: Page): Promise<boolean> {
 }
 
 export async function openMenu(page: Page): Promise<void> {
-  await page
-    .locator('page-intro-servicos ion-menu-button, .ion-page:not(.ion-page-hidden) ion-menu-button')
-    .first()
-    .click();
+  await page.getByRole('button', { name: 'Abrir menu' }).first().click();
   await expect.poll(() => menuOpen(page)).toBe(true);
 }
 
@@ -133,8 +130,8 @@ export async function typeInto(page: Page, selector: string, text: string): Prom
 export async function openSignIn(page: Page): Promise<void> {
   await openSettings(page);
   await page.locator('page-mais-opcoes [data-entrada="cartoes"]').click();
-  const prompt = page.locator('ion-alert.prompt-login');
-  await prompt.locator('.alert-button', { hasText: 'Sim' }).click();
+  const prompt = page.locator('ion-alert.prompt-login').getByRole('alertdialog');
+  await prompt.getByRole('button', { name: 'Sim' }).click();
   await page.locator('page-login .botao-entrar').waitFor();
 }
 

@@ -108,7 +108,7 @@ async function headerColours(page: Page, host: string) {
         const inner = el?.shadowRoot?.querySelector(selector);
         return inner ? getComputedStyle(inner) : null;
       };
-      const background = shadowStyle(toolbar, '.toolbar-background')!.backgroundColor;
+      const background = shadowStyle(toolbar, '[part~="background"]')!.backgroundColor;
       const menu = shadowStyle(toolbar.querySelector('ion-menu-button'), 'button')!.color;
       const title = toolbar.querySelector('ion-title');
       return { background, menu, title: title ? getComputedStyle(title).color : null };
@@ -181,7 +181,7 @@ test("the sign-in page's eye button says what it does, in Portuguese", async ({ 
   await page.getByRole('button', { name: 'Abrir menu' }).first().click();
   await page.locator('ion-menu ion-item.entrada', { hasText: 'Configurações' }).click();
   await page.locator('page-mais-opcoes [data-entrada="cartoes"]').click();
-  await page.locator('ion-alert .alert-button', { hasText: 'Sim' }).click();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click();
   await page.getByRole('button', { name: 'Mostrar senha' }).click();
   await expect(page.locator('page-login input[type="text"]').last()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Ocultar senha' })).toBeVisible();

@@ -107,21 +107,42 @@ async function send(method: string, path: string, body?: unknown): Promise<void>
   if (!response.ok) throw new Error(`${method} ${path}: ${response.status} ${await response.text()}`);
 }
 
+/**
+ * What an alert says, read as a screen reader gets it: the title and text are its headings (a text
+ * shown as a sub-header) or the message it is described by; the buttons are its buttons.
+ */
+export async function readAlert(dialog: Locator): Promise<{ header: string; text: string; buttons: string[] }> {
+  const headings = (await dialog.getByRole('heading').allTextContents()).map((t) => t.trim());
+  const buttons = (await dialog.getByRole('button').allTextContents()).map((t) => t.trim());
+  const { message, subHeader } = await dialog.evaluate((el) => {
+    const described = el.getAttribute('aria-describedby');
+    return {
+      message: (described && document.getElementById(described)?.textContent) || '',
+      // A lone heading is the title or the text: the alert's own property says which.
+      subHeader: Boolean(el.closest('ion-alert')?.subHeader),
+    };
+  });
+  if (message) return { header: headings[0] ?? '', text: message, buttons };
+  if (headings.length > 1) return { header: headings[0]!, text: headings[1]!, buttons };
+  return subHeader
+    ? { header: '', text: headings[0] ?? '', buttons }
+    : { header: headings[0] ?? '', text: '', buttons };
+}
+
+/** The app's text alerts on screen (its questions and notices, not its list pickers), the top one last. */
+export const textAlerts = (page: Page): Locator => page.locator('ion-alert.alerta-texto').getByRole('alertdialog');
+
 /** The alert on top once it has appeared: its title and text. */
 export async function alertShown(page: Page): Promise<{ header: string; text: string; buttons: string[] }> {
-  const alert = page.locator('ion-alert.alerta-texto:not(.overlay-hidden)').last();
-  await alert.locator('.alert-button').first().waitFor({ state: 'visible' });
-  return alert.evaluate((el) => ({
-    header: el.querySelector('.alert-title')?.textContent ?? '',
-    text: (el.querySelector('.alert-sub-title') ?? el.querySelector('.alert-message'))?.textContent ?? '',
-    buttons: [...el.querySelectorAll('.alert-button')].map((b) => b.textContent?.trim() ?? ''),
-  }));
+  const alert = textAlerts(page).last();
+  await alert.getByRole('button').first().waitFor({ state: 'visible' });
+  return readAlert(alert);
 }
 
 /** Taps "OK" (or the named button) of the alert on top and waits for it to go. */
 export async function closeAlert(page: Page, button = 'OK'): Promise<void> {
-  const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
-  await alert.locator('.alert-button', { hasText: button }).click();
+  const alert = page.getByRole('alertdialog').last();
+  await alert.getByRole('button', { name: button }).click();
   await alert.waitFor({ state: 'detached' });
 }
 

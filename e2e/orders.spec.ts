@@ -36,7 +36,7 @@ const bodies = async (path: string) => (await control.log(path)).map((e) => e.bo
 /** "2027-01-05" as the cards' header writes it. */
 const ddMMyyyy = (iso: string) => iso.split('-').reverse().join('-');
 
-const pagina = (page: Page) => page.locator('page-meus-pedidos:not(.ion-page-hidden)');
+const pagina = (page: Page) => page.locator('page-meus-pedidos:not([aria-hidden="true"])');
 const cartao = (page: Page, id: string) => pagina(page).locator(`ion-card[data-id="${id}"]`);
 
 async function openOrders(page: Page): Promise<void> {
@@ -160,7 +160,7 @@ test.describe('orders page', () => {
     await expect(pagina(page).locator('accordion-pedido')).toHaveCount(0);
     await expect(pagina(page).locator('ion-fab-button')).toHaveCount(0);
     await pagina(page).locator('.sem-pedidos').click();
-    await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
+    await expect(page.locator('page-intro-servicos:not([aria-hidden="true"])')).toBeVisible();
   });
 
   test('a failed open-orders load shows its toast, and the other two lists still load', async ({ newPhone }) => {
@@ -427,7 +427,7 @@ test.describe('orders page', () => {
     });
     expect((await control.log()).filter((e) => e.path.startsWith('pedidos/'))).toEqual([]);
     await closeAlert(page, 'Sim');
-    await expect(page.locator('page-login:not(.ion-page-hidden)')).toBeVisible();
+    await expect(page.locator('page-login:not([aria-hidden="true"])')).toBeVisible();
     const navs = await page.evaluate(() => window.dazuvozDev!.navigations.filter((n) => n.kind === 'setRoot'));
     expect(navs.at(-1)).toMatchObject({ page: 'LoginPage', params: { page: 'MeusPedidosPage' } });
   });

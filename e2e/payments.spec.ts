@@ -2,7 +2,17 @@
 // the wallet and its credit purchase, and the payment-options modal a booking page opens.
 import type { Page } from '@playwright/test';
 import { test, expect, type NewPhone } from './fixtures.ts';
-import { ORIGIN, alertShown, closeAlert, control, noOverlay, readStore, type LogEntry } from './helpers.ts';
+import {
+  ORIGIN,
+  alertShown,
+  closeAlert,
+  control,
+  noOverlay,
+  readAlert,
+  readStore,
+  textAlerts,
+  type LogEntry,
+} from './helpers.ts';
 import { JULIANA, MARIANA, menuEntry, openMenu, openSettings, returningPhone, signedInPhone } from './customer.ts';
 
 const LISTA = 'page-lista-cartoes';
@@ -245,16 +255,18 @@ test.describe('saved cards', () => {
       route.fulfill({ status: 500, contentType: 'text/plain', body: 'falhou' }),
     );
     await page.locator(`${NOVO} .botao-salvar`).click();
-    await expect(page.locator('ion-alert .alert-sub-title').last()).toHaveText(
-      'Erro ao criar o seu novo cartão de crédito',
-    );
-    await expect(page.locator('ion-alert .alert-sub-title')).toHaveText([
+    const textos = async () => {
+      const alertas = await textAlerts(page).all();
+      return Promise.all(alertas.map(async (alerta) => (await readAlert(alerta)).text));
+    };
+    await expect.poll(async () => (await textos()).at(-1)).toBe('Erro ao criar o seu novo cartão de crédito');
+    expect(await textos()).toEqual([
       'Cartão de crédito inválido, é necessário que você cadastre um cartão válido.',
       'Erro ao criar o seu novo cartão de crédito',
     ]);
     // Two alerts stacked: each "OK" closes the one on top.
     for (const count of [1, 0]) {
-      await page.locator('ion-alert .alert-button').last().click();
+      await page.getByRole('alertdialog').last().getByRole('button').last().click();
       await expect(page.locator('ion-alert')).toHaveCount(count);
     }
     // The card list beneath is still there.

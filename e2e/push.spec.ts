@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { alertShown, closeAlert } from './helpers.ts';
+import { alertShown, closeAlert, readAlert, textAlerts } from './helpers.ts';
 import { navigations, returningPhone } from './customer.ts';
 
 const UPDATE_TEXT =
@@ -59,16 +59,13 @@ test.describe('opened pushes', () => {
     const last = await page.evaluate(() => window.dazuvozDev!.navigations.at(-1));
     expect(last!.params).toBeUndefined();
     await expect(page.locator('page-credito-digital-zolu .meu-saldo')).toBeVisible();
-    await expect(page.locator('ion-alert.prompt-login .alert-button').first()).toBeVisible();
+    await expect(page.locator('ion-alert.prompt-login').getByRole('button').first()).toBeVisible();
     // The credit alert first, the wallet page's sign-in question over it.
-    const alerts = await page
-      .locator('ion-alert.alerta-texto')
-      .evaluateAll((els) =>
-        els.map((el) => [
-          el.querySelector('.alert-title')?.textContent ?? '',
-          (el.querySelector('.alert-sub-title') ?? el.querySelector('.alert-message'))?.textContent ?? '',
-        ]),
-      );
+    const alerts: string[][] = [];
+    for (const alert of await textAlerts(page).all()) {
+      const { header, text } = await readAlert(alert);
+      alerts.push([header, text]);
+    }
     expect(alerts).toEqual([
       ['DazuVoz', 'Foi realizado um crédito digital em sua carteira do zolu.'],
       ['DazuVoz', 'Nenhum usuário logado no app, você deseja se logar no aplicativo?'],

@@ -53,13 +53,16 @@ async function salvar(page: Page): Promise<void> {
 
 /** Answers the position question; the next dialog may follow at once. */
 async function answerPosition(page: Page, button: 'Sim' | 'Não'): Promise<void> {
-  const question = page.locator('ion-alert.pergunta-gps');
-  await question.locator('.alert-button', { hasText: button }).click();
+  const question = page.locator('ion-alert.pergunta-gps').getByRole('alertdialog');
+  await question.getByRole('button', { name: button }).click();
   await question.waitFor({ state: 'detached' });
 }
 
+/** The state or city list the picker opens. */
+const picker = (page: Page) => page.locator('ion-alert.seletor-lista').getByRole('alertdialog');
+
 /** The sign-in page pushed on top of the registration. */
-const signInOnTop = 'page-login:not(.ion-page-hidden)';
+const signInOnTop = 'page-login:not([aria-hidden="true"])';
 
 const paths = async () => (await control.log()).map((e) => `${e.method} ${e.path}`);
 
@@ -301,8 +304,8 @@ test.describe('registration address fill', () => {
 
     await addressByPostalCode(page);
     await page.locator(campo('estado')).click();
-    await page.locator('ion-alert.seletor-lista .alert-radio-button', { hasText: 'Rio de Janeiro' }).click();
-    await page.locator('ion-alert.seletor-lista .alert-button', { hasText: 'OK' }).click();
+    await picker(page).getByRole('radio', { name: 'Rio de Janeiro', exact: true }).click();
+    await picker(page).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => pickerText(page, 'estado')).toBe('Rio de Janeiro');
     await noOverlay(page);
     expect(await pickerText(page, 'cidade'), 'the city of the former state is gone').toBe('');
@@ -311,8 +314,8 @@ test.describe('registration address fill', () => {
     expect(lista!.status).toBe(200);
 
     await page.locator(campo('cidade')).click();
-    await page.locator('ion-alert.seletor-lista .alert-radio-button', { hasText: 'Niterói' }).click();
-    await page.locator('ion-alert.seletor-lista .alert-button', { hasText: 'OK' }).click();
+    await picker(page).getByRole('radio', { name: 'Niterói', exact: true }).click();
+    await picker(page).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => pickerText(page, 'cidade')).toBe('Niterói');
   });
 });

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { JULIANA, MARIANA, signedInPhone } from './customer.ts';
+import { pickToday } from './booking-steps.ts';
 import { alertShown, closeAlert, control, noOverlay, readStore } from './helpers.ts';
 
 const SUCESSO = 'Pedido  criado com sucesso! \n Aguarde confirmação de uma especialista.';
@@ -38,9 +39,9 @@ const carrinho = (page: Page) =>
   readStore(page, 'itemsCarrinhoSalao') as Promise<Array<{ nomeServico: string; tipoAtendimento: string }>>;
 const nomes = async (page: Page) => (await carrinho(page)).map((i) => i.nomeServico);
 
-const lista = (page: Page) => page.locator('page-empresa-zolu-salao:not(.ion-page-hidden)');
-const detalhes = (page: Page) => page.locator('page-informacao-empresa-salao:not(.ion-page-hidden)');
-const pedido = (page: Page) => page.locator('page-agendar-servico-premium:not(.ion-page-hidden)');
+const lista = (page: Page) => page.locator('page-empresa-zolu-salao:not([aria-hidden="true"])');
+const detalhes = (page: Page) => page.locator('page-informacao-empresa-salao:not([aria-hidden="true"])');
+const pedido = (page: Page) => page.locator('page-agendar-servico-premium:not([aria-hidden="true"])');
 
 /** The home tile opens the salon list; a tap on a salon opens its details. */
 async function openSalon(page: Page, nome: string): Promise<void> {
@@ -73,21 +74,18 @@ async function openOrder(page: Page): Promise<void> {
 }
 
 async function chooseToday(page: Page): Promise<void> {
-  await pedido(page).locator('.campo-data ion-textarea').click();
-  const calendario = page.locator('seletor-data-modal ion-datetime.datetime-ready');
-  await calendario.locator('.calendar-day-today').click();
-  await calendario.locator('ion-button', { hasText: 'OK' }).click();
+  await pickToday(page, pedido(page).locator('.campo-data ion-textarea'));
   await expect(pedido(page).locator('.botao-data ion-icon.confirmado')).toBeVisible();
 }
 
 /** Moves the knobs with the keyboard, one slot per arrow press. */
 async function chooseWindow(page: Page, lower: number, upper: number): Promise<void> {
-  const range = pedido(page).locator('ion-range');
-  await range.locator('.range-knob-handle').first().focus();
+  const range = pedido(page);
+  await range.getByRole('slider').first().focus();
   await page.keyboard.press('ArrowRight');
   await page.keyboard.press('ArrowLeft');
   for (let i = 0; i < lower; i++) await page.keyboard.press('ArrowRight');
-  await range.locator('.range-knob-handle').last().focus();
+  await range.getByRole('slider').last().focus();
   for (let i = 56; i > upper; i--) await page.keyboard.press('ArrowLeft');
 }
 
@@ -96,7 +94,7 @@ async function submit(page: Page): Promise<void> {
 }
 
 async function onHomeWithSuccess(page: Page): Promise<void> {
-  await expect(page.locator('page-intro-servicos:not(.ion-page-hidden)')).toBeVisible();
+  await expect(page.locator('page-intro-servicos:not([aria-hidden="true"])')).toBeVisible();
   await expect(page.locator('page-agendar-servico-premium')).toHaveCount(0);
   expect(await alertShown(page)).toMatchObject({ header: '', text: SUCESSO });
 }
@@ -302,7 +300,7 @@ test.describe('salon booking', () => {
       header: '',
       text: 'É necessário atualizar os seus dados de perfil, como Foto,endereço.',
     });
-    await expect(page.locator('page-criar-conta:not(.ion-page-hidden)')).toBeVisible();
+    await expect(page.locator('page-criar-conta:not([aria-hidden="true"])')).toBeVisible();
     await expect(page.locator('page-agendar-servico-premium')).toHaveCount(0);
     const enviados = (await control.log()).filter((e) => e.method === 'POST' && !e.path.startsWith('conta'));
     expect(enviados.map((e) => e.path)).not.toEqual(

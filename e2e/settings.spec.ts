@@ -15,8 +15,8 @@ import {
 const entry = (page: Page, name: string) => page.locator(`page-mais-opcoes [data-entrada="${name}"]`);
 
 async function answerPrompt(page: Page, button: 'Sim' | 'Não'): Promise<void> {
-  const prompt = page.locator('ion-alert.prompt-login:not(.overlay-hidden)').last();
-  await prompt.locator('.alert-button', { hasText: button }).click();
+  const prompt = page.locator('ion-alert.prompt-login').getByRole('alertdialog').last();
+  await prompt.getByRole('button', { name: button }).click();
   await prompt.waitFor({ state: 'detached' });
 }
 

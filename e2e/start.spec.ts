@@ -237,8 +237,8 @@ test.describe('pushes in the browser', () => {
         return ((await response.json()) as { entregues: number }).entregues;
       })
       .toBe(1);
-    const alert = page.locator('ion-alert:not(.overlay-hidden)').last();
-    await alert.locator('.alert-button').waitFor({ state: 'visible' });
+    const alert = page.getByRole('alertdialog').last();
+    await alert.getByRole('button').waitFor({ state: 'visible' });
     await expect(alert).toContainText('zolu central de notificaçôes');
     await closeAlert(page);
     await expect.poll(() => navigations(page)).toContain('setRoot:CentralNotificacoesPage');

@@ -1,4 +1,4 @@
-// Writes the deployment settings the app is built with.
+// Writes the deployment settings the app is built with (npm ci runs it too, so a fresh clone type-checks).
 // Values come from the environment, then from the git-ignored settings.local.json,
 // then from defaults. With --stand-in (npm start, the test build) the push relay, the chat
 // database's emulator and the geocoder default to the local stand-in's own routes; without
@@ -65,6 +65,6 @@ function pick(name, fallback) {
 const out = join(root, 'src/environments/deployment.generated.ts');
 mkdirSync(dirname(out), { recursive: true });
 const text =
-  '// Written by scripts/settings.mjs at build time; do not edit or commit.\n' +
+  '// Written by scripts/settings.mjs at install and build time; do not edit or commit.\n' +
   `export const DEPLOYMENT = ${JSON.stringify(settings, null, 2)} as const;\n`;
 if (!existsSync(out) || readFileSync(out, 'utf8') !== text) writeFileSync(out, text);

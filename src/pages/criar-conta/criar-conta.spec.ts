@@ -2,7 +2,6 @@ import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import { ToastComponent } from '../../components/toast/toast';
@@ -74,10 +73,9 @@ function setup(
       { provide: ToastComponent, useValue: { toastError: async (m: string) => void toasts.push(m) } },
       { provide: NavService, useValue: { push: call('push') } },
       { provide: MenuController, useValue: { enable: call('menu') } },
-      { provide: SeletorLista, useValue: { escolhe: call('seletor') } },
       {
-        provide: NavParams,
-        useValue: new NavParams(options.semFoto === undefined ? {} : { semFoto: options.semFoto }),
+        provide: SeletorLista,
+        useValue: { escolheEstado: call('escolheEstado'), escolheCidade: call('escolheCidade') },
       },
       {
         // The position question: "Sim" runs the first button's handler before the dialog closes.
@@ -96,9 +94,55 @@ function setup(
   });
   // The real save chain over recorded back-end calls.
   Object.assign(TestBed.inject(CriarContaService), Object.fromEntries(names.map((n) => [n, call(n)])));
-  const page = TestBed.runInInjectionContext(() => new CriarContaPage());
-  return { page, calls, alerts, toasts, answers };
+  const fixture = TestBed.createComponent(CriarContaPage);
+  if (options.semFoto !== undefined) fixture.componentRef.setInput('semFoto', options.semFoto);
+  const page = fixture.componentInstance;
+  const el = fixture.nativeElement as HTMLElement;
+  /** Lets every recorded call answer, then repaints. */
+  const settle = async () => {
+    await new Promise((resolve) => setTimeout(resolve));
+    fixture.detectChanges();
+  };
+  /** What the page shows, as the handlers on the page would be reached by a tap. */
+  const tap = async (selector: string) => {
+    el.querySelector(selector)!.dispatchEvent(new Event('click'));
+    await settle();
+  };
+  const salvar = async () => {
+    el.querySelector('form')!.dispatchEvent(new Event('submit'));
+    await settle();
+  };
+  const cepSai = async () => {
+    el.querySelector('ion-input[data-campo="cep"]')!.dispatchEvent(new CustomEvent('ionBlur'));
+    await settle();
+  };
+  const shown = () => campos(el);
+  const start = async () => {
+    fixture.detectChanges();
+    await settle();
+  };
+  return { page, el, calls, alerts, toasts, answers, settle, tap, salvar, cepSai, shown, start };
 }
+
+type Campo = HTMLElement & { value?: unknown; disabled?: boolean };
+
+/** Each field as shown: a text input's value, a picker's text, the checked gender. */
+function campos(el: HTMLElement): Record<string, string> {
+  const vistos: Record<string, string> = {};
+  for (const campo of el.querySelectorAll<Campo>('[data-campo]')) {
+    const nome = campo.dataset['campo']!;
+    if (campo.tagName === 'ION-INPUT') vistos[nome] = String(campo.value ?? '');
+    else if (campo.getAttribute('role') === 'radiogroup')
+      vistos[nome] = campo.querySelector<HTMLInputElement>('input:checked')?.value ?? '';
+    else vistos[nome] = campo.querySelector('.valor')?.textContent?.trim() ?? '';
+  }
+  return vistos;
+}
+
+/** True while state and city are text inputs (an address read from the position), false with the pickers. */
+const estadoEmTexto = (el: HTMLElement) => el.querySelector('ion-input[data-campo="estado"]') !== null;
+
+const botaoSalvar = (el: HTMLElement) => el.querySelector<Campo>('ion-button.botao-salvar')!;
 
 const requests = (calls: Array<[string, ...unknown[]]>) =>
   calls
@@ -124,24 +168,31 @@ function fill(page: CriarContaPage, changes: Record<string, string> = {}): void 
   });
 }
 
-async function withPhoto(page: CriarContaPage): Promise<void> {
-  await page.onTakePicture();
-}
-
 describe('registration save chain', () => {
+  /** A rendered page, its start done, a photo taken and the form filled. */
+  async function ready(options: Parameters<typeof setup>[0] = {}) {
+    const t = setup({ ...options, answers: { camera: 'QUJD', ...options.answers } });
+    await t.start();
+    t.calls.length = 0;
+    await t.tap('ion-icon.camera');
+    fill(t.page);
+    await t.settle();
+    return t;
+  }
+
   it('asks for a photo first and sends nothing without one', async () => {
-    const { page, calls, alerts } = setup();
+    const { page, calls, alerts, start, salvar } = setup();
+    await start();
     fill(page);
-    await page.onCriarConta();
+    await salvar();
     expect(alerts).toEqual([['', 'É necessário cadastrar sua foto de perfil.']]);
     expect(requests(calls)).toEqual([]);
   });
 
   it('checks the e-mail, creates the gateway customer, posts the account, then opens the sign-in page', async () => {
-    const { page, calls, alerts } = setup({ answers: { camera: 'QUJD' } });
-    await withPhoto(page);
-    fill(page);
-    await page.onCriarConta();
+    const { el, calls, alerts, salvar } = await ready();
+    expect(el.querySelector('img.foto')?.getAttribute('src')).toBe('data:image/jpeg;base64,QUJD');
+    await salvar();
     expect(requests(calls)).toEqual(['verificaEmailExistente', 'CreateCustomersIugu', 'CriandoContaZolu', 'push']);
     expect(calls.find(([n]) => n === 'verificaEmailExistente')?.[1]).toEqual({ email: 'beatriz@dazuvoz.example' });
     const conta = calls.find(([n]) => n === 'CriandoContaZolu')?.[1] as Record<string, unknown>;
@@ -165,7 +216,6 @@ describe('registration save chain', () => {
     expect(calls.find(([n]) => n === 'push')).toEqual(['push', 'LoginPage']);
     expect(calls.filter(([n]) => n === 'loading')).toEqual([['loading', 'Aguarde, criando sua conta...']]);
     expect(alerts).toEqual([['', 'Conta criada com sucesso']]);
-    expect(page.photo()).toBe('data:image/jpeg;base64,QUJD');
   });
 
   it.each([
@@ -177,10 +227,8 @@ describe('registration save chain', () => {
     ],
     ['an empty gateway answer', { CreateCustomersIugu: null }, ['verificaEmailExistente', 'CreateCustomersIugu']],
   ])('stops silently after %s', async (_name, answers, sent) => {
-    const { page, calls, alerts } = setup({ answers: { camera: 'QUJD', ...answers } });
-    await withPhoto(page);
-    fill(page);
-    await page.onCriarConta();
+    const { calls, alerts, salvar } = await ready({ answers });
+    await salvar();
     expect(requests(calls)).toEqual(sent);
     expect(alerts).toEqual([]);
   });
@@ -223,26 +271,18 @@ describe('registration save chain', () => {
       'Ocorreu algum tipo de erro!',
     ],
   ])('%s', async (_name, failing, failure, text) => {
-    const { page, calls, alerts } = setup({ answers: { camera: 'QUJD', [failing]: failure } });
-    await withPhoto(page);
-    fill(page);
-    await page.onCriarConta();
+    const { calls, alerts, salvar } = await ready({ answers: { [failing]: failure } });
+    await salvar();
     expect(alerts).toEqual([['', text]]);
     expect(requests(calls)).not.toContain('push');
     expect(requests(calls).at(-1)).toBe(failing);
   });
 
   it('takes a 200 text answer of the account post to the sign-in page, with that text', async () => {
-    const { page, calls, alerts } = setup({
-      answers: {
-        camera: 'QUJD',
-        CriandoContaZolu: http(200, { error: {}, text: 'Conta criada, confirme seu e-mail.' }),
-      },
+    const { calls, alerts, salvar } = await ready({
+      answers: { CriandoContaZolu: http(200, { error: {}, text: 'Conta criada, confirme seu e-mail.' }) },
     });
-    await withPhoto(page);
-    fill(page);
-    await page.onCriarConta();
-    await Promise.resolve();
+    await salvar();
     expect(calls.find(([n]) => n === 'push')).toEqual(['push', 'LoginPage']);
     expect(alerts).toEqual([['', 'Conta criada, confirme seu e-mail.']]);
   });
@@ -264,11 +304,21 @@ describe('registration start', () => {
       cidade: 'Rio de Janeiro',
       estado: 'RJ',
     };
-    const { page, calls } = setup({ semFoto: true, usuario: { idConta: 'ID-J' }, answers: { LocalizarConta: conta } });
-    await page.ngOnInit();
+    const { el, calls, start } = setup({
+      semFoto: true,
+      usuario: { idConta: 'ID-J' },
+      answers: {
+        ListaEstados: [
+          { codigo_UF: 35, uf: 'SP', nome: 'São Paulo' },
+          { codigo_UF: 33, uf: 'RJ', nome: 'Rio de Janeiro' },
+        ],
+        LocalizarConta: conta,
+      },
+    });
+    await start();
     expect(calls.find(([n]) => n === 'menu')).toEqual(['menu', false, 'myMenu']);
     expect(calls.find(([n]) => n === 'LocalizarConta')).toEqual(['LocalizarConta', 'ID-J']);
-    expect(page.accountForm.getRawValue()).toEqual({
+    expect(campos(el)).toEqual({
       nome: 'JULIANA',
       cpf: '111.444.777-35',
       telefone: '(21)99876 1234',
@@ -279,21 +329,26 @@ describe('registration start', () => {
       numero: '7',
       complemento: '',
       bairro: 'Centro',
-      estado: 'RJ',
+      // The state picker shows the state's name.
+      estado: 'Rio de Janeiro',
       cidade: 'Rio de Janeiro',
       genero: 'F',
     });
-    expect(page.accountForm.valid).toBe(false);
+    expect(botaoSalvar(el).disabled).toBe(true);
   });
 
   it.each([
     ['a guest with semFoto', { semFoto: true }],
     ['a customer without semFoto', { usuario: { idConta: 'ID-J' } }],
   ])('registers plainly for %s', async (_name, options) => {
-    const { page, calls } = setup(options);
-    await page.ngOnInit();
+    const { page, el, calls, start, settle } = setup(options);
+    await start();
     expect(calls.map(([n]) => n)).not.toContain('LocalizarConta');
-    expect(page.endereco.estados()).toHaveLength(1);
+    expect(campos(el)['nome']).toBe('');
+    // The states list came in: the picker names the state.
+    page.accountForm.controls.estado.setValue('SP');
+    await settle();
+    expect(campos(el)['estado']).toBe('São Paulo');
   });
 });
 
@@ -310,17 +365,25 @@ describe('registration address fill', () => {
   };
   const posicao = { coords: { latitude: -23.5557, longitude: -46.6906 } };
 
+  /** A rendered page, started, with a photo; the form filled with `changes`. */
+  async function ready(options: NonNullable<Parameters<typeof setup>[0]>, changes: Record<string, string> = {}) {
+    const t = setup({ ...options, answers: { camera: 'QUJD', ...options.answers } });
+    await t.start();
+    await t.tap('ion-icon.camera');
+    fill(t.page, changes);
+    await t.settle();
+    return t;
+  }
+  const posted = (calls: Array<[string, ...unknown[]]>) => calls.find(([n]) => n === 'CriandoContaZolu')?.[1];
+
   it('fills from the position and keeps it for the post', async () => {
-    const { page, calls } = setup({
-      dialogo: 'Sim',
-      answers: { camera: 'QUJD', getCurrentPosition: posicao, reverseGeocode: [lugar] },
-    });
-    await withPhoto(page);
-    fill(page, { cep: '', complemento: 'Apto 1' });
-    page.accountForm.controls.cep.setValue('');
-    await page.onPreecheEndereco();
-    expect(page.endereco.usaGPS()).toBe(true);
-    expect(page.accountForm.getRawValue()).toMatchObject({
+    const { el, calls, cepSai, salvar } = await ready(
+      { dialogo: 'Sim', answers: { getCurrentPosition: posicao, reverseGeocode: [lugar] } },
+      { cep: '', complemento: 'Apto 1' },
+    );
+    await cepSai();
+    expect(estadoEmTexto(el)).toBe(true);
+    expect(campos(el)).toMatchObject({
       endereco: 'Rua Harmonia',
       cep: '05.435-000',
       numero: '245',
@@ -330,62 +393,74 @@ describe('registration address fill', () => {
       estado: 'SP',
       nome: 'BEATRIZ NUNES',
     });
-    await page.onCriarConta();
-    const conta = calls.find(([n]) => n === 'CriandoContaZolu')?.[1];
-    expect(conta).toMatchObject({ latitude: -23.5557, longitude: -46.6906, cep: '05435000' });
+    await salvar();
+    expect(posted(calls)).toMatchObject({ latitude: -23.5557, longitude: -46.6906, cep: '05435000' });
   });
 
   it('keeps the text inputs and the fields after a failed position read', async () => {
-    const { page, alerts } = setup({ dialogo: 'Sim', answers: { getCurrentPosition: new Error('Tempo esgotado') } });
-    fill(page, { cep: '' });
-    await page.onPreecheEndereco();
+    const { page, el, alerts, calls, cepSai, salvar, settle } = await ready(
+      { dialogo: 'Sim', answers: { getCurrentPosition: new Error('Tempo esgotado') } },
+      { cep: '' },
+    );
+    await cepSai();
     expect(alerts).toEqual([['', 'Tempo esgotado']]);
-    expect(page.endereco.usaGPS()).toBe(true);
-    expect(page.accountForm.controls.endereco.value).toBe('Avenida Paulista');
-    expect(page.endereco.latitude).toBeUndefined();
+    expect(estadoEmTexto(el)).toBe(true);
+    expect(campos(el)['endereco']).toBe('Avenida Paulista');
+    // No position was read, so the post carries none.
+    page.accountForm.controls.cep.setValue('01.310-100');
+    await settle();
+    await salvar();
+    expect(posted(calls)).toBeDefined();
+    expect(posted(calls)).not.toHaveProperty('latitude');
   });
 
   it.each([
     ['a failed reverse geocoding', new Error('Geocodificador indisponível'), 'Geocodificador indisponível'],
     ['no address at the point', [], 'Não foi possível encontrar um endereço para a sua localização.'],
   ])('brings the pickers back after %s, keeping the position read', async (_name, reverse, text) => {
-    const { page, alerts } = setup({
-      dialogo: 'Sim',
-      answers: { getCurrentPosition: posicao, reverseGeocode: reverse },
-    });
-    fill(page, { cep: '' });
-    await page.onPreecheEndereco();
+    const { page, el, alerts, calls, cepSai, salvar, settle } = await ready(
+      { dialogo: 'Sim', answers: { getCurrentPosition: posicao, reverseGeocode: reverse } },
+      { cep: '' },
+    );
+    await cepSai();
     expect(alerts).toEqual([['', text]]);
-    expect(page.endereco.usaGPS()).toBe(false);
-    expect(page.accountForm.controls.endereco.value).toBe('Avenida Paulista');
-    expect([page.endereco.latitude, page.endereco.longitude]).toEqual([-23.5557, -46.6906]);
+    expect(estadoEmTexto(el)).toBe(false);
+    expect(campos(el)['endereco']).toBe('Avenida Paulista');
+    page.accountForm.controls.cep.setValue('01.310-100');
+    await settle();
+    await salvar();
+    expect(posted(calls)).toMatchObject({ latitude: -23.5557, longitude: -46.6906 });
   });
 
   it('"Não" with an empty postal code only asks for it; a filled one is looked up by its digits', async () => {
-    const { page, calls, alerts } = setup({
-      dialogo: 'Não',
-      answers: {
-        ViaCep: {
-          logradouro: 'Rua da Assembleia',
-          complemento: '',
-          bairro: 'Centro',
-          localidade: 'Rio de Janeiro',
-          uf: 'RJ',
+    const { page, el, calls, alerts, cepSai, settle } = await ready(
+      {
+        dialogo: 'Não',
+        answers: {
+          ViaCep: {
+            logradouro: 'Rua da Assembleia',
+            complemento: '',
+            bairro: 'Centro',
+            localidade: 'Rio de Janeiro',
+            uf: 'RJ',
+          },
         },
       },
-    });
-    fill(page, { cep: '' });
-    await page.onPreecheEndereco();
+      { cep: '' },
+    );
+    await cepSai();
     expect(alerts).toEqual([['', 'Informe o seu cep para localizar o seu endereço!']]);
     expect(calls.map(([n]) => n)).not.toContain('ViaCep');
 
     page.accountForm.controls.cep.setValue('20.031-170');
-    await page.onPreecheEndereco();
+    await settle();
+    await cepSai();
     expect(calls.find(([n]) => n === 'ViaCep')).toEqual(['ViaCep', '20031170']);
-    expect(page.accountForm.getRawValue()).toMatchObject({
+    expect(campos(el)).toMatchObject({
       endereco: 'Rua da Assembleia',
       complemento: '',
       bairro: 'Centro',
+      // Pickers: the state list has no RJ, so its code shows.
       cidade: 'Rio de Janeiro',
       estado: 'RJ',
       numero: '1000',
@@ -393,22 +468,24 @@ describe('registration address fill', () => {
   });
 
   it('changes no field and shows the toast for an unknown postal code', async () => {
-    const { page, toasts } = setup({ answers: { ViaCep: { erro: true } } });
-    fill(page, { cep: '99.999-999' });
-    await page.onPreecheEndereco();
+    const { el, toasts, cepSai } = await ready({ answers: { ViaCep: { erro: true } } }, { cep: '99.999-999' });
+    await cepSai();
     expect(toasts).toEqual(['Não foi possível localizar o endereço deste cep.']);
-    expect(page.accountForm.controls.endereco.value).toBe('Avenida Paulista');
+    expect(campos(el)['endereco']).toBe('Avenida Paulista');
   });
 
   it('a picked state loads its municipalities and clears the city; a picked city keeps its whole name', async () => {
-    const { page, calls } = setup({
-      answers: { ListaMunicipiosPorEstado: [{ codigo_Ibge: '3515103', nome: 'Embu-Guaçu' }] },
+    const { el, calls, tap } = await ready({
+      answers: {
+        ListaMunicipiosPorEstado: [{ codigo_Ibge: '3515103', nome: 'Embu-Guaçu' }],
+        escolheEstado: '35-SP',
+        escolheCidade: '3515103-Embu-Guaçu',
+      },
     });
-    fill(page);
-    await page.onSelecionarEstado('35-SP');
+    await tap('ion-item[data-campo="estado"]');
     expect(calls.find(([n]) => n === 'ListaMunicipiosPorEstado')).toEqual(['ListaMunicipiosPorEstado', '35']);
-    expect(page.accountForm.controls.cidade.value).toBe('');
-    page.onSelecionaCidade('3515103-Embu-Guaçu');
-    expect(page.accountForm.getRawValue()).toMatchObject({ estado: 'SP', cidade: 'Embu-Guaçu' });
+    expect(campos(el)['cidade']).toBe('');
+    await tap('ion-item[data-campo="cidade"]');
+    expect(campos(el)).toMatchObject({ estado: 'São Paulo', cidade: 'Embu-Guaçu' });
   });
 });

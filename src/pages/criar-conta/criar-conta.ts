@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,7 +8,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -33,6 +32,7 @@ import { CRIAR_CONTA } from './localization/criar-conta';
   selector: 'page-criar-conta',
   templateUrl: './criar-conta.html',
   styleUrl: './criar-conta.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     ReactiveFormsModule,
     MascaraDirective,
@@ -56,7 +56,9 @@ export class CriarContaPage implements OnInit {
   private readonly errors = inject(PageErrors);
   private readonly nav = inject(NavService);
   private readonly menu = inject(MenuController);
-  private readonly navParams = inject(NavParams, { optional: true });
+
+  /** True when the salon order sent a signed-in customer without a photo here to complete the profile. */
+  readonly semFoto = input<boolean>();
 
   readonly localization = CRIAR_CONTA;
 
@@ -88,14 +90,19 @@ export class CriarContaPage implements OnInit {
   readonly photo = signal('');
   photoDataImage = '';
   usuarioConta: UsuarioSessao | null = null;
-  readonly semFoto: unknown = this.navParams?.get(CRIAR_CONTA.navParams.semFoto);
 
   constructor() {
     addIcons({ camera });
     this.accountForm.statusChanges.subscribe(() => this.formValid.set(this.accountForm.valid));
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    // Nothing waits for the start: each of its loads shows its own failure and leaves the form usable.
+    void this.carrega();
+  }
+
+  /** The states list, then, in profile-completion mode, the signed-in customer's account. */
+  async carrega(): Promise<void> {
     this.habilitaMenu(false);
     await this.ListaEstados();
     try {
@@ -103,7 +110,7 @@ export class CriarContaPage implements OnInit {
     } catch (error) {
       console.debug('Registro de acesso não lido', error);
     }
-    if (this.usuarioConta && this.semFoto === true) await this.LocalizarUsuario();
+    if (this.usuarioConta && this.semFoto() === true) await this.LocalizarUsuario();
   }
 
   habilitaMenu(ativo: boolean): void {

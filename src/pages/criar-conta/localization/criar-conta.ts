@@ -49,7 +49,4 @@ export const CRIAR_CONTA = {
     carregandoEndereco: 'Aguarde, buscando a sua localização...',
     carregandoCep: 'Aguarde, localizando o seu endereço pelo cep...',
   },
-  navParams: {
-    semFoto: 'semFoto',
-  },
 };
