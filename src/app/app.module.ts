@@ -23,7 +23,7 @@ export const AppModule: ApplicationConfig = {
     provideZonelessChangeDetection(),
     // Uncaught errors and rejections end in Angular's ErrorHandler, which reports them on the console.
     provideBrowserGlobalErrorListeners(),
-    provideIonic({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: false }),
+    provideIonic({ swipeBackEnabled: false, innerHTMLTemplatesEnabled: false, useSetInputAPI: true }),
     provideHttpClient(withInterceptorsFromDi()),
     { provide: HTTP_INTERCEPTORS, useClass: InterceptorProvider, multi: true },
     { provide: APP_STORAGE, useFactory: createAppStorage },
