@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -10,9 +10,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
     <ion-content class="ion-padding">
       <ion-datetime
         presentation="date"
-        [locale]="locale"
-        [value]="valor"
-        [min]="min"
+        [locale]="locale()"
+        [value]="valor()"
+        [min]="min()"
         [showDefaultButtons]="true"
         doneText="OK"
         cancelText="Cancelar"
@@ -31,9 +31,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 export class DatePickerModalComponent {
   private readonly modals = inject(ModalController);
   // Set by the opener through the modal's properties.
-  valor = '';
-  min?: string;
-  locale = 'pt-BR';
+  readonly valor = input('');
+  readonly min = input<string>();
+  readonly locale = input('pt-BR');
 
   escolhido(event: Event): void {
     const value = (event as CustomEvent<{ value?: string | string[] | null }>).detail.value;
