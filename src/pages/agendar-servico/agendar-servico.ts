@@ -37,13 +37,12 @@ import type { ItemServico } from '../servicos-zolu/models/item-servico';
 import type { ServicoCatalogo } from '../servicos-zolu/models/servico-catalogo';
 import type { EnderecoVorelHotel } from '../vorel-hotel-seleciona-endereco/models/endereco-vorel-hotel';
 import type { TipoServico } from '../vorel-hotel-servicos/models/tipo-servico.model';
-import { municipioDoPedido } from './agendamento';
+import { ERROS_AGENDAMENTO, municipioDoPedido } from './agendamento';
 import { ApoioAgendamentoService } from './apoio-agendamento.service';
 import { CupomPedidoService } from './cupom-pedido.service';
 import { FinalizarPedidoService } from './finalizar-pedido.service';
 import { AGENDAR_SERVICO } from './localization/agendar-servico';
 
-const ERROS = { generic: AGENDAR_SERVICO.alerts.errorGenerico, badRequest: 'body' } as const;
 const GEOCODIFICACAO = {
   carregando: AGENDAR_SERVICO.loading.carregandoLocalizacaoPedido,
   erro: AGENDAR_SERVICO.alerts.erroGeoLocalizacao,
@@ -288,6 +287,6 @@ export class AgendarServicoPage implements OnInit {
   }
 
   tryCathError(error: unknown): void {
-    this.errors.tryCathError(error, ERROS);
+    this.errors.tryCathError(error, ERROS_AGENDAMENTO);
   }
 }

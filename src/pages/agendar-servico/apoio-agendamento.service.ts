@@ -9,10 +9,10 @@ import { PageErrors, failureMessage } from '../../shared/page-errors';
 import type { EscolhaPagamento } from '../../shared/templates/opcoes-pagamento/models/escolha-pagamento';
 import { CreditoDigitalService } from '../credito-digital-zolu/credito-digital-zolu.service';
 import { ApiListaCartaoService } from '../lista-cartoes/api-lista-cartao.service';
+import { ERROS_AGENDAMENTO } from './agendamento';
 import { AGENDAR_SERVICO } from './localization/agendar-servico';
 
 const TEXTOS = AGENDAR_SERVICO;
-const ERROS = { generic: TEXTOS.alerts.errorGenerico, badRequest: 'body' } as const;
 
 /** What the home-visit booking page loads besides its choices, and its payment chooser. */
 @Injectable({ providedIn: 'root' })
@@ -34,7 +34,7 @@ export class ApoioAgendamentoService {
       this.loading.hide();
       return carteira?.saldo ?? 0;
     } catch (error) {
-      this.errors.tryCathError(error, ERROS);
+      this.errors.tryCathError(error, ERROS_AGENDAMENTO);
       return undefined;
     }
   }
@@ -58,7 +58,7 @@ export class ApoioAgendamentoService {
     try {
       await this.cartoes.ListaCartoesZolu(idConta);
     } catch (error) {
-      this.errors.tryCathError(error, ERROS);
+      this.errors.tryCathError(error, ERROS_AGENDAMENTO);
       return undefined;
     }
     const aviso = () => this.alert.alertInfo(APPCONST.tituloNotificacao, TEXTOS.alerts.possuiCreditoDigital);

@@ -7,12 +7,11 @@ import { PushRelayService } from '../../services/push-relay.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { PageErrors } from '../../shared/page-errors';
 import { AgendarServicoService } from './agendar-servico.service';
-import { verificaEspecialidade } from './agendamento';
+import { ERROS_AGENDAMENTO, verificaEspecialidade } from './agendamento';
 import { AGENDAR_SERVICO, EMAILS_EQUIPE } from './localization/agendar-servico';
 import type { Especialista } from './models/especialista';
 
 const TEXTOS = AGENDAR_SERVICO;
-const ERROS = { generic: TEXTOS.alerts.errorGenerico, badRequest: 'body' } as const;
 
 /** A home-visit order made: the specialists who serve it hear of it, and the booking ends on the home page. */
 @Injectable({ providedIn: 'root' })
@@ -32,13 +31,13 @@ export class AvisoEspecialistasService {
       if (!Array.isArray(lista)) throw new Error('Resposta sem lista de especialistas');
       ativas = lista;
     } catch (error) {
-      this.errors.tryCathError(error, ERROS);
+      this.errors.tryCathError(error, ERROS_AGENDAMENTO);
     }
     let especialistasEncontradas: Especialista[] = [];
     try {
       if (ativas) especialistasEncontradas = verificaEspecialidade(ativas, tituloServico, EMAILS_EQUIPE);
     } catch (error) {
-      this.errors.tryCathError(error, ERROS);
+      this.errors.tryCathError(error, ERROS_AGENDAMENTO);
     }
     // Not waited for: each relay tells its own failure, and the customer is not kept waiting.
     for (const especialista of especialistasEncontradas) void this.BuscarTokenEspecialista(especialista);
@@ -57,7 +56,7 @@ export class AvisoEspecialistasService {
       const param: ParamOneSignal = { playerId: dispositivo.token, message: TEXTOS.label.oneSignalPushPedido };
       await this.relay.EnviaPushOneSignalEspecialista(param);
     } catch (error) {
-      this.errors.tryCathError(error, ERROS);
+      this.errors.tryCathError(error, ERROS_AGENDAMENTO);
     }
   }
 }

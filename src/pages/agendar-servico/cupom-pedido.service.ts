@@ -7,10 +7,8 @@ import type { VoucherDto } from '../../shared/templates/modal-voucher/models/vou
 import { VoucherService } from '../../shared/templates/modal-voucher/voucher.service';
 import { APPCONST } from '../../config/app-consts';
 import type { VoucherDesconto } from '../../shared/templates/modal-voucher/models/voucher-desconto';
-import { regraCupom } from './agendamento';
+import { ERROS_AGENDAMENTO, regraCupom } from './agendamento';
 import { AGENDAR_SERVICO } from './localization/agendar-servico';
-
-const ERROS_CUPOM = { generic: AGENDAR_SERVICO.alerts.errorGenerico, badRequest: 'body' } as const;
 
 export type DesfechoCupom =
   { tipo: 'aplicado'; codigo: string; descontoCentavos: number } | { tipo: 'recusado'; texto: string };
@@ -78,7 +76,7 @@ export class CupomPedidoService {
       await this.vouchers.CriaVoucher(voucherData);
       return [];
     } catch (error) {
-      return [AGENDAR_SERVICO.alerts.cupomNaoRegistrado + chooseErrorText(error, ERROS_CUPOM)];
+      return [AGENDAR_SERVICO.alerts.cupomNaoRegistrado + chooseErrorText(error, ERROS_AGENDAMENTO)];
     }
   }
 

@@ -9,13 +9,12 @@ import { PAGAMENTOS_PENDENTES } from '../../services/localization/pagamentos-pen
 import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
 import { CreditoDigitalService } from '../credito-digital-zolu/credito-digital-zolu.service';
 import { AgendarServicoService } from './agendar-servico.service';
-import { montaPedido, type EscolhasPedido } from './agendamento';
+import { ERROS_AGENDAMENTO, montaPedido, type EscolhasPedido } from './agendamento';
 import { AvisoEspecialistasService } from './aviso-especialistas.service';
 import { CupomPedidoService } from './cupom-pedido.service';
 import { AGENDAR_SERVICO } from './localization/agendar-servico';
 
 const TEXTOS = AGENDAR_SERVICO;
-const ERROS = { generic: TEXTOS.alerts.errorGenerico, badRequest: 'body' } as const;
 
 export interface SubmissaoPedido {
   escolhas: EscolhasPedido;
@@ -69,7 +68,7 @@ export class FinalizarPedidoService {
       if (!criado?.id) throw new Error('Pedido criado sem id');
       idPedido = criado.id;
     } catch (error) {
-      this.errors.tryCathError(error, ERROS);
+      this.errors.tryCathError(error, ERROS_AGENDAMENTO);
       return { tipo: 'sem-pedido' };
     }
 
