@@ -63,11 +63,4 @@ describe('AgendarServicoService', () => {
     http.expectOne(base + rota).flush(null);
     expect(await resposta).toBeNull();
   });
-
-  it('hands the hotel list back unsent, sending once per start', () => {
-    const pedido = service.enderecosVorelHotel();
-    http.expectNone(`${base}endereco/enderecos-vorel-hotel/`);
-    pedido.subscribe();
-    http.expectOne(`${base}endereco/enderecos-vorel-hotel/`).flush([]);
-  });
 });

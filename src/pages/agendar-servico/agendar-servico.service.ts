@@ -3,7 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { ZoluProviderApi, joinUrl, pathSegment } from '../../config/api.route';
 import { environment } from '../../environments/environment';
-import type { EnderecoVorelHotel } from '../vorel-hotel-seleciona-endereco/models/endereco-vorel-hotel';
 import type { DispositivoToken } from '../../providers/models/dispositivo-token';
 import type { Especialista } from './models/especialista';
 import type { MunicipioValido } from './models/municipio-valido';
@@ -17,11 +16,6 @@ import type { Pedido, PedidoCriado } from './models/pedido';
 @Injectable({ providedIn: 'root' })
 export class AgendarServicoService {
   private readonly http = inject(HttpClient);
-
-  /** Handed back unsent: the request goes out when the caller subscribes. */
-  enderecosVorelHotel(): Observable<EnderecoVorelHotel[] | null> {
-    return this.http.get<EnderecoVorelHotel[] | null>(ZoluProviderApi.urlBaseEndereco + 'enderecos-vorel-hotel/');
-  }
 
   MunicipioValido(municipio: MunicipioValido): Promise<unknown> {
     return this.post(joinUrl(ZoluProviderApi.urlBaseMunicipio, 'municipio-valido'), municipio);
