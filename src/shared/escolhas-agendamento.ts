@@ -10,7 +10,8 @@ import { DatePickerService } from '../providers/platform/date-picker.service';
 import { ULTIMO_HORARIO } from './horarios';
 import { CriarContaService } from '../pages/criar-conta/criar-conta.service';
 import { CustomAlert } from './custom-alert';
-import { readHttpFailure } from './page-errors';
+import { failureMessage } from './page-errors';
+import type { UsuarioContaEndereco } from '../pages/criar-conta/models/usuario-conta-endereco';
 import type { EscolhaEndereco } from './templates/modal-endereco/models/escolha-endereco';
 
 /** A knob move of the time range: the slot indices and their labels. */
@@ -32,6 +33,18 @@ export function janelaDoRange(value: RangeValue, horas: readonly string[]): Jane
   };
 }
 
+/** The loading line and the alert of an address lookup. */
+export interface TextosGeocodificacao {
+  carregando: string;
+  erro: string;
+  titulo: string;
+}
+
+/** Those, and the notice when the customer has no address yet. */
+export interface TextosEndereco extends TextosGeocodificacao {
+  semEndereco: string;
+}
+
 /**
  * A booking page's where and when: the address, the day and the time window, each with its flag
  * saying it was chosen. One per page, so the choices never travel between pages.
@@ -45,6 +58,11 @@ export class AgendaEscolhida {
   readonly horarioValido = signal(false);
   readonly horaAgendamentoInicio = signal<string>(APPCONST.horaInicio);
   readonly horaAgendamentoFim = signal<string>(APPCONST.horaFim);
+  /** The saved address picked, none for a place the page sets itself. */
+  usuarioContaEndereco?: UsuarioContaEndereco;
+  /** Where the geocoder placed the address, or the salon's own coordinates; none until then. */
+  latitude?: number | string;
+  longitude?: number | string;
 
   /** The picked day, as "dd/MM/yyyy". */
   DateSelected(dataHora: string): void {
@@ -91,10 +109,33 @@ export class EscolhasAgendamento {
     );
   }
 
+  /** The address the customer picks, set on the agenda and placed; a failed address request rejects. */
+  async escolheEnderecoDa(agenda: AgendaEscolhida, idConta: string, textos: TextosEndereco): Promise<void> {
+    const escolha = await this.escolheEndereco(idConta, textos.semEndereco);
+    if (escolha?.usuarioContaEndereco) {
+      agenda.usuarioContaEndereco = escolha.usuarioContaEndereco;
+      agenda.enderecoValido.set(true);
+    }
+    if (escolha?.EnderecoPadrao) await this.colocaEndereco(agenda, escolha.EnderecoPadrao, textos);
+  }
+
+  /** An address for the agenda, placed by the geocoder; the old position never travels with it, also when the lookup fails. */
+  async colocaEndereco(agenda: AgendaEscolhida, endereco: string, textos: TextosGeocodificacao): Promise<void> {
+    agenda.Endereco.set(endereco);
+    agenda.latitude = undefined;
+    agenda.longitude = undefined;
+    const lugar = await this.geocodifica(endereco, textos);
+    if (lugar) {
+      agenda.latitude = lugar.latitude;
+      agenda.longitude = lugar.longitude;
+    }
+    agenda.enderecoValido.set(true);
+  }
+
   /** The first place the geocoder finds for an address; undefined, after an alert, when none. */
   async geocodifica(
     endereco: string,
-    textos: { carregando: string; erro: string; titulo: string },
+    textos: TextosGeocodificacao,
   ): Promise<{ latitude: number | string; longitude: number | string } | undefined> {
     this.loading.display(textos.carregando);
     try {
@@ -123,7 +164,7 @@ export class EscolhasAgendamento {
       });
       return data ? this.dateFormat.transform(data, 'dd/MM/yyyy') : undefined;
     } catch (error) {
-      const motivo = readHttpFailure(error).message ?? String(error);
+      const motivo = failureMessage(error);
       void this.toast.display(erroDataPicker + motivo, 'top', false, undefined, 5000);
       return undefined;
     }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { NavService } from '../../app/navigation';
-import { AgendarServicoService } from '../../pages/agendar-servico/agendar-servico.service';
+import { PushRelayService } from '../../services/push-relay.service';
 import { MeusPedidosService } from '../../pages/meus-pedidos/meus-pedidos.service';
 import type { PedidoUsuario } from '../../pages/meus-pedidos/models/pedido-usuario';
 import { CustomAlert } from '../../shared/custom-alert';
@@ -41,7 +41,7 @@ function montar(modal: unknown) {
     providers: [
       { provide: NavService, useValue: nav },
       { provide: MeusPedidosService, useValue: pedidos },
-      { provide: AgendarServicoService, useValue: agendar },
+      { provide: PushRelayService, useValue: agendar },
       { provide: CustomAlert, useValue: alert },
       { provide: PageErrors, useValue: errors },
       { provide: ToastComponent, useValue: toast },

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { NavService } from '../../app/navigation';
 import { APPCONST } from '../../config/app-consts';
-import { AgendarServicoService } from '../../pages/agendar-servico/agendar-servico.service';
-import type { DispositivoToken } from '../../pages/agendar-servico/models/especialista';
-import type { ParamOneSignal } from '../../pages/agendar-servico/models/param-one-signal';
+import type { DispositivoToken } from '../../providers/models/dispositivo-token';
+import type { ParamOneSignal } from '../../providers/models/param-one-signal';
+import { PushRelayService } from '../../services/push-relay.service';
 import { MeusPedidosService } from '../../pages/meus-pedidos/meus-pedidos.service';
 import type { CancelamentoPedido } from '../../pages/meus-pedidos/models/cancelamento-pedido';
 import type { PedidoUsuario } from '../../pages/meus-pedidos/models/pedido-usuario';
@@ -20,7 +20,7 @@ const ERROS = { generic: PEDIDOS.errorMessage.errorGenericCard };
 export class CancelarPedidoService {
   private readonly nav = inject(NavService);
   private readonly pedidos = inject(MeusPedidosService);
-  private readonly agendar = inject(AgendarServicoService);
+  private readonly relay = inject(PushRelayService);
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
   private readonly toast = inject(ToastComponent);
@@ -39,13 +39,13 @@ export class CancelarPedidoService {
     // A salon's order is held by the salon: it hears through the salon routes its booking used.
     if (idEmpresa) {
       await this.EnviaPush(
-        () => this.agendar.BuscarTokenSalao(idEmpresa),
-        (aviso) => this.agendar.NotificaZoluSalao(aviso),
+        () => this.relay.BuscarTokenSalao(idEmpresa),
+        (aviso) => this.relay.NotificaZoluSalao(aviso),
       );
     } else if (idEspecialista) {
       await this.EnviaPush(
-        () => this.agendar.BuscarTokenEspecialista(idEspecialista),
-        (aviso) => this.agendar.EnviaPushOneSignalEspecialista(aviso),
+        () => this.relay.BuscarTokenEspecialista(idEspecialista),
+        (aviso) => this.relay.EnviaPushOneSignalEspecialista(aviso),
       );
     }
   }

@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -16,6 +16,7 @@ import { janelaDoRange, type JanelaHorario } from '../../shared/escolhas-agendam
  */
 @Component({
   selector: 'janela-horario',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-label class="pergunta">{{ textos.melhorHorario }}</ion-label>
     <ion-item class="campo-horario">

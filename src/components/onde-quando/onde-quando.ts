@@ -1,4 +1,4 @@
-import { Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { AGENDAR_SERVICO } from '../../pages/agendar-servico/localization/agendar-servico';
 import type { AgendaEscolhida, JanelaHorario } from '../../shared/escolhas-agendamento';
 import { CampoEscolhaComponent } from '../campo-escolha/campo-escolha';
@@ -10,6 +10,7 @@ import { JanelaHorarioComponent } from '../janela-horario/janela-horario';
  */
 @Component({
   selector: 'onde-quando',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <campo-escolha
       nome="endereco"

@@ -1,5 +1,5 @@
 import { CurrencyPipe } from '@angular/common';
-import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +7,6 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { NavParams } from '@ionic/angular/nav-params';
 import { addIcons } from 'ionicons';
 import { location } from 'ionicons/icons';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
@@ -20,13 +19,11 @@ import type { ItemCarrinhoSalao } from '../../providers/models/servico-salao';
 import type { TipoAtendimento } from '../../providers/models/tipo-atendimento';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { AgendaEscolhida, EscolhasAgendamento, type JanelaHorario } from '../../shared/escolhas-agendamento';
+import { AgendaEscolhida, EscolhasAgendamento } from '../../shared/escolhas-agendamento';
 import { emReais } from '../../shared/dinheiro';
 import { PageErrors } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
-import { HORAS_AGENDAMENTO, ULTIMO_HORARIO } from '../../shared/horarios';
 import { AGENDAR_SERVICO } from '../agendar-servico/localization/agendar-servico';
-import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { ERROS_SALAO, FinalizarPedidoSalaoService } from './finalizar-pedido-salao.service';
 import { AGENDAR_SERVICO_PREMIUM } from './localization/agendar-servico-premium';
@@ -45,6 +42,7 @@ import {
   selector: 'page-agendar-servico-premium',
   templateUrl: './agendar-servico-premium.html',
   styleUrl: './agendar-servico-premium.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     HeaderTitleComponent,
     OndeQuandoComponent,
@@ -60,7 +58,6 @@ import {
   ],
 })
 export class AgendarServicoPremiumPage implements OnInit {
-  private readonly navParams = inject(NavParams);
   private readonly userService = inject(UserService);
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
@@ -68,56 +65,42 @@ export class AgendarServicoPremiumPage implements OnInit {
   private readonly escolhas = inject(EscolhasAgendamento);
   private readonly finalizar = inject(FinalizarPedidoSalaoService);
 
+  // The navigation parameters, named as both openers pass them.
+  readonly empresa = input<EmpresaSalao | null>();
+  readonly tipoAtendimento = input<TipoAtendimento | null>();
+
   readonly localization = AGENDAR_SERVICO_PREMIUM;
-  /** Where and when; the page keeps the names its template and flows read. */
   readonly agenda = new AgendaEscolhida();
-  readonly Endereco = this.agenda.Endereco;
-  readonly DataHora = this.agenda.DataHora;
-  readonly enderecoValido = this.agenda.enderecoValido;
-  readonly DataValida = this.agenda.DataValida;
-  readonly horarioValido = this.agenda.horarioValido;
-  readonly Hora = this.agenda.Hora;
-  readonly horaAgendamentoInicio = this.agenda.horaAgendamentoInicio;
-  readonly horaAgendamentoFim = this.agenda.horaAgendamentoFim;
-  readonly horasAgendamento = HORAS_AGENDAMENTO;
-  readonly ultimoHorario = ULTIMO_HORARIO;
   readonly verde = '#33a357';
   readonly roxo = '#6a27ff';
 
-  empresa?: EmpresaSalao;
-  tipoAtendimento?: TipoAtendimento;
   usuarioConta?: UsuarioSessao;
-  AtendimentoEmCasa = true;
-  tipoAtendimentoTexto = '';
+  readonly AtendimentoEmCasa = computed(() => atendimentoEmCasa(this.tipoAtendimento()?.tipo));
+  readonly tipoAtendimentoTexto = signal('');
 
   /** Only the entries of this salon and attendance type: another salon's never travel here. */
   readonly itemsCarrinhoSalao = signal<ItemCarrinhoSalao[]>([]);
   readonly TotalPedido = computed(() => emReais(totalCentavos(this.itemsCarrinhoSalao())));
   Pagamento = '';
   cardId = '';
-  latitudePedido?: number | string;
-  longitudePedido?: number | string;
-  usuarioContaEndereco?: UsuarioContaEndereco;
   readonly pagamentoValido = signal(false);
   readonly tipoPagamento = signal<string>(AGENDAR_SERVICO_PREMIUM.label.textoDinheiro);
   /** A run is under way, or the whole order went: no further one starts. */
   readonly enviando = signal(false);
   /** This booking already has an order whose lines are still to go: finishing sends only them. */
   readonly pendente = signal(false);
-  readonly podeFinalizar = computed(() => (this.DataValida() || this.pendente()) && !this.enviando());
+  readonly podeFinalizar = computed(() => (this.agenda.DataValida() || this.pendente()) && !this.enviando());
 
   constructor() {
     addIcons({ location });
-    this.getParams();
   }
 
-  getParams(): void {
-    const keys = this.localization.navParams;
-    this.empresa = this.navParams.get(keys.empresa) ?? undefined;
-    this.tipoAtendimento = this.navParams.get(keys.tipoAtendimento) ?? undefined;
+  ngOnInit(): void {
+    // Not waited for: each step handles its own failure, and the page shows meanwhile.
+    void this.carrega();
   }
 
-  async ngOnInit(): Promise<void> {
+  private async carrega(): Promise<void> {
     try {
       this.usuarioConta = (await this.userService.getUserLocalStorage()) ?? this.usuarioConta;
     } catch (error) {
@@ -130,11 +113,12 @@ export class AgendarServicoPremiumPage implements OnInit {
   }
 
   async buscaPendente(): Promise<void> {
-    if (!this.usuarioConta || !this.empresa) return;
+    const empresa = this.empresa();
+    if (!this.usuarioConta || !empresa) return;
     const idPedido = await this.finalizar.pedidoPendente({
       idConta: this.usuarioConta.idConta,
-      idEmpresa: this.empresa.id,
-      emCasa: this.AtendimentoEmCasa,
+      idEmpresa: empresa.id,
+      emCasa: this.AtendimentoEmCasa(),
     });
     this.pendente.set(idPedido !== undefined);
   }
@@ -158,23 +142,23 @@ export class AgendarServicoPremiumPage implements OnInit {
   async buscaDadosCarrinho(): Promise<void> {
     try {
       const carrinho = await this.userService.listarItemsCarrinhoSalao();
-      this.itemsCarrinhoSalao.set(itensDaReserva(carrinho, this.empresa?.id, this.tipoAtendimento?.tipo ?? ''));
+      this.itemsCarrinhoSalao.set(itensDaReserva(carrinho, this.empresa()?.id, this.tipoAtendimento()?.tipo ?? ''));
     } catch (error) {
       this.alert.alertError(APPCONST.titleEmpty, textoDaFalha(error));
     }
   }
 
   BuscaTipoAtendimento(): void {
-    this.AtendimentoEmCasa = atendimentoEmCasa(this.tipoAtendimento?.tipo);
-    if (this.AtendimentoEmCasa) {
-      this.tipoAtendimentoTexto = this.localization.label.atendimentoEmCasa;
+    const empresa = this.empresa();
+    if (this.AtendimentoEmCasa()) {
+      this.tipoAtendimentoTexto.set(this.localization.label.atendimentoEmCasa);
     } else {
-      this.tipoAtendimentoTexto = this.localization.label.atendimentoSalao;
-      if (this.empresa) {
-        this.Endereco.set(enderecoPedidoSalao(this.empresa));
-        this.latitudePedido = coordenadaTexto(this.empresa.latitude);
-        this.longitudePedido = coordenadaTexto(this.empresa.longitude);
-        this.enderecoValido.set(true);
+      this.tipoAtendimentoTexto.set(this.localization.label.atendimentoSalao);
+      if (empresa) {
+        this.agenda.Endereco.set(enderecoPedidoSalao(empresa));
+        this.agenda.latitude = coordenadaTexto(empresa.latitude);
+        this.agenda.longitude = coordenadaTexto(empresa.longitude);
+        this.agenda.enderecoValido.set(true);
       }
     }
     this.Pagamento = this.tipoPagamento();
@@ -191,40 +175,16 @@ export class AgendarServicoPremiumPage implements OnInit {
   }
 
   async onModalAddEnderecoAtendimento(): Promise<void> {
-    if (!this.AtendimentoEmCasa || !this.usuarioConta) return;
-    let escolha;
+    if (!this.AtendimentoEmCasa() || !this.usuarioConta) return;
     try {
-      escolha = await this.escolhas.escolheEndereco(
-        this.usuarioConta.idConta,
-        this.localization.alerts.cadastrarEndereco,
-      );
+      await this.escolhas.escolheEnderecoDa(this.agenda, this.usuarioConta.idConta, {
+        semEndereco: this.localization.alerts.cadastrarEndereco,
+        carregando: this.localization.loading.carregandoLocalizacaoPedido,
+        erro: this.localization.alerts.erroGeoLocalizacao,
+        titulo: APPCONST.titleEmpty,
+      });
     } catch (error) {
       this.tryCathError(error);
-      return;
-    }
-    if (escolha?.usuarioContaEndereco) {
-      this.usuarioContaEndereco = escolha.usuarioContaEndereco;
-      this.enderecoValido.set(true);
-    }
-    if (escolha?.EnderecoPadrao) {
-      this.Endereco.set(escolha.EnderecoPadrao);
-      await this.PegaGeoLocalizacaoEnderecoPedido(escolha.EnderecoPadrao);
-      this.enderecoValido.set(true);
-    }
-  }
-
-  async PegaGeoLocalizacaoEnderecoPedido(endereco: string): Promise<void> {
-    // The old position must not travel with the new address, also when this lookup fails.
-    this.latitudePedido = undefined;
-    this.longitudePedido = undefined;
-    const lugar = await this.escolhas.geocodifica(endereco, {
-      carregando: this.localization.loading.carregandoLocalizacaoPedido,
-      erro: this.localization.alerts.erroGeoLocalizacao,
-      titulo: APPCONST.titleEmpty,
-    });
-    if (lugar) {
-      this.latitudePedido = lugar.latitude;
-      this.longitudePedido = lugar.longitude;
     }
   }
 
@@ -232,21 +192,15 @@ export class AgendarServicoPremiumPage implements OnInit {
     return this.escolhas.escolheDia(this.agenda, AGENDAR_SERVICO.alerts.erroDataPicker);
   }
 
-  DateSelected(dataHora: string): void {
-    this.agenda.DateSelected(dataHora);
-  }
-
-  onChange(janela: JanelaHorario): void {
-    this.agenda.onChange(janela);
-  }
-
   async onAgendarServico(): Promise<void> {
     if (this.enviando()) return;
     const usuario = this.usuarioConta;
+    const empresa = this.empresa();
+    const { agenda } = this;
     // An order already created was checked then; only its lines are left to send.
     const formularioCompleto =
-      this.pendente() || (this.DataValida() && this.enderecoValido() && this.pagamentoValido());
-    if (!formularioCompleto || !usuario || !this.empresa) {
+      this.pendente() || (agenda.DataValida() && agenda.enderecoValido() && this.pagamentoValido());
+    if (!formularioCompleto || !usuario || !empresa) {
       this.alert.alertInfo(APPCONST.tituloNotificacao, this.localization.alerts.formularioInvalido);
       return;
     }
@@ -260,21 +214,21 @@ export class AgendarServicoPremiumPage implements OnInit {
       escolhas: {
         itens,
         descricao: this.localization.label.descricaoDefaultPedido,
-        dataHora: this.DataHora(),
-        horaInicio: this.horaAgendamentoInicio(),
-        horaFim: this.horaAgendamentoFim(),
-        localAtendimento: this.Endereco(),
+        dataHora: agenda.DataHora(),
+        horaInicio: agenda.horaAgendamentoInicio(),
+        horaFim: agenda.horaAgendamentoFim(),
+        localAtendimento: agenda.Endereco(),
         idConta: usuario.idConta,
         customerIdIugu: usuario.customerIdIugu,
-        idEndereco: this.AtendimentoEmCasa ? this.usuarioContaEndereco?.id : undefined,
-        latitude: this.latitudePedido,
-        longitude: this.longitudePedido,
+        idEndereco: this.AtendimentoEmCasa() ? agenda.usuarioContaEndereco?.id : undefined,
+        latitude: agenda.latitude,
+        longitude: agenda.longitude,
         tipoPagamento: this.tipoPagamento(),
-        idEmpresa: this.empresa.id,
+        idEmpresa: empresa.id,
       },
       usuario,
-      municipio: municipioSalao(this.AtendimentoEmCasa, this.empresa, this.usuarioContaEndereco, this.Endereco()),
-      tipoAtendimento: this.tipoAtendimento?.tipo ?? '',
+      municipio: municipioSalao(this.AtendimentoEmCasa(), empresa, agenda.usuarioContaEndereco, agenda.Endereco()),
+      tipoAtendimento: this.tipoAtendimento()?.tipo ?? '',
     });
     if (desfecho.tipo === 'sem-pedido' || desfecho.tipo === 'incompleto') {
       this.pendente.set(desfecho.tipo === 'incompleto');

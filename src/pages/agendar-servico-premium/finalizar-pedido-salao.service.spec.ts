@@ -4,6 +4,7 @@ import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import type { ItemCarrinhoSalao } from '../../providers/models/servico-salao';
 import { UserService } from '../../providers/user.service';
+import { PushRelayService } from '../../services/push-relay.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { AgendarServicoService } from '../agendar-servico/agendar-servico.service';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
@@ -48,7 +49,13 @@ function setup(respostas: Respostas = {}) {
         useValue: {
           ValidaPedidoDataInformada: answer('data', true),
           ValidaPedidoHoraInformada: answer('hora', true),
+          MunicipioValido: answer('municipio', { nome: 'São Paulo' }),
           CriarPedidoZoluSalao: answer('pedido', { id: 'P1' }),
+        },
+      },
+      {
+        provide: PushRelayService,
+        useValue: {
           BuscarTokenSalao: answer('token', { token: 'player-salao' }),
           NotificaZoluSalao: answer('relay', true),
         },
@@ -56,7 +63,6 @@ function setup(respostas: Respostas = {}) {
       {
         provide: AgendarServicoPremium,
         useValue: {
-          MunicipioValido: answer('municipio', { nome: 'São Paulo' }),
           AdicionarItemsPedido: answer('itens', []),
         },
       },

@@ -8,10 +8,9 @@ import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { PageErrors, type PageErrorTexts } from '../../shared/page-errors';
 import { AgendarServicoService } from '../agendar-servico/agendar-servico.service';
-import { dataAgendamentoDe, horaAgendamentoDe } from '../../shared/horarios';
-import { AGENDAR_SERVICO } from '../agendar-servico/localization/agendar-servico';
-import type { ParamOneSignal } from '../agendar-servico/models/param-one-signal';
-import type { paramDataAgendamento } from '../agendar-servico/models/param-data-agendamento';
+import { recusaDaAgenda } from '../../shared/checagens-agendamento';
+import type { ParamOneSignal } from '../../providers/models/param-one-signal';
+import { PushRelayService } from '../../services/push-relay.service';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { AgendarServicoPremium } from './agendar-servico-premium.service';
 import { AGENDAR_SERVICO_PREMIUM } from './localization/agendar-servico-premium';
@@ -56,6 +55,7 @@ export type DesfechoSalao =
 export class FinalizarPedidoSalaoService {
   private readonly pedidos = inject(AgendarServicoService);
   private readonly salao = inject(AgendarServicoPremium);
+  private readonly relay = inject(PushRelayService);
   private readonly userService = inject(UserService);
   private readonly loading = inject(Loading);
   private readonly alert = inject(CustomAlert);
@@ -159,34 +159,22 @@ export class FinalizarPedidoSalaoService {
     }
   }
 
-  /** Municipality, date, window, each judged on its own answer of this run. */
+  /** Municipality, date, window, each judged on its own answer of this run; a refusal tells why. */
   private async checksAceitos({ escolhas, municipio }: SubmissaoSalao): Promise<boolean> {
-    const recusa = (texto: string) => {
-      this.loading.hide();
-      this.alert.alertError(APPCONST.tituloNotificacao, texto);
-      return false;
-    };
-    const municipioValidado = (await this.salao.MunicipioValido({ nome: municipio })) !== null;
-    if (!municipioValidado) return recusa(AGENDAR_SERVICO.alerts.municipioInvalido);
-    const verificaDataAgendamento: paramDataAgendamento = {
-      dataAgendamento: dataAgendamentoDe(escolhas.dataHora),
-      horaAgendamento: horaAgendamentoDe(escolhas.horaInicio, escolhas.horaFim),
-    };
-    const validaPedidoDataInformada = (await this.pedidos.ValidaPedidoDataInformada(verificaDataAgendamento)) === true;
-    if (!validaPedidoDataInformada) return recusa(AGENDAR_SERVICO.alerts.dataInvalida);
-    const validaPedidoHorarioInformado =
-      (await this.pedidos.ValidaPedidoHoraInformada(verificaDataAgendamento)) === true;
-    if (!validaPedidoHorarioInformado) return recusa(AGENDAR_SERVICO.alerts.horarioInvalido);
-    return true;
+    const recusa = await recusaDaAgenda(this.pedidos, { ...escolhas, municipio });
+    if (recusa === undefined) return true;
+    this.loading.hide();
+    this.alert.alertError(APPCONST.tituloNotificacao, recusa);
+    return false;
   }
 
   /** The salon's phone, when it has one, hears of the order; a failure is told and the run goes on. */
   private async notificaSalao(idEmpresa: string): Promise<void> {
     try {
-      const dispositivo = await this.pedidos.BuscarTokenSalao(idEmpresa);
+      const dispositivo = await this.relay.BuscarTokenSalao(idEmpresa);
       if (!dispositivo) return;
       const notification: ParamOneSignal = { playerId: dispositivo.token, message: TEXTOS.label.textoNovoPedidoSalao };
-      await this.pedidos.NotificaZoluSalao(notification);
+      await this.relay.NotificaZoluSalao(notification);
     } catch (error) {
       this.errors.tryCathError(error, ERROS_SALAO);
     }

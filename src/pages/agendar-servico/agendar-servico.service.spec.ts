@@ -2,17 +2,20 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
+import { PushRelayService } from '../../services/push-relay.service';
 import { AgendarServicoService } from './agendar-servico.service';
 import { montaPedido } from './agendamento';
 
 describe('AgendarServicoService', () => {
   let service: AgendarServicoService;
+  let relay: PushRelayService;
   let http: HttpTestingController;
   const base = environment.baseUrlApi;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
     service = TestBed.inject(AgendarServicoService);
+    relay = TestBed.inject(PushRelayService);
     http = TestBed.inject(HttpTestingController);
   });
   afterEach(() => http.verify());
@@ -40,31 +43,24 @@ describe('AgendarServicoService', () => {
     expect(await resposta).toEqual({ id: 'P1' });
   });
 
-  it.each<[string, (s: AgendarServicoService) => Promise<unknown>, string]>([
+  it.each<[string, (s: AgendarServicoService, r: PushRelayService) => Promise<unknown>, string]>([
     ['municipality', (s) => s.MunicipioValido({ nome: 'Santos' }), 'municipio/municipio-valido'],
     ['date', (s) => s.ValidaPedidoDataInformada({}), 'pedidos/valida-pedido-data-informada'],
     ['window', (s) => s.ValidaPedidoHoraInformada({}), 'pedidos/valida-pedido-hora-informada'],
     ['active specialists', (s) => s.EspecialistasAtivas(), 'especialista/especialistas-ativas'],
     [
       'a specialist’s device, id as one segment',
-      (s) => s.BuscarTokenEspecialista('A/B'),
+      (_s, r) => r.BuscarTokenEspecialista('A/B'),
       'Devices/buscar-token-especialista/A%2FB',
     ],
     [
       'the relay',
-      (s) => s.EnviaPushOneSignalEspecialista({ playerId: 'p', message: 'm' }),
+      (_s, r) => r.EnviaPushOneSignalEspecialista({ playerId: 'p', message: 'm' }),
       'notification/notifica-usuario-zolu-especialista',
     ],
   ])('%s goes to its route with single slashes; an empty answer is null', async (_nome, chamada, rota) => {
-    const resposta = chamada(service);
+    const resposta = chamada(service, relay);
     http.expectOne(base + rota).flush(null);
     expect(await resposta).toBeNull();
-  });
-
-  it('hands the hotel list back unsent, sending once per start', () => {
-    const pedido = service.enderecosVorelHotel();
-    http.expectNone(`${base}endereco/enderecos-vorel-hotel/`);
-    pedido.subscribe();
-    http.expectOne(`${base}endereco/enderecos-vorel-hotel/`).flush([]);
   });
 });

@@ -3,25 +3,19 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, type Observable } from 'rxjs';
 import { ZoluProviderApi, joinUrl, pathSegment } from '../../config/api.route';
 import { environment } from '../../environments/environment';
-import type { EnderecoVorelHotel } from '../vorel-hotel-seleciona-endereco/models/endereco-vorel-hotel';
-import type { DispositivoToken, Especialista } from './models/especialista';
+import type { DispositivoToken } from '../../providers/models/dispositivo-token';
+import type { Especialista } from './models/especialista';
 import type { MunicipioValido } from './models/municipio-valido';
 import type { paramDataAgendamento } from './models/param-data-agendamento';
-import type { ParamOneSignal } from './models/param-one-signal';
 import type { Pedido, PedidoCriado } from './models/pedido';
 
 /**
- * The order client: order creation, the booking checks, the specialists to tell and the push
- * relays. Answers go back as they came (null for an empty body); failures reach the caller.
+ * The order client: order creation, the booking checks and the specialists to tell (the push
+ * relay is its own client). Answers go back as they came (null for an empty body); failures reach the caller.
  */
 @Injectable({ providedIn: 'root' })
 export class AgendarServicoService {
   private readonly http = inject(HttpClient);
-
-  /** Handed back unsent: the request goes out when the caller subscribes. */
-  enderecosVorelHotel(): Observable<EnderecoVorelHotel[] | null> {
-    return this.http.get<EnderecoVorelHotel[] | null>(ZoluProviderApi.urlBaseEndereco + 'enderecos-vorel-hotel/');
-  }
 
   MunicipioValido(municipio: MunicipioValido): Promise<unknown> {
     return this.post(joinUrl(ZoluProviderApi.urlBaseMunicipio, 'municipio-valido'), municipio);
@@ -44,24 +38,8 @@ export class AgendarServicoService {
     return this.get(joinUrl(environment.baseUrlApi, 'especialista', 'especialistas-ativas'));
   }
 
-  BuscarTokenEspecialista(idEspecialista: string): Promise<DispositivoToken | null> {
-    return this.get(joinUrl(ZoluProviderApi.device, 'buscar-token-especialista', pathSegment(idEspecialista)));
-  }
-
-  EnviaPushOneSignalEspecialista(param: ParamOneSignal): Promise<unknown> {
-    return this.post(joinUrl(ZoluProviderApi.urlPush, 'notifica-usuario-zolu-especialista'), param);
-  }
-
   CriarPedidoZoluSalao(pedido: Pedido): Promise<PedidoCriado | null> {
     return this.post<PedidoCriado>(joinUrl(ZoluProviderApi.urlBaseZoluSalao, 'cria-pedido-salao'), pedido);
-  }
-
-  BuscarTokenSalao(idEmpresa: string): Promise<DispositivoToken | null> {
-    return this.get(joinUrl(ZoluProviderApi.urlBaseZoluSalao, 'busca-token-salao', pathSegment(idEmpresa)));
-  }
-
-  NotificaZoluSalao(param: ParamOneSignal): Promise<unknown> {
-    return this.post(joinUrl(ZoluProviderApi.urlPush, 'notifica-zolu-salao'), param);
   }
 
   /** Handed back unsent; no caller. */

@@ -1,8 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { UserService } from '../../providers/user.service';
+import { emReais } from '../../shared/dinheiro';
+import { chooseErrorText } from '../../shared/page-errors';
 import { LimitesVoucher } from '../../shared/templates/modal-voucher/limites-voucher';
+import type { VoucherDto } from '../../shared/templates/modal-voucher/models/voucher-dto';
+import { VoucherService } from '../../shared/templates/modal-voucher/voucher.service';
+import { APPCONST } from '../../config/app-consts';
 import type { VoucherDesconto } from '../../shared/templates/modal-voucher/models/voucher-desconto';
-import { regraCupom } from './agendamento';
+import { ERROS_AGENDAMENTO, regraCupom } from './agendamento';
 import { AGENDAR_SERVICO } from './localization/agendar-servico';
 
 export type DesfechoCupom =
@@ -25,6 +30,7 @@ const RECUSAS = {
 export class CupomPedidoService {
   private readonly userService = inject(UserService);
   private readonly limites = inject(LimitesVoucher);
+  private readonly vouchers = inject(VoucherService);
 
   async avalia(entrada: {
     cupom: VoucherDesconto | null | undefined;
@@ -48,5 +54,34 @@ export class CupomPedidoService {
       .setVoucher(regra.codigo)
       .catch((error: unknown) => console.debug('Cupom aplicado não guardado', error));
     return { tipo: 'aplicado', codigo: regra.codigo, descontoCentavos: regra.descontoCentavos };
+  }
+
+  /** Records the coupon's use by an order; what the customer reads when it fails. */
+  async registraUso(uso: {
+    idPedido: string;
+    voucher: string;
+    idConta: string;
+    descontoCentavos: number;
+    valorCentavos: number;
+  }): Promise<string[]> {
+    const voucherData: VoucherDto = {
+      voucher: uso.voucher,
+      valorDesconto: uso.descontoCentavos > 0 ? emReais(uso.descontoCentavos) : 0,
+      valorServico: uso.valorCentavos > 0 ? emReais(uso.valorCentavos) : 0,
+      idEspecialista: APPCONST.idEspecialista,
+      idConta: uso.idConta,
+      idPedido: uso.idPedido,
+    };
+    try {
+      await this.vouchers.CriaVoucher(voucherData);
+      return [];
+    } catch (error) {
+      return [AGENDAR_SERVICO.alerts.cupomNaoRegistrado + chooseErrorText(error, ERROS_AGENDAMENTO)];
+    }
+  }
+
+  /** The code kept from this stay goes; a failed removal is only logged. */
+  esqueceGuardado(motivo: string): Promise<void> {
+    return this.userService.removeVoucher().catch((error) => console.debug(motivo, error));
   }
 }

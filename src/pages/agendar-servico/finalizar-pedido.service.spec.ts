@@ -4,6 +4,7 @@ import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import { UserService } from '../../providers/user.service';
 import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
+import { PushRelayService } from '../../services/push-relay.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { VoucherService } from '../../shared/templates/modal-voucher/voucher.service';
 import { ApiCompraCreditoDigital } from '../compra-credito-digital/compra-credito-digital.service';
@@ -35,6 +36,11 @@ function montar(respostas: Respostas) {
           EspecialistasAtivas: responde('ativas', [
             { id: 'E1', email: 'a@x', especialistaInformacoesProfissionais: { escovista: true } },
           ]),
+        },
+      },
+      {
+        provide: PushRelayService,
+        useValue: {
           BuscarTokenEspecialista: responde('token', { token: 'player-1' }),
           EnviaPushOneSignalEspecialista: responde('relay', true),
         },

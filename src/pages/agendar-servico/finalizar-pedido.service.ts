@@ -1,26 +1,20 @@
 import { Injectable, inject } from '@angular/core';
-import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
-import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { emCentavos, emReais, valorEmTexto } from '../../shared/dinheiro';
-import { PageErrors, chooseErrorText } from '../../shared/page-errors';
+import { recusaDaAgenda } from '../../shared/checagens-agendamento';
+import { emCentavos, valorEmTexto } from '../../shared/dinheiro';
+import { PageErrors } from '../../shared/page-errors';
 import { PAGAMENTOS_PENDENTES } from '../../services/localization/pagamentos-pendentes';
 import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
-import { VoucherService } from '../../shared/templates/modal-voucher/voucher.service';
-import type { VoucherDto } from '../../shared/templates/modal-voucher/models/voucher-dto';
 import { CreditoDigitalService } from '../credito-digital-zolu/credito-digital-zolu.service';
 import { AgendarServicoService } from './agendar-servico.service';
-import { montaPedido, verificaEspecialidade, type EscolhasPedido } from './agendamento';
-import { dataAgendamentoDe, horaAgendamentoDe } from '../../shared/horarios';
-import { AGENDAR_SERVICO, EMAILS_EQUIPE } from './localization/agendar-servico';
-import type { Especialista } from './models/especialista';
-import type { paramDataAgendamento } from './models/param-data-agendamento';
-import type { ParamOneSignal } from './models/param-one-signal';
+import { ERROS_AGENDAMENTO, montaPedido, type EscolhasPedido } from './agendamento';
+import { AvisoEspecialistasService } from './aviso-especialistas.service';
+import { CupomPedidoService } from './cupom-pedido.service';
+import { AGENDAR_SERVICO } from './localization/agendar-servico';
 
 const TEXTOS = AGENDAR_SERVICO;
-const ERROS = { generic: TEXTOS.alerts.errorGenerico, badRequest: 'body' } as const;
 
 export interface SubmissaoPedido {
   escolhas: EscolhasPedido;
@@ -46,12 +40,11 @@ export class FinalizarPedidoService {
   private readonly api = inject(AgendarServicoService);
   private readonly saldos = inject(CreditoDigitalService);
   private readonly pendentes = inject(PagamentosPendentes);
-  private readonly vouchers = inject(VoucherService);
-  private readonly userService = inject(UserService);
+  private readonly cupons = inject(CupomPedidoService);
+  private readonly especialistas = inject(AvisoEspecialistasService);
   private readonly loading = inject(Loading);
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
-  private readonly nav = inject(NavService);
 
   async onAgendarServico(submissao: SubmissaoPedido): Promise<DesfechoPedido> {
     const { escolhas } = submissao;
@@ -75,18 +68,22 @@ export class FinalizarPedidoService {
       if (!criado?.id) throw new Error('Pedido criado sem id');
       idPedido = criado.id;
     } catch (error) {
-      this.errors.tryCathError(error, ERROS);
+      this.errors.tryCathError(error, ERROS_AGENDAMENTO);
       return { tipo: 'sem-pedido' };
     }
 
     // The order stands whatever follows; what did not land is told over the success notice.
     const avisos: string[] = [];
-    if (escolhas.voucher !== '') avisos.push(...(await this.onCriaVouvher(idPedido, submissao)));
+    if (escolhas.voucher !== '') {
+      const { voucher, idConta, descontoCentavos } = escolhas;
+      const { valorCentavos } = submissao;
+      avisos.push(...(await this.cupons.registraUso({ idPedido, voucher, idConta, descontoCentavos, valorCentavos })));
+    }
     if (escolhas.pagaComCredito) {
       avisos.push(...(await this.DebitarCreditoContaZolu(escolhas.idConta, idPedido, devidoCentavos)));
     }
-    await this.procurandoEspecialistas(submissao.tituloServico);
-    await this.userService.removeVoucher().catch((error) => console.debug('Cupom guardado não removido', error));
+    await this.especialistas.procurandoEspecialistas(submissao.tituloServico);
+    await this.cupons.esqueceGuardado('Cupom guardado não removido');
     this.loading.hide();
     for (const aviso of avisos) this.alert.alertInfo(APPCONST.tituloNotificacao, aviso);
     return { tipo: 'criado', idPedido };
@@ -94,79 +91,11 @@ export class FinalizarPedidoService {
 
   /** Municipality, date, window, in turn; a refusal tells why and ends the booking. */
   private async checksAceitos({ escolhas, municipio }: SubmissaoPedido): Promise<boolean> {
-    const recusa = (texto: string) => {
-      this.loading.hide();
-      this.alert.alertError(APPCONST.tituloNotificacao, texto);
-      return false;
-    };
-    const municipioValidado =
-      (await this.api.MunicipioValido(municipio === undefined ? {} : { nome: municipio })) !== null;
-    if (!municipioValidado) return recusa(TEXTOS.alerts.municipioInvalido);
-    const verificaDataAgendamento: paramDataAgendamento = {
-      dataAgendamento: dataAgendamentoDe(escolhas.dataHora),
-      horaAgendamento: horaAgendamentoDe(escolhas.horaInicio, escolhas.horaFim),
-    };
-    if (!(await this.api.ValidaPedidoDataInformada(verificaDataAgendamento))) {
-      return recusa(TEXTOS.alerts.dataInvalida);
-    }
-    if (!(await this.api.ValidaPedidoHoraInformada(verificaDataAgendamento))) {
-      return recusa(TEXTOS.alerts.horarioInvalido);
-    }
-    return true;
-  }
-
-  /** Records the coupon's use; what the customer reads when it fails. */
-  private async onCriaVouvher(idPedido: string, { escolhas, valorCentavos }: SubmissaoPedido): Promise<string[]> {
-    const voucherData: VoucherDto = {
-      voucher: escolhas.voucher,
-      valorDesconto: escolhas.descontoCentavos > 0 ? emReais(escolhas.descontoCentavos) : 0,
-      valorServico: valorCentavos > 0 ? emReais(valorCentavos) : 0,
-      idEspecialista: APPCONST.idEspecialista,
-      idConta: escolhas.idConta,
-      idPedido,
-    };
-    try {
-      await this.vouchers.CriaVoucher(voucherData);
-      return [];
-    } catch (error) {
-      return [TEXTOS.alerts.cupomNaoRegistrado + chooseErrorText(error, ERROS)];
-    }
-  }
-
-  /** Tells the matching specialists without waiting for them, then ends on the home page. */
-  async procurandoEspecialistas(tituloServico: string): Promise<void> {
-    let ativas: Especialista[] | undefined;
-    try {
-      const lista = await this.api.EspecialistasAtivas();
-      if (!Array.isArray(lista)) throw new Error('Resposta sem lista de especialistas');
-      ativas = lista;
-    } catch (error) {
-      this.errors.tryCathError(error, ERROS);
-    }
-    let especialistasEncontradas: Especialista[] = [];
-    try {
-      if (ativas) especialistasEncontradas = verificaEspecialidade(ativas, tituloServico, EMAILS_EQUIPE);
-    } catch (error) {
-      this.errors.tryCathError(error, ERROS);
-    }
-    for (const especialista of especialistasEncontradas) void this.BuscarTokenEspecialista(especialista);
-
+    const recusa = await recusaDaAgenda(this.api, { ...escolhas, municipio });
+    if (recusa === undefined) return true;
     this.loading.hide();
-    await this.nav.setRoot('IntroServicosPage');
-    this.alert.alertInfo(APPCONST.titleEmpty, TEXTOS.alerts.avisoPedidoCriadoSucesso);
-    if (ativas?.length === 0) this.alert.alertInfo(APPCONST.titleEmpty, TEXTOS.alerts.avisoNenhumaEspecialista);
-  }
-
-  private async BuscarTokenEspecialista(especialista: Especialista): Promise<void> {
-    try {
-      const dispositivo = await this.api.BuscarTokenEspecialista(especialista.id);
-      if (!dispositivo) return;
-      // A body of its own per specialist: overlapping relays never share a receiver.
-      const param: ParamOneSignal = { playerId: dispositivo.token, message: TEXTOS.label.oneSignalPushPedido };
-      await this.api.EnviaPushOneSignalEspecialista(param);
-    } catch (error) {
-      this.errors.tryCathError(error, ERROS);
-    }
+    this.alert.alertError(APPCONST.tituloNotificacao, recusa);
+    return false;
   }
 
   /**

@@ -5,7 +5,7 @@ import { PageErrors } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
 import { ChatPedidoService } from './chat-pedido.service';
-import { ChatRelayService } from './chat-relay.service';
+import { PushRelayService } from '../../services/push-relay.service';
 import type { MensagemChat } from './models/mensagem-chat';
 
 const USUARIO = { idConta: 'C1', nome: 'Mariana' } as UsuarioSessao;
@@ -53,7 +53,7 @@ function setup(
         },
       },
       {
-        provide: ChatRelayService,
+        provide: PushRelayService,
         useValue: {
           BuscarTokenEspecialista: lookup('tokenEspecialista'),
           BuscarTokenSalao: lookup('tokenSalao'),

@@ -4,7 +4,7 @@ import { CHAT_DISPONIVEL, ChatDatabase, type Desligar } from '../../services/cha
 import { PageErrors } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
-import { ChatRelayService } from './chat-relay.service';
+import { PushRelayService } from '../../services/push-relay.service';
 import { CHAT } from './localization/chat';
 import {
   PADRAO_DATA_CHAT,
@@ -15,7 +15,7 @@ import {
   textoVazio,
 } from './mensagens';
 import type { MensagemChat } from './models/mensagem-chat';
-import { ParamOneSignal } from './models/param-one-signal';
+import type { ParamOneSignal } from '../../providers/models/param-one-signal';
 
 /** A message the list shows; `naoEnviada` marks one the database refused. */
 export type LinhaChat = MensagemChat & { naoEnviada?: boolean };
@@ -24,7 +24,7 @@ export type LinhaChat = MensagemChat & { naoEnviada?: boolean };
 @Injectable()
 export class ChatPedidoService {
   private readonly database = inject(ChatDatabase);
-  private readonly relay = inject(ChatRelayService);
+  private readonly relay = inject(PushRelayService);
   private readonly errors = inject(PageErrors);
   private readonly dateFormat = inject(DateFormatPipe);
   /** False in a build without a chat database: nothing is listened to or written. */
@@ -106,9 +106,6 @@ export class ChatPedidoService {
 
   // Each notice has a body of its own, so overlapping notices never share one.
   private notificacao(playerId: string, message: string): ParamOneSignal {
-    const notification = new ParamOneSignal();
-    notification.playerId = playerId;
-    notification.message = message;
-    return notification;
+    return { playerId, message };
   }
 }

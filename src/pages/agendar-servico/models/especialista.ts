@@ -20,8 +20,3 @@ export interface Especialista {
   nomeCompleto?: string;
   imagemProfissional?: string;
 }
-
-/** A receiver's registered device; only `token`, the push player id, is read. */
-export interface DispositivoToken {
-  token: string;
-}

@@ -1,6 +1,6 @@
 /**
  * The order body of both booking pages. Optional fields stay absent from the JSON until
- * given a value: a home visit never sends `ZoluPremium`, and no position before geocoding.
+ * given a value: a home visit never sends `ZoluPremium`, and no position goes before the page has one.
  */
 export interface Pedido {
   TipoServico?: string;
