@@ -123,11 +123,8 @@ type ArgsOf<C> = [InputKey<C>] extends [never]
     ? [params?: InputsOf<C>]
     : [params: InputsOf<C>];
 
-/**
- * A page that still reads its params from `NavParams` declares no inputs, so it takes any record.
- * Once every page takes inputs this becomes `[]`: a page without inputs takes no params.
- */
-type WithoutInputs = [params?: Record<string, unknown>];
+/** A page without inputs takes no params. */
+type WithoutInputs = [];
 
 /** The screen shown when a root cannot be: never a blank app. */
 export const HOME_PAGE = 'IntroServicosPage' satisfies PageName;
