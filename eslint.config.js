@@ -27,8 +27,8 @@ export default tseslint.config(
     },
     rules: {
       // An unawaited promise is written down as `void x()` with its reason, never left by accident.
-      '@typescript-eslint/no-floating-promises': 'warn',
-      '@typescript-eslint/no-misused-promises': 'warn',
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': 'error',
     },
   },
   {
