@@ -16,7 +16,7 @@ import { ToastComponent } from '../components/toast/toast';
 import { MenuLateralComponent } from '../components/menu-lateral/menu-lateral';
 import type { MenuItem } from '../components/menu-lateral/models/menu-item';
 import { DeviceInfo } from '../pages/login/models/device-info';
-import { preloadPrimeiraImagem } from '../pages/slider-intro-page/imagens-abertura';
+import { preloadPrimeiraImagem } from '../shared/imagens-abertura';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
 import type { PushIds } from '../providers/platform/push.service';
 import { CustomAlert } from '../shared/custom-alert';

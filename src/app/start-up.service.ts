@@ -4,7 +4,7 @@ import { APPCONST } from '../config/app-consts';
 import { CONFIG } from '../config/config';
 import type { DeviceInfo } from '../pages/login/models/device-info';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
-import { paginaDeRetorno } from '../pages/login/sign-in-return';
+import { paginaDeRetorno } from '../shared/sign-in-return';
 import { DeviceRegistrationService } from '../providers/device-registration';
 import { DeviceService } from '../providers/device.service';
 import { AppVersionService } from '../providers/platform/app-version.service';

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { CONFIG } from '../config/config';
 import { APP_STORAGE } from './app-storage';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
-import type { RetornoEntrada } from '../pages/login/sign-in-return';
+import type { RetornoEntrada } from '../shared/sign-in-return';
 import type { ItemServico } from '../pages/servicos-zolu/models/item-servico';
 import type { ItemCarrinhoSalao } from './models/servico-salao';
 import type { PedidoSalaoPendente } from './models/pedido-salao-pendente';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiCompraCreditoDigital } from '../pages/compra-credito-digital/compra-credito-digital.service';
+import { ApiCompraCreditoDigital } from './compra-credito-digital.service';
 import { APP_STORAGE, type KeyValueStore } from '../providers/app-storage';
 import { UserService } from '../providers/user.service';
 import { CustomAlert } from '../shared/custom-alert';

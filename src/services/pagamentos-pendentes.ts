@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { APPCONST } from '../config/app-consts';
-import { ApiCompraCreditoDigital } from '../pages/compra-credito-digital/compra-credito-digital.service';
+import { ApiCompraCreditoDigital } from './compra-credito-digital.service';
 import { UserService } from '../providers/user.service';
 import { CustomAlert } from '../shared/custom-alert';
 import { emCentavos, emReais, valorEmTexto } from '../shared/dinheiro';

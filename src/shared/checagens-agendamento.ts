@@ -1,5 +1,5 @@
 // The back end's three checks of a booking, asked the same way by both booking roads.
-import { AGENDAR_SERVICO } from '../pages/agendar-servico/localization/agendar-servico';
+import { AGENDAR_SERVICO } from './localization/agendar-servico';
 import type { MunicipioValido } from '../pages/agendar-servico/models/municipio-valido';
 import type { paramDataAgendamento } from '../pages/agendar-servico/models/param-data-agendamento';
 import { dataAgendamentoDe, horaAgendamentoDe } from './horarios';

@@ -8,7 +8,7 @@ import { DateFormatPipe } from '../pipes/date-format.pipe';
 import { ApiGoogleGeoCodeService } from '../providers/api-google-geocode.service';
 import { DatePickerService } from '../providers/platform/date-picker.service';
 import { ULTIMO_HORARIO } from './horarios';
-import { CriarContaService } from '../pages/criar-conta/criar-conta.service';
+import { CriarContaService } from '../services/criar-conta.service';
 import { CustomAlert } from './custom-alert';
 import { failureMessage } from './page-errors';
 import type { UsuarioContaEndereco } from '../pages/criar-conta/models/usuario-conta-endereco';

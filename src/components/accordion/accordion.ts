@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { barcodeOutline, chatbubblesOutline, closeCircleOutline } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
 import { APPCONST } from '../../config/app-consts';
-import { DataPedidoPipe } from '../../pages/meus-pedidos/data-pedido.pipe';
+import { DataPedidoPipe } from '../../pipes/data-pedido.pipe';
 import type { PedidoUsuario } from '../../pages/meus-pedidos/models/pedido-usuario';
 import {
   VISTA_DO_ESTADO,
@@ -15,7 +15,7 @@ import {
   itensDoPedido,
   totalDoPedido,
   type VistaDoEstado,
-} from '../../pages/meus-pedidos/pedidos';
+} from '../../shared/pedidos';
 import { CancelarPedidoService } from './cancelar-pedido.service';
 import { PEDIDOS } from './localization/pedidos';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpErrorResponse } from '@angular/common/http';
 import { NavService } from '../../app/navigation';
 import { PushRelayService } from '../../services/push-relay.service';
-import { MeusPedidosService } from '../../pages/meus-pedidos/meus-pedidos.service';
+import { MeusPedidosService } from '../../services/meus-pedidos.service';
 import type { PedidoUsuario } from '../../pages/meus-pedidos/models/pedido-usuario';
 import { CustomAlert } from '../../shared/custom-alert';
 import { PageErrors } from '../../shared/page-errors';

@@ -4,7 +4,7 @@ import { APPCONST } from '../../config/app-consts';
 import type { DispositivoToken } from '../../providers/models/dispositivo-token';
 import type { ParamOneSignal } from '../../providers/models/param-one-signal';
 import { PushRelayService } from '../../services/push-relay.service';
-import { MeusPedidosService } from '../../pages/meus-pedidos/meus-pedidos.service';
+import { MeusPedidosService } from '../../services/meus-pedidos.service';
 import type { CancelamentoPedido } from '../../pages/meus-pedidos/models/cancelamento-pedido';
 import type { PedidoUsuario } from '../../pages/meus-pedidos/models/pedido-usuario';
 import { CustomAlert } from '../../shared/custom-alert';

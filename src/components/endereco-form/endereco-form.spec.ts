@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { FormControl } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NovoEnderecoService } from '../../pages/adicionar-novo-endereco/novo-endereco.service';
-import { CriarContaService } from '../../pages/criar-conta/criar-conta.service';
-import { NOVO_ENDERECO } from '../../pages/adicionar-novo-endereco/localization/novo-endereco';
+import { NovoEnderecoService } from '../../services/novo-endereco.service';
+import { CriarContaService } from '../../services/criar-conta.service';
+import { NOVO_ENDERECO } from '../../shared/localization/novo-endereco';
 import { ApiGoogleGeoCodeService } from '../../providers/api-google-geocode.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { Loading } from '../loading/loading';

@@ -11,7 +11,7 @@ import type { ItemCarrinhoSalao } from '../../providers/models/servico-salao';
 import type { TipoAtendimento } from '../../providers/models/tipo-atendimento';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { AGENDAR_SERVICO_PREMIUM } from '../../pages/agendar-servico-premium/localization/agendar-servico-premium';
+import { AGENDAR_SERVICO_PREMIUM } from '../../shared/localization/agendar-servico-premium';
 import { textoDaFalha } from '../../shared/salao';
 import { CARRINHO } from './localization/carrinho';
 

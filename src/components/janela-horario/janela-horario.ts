@@ -7,7 +7,7 @@ import type { RangeValue } from '@ionic/core';
 import { addIcons } from 'ionicons';
 import { refresh } from 'ionicons/icons';
 import { HORAS_AGENDAMENTO, ULTIMO_HORARIO } from '../../shared/horarios';
-import { AGENDAR_SERVICO } from '../../pages/agendar-servico/localization/agendar-servico';
+import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
 import { janelaDoRange, type JanelaHorario } from '../../shared/escolhas-agendamento';
 
 /**

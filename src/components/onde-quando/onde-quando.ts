@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { AGENDAR_SERVICO } from '../../pages/agendar-servico/localization/agendar-servico';
+import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
 import type { AgendaEscolhida, JanelaHorario } from '../../shared/escolhas-agendamento';
 import { CampoEscolhaComponent } from '../campo-escolha/campo-escolha';
 import { JanelaHorarioComponent } from '../janela-horario/janela-horario';

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { addCircle, removeCircle } from 'ionicons/icons';
-import { DataPedidoPipe } from '../../pages/meus-pedidos/data-pedido.pipe';
+import { DataPedidoPipe } from '../../pipes/data-pedido.pipe';
 import type { PedidoUsuario } from '../../pages/meus-pedidos/models/pedido-usuario';
-import { nomeDoCliente } from '../../pages/meus-pedidos/pedidos';
+import { nomeDoCliente } from '../../shared/pedidos';
 
 export const IMAGEM_PEDIDO = './assets/imgs/meus-pedidos.webp';
 export const IMAGEM_PROFISSIONAL = './assets/imgs/foto-profissional.webp';

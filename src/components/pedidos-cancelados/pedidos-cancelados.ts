@@ -4,9 +4,9 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { starOutline } from 'ionicons/icons';
-import { DataPedidoPipe } from '../../pages/meus-pedidos/data-pedido.pipe';
+import { DataPedidoPipe } from '../../pipes/data-pedido.pipe';
 import type { PedidoUsuario } from '../../pages/meus-pedidos/models/pedido-usuario';
-import { temStatus } from '../../pages/meus-pedidos/pedidos';
+import { temStatus } from '../../shared/pedidos';
 import { CabecalhoPedidoComponent } from './cabecalho-pedido';
 import { PEDIDOS } from './localization/pedidos';
 

@@ -2,7 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, input } fro
 import { IonCard } from '@ionic/angular/ion-card';
 import { APPCONST } from '../../config/app-consts';
 import type { Publicidade } from '../../pages/intro-servicos/models/publicidade';
-import { INTROSERVICOS } from '../../pages/intro-servicos/localization/intro-servicos';
+import { INTROSERVICOS } from '../../shared/localization/intro-servicos';
 import { registerSwiper } from '../slider/swiper';
 
 /** Banners that advance by themselves every 5 s and wrap around. */

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { CadastroCartao } from './cadastro-cartao.service';
-import { NovoCartaoService } from './novo-cartao.service';
+import { NovoCartaoService } from '../../services/novo-cartao.service';
 
 const USUARIO = { idConta: 'C1', customerIdIugu: 'CUS' } as UsuarioSessao;
 const FORM = { NomeTitular: 'ANA MARIA SILVA', NumeroCartao: '4111.1111.1111.1111', Vencimento: '08/27', CVV: '123' };

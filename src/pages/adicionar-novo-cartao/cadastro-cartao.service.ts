@@ -11,7 +11,7 @@ import {
   verificacaoAprovada,
 } from './gateway-layout';
 import { NOVO_CARTAO } from './localization/novo-cartao';
-import { NovoCartaoService } from './novo-cartao.service';
+import { NovoCartaoService } from '../../services/novo-cartao.service';
 
 /** How a registration ended. The gateway steps' failures are told apart from the later ones. */
 export type FimCadastro =

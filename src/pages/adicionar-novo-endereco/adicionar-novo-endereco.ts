@@ -15,10 +15,10 @@ import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { PageErrors, readHttpFailure } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
-import { NOVO_ENDERECO } from './localization/novo-endereco';
+import { NOVO_ENDERECO } from '../../shared/localization/novo-endereco';
 import type { NovoEndereco } from './models/novo-endereco';
 import type { EnderecoViaCep } from './models/via-cep';
-import { NovoEnderecoService } from './novo-endereco.service';
+import { NovoEnderecoService } from '../../services/novo-endereco.service';
 
 /** Adding an address to the signed-in customer's account; the page closes once saved. */
 @Component({

@@ -23,10 +23,10 @@ import { AgendaEscolhida, EscolhasAgendamento } from '../../shared/escolhas-agen
 import { emReais } from '../../shared/dinheiro';
 import { PageErrors } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
-import { AGENDAR_SERVICO } from '../agendar-servico/localization/agendar-servico';
+import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { ERROS_SALAO, FinalizarPedidoSalaoService } from './finalizar-pedido-salao.service';
-import { AGENDAR_SERVICO_PREMIUM } from './localization/agendar-servico-premium';
+import { AGENDAR_SERVICO_PREMIUM } from '../../shared/localization/agendar-servico-premium';
 import { municipioSalao } from './pedido-salao';
 import {
   atendimentoEmCasa,

@@ -6,10 +6,10 @@ import type { ItemCarrinhoSalao } from '../../providers/models/servico-salao';
 import { UserService } from '../../providers/user.service';
 import { PushRelayService } from '../../services/push-relay.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { AgendarServicoService } from '../agendar-servico/agendar-servico.service';
+import { AgendarServicoService } from '../../services/agendar-servico.service';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { AgendarServicoPremium } from './agendar-servico-premium.service';
-import { MeusPedidosService } from '../meus-pedidos/meus-pedidos.service';
+import { MeusPedidosService } from '../../services/meus-pedidos.service';
 import { FinalizarPedidoSalaoService, type SubmissaoSalao } from './finalizar-pedido-salao.service';
 
 const BELLA = 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01';

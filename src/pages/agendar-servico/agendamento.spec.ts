@@ -7,7 +7,7 @@ import {
   type CupomEntrada,
   type EscolhasPedido,
 } from './agendamento';
-import { EMAILS_EQUIPE } from './localization/agendar-servico';
+import { EMAILS_EQUIPE } from '../../shared/localization/agendar-servico';
 import type { Especialista, EspecialistaInformacoesProfissionais } from './models/especialista';
 
 describe('coupon rule', () => {

@@ -15,7 +15,7 @@ import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-e
 import { municipioDoEnderecoPadrao } from '../../shared/templates/modal-endereco/endereco-padrao';
 import type { Especialidade, Especialista } from './models/especialista';
 import type { Pedido } from './models/pedido';
-import { AGENDAR_SERVICO } from './localization/agendar-servico';
+import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
 
 /** What the home-visit booking's steps show for a failure. */
 export const ERROS_AGENDAMENTO: PageErrorTexts = { generic: AGENDAR_SERVICO.alerts.errorGenerico, badRequest: 'body' };

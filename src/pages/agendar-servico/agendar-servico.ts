@@ -41,7 +41,7 @@ import { ERROS_AGENDAMENTO, municipioDoPedido } from './agendamento';
 import { ApoioAgendamentoService } from './apoio-agendamento.service';
 import { CupomPedidoService } from './cupom-pedido.service';
 import { FinalizarPedidoService } from './finalizar-pedido.service';
-import { AGENDAR_SERVICO } from './localization/agendar-servico';
+import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
 
 const GEOCODIFICACAO = {
   carregando: AGENDAR_SERVICO.loading.carregandoLocalizacaoPedido,

@@ -7,10 +7,10 @@ import { APiGeneralService } from '../../providers/api-general.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { PageErrors, failureMessage } from '../../shared/page-errors';
 import type { EscolhaPagamento } from '../../shared/templates/opcoes-pagamento/models/escolha-pagamento';
-import { CreditoDigitalService } from '../credito-digital-zolu/credito-digital-zolu.service';
-import { ApiListaCartaoService } from '../lista-cartoes/api-lista-cartao.service';
+import { CreditoDigitalService } from '../../services/credito-digital-zolu.service';
+import { ApiListaCartaoService } from '../../services/api-lista-cartao.service';
 import { ERROS_AGENDAMENTO } from './agendamento';
-import { AGENDAR_SERVICO } from './localization/agendar-servico';
+import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
 
 const TEXTOS = AGENDAR_SERVICO;
 

@@ -6,9 +6,9 @@ import type { ParamOneSignal } from '../../providers/models/param-one-signal';
 import { PushRelayService } from '../../services/push-relay.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { PageErrors } from '../../shared/page-errors';
-import { AgendarServicoService } from './agendar-servico.service';
+import { AgendarServicoService } from '../../services/agendar-servico.service';
 import { ERROS_AGENDAMENTO, verificaEspecialidade } from './agendamento';
-import { AGENDAR_SERVICO, EMAILS_EQUIPE } from './localization/agendar-servico';
+import { AGENDAR_SERVICO, EMAILS_EQUIPE } from '../../shared/localization/agendar-servico';
 import type { Especialista } from './models/especialista';
 
 const TEXTOS = AGENDAR_SERVICO;

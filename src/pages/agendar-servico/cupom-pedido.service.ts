@@ -8,7 +8,7 @@ import { VoucherService } from '../../shared/templates/modal-voucher/voucher.ser
 import { APPCONST } from '../../config/app-consts';
 import type { VoucherDesconto } from '../../shared/templates/modal-voucher/models/voucher-desconto';
 import { ERROS_AGENDAMENTO, regraCupom } from './agendamento';
-import { AGENDAR_SERVICO } from './localization/agendar-servico';
+import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
 
 export type DesfechoCupom =
   { tipo: 'aplicado'; codigo: string; descontoCentavos: number } | { tipo: 'recusado'; texto: string };

@@ -7,9 +7,9 @@ import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
 import { PushRelayService } from '../../services/push-relay.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { VoucherService } from '../../shared/templates/modal-voucher/voucher.service';
-import { ApiCompraCreditoDigital } from '../compra-credito-digital/compra-credito-digital.service';
-import { CreditoDigitalService } from '../credito-digital-zolu/credito-digital-zolu.service';
-import { AgendarServicoService } from './agendar-servico.service';
+import { ApiCompraCreditoDigital } from '../../services/compra-credito-digital.service';
+import { CreditoDigitalService } from '../../services/credito-digital-zolu.service';
+import { AgendarServicoService } from '../../services/agendar-servico.service';
 import { FinalizarPedidoService, type SubmissaoPedido } from './finalizar-pedido.service';
 
 type Respostas = Partial<Record<string, () => Promise<unknown>>>;

@@ -7,12 +7,12 @@ import { emCentavos, valorEmTexto } from '../../shared/dinheiro';
 import { PageErrors } from '../../shared/page-errors';
 import { PAGAMENTOS_PENDENTES } from '../../services/localization/pagamentos-pendentes';
 import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
-import { CreditoDigitalService } from '../credito-digital-zolu/credito-digital-zolu.service';
-import { AgendarServicoService } from './agendar-servico.service';
+import { CreditoDigitalService } from '../../services/credito-digital-zolu.service';
+import { AgendarServicoService } from '../../services/agendar-servico.service';
 import { ERROS_AGENDAMENTO, montaPedido, type EscolhasPedido } from './agendamento';
 import { AvisoEspecialistasService } from './aviso-especialistas.service';
 import { CupomPedidoService } from './cupom-pedido.service';
-import { AGENDAR_SERVICO } from './localization/agendar-servico';
+import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
 
 const TEXTOS = AGENDAR_SERVICO;
 

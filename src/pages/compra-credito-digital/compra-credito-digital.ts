@@ -13,10 +13,10 @@ import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
 import { valorEmTexto } from '../../shared/dinheiro';
 import type { EscolhaPagamento } from '../../shared/templates/opcoes-pagamento/models/escolha-pagamento';
 import type { CarteiraDigital } from '../credito-digital-zolu/models/carteira-digital';
-import { ApiListaCartaoService } from '../lista-cartoes/api-lista-cartao.service';
+import { ApiListaCartaoService } from '../../services/api-lista-cartao.service';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { CompraCredito } from './compra-credito';
-import { ApiCompraCreditoDigital } from './compra-credito-digital.service';
+import { ApiCompraCreditoDigital } from '../../services/compra-credito-digital.service';
 import { CREDITO_DIGITAL } from './localization/credito-digital';
 import {
   RetornaCompraCreditoFormatado,

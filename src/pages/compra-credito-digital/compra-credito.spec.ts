@@ -4,7 +4,7 @@ import { CustomAlert } from '../../shared/custom-alert';
 import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { CompraCredito } from './compra-credito';
-import { ApiCompraCreditoDigital } from './compra-credito-digital.service';
+import { ApiCompraCreditoDigital } from '../../services/compra-credito-digital.service';
 
 const USUARIO = { idConta: 'C1', customerIdIugu: 'CUS' } as UsuarioSessao;
 

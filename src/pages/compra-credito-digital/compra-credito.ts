@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { type Liquidacao, PagamentosPendentes } from '../../services/pagamentos-pendentes';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
-import { ApiCompraCreditoDigital } from './compra-credito-digital.service';
+import { ApiCompraCreditoDigital } from '../../services/compra-credito-digital.service';
 import { CREDITO_DIGITAL } from './localization/credito-digital';
 import type { CobrancaDiretaData } from './models/cobranca-direta';
 

@@ -13,7 +13,7 @@ import { PageErrors, failureMessage } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
 import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
-import { CreditoDigitalService } from './credito-digital-zolu.service';
+import { CreditoDigitalService } from '../../services/credito-digital-zolu.service';
 import { CREDITO_DIGITAL } from './localization/credito-digital';
 import type { CarteiraDigital } from './models/carteira-digital';
 

@@ -10,9 +10,9 @@ import { CameraService } from '../../providers/platform/camera.service';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { SeletorLista } from '../../components/endereco-form/seletor-lista';
-import { NovoEnderecoService } from '../adicionar-novo-endereco/novo-endereco.service';
+import { NovoEnderecoService } from '../../services/novo-endereco.service';
 import { CriarContaPage } from './criar-conta';
-import { CriarContaService } from './criar-conta.service';
+import { CriarContaService } from '../../services/criar-conta.service';
 
 type Answer = unknown | ((...args: unknown[]) => unknown);
 

@@ -24,7 +24,7 @@ import { erroDoGateway } from '../../shared/gateway-errors';
 import { PageErrors, readHttpFailure } from '../../shared/page-errors';
 import type { EnderecoViaCep } from '../adicionar-novo-endereco/models/via-cep';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
-import { CriarContaService, FalhaNoPostDaConta } from './criar-conta.service';
+import { CriarContaService, FalhaNoPostDaConta } from '../../services/criar-conta.service';
 import { CRIAR_CONTA } from './localization/criar-conta';
 
 /** Registration with photo and address; with `semFoto` and a signed-in customer, the profile completion. */

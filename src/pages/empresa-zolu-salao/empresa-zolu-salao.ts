@@ -13,7 +13,7 @@ import { APiGeneralService } from '../../providers/api-general.service';
 import type { EmpresaSalao } from '../../providers/models/empresa-salao';
 import { PageErrors, chooseErrorText, type PageErrorTexts } from '../../shared/page-errors';
 import { linhaEnderecoLista } from '../../shared/salao';
-import { INFORMACAO_EMPRESA } from '../informacao-empresa-salao/localization/informacao-empresa';
+import { INFORMACAO_EMPRESA } from '../../shared/localization/informacao-empresa';
 import { EMPRESASPREMIUM } from './localization/empresas-premium';
 
 /** The partner salons, in the back end's order; a tap opens the salon's details. */

@@ -9,7 +9,7 @@ import { APPCONST } from '../../config/app-consts';
 import { CustomAlert } from '../../shared/custom-alert';
 import { failureMessage } from '../../shared/page-errors';
 import { PROCURANDO_PROFISSIONAL } from '../../shared/templates/modal-procurando-profissional/localization/procurando-profissional';
-import { AgendarServicoService } from '../agendar-servico/agendar-servico.service';
+import { AgendarServicoService } from '../../services/agendar-servico.service';
 import type { Especialista } from '../agendar-servico/models/especialista';
 import type { PedidoCriado } from '../agendar-servico/models/pedido';
 import type { ItemServico } from '../servicos-zolu/models/item-servico';

@@ -20,9 +20,9 @@ import { NavigationLauncherService } from '../../providers/platform/navigation-l
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { PageErrors, chooseErrorText, failureMessage, type PageErrorTexts } from '../../shared/page-errors';
-import { AGENDAR_SERVICO_PREMIUM } from '../agendar-servico-premium/localization/agendar-servico-premium';
+import { AGENDAR_SERVICO_PREMIUM } from '../../shared/localization/agendar-servico-premium';
 import { enderecoSalao, itensDaReserva, textoDaFalha, tipoAtendimentoDe } from '../../shared/salao';
-import { INFORMACAO_EMPRESA } from './localization/informacao-empresa';
+import { INFORMACAO_EMPRESA } from '../../shared/localization/informacao-empresa';
 
 const VERDE = '#33a357';
 const ROXO = '#6a27ff';

@@ -14,7 +14,7 @@ import { InAppBrowserService } from '../../providers/platform/in-app-browser.ser
 import { PageErrors } from '../../shared/page-errors';
 import { ApiIntroService } from './api-intro.service';
 import { montaLinhas, paginaDoServico } from './intro-servicos-rows';
-import { INTROSERVICOS } from './localization/intro-servicos';
+import { INTROSERVICOS } from '../../shared/localization/intro-servicos';
 import type { IntroServico } from './models/intro-servico';
 import type { Publicidade } from './models/publicidade';
 import type { ServicoSegmentado } from './models/servico-segmentado';

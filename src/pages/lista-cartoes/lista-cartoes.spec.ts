@@ -5,7 +5,7 @@ import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
 import type { CartaoSalvo } from '../adicionar-novo-cartao/models/cartao-zolu';
-import { ApiListaCartaoService } from './api-lista-cartao.service';
+import { ApiListaCartaoService } from '../../services/api-lista-cartao.service';
 import { ListaCartoesPage } from './lista-cartoes';
 import { entra, mostra } from '../../shared/pagina-em-teste';
 

@@ -18,7 +18,7 @@ import { ListaDaConta } from '../../shared/lista-da-conta';
 import { PageErrors, readHttpFailure } from '../../shared/page-errors';
 import type { CartaoSalvo } from '../adicionar-novo-cartao/models/cartao-zolu';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
-import { ApiListaCartaoService } from './api-lista-cartao.service';
+import { ApiListaCartaoService } from '../../services/api-lista-cartao.service';
 import { LISTA_CARTOES } from './localization/lista-cartoes';
 
 /** The signed-in customer's saved cards: delete by sliding a row, add through "Novo". */

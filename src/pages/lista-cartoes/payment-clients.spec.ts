@@ -3,10 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { VoucherService } from '../../shared/templates/modal-voucher/voucher.service';
-import { NovoCartaoService } from '../adicionar-novo-cartao/novo-cartao.service';
-import { ApiCompraCreditoDigital } from '../compra-credito-digital/compra-credito-digital.service';
-import { CreditoDigitalService } from '../credito-digital-zolu/credito-digital-zolu.service';
-import { ApiListaCartaoService } from './api-lista-cartao.service';
+import { NovoCartaoService } from '../../services/novo-cartao.service';
+import { ApiCompraCreditoDigital } from '../../services/compra-credito-digital.service';
+import { CreditoDigitalService } from '../../services/credito-digital-zolu.service';
+import { ApiListaCartaoService } from '../../services/api-lista-cartao.service';
 
 const API = environment.baseUrlApi;
 

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { UserService } from '../../providers/user.service';
-import { CriarContaService } from '../criar-conta/criar-conta.service';
+import { CriarContaService } from '../../services/criar-conta.service';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { ApiEnderecoService } from './api-endereco.service';

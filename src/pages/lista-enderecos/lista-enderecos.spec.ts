@@ -6,7 +6,7 @@ import { ToastComponent } from '../../components/toast/toast';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
-import { CriarContaService } from '../criar-conta/criar-conta.service';
+import { CriarContaService } from '../../services/criar-conta.service';
 import { ApiEnderecoService } from './api-endereco.service';
 import { ListaEnderecosPage } from './lista-enderecos';
 import { entra, mostra, puxa } from '../../shared/pagina-em-teste';

@@ -6,7 +6,7 @@ import { DeviceRegistrationService } from '../../providers/device-registration';
 import { DeviceService } from '../../providers/device.service';
 import { SplashStatusBarService } from '../../providers/platform/splash-status-bar.service';
 import { UserService } from '../../providers/user.service';
-import { LoginService } from './login.service';
+import { LoginService } from '../../services/login.service';
 import { Login } from './models/login';
 import { SignInService, type RetornoEntrada } from './sign-in.service';
 

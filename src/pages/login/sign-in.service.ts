@@ -5,13 +5,13 @@ import { DeviceRegistrationService } from '../../providers/device-registration';
 import { DeviceService } from '../../providers/device.service';
 import { SplashStatusBarService } from '../../providers/platform/splash-status-bar.service';
 import { UserService } from '../../providers/user.service';
-import { LoginService } from './login.service';
+import { LoginService } from '../../services/login.service';
 import { DeviceInfo } from './models/device-info';
 import type { Login } from './models/login';
 import type { UsuarioSessao } from './models/usuario-sessao';
-import { paginaDeRetorno, type RetornoEntrada } from './sign-in-return';
+import { paginaDeRetorno, type RetornoEntrada } from '../../shared/sign-in-return';
 
-export type { RetornoEntrada } from './sign-in-return';
+export type { RetornoEntrada } from '../../shared/sign-in-return';
 
 /** The sign-in of an active account: store it, register the device, then reload the whole app. */
 @Injectable({ providedIn: 'root' })

@@ -12,7 +12,7 @@ import { ConnectivityService } from '../../shared/connectivity.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
 import { MeusPedidosPage, type Segmento } from './meus-pedidos';
-import { MeusPedidosService } from './meus-pedidos.service';
+import { MeusPedidosService } from '../../services/meus-pedidos.service';
 import type { PedidoUsuario } from './models/pedido-usuario';
 import { entra, mostra, puxa } from '../../shared/pagina-em-teste';
 

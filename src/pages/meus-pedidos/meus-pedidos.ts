@@ -28,7 +28,7 @@ import { failureMessage, readHttpFailure } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { MEUS_PEDIDOS } from './localization/meus-pedidos';
-import { MeusPedidosService } from './meus-pedidos.service';
+import { MeusPedidosService } from '../../services/meus-pedidos.service';
 import type { PedidoUsuario } from './models/pedido-usuario';
 
 export type Segmento = 'meuspedidos' | 'cancelados' | 'finalizados';

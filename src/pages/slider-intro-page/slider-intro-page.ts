@@ -13,7 +13,7 @@ import { NavService } from '../../app/navigation';
 import { WarmUpService } from '../../app/warm-up';
 import { registerSwiper, type SwiperElement } from '../../components/slider/swiper';
 import { UserService } from '../../providers/user.service';
-import { IMAGENS_ABERTURA, TAMANHO_ABERTURA } from './imagens-abertura';
+import { IMAGENS_ABERTURA, TAMANHO_ABERTURA } from '../../shared/imagens-abertura';
 import { SLIDER_INTRO } from './localization/slider-intro';
 import type { ImagemAbertura } from './models/imagem-abertura';
 

@@ -9,7 +9,7 @@ import {
 import { Injectable, Injector, inject } from '@angular/core';
 import { type Observable, catchError, filter, from, switchMap, throwError } from 'rxjs';
 import { environment } from '../../environments/environment';
-import { LoginService, refreshTokenUrl } from '../../pages/login/login.service';
+import { LoginService, refreshTokenUrl } from '../../services/login.service';
 import { Login } from '../../pages/login/models/login';
 import { UserService } from '../../providers/user.service';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ToastComponent } from '../../../components/toast/toast';
 import type { CartaoSalvo } from '../../../pages/adicionar-novo-cartao/models/cartao-zolu';
-import { ApiListaCartaoService } from '../../../pages/lista-cartoes/api-lista-cartao.service';
+import { ApiListaCartaoService } from '../../../services/api-lista-cartao.service';
 import { UserService } from '../../../providers/user.service';
 import { failureMessage } from '../../page-errors';
 import type { EscolhaPagamento } from '../opcoes-pagamento/models/escolha-pagamento';

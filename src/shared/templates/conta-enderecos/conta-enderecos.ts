@@ -8,7 +8,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { HeaderLogoComponent } from '../../../components/header-logo/header-logo';
-import { CriarContaService } from '../../../pages/criar-conta/criar-conta.service';
+import { CriarContaService } from '../../../services/criar-conta.service';
 import type { UsuarioContaEndereco } from '../../../pages/criar-conta/models/usuario-conta-endereco';
 import type { UsuarioSessao } from '../../../pages/login/models/usuario-sessao';
 import { UserService } from '../../../providers/user.service';

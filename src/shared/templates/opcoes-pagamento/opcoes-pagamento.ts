@@ -15,9 +15,9 @@ import { CartaoLinhaComponent } from '../../../components/cartao-linha/cartao-li
 import { Loading } from '../../../components/loading/loading';
 import { APPCONST } from '../../../config/app-consts';
 import type { CartaoSalvo } from '../../../pages/adicionar-novo-cartao/models/cartao-zolu';
-import { ApiCompraCreditoDigital } from '../../../pages/compra-credito-digital/compra-credito-digital.service';
+import { ApiCompraCreditoDigital } from '../../../services/compra-credito-digital.service';
 import type { CarteiraDigital } from '../../../pages/credito-digital-zolu/models/carteira-digital';
-import { ApiListaCartaoService } from '../../../pages/lista-cartoes/api-lista-cartao.service';
+import { ApiListaCartaoService } from '../../../services/api-lista-cartao.service';
 import type { UsuarioSessao } from '../../../pages/login/models/usuario-sessao';
 import { UserService } from '../../../providers/user.service';
 import { CustomAlert } from '../../custom-alert';

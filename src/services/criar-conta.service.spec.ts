@@ -1,17 +1,17 @@
 import { HTTP_INTERCEPTORS, provideHttpClient, withInterceptorsFromDi } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../environments/environment';
-import { UserService } from '../../providers/user.service';
-import { InterceptorProvider } from '../../shared/auth/interceptor';
-import { NovoEnderecoService } from '../adicionar-novo-endereco/novo-endereco.service';
-import { EnderecoService } from '../editar-endereco/endereco.service';
-import type { EnderecoConta } from '../editar-endereco/models/endereco-conta';
-import { ApiEnderecoService } from '../lista-enderecos/api-endereco.service';
-import type { DadosCadastro } from './cadastro';
+import { environment } from '../environments/environment';
+import { UserService } from '../providers/user.service';
+import { InterceptorProvider } from '../shared/auth/interceptor';
+import { NovoEnderecoService } from './novo-endereco.service';
+import { EnderecoService } from '../pages/editar-endereco/endereco.service';
+import type { EnderecoConta } from '../pages/editar-endereco/models/endereco-conta';
+import { ApiEnderecoService } from '../pages/lista-enderecos/api-endereco.service';
+import type { DadosCadastro } from '../shared/cadastro';
 import { CriarContaService, FalhaNoPostDaConta } from './criar-conta.service';
-import type { CustomerIugu } from './models/customer-iugu';
-import type { UsuarioConta } from './models/usuario-conta';
+import type { CustomerIugu } from '../pages/criar-conta/models/customer-iugu';
+import type { UsuarioConta } from '../pages/criar-conta/models/usuario-conta';
 
 const API = environment.baseUrlApi;
 const ID = '3F2B8C1E-5D4A-4B7E-9A61-0C8D2E4F6A10';

@@ -1,16 +1,16 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ZoluProviderApi, joinUrl, pathSegment } from '../../config/api.route';
-import { environment } from '../../environments/environment';
-import { clienteIugu, usuarioConta, type DadosCadastro } from './cadastro';
-import type { ContaZolu } from './models/conta-zolu';
-import type { CustomerIugu, CustomerIuguCriado } from './models/customer-iugu';
-import type { EstadoIbge } from './models/estado-ibge';
-import type { MunicipioIbge } from './models/municipio-ibge';
-import type { UsuarioConta } from './models/usuario-conta';
-import type { UsuarioContaEndereco } from './models/usuario-conta-endereco';
-import type { ValidaEmailContaDto } from './models/valida-email-conta-dto';
+import { ZoluProviderApi, joinUrl, pathSegment } from '../config/api.route';
+import { environment } from '../environments/environment';
+import { clienteIugu, usuarioConta, type DadosCadastro } from '../shared/cadastro';
+import type { ContaZolu } from '../pages/criar-conta/models/conta-zolu';
+import type { CustomerIugu, CustomerIuguCriado } from '../pages/criar-conta/models/customer-iugu';
+import type { EstadoIbge } from '../pages/criar-conta/models/estado-ibge';
+import type { MunicipioIbge } from '../pages/criar-conta/models/municipio-ibge';
+import type { UsuarioConta } from '../pages/criar-conta/models/usuario-conta';
+import type { UsuarioContaEndereco } from '../pages/criar-conta/models/usuario-conta-endereco';
+import type { ValidaEmailContaDto } from '../pages/criar-conta/models/valida-email-conta-dto';
 
 const api = (...segments: string[]): string => joinUrl(environment.baseUrlApi, ...segments);
 

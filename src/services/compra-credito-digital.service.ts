@@ -1,15 +1,15 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ZoluProviderApi, joinUrl } from '../../config/api.route';
-import type { CobrancaDiretaResposta } from '../adicionar-novo-cartao/models/cobranca-direta';
-import { JSON_HEADERS } from '../adicionar-novo-cartao/novo-cartao.service';
-import type { CarteiraDigital } from '../credito-digital-zolu/models/carteira-digital';
-import { saldoContaUrl } from '../credito-digital-zolu/credito-digital-zolu.service';
-import type { CobrancaDiretaData } from './models/cobranca-direta';
-import type { CobrancaDiretaInvoiceId } from './models/cobranca-direta-invoice-id';
-import type { CreditoConta } from './models/credito-conta';
-import type { CriaFaturaData } from './models/cria-fatura-data';
+import { ZoluProviderApi, joinUrl } from '../config/api.route';
+import type { CobrancaDiretaResposta } from '../pages/adicionar-novo-cartao/models/cobranca-direta';
+import { JSON_HEADERS } from './novo-cartao.service';
+import type { CarteiraDigital } from '../pages/credito-digital-zolu/models/carteira-digital';
+import { saldoContaUrl } from './credito-digital-zolu.service';
+import type { CobrancaDiretaData } from '../pages/compra-credito-digital/models/cobranca-direta';
+import type { CobrancaDiretaInvoiceId } from '../pages/compra-credito-digital/models/cobranca-direta-invoice-id';
+import type { CreditoConta } from '../pages/compra-credito-digital/models/credito-conta';
+import type { CriaFaturaData } from '../pages/compra-credito-digital/models/cria-fatura-data';
 
 /** The purchase charge, the invoice road and the wallet routes. */
 @Injectable({ providedIn: 'root' })

@@ -1,6 +1,6 @@
-import { soDigitos } from '../../components/endereco-form/campos';
-import type { CustomerIugu } from './models/customer-iugu';
-import type { UsuarioConta } from './models/usuario-conta';
+import { soDigitos } from '../components/endereco-form/campos';
+import type { CustomerIugu } from '../pages/criar-conta/models/customer-iugu';
+import type { UsuarioConta } from '../pages/criar-conta/models/usuario-conta';
 
 /** What the registration form holds when SALVAR is tapped, with the position and the photo. */
 export interface DadosCadastro {

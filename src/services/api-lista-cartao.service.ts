@@ -1,9 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ZoluProviderApi, joinUrl, pathSegment } from '../../config/api.route';
-import type { CartaoSalvo } from '../adicionar-novo-cartao/models/cartao-zolu';
-import { excluiFormaPagamentoUrl } from '../adicionar-novo-cartao/novo-cartao.service';
+import { ZoluProviderApi, joinUrl, pathSegment } from '../config/api.route';
+import type { CartaoSalvo } from '../pages/adicionar-novo-cartao/models/cartao-zolu';
+import { excluiFormaPagamentoUrl } from './novo-cartao.service';
 
 /** The saved-card routes. */
 @Injectable({ providedIn: 'root' })

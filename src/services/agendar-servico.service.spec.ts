@@ -1,10 +1,10 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../environments/environment';
-import { PushRelayService } from '../../services/push-relay.service';
+import { environment } from '../environments/environment';
+import { PushRelayService } from './push-relay.service';
 import { AgendarServicoService } from './agendar-servico.service';
-import { montaPedido } from './agendamento';
+import { montaPedido } from '../pages/agendar-servico/agendamento';
 
 describe('AgendarServicoService', () => {
   let service: AgendarServicoService;

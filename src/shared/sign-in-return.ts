@@ -1,6 +1,6 @@
-import type { NavParamsRecord } from '../../app/navigation';
-import { isPageName, type PageName } from '../../app/pages';
-import type { UsuarioSessao } from './models/usuario-sessao';
+import type { NavParamsRecord } from '../app/navigation';
+import { isPageName, type PageName } from '../app/pages';
+import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
 
 /** The page a sign-in returns to, and what the booking page was opened with, as the sign-in page received them. */
 export interface RetornoEntrada {

@@ -1,11 +1,11 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { ZoluProviderApi, joinUrl, pathSegment } from '../../config/api.route';
-import { environment } from '../../environments/environment';
-import type { Especialista } from '../agendar-servico/models/especialista';
-import type { CancelamentoPedido } from './models/cancelamento-pedido';
-import type { PedidoUsuario } from './models/pedido-usuario';
+import { ZoluProviderApi, joinUrl, pathSegment } from '../config/api.route';
+import { environment } from '../environments/environment';
+import type { Especialista } from '../pages/agendar-servico/models/especialista';
+import type { CancelamentoPedido } from '../pages/meus-pedidos/models/cancelamento-pedido';
+import type { PedidoUsuario } from '../pages/meus-pedidos/models/pedido-usuario';
 
 /** The account's three order lists and the cancel. */
 @Injectable({ providedIn: 'root' })

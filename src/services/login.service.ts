@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { EventEmitter, Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { joinUrl } from '../../config/api.route';
-import { environment } from '../../environments/environment';
-import type { Login } from './models/login';
-import type { UsuarioSessao, UsuarioToken } from './models/usuario-sessao';
+import { joinUrl } from '../config/api.route';
+import { environment } from '../environments/environment';
+import type { Login } from '../pages/login/models/login';
+import type { UsuarioSessao, UsuarioToken } from '../pages/login/models/usuario-sessao';
 
 export const LOGIN_PATH = 'login';
 export const REFRESH_TOKEN_PATH = 'login/refresh-token';

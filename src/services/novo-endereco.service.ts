@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { joinUrl, pathSegment } from '../../config/api.route';
-import { environment } from '../../environments/environment';
-import type { NovoEndereco } from './models/novo-endereco';
-import type { ViaCepEndereco } from './models/via-cep';
+import { joinUrl, pathSegment } from '../config/api.route';
+import { environment } from '../environments/environment';
+import type { NovoEndereco } from '../pages/adicionar-novo-endereco/models/novo-endereco';
+import type { ViaCepEndereco } from '../pages/adicionar-novo-endereco/models/via-cep';
 
 /** Adding an address, and the postal-code lookup (another host: the interceptor adds no token). */
 @Injectable({ providedIn: 'root' })

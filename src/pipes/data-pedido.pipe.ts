@@ -1,5 +1,5 @@
 import { LOCALE_ID, Pipe, type PipeTransform, inject } from '@angular/core';
-import { textoDaData } from './pedidos';
+import { textoDaData } from '../shared/pedidos';
 
 /** An order's date text in the app's locale, read as the customer's own calendar day. */
 @Pipe({ name: 'dataPedido' })

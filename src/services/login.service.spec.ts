@@ -1,11 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { environment } from '../../environments/environment';
+import { environment } from '../environments/environment';
 import { LoginService } from './login.service';
-import { Login } from './models/login';
-import type { UsuarioSessao } from './models/usuario-sessao';
-import { paginaDeRetorno } from './sign-in-return';
+import { Login } from '../pages/login/models/login';
+import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
+import { paginaDeRetorno } from '../shared/sign-in-return';
 
 function setup() {
   TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });

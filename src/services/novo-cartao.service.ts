@@ -1,11 +1,14 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ZoluProviderApi, joinUrl, pathSegment } from '../../config/api.route';
-import type { CartaoZolu } from './models/cartao-zolu';
-import type { CobrancaDiretaData, CobrancaDiretaResposta } from './models/cobranca-direta';
-import type { IuguCartaoToken, IuguToken } from './models/iugu-cartao-token';
-import type { IuguFormaPagamento, IuguFormaPagamentoCriada } from './models/iugu-forma-pagamento';
+import { ZoluProviderApi, joinUrl, pathSegment } from '../config/api.route';
+import type { CartaoZolu } from '../pages/adicionar-novo-cartao/models/cartao-zolu';
+import type { CobrancaDiretaData, CobrancaDiretaResposta } from '../pages/adicionar-novo-cartao/models/cobranca-direta';
+import type { IuguCartaoToken, IuguToken } from '../pages/adicionar-novo-cartao/models/iugu-cartao-token';
+import type {
+  IuguFormaPagamento,
+  IuguFormaPagamentoCriada,
+} from '../pages/adicionar-novo-cartao/models/iugu-forma-pagamento';
 
 export const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json', Accept: 'application/json' });
 

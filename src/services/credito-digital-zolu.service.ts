@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ZoluProviderApi, joinUrl, pathSegment } from '../../config/api.route';
-import type { CarteiraDigital } from './models/carteira-digital';
+import { ZoluProviderApi, joinUrl, pathSegment } from '../config/api.route';
+import type { CarteiraDigital } from '../pages/credito-digital-zolu/models/carteira-digital';
 
 export function saldoContaUrl(idConta: string): string {
   return joinUrl(ZoluProviderApi.urlBaseCreditoDigital, 'saldo-conta', pathSegment(idConta));

@@ -1,13 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, type Observable } from 'rxjs';
-import { ZoluProviderApi, joinUrl, pathSegment } from '../../config/api.route';
-import { environment } from '../../environments/environment';
-import type { DispositivoToken } from '../../providers/models/dispositivo-token';
-import type { Especialista } from './models/especialista';
-import type { MunicipioValido } from './models/municipio-valido';
-import type { paramDataAgendamento } from './models/param-data-agendamento';
-import type { Pedido, PedidoCriado } from './models/pedido';
+import { ZoluProviderApi, joinUrl, pathSegment } from '../config/api.route';
+import { environment } from '../environments/environment';
+import type { DispositivoToken } from '../providers/models/dispositivo-token';
+import type { Especialista } from '../pages/agendar-servico/models/especialista';
+import type { MunicipioValido } from '../pages/agendar-servico/models/municipio-valido';
+import type { paramDataAgendamento } from '../pages/agendar-servico/models/param-data-agendamento';
+import type { Pedido, PedidoCriado } from '../pages/agendar-servico/models/pedido';
 
 /**
  * The order client: order creation, the booking checks and the specialists to tell (the push

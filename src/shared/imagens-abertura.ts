@@ -1,4 +1,4 @@
-import type { ImagemAbertura } from './models/imagem-abertura';
+import type { ImagemAbertura } from '../pages/slider-intro-page/models/imagem-abertura';
 
 export const IMAGENS_ABERTURA: readonly ImagemAbertura[] = ['1', '2', '3', '4'].map((id, i) => ({
   id,

@@ -1,5 +1,5 @@
 import { formatDate } from '@angular/common';
-import type { PedidoUsuario } from './models/pedido-usuario';
+import type { PedidoUsuario } from '../pages/meus-pedidos/models/pedido-usuario';
 
 // The order cards' rules, free of Angular's screen parts so they can be checked by tables.
 
