@@ -19,9 +19,11 @@ export class AvaliarEspecialistaService {
   private readonly alert = inject(CustomAlert);
 
   async onAvaliar(idEspecialista: string): Promise<void> {
-    const resultado = await this.nav.openModal<{ avaliacao?: AvaliacaoEspecialista }>('ModalAvaliacaoPage', {
-      [MODAL_AVALIACAO.navParams.idEspecialista]: idEspecialista,
-    });
+    // Typed by the assignment, so the modal's inputs check the params.
+    const resultado: { avaliacao?: AvaliacaoEspecialista } | undefined = await this.nav.openModal(
+      'ModalAvaliacaoPage',
+      { idEspecialista },
+    );
     if (!resultado?.avaliacao) return;
     await this.AvaliandoEspecialista(resultado.avaliacao, idEspecialista);
   }

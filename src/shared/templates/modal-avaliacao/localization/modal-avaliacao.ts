@@ -10,7 +10,4 @@ export const MODAL_AVALIACAO = {
     escolhaEstrelas: 'Escolha de 1 a 5 estrelas para avaliar a especialista.',
     erroAvaliacao: 'Não foi possível registrar a sua avaliação. Tente novamente.',
   },
-  navParams: {
-    idEspecialista: 'idEspecialista',
-  },
 };
