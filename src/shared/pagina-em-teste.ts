@@ -2,6 +2,19 @@ import type { ComponentFixture } from '@angular/core/testing';
 
 // Unit specs drive a rendered page the way Ionic and the customer do.
 
+/** A saved address as the account's list answers it. */
+export const ENDERECO = {
+  id: 'E1',
+  endereco: 'Rua Harmonia',
+  numero: '245',
+  complemento: 'Apto 52',
+  cep: '05435000',
+  bairro: 'Vila Madalena',
+  cidade: 'São Paulo',
+  estado: 'SP',
+  pontoReferencia: '',
+};
+
 /** Lets the page's pending answers land, then draws what they changed. */
 export async function mostra(fixture: ComponentFixture<unknown>): Promise<void> {
   await new Promise((r) => setTimeout(r));

@@ -10,6 +10,7 @@ import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { EditarEnderecoPage } from './editar-endereco';
 import { EnderecoService } from './endereco.service';
+import { ENDERECO } from '../../shared/pagina-em-teste';
 
 type Entrada = HTMLElement & { label?: string };
 
@@ -74,17 +75,6 @@ describe('edit-address page screen', () => {
 
 // The save, with the record the address list opens the page with.
 describe('edit-address page save', () => {
-  const ENDERECO = {
-    id: 'E1',
-    endereco: 'Rua Harmonia',
-    numero: '245',
-    complemento: 'Apto 52',
-    cep: '05435000',
-    bairro: 'Vila Madalena',
-    cidade: 'São Paulo',
-    estado: 'SP',
-    pontoReferencia: '',
-  };
   const settle = () => new Promise((r) => setTimeout(r));
 
   async function abre(put: () => Observable<unknown>) {

@@ -9,19 +9,7 @@ import { SignInPrompt } from '../../shared/sign-in-prompt';
 import { CriarContaService } from '../../services/criar-conta.service';
 import { ApiEnderecoService } from './api-endereco.service';
 import { ListaEnderecosPage } from './lista-enderecos';
-import { entra, mostra, puxa } from '../../shared/pagina-em-teste';
-
-const ENDERECO = {
-  id: 'E1',
-  endereco: 'Rua Harmonia',
-  numero: '245',
-  complemento: 'Apto 52',
-  cep: '05435000',
-  bairro: 'Vila Madalena',
-  cidade: 'São Paulo',
-  estado: 'SP',
-  pontoReferencia: '',
-};
+import { ENDERECO, entra, mostra, puxa } from '../../shared/pagina-em-teste';
 
 function shared(usuario: unknown) {
   const calls: unknown[][] = [];
