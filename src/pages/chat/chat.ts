@@ -20,6 +20,7 @@ import { EmojiPickerComponent } from '../../components/emoji-picker/emoji-picker
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
 import { ToastComponent } from '../../components/toast/toast';
 import { UserService } from '../../providers/user.service';
+import { failureMessage } from '../../shared/page-errors';
 import type { toUser } from '../chat-home/models/to-user';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
@@ -98,7 +99,7 @@ export class ChatPage implements OnDestroy {
     try {
       usuario = await this.userService.getUserLocalStorage();
     } catch (error) {
-      void this.toast.toastError(error instanceof Error ? error.message : String(error));
+      void this.toast.toastError(failureMessage(error));
       return;
     }
     if (!usuario) {
