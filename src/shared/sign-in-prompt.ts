@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { NavService, type NavParamsRecord } from '../app/navigation';
-import type { PageName } from '../app/pages';
+import { NavService } from '../app/navigation';
+import type { PageInputs, PageName } from '../app/pages';
 import { APPCONST } from '../config/app-consts';
 
 export const CONFIRM_LOGIN = 'Nenhum usuário logado no app, você deseja se logar no aplicativo?';
@@ -18,7 +18,8 @@ export class SignInPrompt {
 
   async ask(options: {
     page?: PageName;
-    params?: NavParamsRecord;
+    /** What the page was opened with, held by the sign-in page for the way back. */
+    params?: Omit<PageInputs<'LoginPage'>, 'page'>;
     naoPage?: PageName;
     message?: string;
   }): Promise<void> {

@@ -140,14 +140,13 @@ export class AgendarServicoPage implements OnInit {
     }
     if (this.aplicarCredito()) this.aplicarCreditoDigital = true;
     if (!this.usuarioConta()) {
-      const keys = this.localization.navParams;
       await this.signIn.ask({
         page: 'AgendarServicoPage',
         params: {
-          [keys.detalheServico]: this.detalheServico() ?? undefined,
-          [keys.servico]: this.Servico() ?? undefined,
-          [keys.tipoServico]: this.tipoServico() ?? undefined,
-          [keys.enderecoVorel]: this.enderecoVorel() ?? undefined,
+          detalheServico: this.detalheServico() ?? undefined,
+          Servico: this.Servico() ?? undefined,
+          tipoServico: this.tipoServico() ?? undefined,
+          enderecoVorel: this.enderecoVorel() ?? undefined,
         },
         message: this.localization.alerts.confirmLogin,
       });

@@ -63,15 +63,6 @@ export const AGENDAR_SERVICO = {
     realizandoCompra: 'Aguarde, realizando a compra...',
     carregandoLocalizacao: 'Aguarde, carregando a sua localização...',
   },
-  navParams: {
-    aplicarCredito: 'aplicarCredito',
-    enderecoVorel: 'enderecoVorel',
-    detalheServico: 'detalheServico',
-    servico: 'Servico',
-    tipoServico: 'tipoServico',
-    usuario: 'usuario',
-    zoluPremium: 'zoluPremium',
-  },
   // Staff and test specialist accounts, set per deployment; the first two are never notified.
   emailsIgnorar: [
     'equipe@dazuvoz.example',

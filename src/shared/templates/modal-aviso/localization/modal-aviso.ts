@@ -1,6 +1,0 @@
-export const MODAL_AVISO = {
-  label: {
-    labelTitle: 'title',
-    labelMessage: 'message',
-  },
-} as const;
