@@ -104,6 +104,16 @@ const orders = async (page: Page) => {
   await expect(page.locator('page-meus-pedidos ion-segment')).toBeVisible();
   await noOverlay(page);
 };
+const openOrderChat = async (page: Page) => {
+  await orders(page);
+  await page
+    .locator('page-meus-pedidos accordion-pedido ion-card')
+    .first()
+    .getByRole('button', { name: 'Chat' })
+    .click();
+  await page.locator('page-chat ion-footer').waitFor();
+  await noOverlay(page);
+};
 const PAGE = (name: string) => `${name}:not([aria-hidden="true"])`;
 const MODAL = 'ion-modal';
 
@@ -190,15 +200,18 @@ const SCREENS: Screen[] = [
   {
     name: 'chat',
     root: PAGE('page-chat'),
+    open: (page) => openOrderChat(page),
+  },
+  {
+    name: 'chat with the emoji picker',
+    root: PAGE('page-chat'),
     open: async (page) => {
-      await orders(page);
-      await page
-        .locator('page-meus-pedidos accordion-pedido ion-card')
-        .first()
-        .getByRole('button', { name: 'Chat' })
-        .click();
-      await page.locator('page-chat ion-footer').waitFor();
-      await noOverlay(page);
+      await openOrderChat(page);
+      await page.getByRole('button', { name: 'Emoji' }).click();
+      const cells = page.locator('page-chat emoji-picker button');
+      await cells.first().waitFor();
+      // A machine without an emoji font draws each glyph as a narrow box: the cells must not shrink with it.
+      await cells.evaluateAll((botoes) => botoes.forEach((b) => (b.textContent = 'i')));
     },
   },
   {

@@ -38,10 +38,13 @@ export function anexaEmoji(atual: string | null | undefined, emoji: string): str
     }
     .pagina {
       display: grid;
-      grid-template-columns: repeat(8, 1fr);
+      /* A thumb's target whatever font draws the glyphs (a missing one draws them narrow). */
+      grid-template-columns: repeat(8, minmax(44px, 1fr));
       padding: 4px 4px 24px;
     }
     .emoji {
+      width: 100%;
+      min-width: 44px;
       height: 50px;
       font-size: 1.6em;
       background: none;
