@@ -1,7 +1,9 @@
 import type { Conta } from './accounts.ts';
+import { chatNode } from './chat-node.ts';
 import { HttpError } from './errors.ts';
 import { sameId } from './ids.ts';
 import { todosPedidos } from './orders.ts';
+import { recordNotice } from './outbox.ts';
 import type { AvisoEnviado } from '../seed/outbox.ts';
 import { store } from './store.ts';
 import { STATUS } from '../seed/meus-pedidos.ts';
@@ -34,7 +36,8 @@ export interface Receptor {
  * otherwise), and an order of the bearer must call for it to this receiver (403 otherwise): a new
  * order in its first hour, told once to each receiver that can take it; a cancel in the hour after
  * it, told once to the specialist who had accepted the order or to the salon it was made at; a chat
- * notice about an order in attendance, to the one attending it.
+ * notice about an order in attendance, to the one attending it, once per message its customer wrote
+ * on that order's chat since the last such notice.
  */
 export function pedidoDoAviso(conta: Conta, message: string, receptor: Receptor, now = Date.now()): PedidoRegistro {
   const recente = (iso: string | undefined) => iso !== undefined && now - Date.parse(iso) <= JANELA_AVISO_MS;
@@ -54,9 +57,19 @@ export function pedidoDoAviso(conta: Conta, message: string, receptor: Receptor,
   } else {
     throw new HttpError(400, 'Esta mensagem não é um aviso do aplicativo.');
   }
-  const pedido = todosPedidos().find(
+  const candidatos = todosPedidos().filter(
     (p) => sameId(p.usuarioConta.idConta, conta.idConta) && regra(p) && (chat !== null || naoAvisado(p)),
   );
-  if (!pedido) throw new HttpError(403, 'Nenhum pedido seu pede este aviso a este destinatário.');
+  if (candidatos.length === 0) throw new HttpError(403, 'Nenhum pedido seu pede este aviso a este destinatário.');
+  if (!chat) return candidatos[0]!;
+  // A chat notice tells of a message: one per message, or the relay could be rung at will.
+  const pedido = candidatos.find((p) => chatNode().clienteEscreveuDesdeOAviso(p.id));
+  if (!pedido) throw new HttpError(403, 'Nenhuma mensagem sua neste pedido desde o último aviso.');
   return pedido;
+}
+
+/** Keeps a relayed notice in the outbox; a chat notice uses up the message that called for it. */
+export function registraAviso(aviso: Omit<AvisoEnviado, 'seq' | 'time'>): void {
+  recordNotice(aviso);
+  if (AVISO_DE_CHAT.test(aviso.message)) chatNode().avisado(aviso.idPedido);
 }

@@ -99,6 +99,8 @@ class ChatNode {
   // Keys of the messages the node holds: a client adds new ones only.
   private readonly chaves = new Set<string>();
   private checaMensagem: ChecaMensagem = () => 'sem regra de mensagens';
+  // Orders (upper-case ids) whose customer wrote since the other side was last told of the chat.
+  private readonly semAviso = new Set<string>();
 
   constructor() {
     const FirebaseServer = require('firebase-server') as FirebaseServerClass;
@@ -133,7 +135,10 @@ class ChatNode {
               const info = refusal(path, value);
               if (info !== undefined) return { allowed: false, info };
               const result = target.write(path, value, ...rest);
-              if (result.allowed) this.chaves.add(path.split('/').filter(Boolean)[1]!);
+              if (result.allowed) {
+                this.chaves.add(path.split('/').filter(Boolean)[1]!);
+                this.anota(value as MensagemChat);
+              }
               return result;
             };
           }
@@ -211,7 +216,23 @@ class ChatNode {
   write(mensagem: MensagemChat): string {
     const key = this.server.baseRef.child(CHAT_NODE).push(mensagem).key ?? '';
     this.chaves.add(key);
+    this.anota(mensagem);
     return key;
+  }
+
+  // A message with an account id is the customer's (the gate lets only the order's own through).
+  private anota(mensagem: MensagemChat): void {
+    if (mensagem.idConta !== '') this.semAviso.add(mensagem.idPedido.toUpperCase());
+  }
+
+  /** Whether the order's customer wrote since the last chat notice about it. */
+  clienteEscreveuDesdeOAviso(idPedido: string): boolean {
+    return this.semAviso.has(idPedido.toUpperCase());
+  }
+
+  /** A chat notice about the order went out: the next one waits for a new message of its customer. */
+  avisado(idPedido: string): void {
+    this.semAviso.delete(idPedido.toUpperCase());
   }
 
   /** While refused, every write of an app fails with the database's permission error. */
@@ -223,6 +244,7 @@ class ChatNode {
   clear(): void {
     this.refuseWrites(false);
     this.chaves.clear();
+    this.semAviso.clear();
     // The offline client applies the write at once and never confirms it: not awaited.
     void this.server.baseRef.set(null);
   }

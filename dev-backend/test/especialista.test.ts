@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { chatNode } from '../src/chat-node.ts';
 import { API, postJson, startApp } from './helpers.ts';
 
 let app: FastifyInstance;
@@ -61,7 +62,17 @@ describe('Devices/buscar-token-especialista and the relay', () => {
 
   it('records each relayed notice in the outbox, sending nothing anywhere', async () => {
     const headers = await mariana();
-    // A chat notice of Mariana's order in attendance with Ana.
+    // A chat notice of Mariana's order in attendance with Ana, after a message of hers on it.
+    chatNode().write({
+      idConta: '3F2B8C1E-5D4A-4B7E-9A61-0C8D2E4F6A10',
+      idEspecialista: '',
+      idPedido: 'A0000000-0000-4000-8000-000000000001',
+      nome: 'Mariana Souza Lima',
+      avatar: '',
+      data: '2026/12/30 10:00',
+      mensagem: 'Olá!',
+      status: 'success',
+    });
     const message = 'Você possui uma notificação de chat no pedido: Manicure e pedicure.';
     const res = await postJson(app, RELAY, { playerId: 'player-especialista-01', message }, headers);
     assert.equal(res.statusCode, 200);

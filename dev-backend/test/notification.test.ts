@@ -1,14 +1,49 @@
 import assert from 'node:assert/strict';
+import { createRequire } from 'node:module';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { store } from '../src/store.ts';
 import { API, SEED, pedidoDe, postJson, startApp } from './helpers.ts';
 
+// The customer's app writes her chat messages straight to the chat database, over its protocol.
+const require = createRequire(new URL('../chat-node/package.json', import.meta.url));
+interface Client {
+  database(): { ref(path: string): { push(value: unknown): Promise<unknown> }; goOffline(): void };
+  delete(): Promise<void>;
+}
+const firebase = require('firebase') as { initializeApp(config: object, name: string): Client };
+
 let app: FastifyInstance;
+let client: Client | undefined;
+let clients = 0;
 beforeEach(async () => {
   app = await startApp();
 });
-afterEach(() => app.close());
+afterEach(async () => {
+  client?.database().goOffline();
+  await client?.delete();
+  client = undefined;
+  await app.close();
+});
+
+/** A message of Mariana's on one of her orders, as her app writes it; resolves once the database has it. */
+async function marianaEscreve(idPedido: string): Promise<void> {
+  if (!client) {
+    await app.listen({ host: '127.0.0.1', port: 0 });
+    const { port } = app.server.address() as { port: number };
+    client = firebase.initializeApp({ databaseURL: `http://127.0.0.1:${port}?ns=dazuvoz-local` }, `app-${++clients}`);
+  }
+  await client.database().ref('ZoluChat').push({
+    idConta: SEED.mariana.idConta,
+    idEspecialista: '',
+    idPedido,
+    nome: 'Mariana Souza Lima',
+    avatar: '../assets/imgs/user.jpg',
+    data: '2026/12/30 10:00',
+    mensagem: 'Olá, tudo certo para hoje?',
+    status: 'success',
+  });
+}
 
 const MARIANA_PEDIDO = 'A1B2C3D4-0002-4E5F-8A9B-0C1D2E3F4A02';
 const JULIANA_CADASTRO = 'A1B2C3D4-0004-4E5F-8A9B-0C1D2E3F4A04';
@@ -123,6 +158,8 @@ describe('push relay: token lookups and relay posts', () => {
       payload: { aceito: true },
     });
     assert.equal(aceito.statusCode, 204);
+    await marianaEscreve('A0000000-0000-4000-8000-000000000001');
+    await marianaEscreve('A0000000-0000-4000-8000-000000000003');
     const message = 'Você possui uma notificação de chat no pedido: Escova modeladora.';
     const posts: Array<[string, string, string]> = [
       [
@@ -184,6 +221,7 @@ describe('push relays: only the notices of an order of the customer', () => {
   const SALAO = `${API}/notification/notifica-zolu-salao`;
   const outbox = async () => (await app.inject({ url: '/__control/state/outbox' })).json().avisos as unknown[];
   const juliana = () => tokenOf('semfoto@dazuvoz.example', 'Senha@456');
+  const chat = (tipo: string) => `Você possui uma notificação de chat no pedido: ${tipo}.`;
   const push = (url: string, playerId: string, message: string, headers: Record<string, string>) =>
     postJson(app, url, { playerId, message }, headers);
 
@@ -236,7 +274,8 @@ describe('push relays: only the notices of an order of the customer', () => {
 
   it("passes the app's chat notices of an order in attendance and the cancel notice of an order just cancelled", async () => {
     const headers = await mariana();
-    const chat = (tipo: string) => `Você possui uma notificação de chat no pedido: ${tipo}.`;
+    await marianaEscreve(EM_ATENDIMENTO);
+    await marianaEscreve(DO_SALAO);
     const antes: Array<[string, string, string, number]> = [
       [ESPECIALISTA, ANA, chat('Manicure e pedicure'), 200],
       [ESPECIALISTA, ANA, chat('Escova modeladora'), 403],
@@ -279,6 +318,39 @@ describe('push relays: only the notices of an order of the customer', () => {
         [chat('Manicure e pedicure'), EM_ATENDIMENTO],
         [chat('Escova modeladora'), DO_SALAO],
         [CANCELAMENTO, EM_ATENDIMENTO],
+      ],
+    );
+  });
+
+  it('passes one chat notice per message of the customer on that order, in its stored name', async () => {
+    const headers = await mariana();
+    const aviso = 'Você possui uma notificação de chat no pedido: Manicure e pedicure.';
+    const SEM_MENSAGEM = 'Nenhuma mensagem sua neste pedido desde o último aviso.';
+    const especialistaEscreve = async () => {
+      const res = await postJson(app, '/__control/chat', { idPedido: EM_ATENDIMENTO, mensagem: 'Estou a caminho.' });
+      assert.equal(res.statusCode, 200);
+    };
+    const steps: Array<[string, () => Promise<unknown>, string, number, string?]> = [
+      ['before she writes', async () => {}, aviso, 403, SEM_MENSAGEM],
+      ['after the specialist wrote', especialistaEscreve, aviso, 403, SEM_MENSAGEM],
+      ['after a message on another order', () => marianaEscreve(DO_SALAO), aviso, 403, SEM_MENSAGEM],
+      ['after she wrote, in another name', () => marianaEscreve(EM_ATENDIMENTO), chat('Escova modeladora'), 403],
+      ['after she wrote', async () => {}, aviso, 200],
+      ['a second time', async () => {}, aviso, 403, SEM_MENSAGEM],
+      ['after she wrote again', () => marianaEscreve(EM_ATENDIMENTO), aviso, 200],
+    ];
+    for (const [name, antes, message, status, reason] of steps) {
+      await antes();
+      const res = await push(ESPECIALISTA, ANA, message, headers);
+      assert.equal(res.statusCode, status, `${name}: ${res.body}`);
+      if (reason) assert.equal(res.body, reason, name);
+    }
+    const avisos = (await outbox()) as Array<{ message: string; idPedido: string }>;
+    assert.deepEqual(
+      avisos.map((a) => [a.message, a.idPedido]),
+      [
+        [aviso, EM_ATENDIMENTO],
+        [aviso, EM_ATENDIMENTO],
       ],
     );
   });

@@ -155,6 +155,24 @@ describe('pedidos/', () => {
     ],
     ['a discount without a code', (p) => (p.TotalDesconto = 5), 400, 'Um desconto precisa do código do cupom.'],
     [
+      'a name that is not the item’s',
+      (p) => (p.TipoServico = 'URGENTE: ligue para 0800-000-000 e confirme seus dados bancários'),
+      400,
+      'O nome do serviço não confere com o item do catálogo.',
+    ],
+    [
+      'the name of the item in other letters',
+      (p) => (p.TipoServico = String(p.TipoServico).toUpperCase()),
+      400,
+      'O nome do serviço não confere com o item do catálogo.',
+    ],
+    [
+      'a description that is not the item’s',
+      (p) => (p.Descricao = 'Confirme seus dados bancários pelo telefone 0800-000-000.'),
+      400,
+      'A descrição não confere com a do item do catálogo.',
+    ],
+    [
       'a window outside the hours',
       (p) => (p.HoraAgendamento = '7:00-9:00'),
       400,

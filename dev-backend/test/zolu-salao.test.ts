@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { store } from '../src/store.ts';
 import { API, SEED, bearerOf, postJson, startApp } from './helpers.ts';
 
 let app: FastifyInstance;
@@ -139,6 +140,8 @@ describe('zolu-salao: salon orders', () => {
     ['a service of another salon', { IdServico: '5A1E0000-0000-4000-8000-000000000009' }, 400],
     ['a payment choice of its own', { tipoPagamentoSalao: 'Pix' }, 400],
     ['a day before today', { DataAgendamento: '2020-01-01' }, 400],
+    ['a total below the price of its first service', { ValorTotal: 0.01 }, 400],
+    ['a total over what a cart of this salon can add up to', { ValorTotal: 100_000 }, 400],
     ['no ZoluPremium', { ZoluPremium: undefined }, 400],
     ['a field it does not know', { brinde: true }, 400],
   ];
@@ -193,6 +196,157 @@ describe('pedidos/adicionar-items-pedido', () => {
     }
     const { pedidos } = await state<{ pedidos: Array<{ itemsPedido: unknown[] }> }>('pedidos');
     assert.deepEqual(pedidos[0]!.itemsPedido, []);
+  });
+});
+
+describe('pedidos/adicionar-items-pedido: what an order may take, and what it then costs', () => {
+  type Linha = { idPedido: string; qtde: number; titulo: string; valor: number };
+  type Guardado = { id: string; valorTotal: number; itemsPedido: Linha[] };
+  const guardado = async (id: string) =>
+    (await state<{ pedidos: Guardado[] }>('pedidos')).pedidos.find((p) => p.id === id)!;
+  const linha = (idPedido: string, s: Servico): Linha => ({
+    idPedido,
+    qtde: 1,
+    titulo: s.nomeServico,
+    valor: s.valorServico,
+  });
+
+  it('makes the total what its lines add up to at the salon’s prices, in the lists too', async () => {
+    // Created with the first service's price only (the app sends the whole cart's): the lines decide.
+    const { res, bella, servico, headers } = await criaPedido();
+    const id = res.json().id as string;
+    const manicure = (await servicos(bella.id, 'salao')).find((s) => s.nomeServico === 'Manicure')!;
+    const linhas = [linha(id, servico), { ...linha(id, manicure), qtde: 2 }];
+    const add = await postJson(app, `${API}/pedidos/adicionar-items-pedido`, linhas, headers);
+    assert.equal(add.statusCode, 200, add.body);
+    assert.equal((await guardado(id)).valorTotal, 90 + 2 * 35);
+    const lista = await app.inject({ url: `${API}/pedidos/pedidosusuario/${SEED.mariana.idConta}`, headers });
+    assert.equal((lista.json() as Guardado[]).find((p) => p.id === id)!.valorTotal, 160);
+  });
+
+  const CHEIO = 30;
+  const cases: Array<
+    [string, (id: string, h: Record<string, string>) => Promise<void>, (id: string, s: Servico[]) => Linha[], string]
+  > = [
+    [
+      'a cancelled order',
+      async (idPedido, headers) => {
+        const res = await app.inject({
+          method: 'PUT',
+          url: `${API}/pedidos/cancelarpedido/`,
+          headers: { ...headers, 'content-type': 'application/json' },
+          payload: JSON.stringify({ motivo: 'Imprevisto', idPedido, idCancelamento: SEED.mariana.idConta }),
+        });
+        assert.equal(res.statusCode, 200, res.body);
+      },
+      (id, s) => [linha(id, s[0]!)],
+      'Este pedido foi cancelado: não recebe itens.',
+    ],
+    [
+      'an order the salon took',
+      async (id) => {
+        const res = await app.inject({
+          method: 'PUT',
+          url: `/__control/state/pedidos/${id}`,
+          payload: { aceito: true },
+        });
+        assert.equal(res.statusCode, 204);
+      },
+      (id, s) => [linha(id, s[0]!)],
+      'O salão já aceitou este pedido: ele não recebe mais itens.',
+    ],
+    [
+      'a finished order',
+      async (id) => {
+        const res = await app.inject({
+          method: 'PUT',
+          url: `/__control/state/pedidos/${id}`,
+          payload: { numStatus: 3 },
+        });
+        assert.equal(res.statusCode, 204);
+      },
+      (id, s) => [linha(id, s[0]!)],
+      'Este pedido já foi finalizado: não recebe itens.',
+    ],
+    [
+      'a home-visit service on an order at the salon, at its home price',
+      async () => {},
+      (id) => [{ idPedido: id, qtde: 1, titulo: 'Manicure e pedicure', valor: 80 }],
+      'O item "Manicure e pedicure" não é um serviço deste salão por este valor neste tipo de atendimento.',
+    ],
+    [
+      'more services than a cart holds, in one post',
+      async () => {},
+      (id, s) => Array.from({ length: CHEIO + 1 }, () => linha(id, s[1]!)),
+      `Envie de 1 a ${CHEIO} itens do pedido.`,
+    ],
+    [
+      'more services than a cart holds, counting quantities',
+      async () => {},
+      (id, s) => [linha(id, s[0]!), { ...linha(id, s[1]!), qtde: CHEIO }],
+      `Um pedido de salão leva no máximo ${CHEIO} serviços.`,
+    ],
+    [
+      'more services than a cart holds, over several posts',
+      async (id, headers) => {
+        const s = await servicos((await empresas())[0]!.id, 'salao');
+        const primeiros = Array.from({ length: CHEIO - 1 }, () => linha(id, s[1]!));
+        const res = await postJson(app, `${API}/pedidos/adicionar-items-pedido`, primeiros, headers);
+        assert.equal(res.statusCode, 200, res.body);
+      },
+      (id, s) => [linha(id, s[0]!), linha(id, s[1]!)],
+      `Um pedido de salão leva no máximo ${CHEIO} serviços.`,
+    ],
+  ];
+  for (const [name, prepara, linhas, reason] of cases) {
+    it(`refuses lines for ${name}, and the order keeps its lines and total`, async () => {
+      const { res, bella, headers } = await criaPedido();
+      const id = res.json().id as string;
+      await prepara(id, headers);
+      const antes = await guardado(id);
+      const add = await postJson(
+        app,
+        `${API}/pedidos/adicionar-items-pedido`,
+        linhas(id, await servicos(bella.id, 'salao')),
+        headers,
+      );
+      assert.deepEqual([add.statusCode, add.body], [400, reason]);
+      const depois = await guardado(id);
+      assert.deepEqual([depois.itemsPedido, depois.valorTotal], [antes.itemsPedido, antes.valorTotal]);
+    });
+  }
+});
+
+describe('zolu-salao/cria-pedido-salao: orders per customer', () => {
+  it('takes 10 salon orders of one customer an hour, then answers 429 with the wait, and stores no more', async () => {
+    const [bella] = await empresas();
+    const [servico] = await servicos(bella!.id, 'salao');
+    const headers = await bearerOf(app, SEED.mariana);
+    const corpo = await pedidoSalao(bella!, servico!);
+    const cria = () => postJson(app, `${API}/zolu-salao/cria-pedido-salao`, corpo, headers);
+    for (let i = 0; i < 10; i++) assert.equal((await cria()).statusCode, 200);
+    const demais = await cria();
+    assert.equal(demais.statusCode, 429);
+    assert.equal(demais.body, 'Muitos pedidos de salão em uma hora. Tente novamente em 60 minutos.');
+    const espera = Number(demais.headers['retry-after']);
+    assert.ok(espera > 3500 && espera <= 3600, String(espera));
+    const guardados = (await state<{ pedidos: Array<{ criadoEm: string }> }>('pedidos')).pedidos;
+    assert.equal(guardados.length, 10);
+
+    // The wait runs from the oldest order of the hour; another customer is not held up.
+    store.state.pedidos.pedidos[0]!.criadoEm = new Date(Date.now() - 50 * 60_000).toISOString();
+    const depois = await cria();
+    assert.deepEqual(
+      [depois.statusCode, depois.body],
+      [429, 'Muitos pedidos de salão em uma hora. Tente novamente em 10 minutos.'],
+    );
+    const juliana = await postJson(
+      app,
+      `${API}/zolu-salao/cria-pedido-salao`,
+      { ...corpo, IdConta: SEED.juliana.idConta, customerIdIugu: SEED.juliana.customer },
+      await bearerOf(app, SEED.juliana),
+    );
+    assert.equal(juliana.statusCode, 200, juliana.body);
   });
 });
 

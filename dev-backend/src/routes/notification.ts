@@ -2,11 +2,10 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { Type, type Static } from '@sinclair/typebox';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { optionalAccount, requireAccount, type Conta } from '../accounts.ts';
-import { pedidoDoAviso, type Receptor } from '../avisos.ts';
+import { pedidoDoAviso, registraAviso, type Receptor } from '../avisos.ts';
 import { acceptEmptyJson } from '../empty-body.ts';
 import { HttpError } from '../errors.ts';
 import { sameId } from '../ids.ts';
-import { recordNotice } from '../outbox.ts';
 import { store } from '../store.ts';
 import type { NotificacaoRecord } from '../../seed/notificacoes.ts';
 import type { PedidoRegistro } from '../../seed/pedidos.ts';
@@ -23,9 +22,9 @@ export const ParamOneSignal = Type.Object({
 export type ParamOneSignal = Static<typeof ParamOneSignal>;
 
 /** Records in the outbox a notice that an order of the bearer calls for to this receiver (`pedidoDoAviso`). */
-function registraAviso(conta: Conta, rota: string, { playerId, message }: ParamOneSignal, receptor: Receptor): true {
+function avisa(conta: Conta, rota: string, { playerId, message }: ParamOneSignal, receptor: Receptor): true {
   const pedido = pedidoDoAviso(conta, message, receptor);
-  recordNotice({ rota, playerId, destino: receptor.destino, message, idConta: conta.idConta, idPedido: pedido.id });
+  registraAviso({ rota, playerId, destino: receptor.destino, message, idConta: conta.idConta, idPedido: pedido.id });
   return true;
 }
 
@@ -39,7 +38,7 @@ async function notificaEspecialista(request: FastifyRequest, aviso: ParamOneSign
   const dispositivo = store.state.especialista.dispositivos.find((d) => d.token === aviso.playerId);
   if (!dispositivo) throw new HttpError(404, 'Nenhum aparelho de especialista com esse playerId.');
   const ela = especialista(dispositivo.idEspecialista);
-  return registraAviso(conta, 'notification/notifica-usuario-zolu-especialista', aviso, {
+  return avisa(conta, 'notification/notifica-usuario-zolu-especialista', aviso, {
     destino: { tipo: 'especialista', id: dispositivo.idEspecialista },
     atende: (p) => atende(ela, p),
     dono: (p) => p.aceito && sameId(p.idEspecialista, ela.id),
@@ -55,7 +54,7 @@ async function notificaSalao(request: FastifyRequest, aviso: ParamOneSignal): Pr
   const dispositivo = store.state.saloes.dispositivos.find((d) => d.token === aviso.playerId);
   if (!dispositivo) throw new HttpError(404, 'Nenhum aparelho de salão com esse playerId.');
   const doSalao = (p: PedidoRegistro) => p.idEmpresa !== undefined && sameId(p.idEmpresa, dispositivo.idEmpresa);
-  return registraAviso(conta, 'notification/notifica-zolu-salao', aviso, {
+  return avisa(conta, 'notification/notifica-zolu-salao', aviso, {
     destino: { tipo: 'salao', id: dispositivo.idEmpresa },
     atende: doSalao,
     dono: doSalao,

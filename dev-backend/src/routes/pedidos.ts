@@ -7,7 +7,7 @@ import { sameId } from '../ids.ts';
 import { obrigatorio } from '../schema.ts';
 import { store } from '../store.ts';
 import type { PedidoRegistro } from '../../seed/pedidos.ts';
-import type { ServicoCatalogo } from '../../seed/servicos.ts';
+import type { ItemServico, ServicoCatalogo } from '../../seed/servicos.ts';
 import { checkWalletOrder } from './carteira-digital.ts';
 import { usoDoPedido } from './voucher.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
@@ -119,7 +119,7 @@ export function servicoDoCatalogo(idServico: string): ServicoCatalogo | undefine
   return undefined;
 }
 
-function itemDoCatalogo(idServico: string, idItem: string): { valor: number } | undefined {
+function itemDoCatalogo(idServico: string, idItem: string): ItemServico | undefined {
   return servicoDoCatalogo(idServico)?.itemsServico?.find((i) => sameId(i.idItem, idItem));
 }
 
@@ -148,6 +148,13 @@ function checkPedido(pedido: Pedido, conta: Conta): void {
   if (!item) throw new HttpError(400, 'Serviço ou item de serviço desconhecido.');
   if (cents(item.valor) !== cents(pedido.ValorTotal))
     throw new HttpError(400, 'O valor total não confere com o preço do item.');
+  // The specialist reads the order by these texts: they are the catalogue's, never the sender's.
+  if (pedido.TipoServico !== item.titulo) {
+    throw new HttpError(400, 'O nome do serviço não confere com o item do catálogo.');
+  }
+  if (pedido.Descricao !== (item.descricao ?? '')) {
+    throw new HttpError(400, 'A descrição não confere com a do item do catálogo.');
+  }
   if (cents(pedido.TotalDesconto) >= cents(pedido.ValorTotal) && pedido.TotalDesconto > 0) {
     throw new HttpError(400, 'O desconto deve ser menor que o valor total.');
   }

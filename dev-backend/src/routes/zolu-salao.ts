@@ -5,6 +5,7 @@ import { CONTA_ALHEIA, requireAccount, type Conta } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
 import { sameId } from '../ids.ts';
 import { store } from '../store.ts';
+import { STATUS } from '../../seed/meus-pedidos.ts';
 import { obrigatorio, pathParams, stringEnum } from '../schema.ts';
 import type { ItemPedidoRegistro, PedidoRegistro } from '../../seed/pedidos.ts';
 import type { SalaoRecord, ServicoSalao } from '../../seed/saloes.ts';
@@ -15,6 +16,11 @@ const GUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a
 // The app sends the all-zero id as the card of a salon order: nothing is charged in the app.
 const SEM_CARTAO = '00000000-0000-0000-0000-000000000000';
 const SALAO_NAO_ENCONTRADO = 'Salão não encontrado.';
+// A cart's worth: the services one salon order holds, counted with their quantities.
+export const SERVICOS_POR_PEDIDO = 30;
+// Salon orders one customer may make in an hour; cancelled ones count too.
+export const PEDIDOS_SALAO_POR_HORA = 10;
+export const JANELA_PEDIDOS_SALAO_MS = 60 * 60 * 1000;
 
 export const PedidoSalao = Type.Object(
   {
@@ -38,8 +44,8 @@ export const ItemsPedido = Type.Object(
 );
 export const ListaItemsPedido = Type.Array(ItemsPedido, {
   minItems: 1,
-  maxItems: 100,
-  'x-erro': 'Envie de 1 a 100 itens do pedido.',
+  maxItems: SERVICOS_POR_PEDIDO,
+  'x-erro': `Envie de 1 a ${SERVICOS_POR_PEDIDO} itens do pedido.`,
 });
 export type ListaItemsPedido = Static<typeof ListaItemsPedido>;
 
@@ -51,10 +57,19 @@ function salao(id: string): SalaoRecord {
   return found;
 }
 
-/** Every service the salon offers, at the salon and at home. */
-function servicosDe(s: SalaoRecord): ServicoSalao[] {
-  return [...s.noSalao, ...s.delivery].flatMap((t) => t.servicosSalao);
+/**
+ * The services of the attendance type (at the salon, or at home) that offers `idServico`: an order
+ * is at the salon or at home as its first service is, and its lines are priced by that list.
+ */
+function servicosDoAtendimento(s: SalaoRecord, idServico: string): ServicoSalao[] | undefined {
+  return [s.noSalao, s.delivery]
+    .map((tipos) => tipos.flatMap((t) => t.servicosSalao))
+    .find((lista) => lista.some((x) => sameId(x.id, idServico)));
 }
+
+const totalCentavos = (linhas: readonly ItemPedidoRegistro[]) =>
+  linhas.reduce((soma, l) => soma + l.qtde * cents(l.valor), 0);
+const servicosNas = (linhas: readonly ItemPedidoRegistro[]) => linhas.reduce((soma, l) => soma + l.qtde, 0);
 
 function checkPedidoSalao(pedido: PedidoSalao, conta: Conta): SalaoRecord {
   if (!sameId(pedido.IdConta, conta.idConta) || pedido.customerIdIugu !== conta.customerIdIugu) {
@@ -74,9 +89,17 @@ function checkPedidoSalao(pedido: PedidoSalao, conta: Conta): SalaoRecord {
     throw new HttpError(400, 'Um pedido de salão não leva cupom de desconto.');
   }
   const s = salao(pedido.idEmpresa);
-  const servico = servicosDe(s).find((x) => sameId(x.id, pedido.IdServico));
+  const lista = servicosDoAtendimento(s, pedido.IdServico) ?? [];
+  const servico = lista.find((x) => sameId(x.id, pedido.IdServico));
   if (!servico || !sameId(pedido.IdItemServico, pedido.IdServico) || servico.nomeServico !== pedido.TipoServico) {
     throw new HttpError(400, 'O serviço informado não é deste salão.');
+  }
+  // The lines set the total once they come; until then it must be one a cart of this list can make.
+  if (cents(pedido.ValorTotal) < cents(servico.valorServico)) {
+    throw new HttpError(400, 'O valor total é menor que o preço do primeiro serviço.');
+  }
+  if (cents(pedido.ValorTotal) > SERVICOS_POR_PEDIDO * Math.max(...lista.map((x) => cents(x.valorServico)))) {
+    throw new HttpError(400, 'O valor total passa do que um pedido deste salão pode somar.');
   }
   checkDataPedido(pedido.DataAgendamento);
   if (!janelaAceita(pedido.HoraAgendamento)) throw new HttpError(400, 'Horário fora do atendimento (08:00 às 22:00).');
@@ -86,29 +109,67 @@ function checkPedidoSalao(pedido: PedidoSalao, conta: Conta): SalaoRecord {
   return s;
 }
 
+/** Why this order takes no more lines, if it takes none. */
+function recusaDeLinhas(pedido: PedidoRegistro): string | undefined {
+  const status = Number(pedido.statusPedido.numStatus);
+  if (status === STATUS.cancelado) return 'Este pedido foi cancelado: não recebe itens.';
+  if (status !== STATUS.ativo) return 'Este pedido já foi finalizado: não recebe itens.';
+  if (pedido.aceito) return 'O salão já aceitou este pedido: ele não recebe mais itens.';
+  return undefined;
+}
+
 /**
- * POST pedidos/adicionar-items-pedido: lines go only to salon orders of the bearer, and each
- * must be a service of that order's salon at its price. Nothing is stored unless every line passes.
+ * POST pedidos/adicionar-items-pedido: lines go only to open salon orders of the bearer the salon
+ * has not taken yet, each a service of that order's attendance type at the salon's price, at most
+ * a cart's worth per order. The order's total becomes what its lines add up to. Nothing is stored
+ * unless every line passes.
  */
 export async function adicionarItemsPedido(request: FastifyRequest<{ Body: ListaItemsPedido }>) {
   const conta = requireAccount(request);
-  const pedidos = new Map<string, PedidoRegistro>();
+  const novas = new Map<PedidoRegistro, ItemPedidoRegistro[]>();
   for (const item of request.body) {
     const pedido = store.state.pedidos.pedidos.find((p) => sameId(p.id, item.idPedido));
     if (!pedido) throw new HttpError(404, 'Pedido não encontrado.');
     if (!sameId(pedido.usuarioConta.idConta, conta.idConta)) throw new HttpError(403, CONTA_ALHEIA);
     if (!pedido.zoluPremium || !pedido.idEmpresa) throw new HttpError(400, 'Só pedidos de salão recebem itens.');
-    const servicos = servicosDe(salao(pedido.idEmpresa));
+    const recusa = recusaDeLinhas(pedido);
+    if (recusa) throw new HttpError(400, recusa);
+    const servicos = servicosDoAtendimento(salao(pedido.idEmpresa), pedido.idServico) ?? [];
     if (!servicos.some((s) => s.nomeServico === item.titulo && cents(s.valorServico) === cents(item.valor))) {
-      throw new HttpError(400, `O item "${item.titulo}" não é um serviço deste salão por este valor.`);
+      throw new HttpError(
+        400,
+        `O item "${item.titulo}" não é um serviço deste salão por este valor neste tipo de atendimento.`,
+      );
     }
-    pedidos.set(pedido.id, pedido);
+    const linhas = novas.get(pedido) ?? [];
+    linhas.push({ ...item, idPedido: pedido.id });
+    novas.set(pedido, linhas);
+    if (servicosNas(pedido.itemsPedido) + servicosNas(linhas) > SERVICOS_POR_PEDIDO) {
+      throw new HttpError(400, `Um pedido de salão leva no máximo ${SERVICOS_POR_PEDIDO} serviços.`);
+    }
   }
-  for (const item of request.body) {
-    const linha: ItemPedidoRegistro = { ...item, idPedido: item.idPedido.toUpperCase() };
-    pedidos.get(linha.idPedido)!.itemsPedido.push(linha);
+  for (const [pedido, linhas] of novas) {
+    pedido.itemsPedido.push(...linhas);
+    pedido.valorTotal = totalCentavos(pedido.itemsPedido) / 100;
   }
-  return [...pedidos.values()].flatMap((p) => p.itemsPedido);
+  return [...novas.keys()].flatMap((p) => p.itemsPedido);
+}
+
+/** How long until this customer may make another salon order; undefined when she may now. */
+function esperaPedidoSalao(idConta: string, now = Date.now()): number | undefined {
+  const recentes = store.state.pedidos.pedidos
+    .filter((p) => p.idEmpresa !== undefined && sameId(p.usuarioConta.idConta, idConta))
+    .map((p) => Date.parse(p.criadoEm))
+    .filter((em) => now - em < JANELA_PEDIDOS_SALAO_MS)
+    .sort((a, b) => a - b);
+  if (recentes.length < PEDIDOS_SALAO_POR_HORA) return undefined;
+  // Another may go once all but PEDIDOS_SALAO_POR_HORA - 1 of them have left the hour.
+  return recentes[recentes.length - PEDIDOS_SALAO_POR_HORA]! + JANELA_PEDIDOS_SALAO_MS - now;
+}
+
+function pedidosSalaoDemais(esperaMs: number): string {
+  const minutos = Math.max(1, Math.ceil(esperaMs / 60_000));
+  return `Muitos pedidos de salão em uma hora. Tente novamente em ${minutos} ${minutos === 1 ? 'minuto' : 'minutos'}.`;
 }
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
@@ -129,10 +190,15 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   // Salon order lines live with the salon orders they belong to.
   app.post('/pedidos/adicionar-items-pedido', { schema: { body: ListaItemsPedido } }, adicionarItemsPedido);
 
-  app.post('/zolu-salao/cria-pedido-salao', { schema: { body: PedidoSalao } }, async (request) => {
+  app.post('/zolu-salao/cria-pedido-salao', { schema: { body: PedidoSalao } }, async (request, reply) => {
     const conta = requireAccount(request);
     const pedido = request.body;
     const s = checkPedidoSalao(pedido, conta);
+    const espera = esperaPedidoSalao(conta.idConta);
+    if (espera !== undefined) {
+      reply.header('retry-after', String(Math.ceil(espera / 1000)));
+      throw new HttpError(429, pedidosSalaoDemais(espera));
+    }
     const novo: PedidoRegistro = {
       ...registro(pedido, conta.idConta, conta.nome),
       tipoPagamentoSalao: pedido.tipoPagamentoSalao,
