@@ -30,17 +30,8 @@ interface Token {
 
 function tokensOf(text: string): Token[] {
   return [...text.matchAll(TOKEN)].map((m) => {
-    const g = m.groups ?? {};
-    const kind: Kind =
-      g.digitos !== undefined
-        ? 'digitos'
-        : g.lado !== undefined
-          ? 'lado'
-          : g.liga !== undefined
-            ? 'liga'
-            : g.palavra !== undefined
-              ? 'palavra'
-              : 'outro';
+    const grupos = Object.entries(m.groups ?? {});
+    const kind = (grupos.find(([, valor]) => valor !== undefined)?.[0] ?? 'outro') as Kind;
     return { text: m[0], kind };
   });
 }
