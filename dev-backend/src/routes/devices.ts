@@ -10,7 +10,7 @@ import { API_PREFIX, type RouteFamily } from './family.ts';
 import { especialista } from './especialista.ts';
 
 const APLICATIVO = 'zolu-usuario';
-export const APARELHOS_DEMAIS = 'Muitos aparelhos registrados deste endereço.';
+const APARELHOS_DEMAIS = 'Muitos aparelhos registrados deste endereço.';
 const novosPorEndereco = new Limite(DISPOSITIVOS_POR_ENDERECO);
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {

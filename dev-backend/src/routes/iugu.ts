@@ -26,7 +26,7 @@ export const CARTAO_BLOQUEADO = '4000000000000069';
 export const TRANSACAO_NEGADA = 'Transação negada';
 export const FORMA_NAO_ENCONTRADA = 'Forma de pagamento não encontrada.';
 export const CREDITO_VARIAVEL = 'id-compra-credito';
-export const CADASTROS_DEMAIS = 'Muitos cadastros feitos deste endereço.';
+const CADASTROS_DEMAIS = 'Muitos cadastros feitos deste endereço.';
 const clientesPorEndereco = new Limite(CLIENTES_GATEWAY_POR_ENDERECO);
 
 export const CustomerIugu = Type.Object({

@@ -14,7 +14,7 @@ const Mensagem = Type.Object({
 });
 type Mensagem = Static<typeof Mensagem>;
 
-export const MENSAGENS_DEMAIS = 'Muitas mensagens enviadas deste endereço.';
+const MENSAGENS_DEMAIS = 'Muitas mensagens enviadas deste endereço.';
 const porEndereco = new Limite(MENSAGENS_POR_ENDERECO);
 
 const routes: FastifyPluginAsync = async (base) => {
