@@ -21,9 +21,9 @@ const EMAILS_VIGIADOS = 10_000;
 export const SENHA_MINIMA = 8;
 export const SENHA_CURTA = `deve ter no mínimo ${SENHA_MINIMA} caracteres`;
 
-/** True when a new password is too short; counted in characters, not bytes. */
+/** True when a new password is too short; counted in characters, not bytes, and blanks do not count. */
 export function senhaCurta(senha: string): boolean {
-  return [...senha].length < SENHA_MINIMA;
+  return [...senha.replace(/\s/gu, '')].length < SENHA_MINIMA;
 }
 
 export const SEM_TOKEN = 'Acesso não autorizado: entre no aplicativo.';
@@ -37,6 +37,11 @@ function normalise(email: string): string {
 export function findAccountByEmail(email: string): Conta | undefined {
   const wanted = normalise(email);
   return store.state.contas.contas.find((c) => normalise(c.email) === wanted);
+}
+
+/** The account holding this CPF, if any: a CPF belongs to one account. */
+export function findAccountByCpf(cpf: string): Conta | undefined {
+  return store.state.contas.contas.find((c) => c.cpf === cpf);
 }
 
 export function findAccount(idConta: string): Conta | undefined {

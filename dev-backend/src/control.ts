@@ -2,6 +2,7 @@ import type { FastifyRequest } from 'fastify';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import { HttpError } from './errors.ts';
+import { clearLimits } from './limits.ts';
 import type { RouteFamily } from './routes/family.ts';
 import { pathParams, stringEnum } from './schema.ts';
 import { store } from './store.ts';
@@ -63,6 +64,7 @@ export function controlPlugin(families: readonly RouteFamily[]): FastifyPluginAs
 
     app.post('/reset', async (_request, reply) => {
       store.reset();
+      clearLimits();
       for (const family of families) await family.reset?.();
       requestLog.clear();
       failures.clear();

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { luhn } from './card-number.ts';
+import { maskCardNumbers } from './card-number.ts';
 
 export interface LogEntry {
   seq: number;
@@ -51,9 +51,12 @@ export class RequestLog {
   private bytes = 0;
   private seq = 0;
 
-  open(request: FastifyRequest, path: string): LogEntry {
+  open(request: FastifyRequest, relative: string): LogEntry {
     const headers: LogEntry['headers'] = {};
-    let size = ENTRY_BYTES + byteLength(request.url) + byteLength(path);
+    // A card number may sit in a path or a query too.
+    const url = maskText(request.url);
+    const path = maskText(relative);
+    let size = ENTRY_BYTES + byteLength(url) + byteLength(path);
     for (const name of KEPT_HEADERS) {
       const value = request.headers[name];
       if (typeof value === 'string') {
@@ -66,7 +69,7 @@ export class RequestLog {
       time: new Date().toISOString(),
       method: request.method,
       path,
-      url: request.url,
+      url,
       headers,
       body: null,
       status: null,
@@ -169,9 +172,6 @@ const SECURITY_CODE = /^(verification_value|cvv|cvc|card_?cvv|card_?cvc|security
 const CARD_NUMBER = /^(number|card_?number|numero_?cartao|cartao_?numero)$/i;
 const TOKEN = /^(access_?token|refresh_?token|authorization)$/i;
 const HIDDEN_PASSWORD = '********';
-// 13 to 19 digits, maybe grouped by single blanks or dashes, not part of a longer word nor of a
-// dashed id (the last groups of an order's id can pass the check digit).
-const DIGIT_RUN = /(?<![0-9A-Za-z-])\d(?:[ -]?\d){12,18}(?![0-9A-Za-z-])/g;
 const BEARER = /\b(Bearer\s+)(\S+)/gi;
 
 const stars = (value: string) => '*'.repeat(value.length);
@@ -199,9 +199,7 @@ export function maskAuthorization(value: string): string {
 
 // Free text may hold a card number or a bearer token wherever it sits.
 function maskText(text: string): string {
-  return text
-    .replace(DIGIT_RUN, (run) => (luhn(run.replace(/\D/g, '')) ? lastFourDigits(run) : run))
-    .replace(BEARER, (_all, scheme: string, token: string) => scheme + maskToken(token));
+  return maskCardNumbers(text).replace(BEARER, (_all, scheme: string, token: string) => scheme + maskToken(token));
 }
 
 function maskField(key: string, value: unknown): unknown {
@@ -289,8 +287,9 @@ export function installTrafficHooks(app: FastifyInstance, prefixes: readonly str
     if (!entry) return;
     // A copy: handlers may keep or change what they were given.
     requestLog.keepBody(entry, request.body ?? null);
+    // From the url as sent: the entry's path is masked.
     const [urlPath] = splitUrl(request.url);
-    const [relative] = splitUrl(entry.path);
+    const [relative] = splitUrl(relativePath(request.url, sorted) ?? entry.path);
     const failure = failures.take(request.method, relative, urlPath);
     if (failure?.after) request.failureAfter = failure;
     else if (failure) return answerFailure(request, reply, failure);

@@ -163,7 +163,9 @@ describe('sign-in attempt limit', () => {
     assert.equal(locked.headers['content-type'], 'text/plain; charset=utf-8');
     assert.equal(locked.body, LIMITE);
     assert.equal(LIMITE, 'Muitas tentativas com senha errada. Tente novamente em 15 minutos.');
-    assert.equal(locked.headers['retry-after'], String(JANELA_TENTATIVAS_MS / 1000));
+    // A second may pass between the first wrong password and the refusal on a busy machine.
+    const espera = Number(locked.headers['retry-after']);
+    assert.ok(espera <= JANELA_TENTATIVAS_MS / 1000 && espera >= JANELA_TENTATIVAS_MS / 1000 - 2, String(espera));
     await signIn({ Email: 'semfoto@dazuvoz.example', Senha: 'Senha@456' });
 
     assert.equal((await app.inject({ method: 'POST', url: '/__control/reset' })).statusCode, 204);

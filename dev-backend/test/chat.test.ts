@@ -97,7 +97,7 @@ describe('chat node', () => {
     assert.equal(mensagem!.idConta, '');
     assert.equal(mensagem!.mensagem, 'Olá!\nChego às 10h.');
     assert.match(mensagem!.data!, /^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}$/);
-    assert.equal(dataChat(new Date(2026, 2, 5, 9, 7)), '2026/03/05 09:07');
+    assert.equal(dataChat(new Date('2026-03-05T12:07:00Z')), '2026/03/05 09:07');
     assert.equal((await postJson(app, '/__control/chat', { mensagem: 'sem pedido' })).statusCode, 400);
   });
 

@@ -267,6 +267,105 @@ describe("the account's gateway customer", () => {
   });
 });
 
+describe('an account keeps its gateway customer', () => {
+  const MARIANA_CUSTOMER = '9A7C2E55B1D04F3C8E6A1B2C3D4E5F60';
+  const mariana = {
+    email: 'cliente@dazuvoz.example',
+    cpf: '52998224725',
+    senha: 'Senha@123',
+    nome: 'MARIANA SOUZA LIMA',
+  };
+
+  // What an older app sends when a customer completes her profile: a new gateway customer for her
+  // e-mail and CPF, made a moment before.
+  for (const [name, method, url] of [
+    ['the creation post of an existing account', 'POST', `${API}/conta`],
+    ['an edit', 'PUT', `${API}/conta/${MARIANA}`],
+  ] as const) {
+    it(`${name} naming a fresh customer leaves the account's customer and its cards as they were`, async () => {
+      const token = await signIn(mariana.email, mariana.senha);
+      const fresco = await gatewayCustomer({ Email: mariana.email, CpfCnpj: mariana.cpf });
+      const res = await app.inject({
+        method,
+        url,
+        headers: { ...bearer(token), 'content-type': 'application/json' },
+        payload: JSON.stringify(usuarioConta(fresco, { ...mariana, telefone: '11900002222' })),
+      });
+      assert.equal(res.statusCode, 200, res.body);
+      const conta = await app.inject({ url: `${API}/conta/${MARIANA}`, headers: bearer(token) });
+      assert.equal(conta.json().telefone, '11900002222', 'the rest of the profile is saved');
+      assert.equal(conta.json().customerIdIugu, MARIANA_CUSTOMER);
+      const cartoes = await app.inject({
+        url: `${API}/iugu/lista-formas-pagamento/${MARIANA_CUSTOMER}`,
+        headers: bearer(token),
+      });
+      assert.equal(cartoes.statusCode, 200, cartoes.body);
+      assert.deepEqual(
+        cartoes.json().map((c: { data: { display_number: string } }) => c.data.display_number),
+        ['XXXX-XXXX-XXXX-1111', 'XXXX-XXXX-XXXX-4444'],
+      );
+    });
+  }
+
+  it("takes the account's own customer, as the app now sends it", async () => {
+    const token = await signIn(mariana.email, mariana.senha);
+    const res = await postJson(app, `${API}/conta`, usuarioConta(MARIANA_CUSTOMER, mariana), bearer(token));
+    assert.equal(res.statusCode, 200, res.body);
+    assert.equal(res.json().customerIdIugu, MARIANA_CUSTOMER);
+  });
+});
+
+describe('a CPF belongs to one account', () => {
+  const CPF_DA_MARIANA = '52998224725';
+  const juliana = { email: 'semfoto@dazuvoz.example', senha: 'Senha@456', nome: 'JULIANA PEREIRA COSTA' };
+  const JULIANA_CUSTOMER = '1B2C3D4E5F60718293A4B5C6D7E8F901';
+  const contas = async () => (await app.inject({ url: '/__control/state/contas' })).json().contas;
+
+  it("refuses a new account, the profile completion and an edit on another customer's CPF, changing nothing", async () => {
+    const token = await signIn(juliana.email, juliana.senha);
+    const paraBeatriz = await gatewayCustomer({ CpfCnpj: CPF_DA_MARIANA });
+    const antes = await contas();
+    const cases: Array<[string, 'POST' | 'PUT', string, Record<string, string>, Record<string, unknown>]> = [
+      ['a new account', 'POST', `${API}/conta`, {}, usuarioConta(paraBeatriz, { cpf: CPF_DA_MARIANA })],
+      [
+        'the profile completion',
+        'POST',
+        `${API}/conta`,
+        bearer(token),
+        usuarioConta(JULIANA_CUSTOMER, { ...juliana, cpf: CPF_DA_MARIANA }),
+      ],
+      [
+        'an edit',
+        'PUT',
+        `${API}/conta/${JULIANA}`,
+        bearer(token),
+        usuarioConta(JULIANA_CUSTOMER, { ...juliana, cpf: CPF_DA_MARIANA }),
+      ],
+    ];
+    for (const [name, method, url, headers, body] of cases) {
+      const res = await app.inject({
+        method,
+        url,
+        headers: { ...headers, 'content-type': 'application/json' },
+        payload: JSON.stringify(body),
+      });
+      assert.deepEqual([res.statusCode, res.body], [400, 'Já existe uma conta cadastrada com este CPF.'], name);
+    }
+    assert.deepEqual(await contas(), antes, 'no account was created or changed');
+  });
+
+  it('lets an account keep its own CPF', async () => {
+    const token = await signIn(juliana.email, juliana.senha);
+    const res = await app.inject({
+      method: 'PUT',
+      url: `${API}/conta/${JULIANA}`,
+      headers: { ...bearer(token), 'content-type': 'application/json' },
+      payload: JSON.stringify(usuarioConta(JULIANA_CUSTOMER, { ...juliana, cpf: '11144477735' })),
+    });
+    assert.equal(res.statusCode, 200, res.body);
+  });
+});
+
 describe('state and municipality lists', () => {
   it("lists the 27 states with IBGE codes and a state's municipalities", async () => {
     const estados = (await app.inject({ method: 'GET', url: `${API}/municipio/lista-estados` })).json();
@@ -445,8 +544,9 @@ describe('a new account password', () => {
   const signInStatus = async (Senha: string) =>
     (await postJson(app, `${API}/login`, { Email: 'beatriz@dazuvoz.example', Senha })).statusCode;
 
-  for (const senha of ['1', '1234567', 'çãõ@éí1']) {
-    it(`is refused under 8 characters, in the form the registration page shows: ${senha}`, async () => {
+  // Blanks do not count: eight spaces are no password.
+  for (const senha of ['1', '1234567', 'çãõ@éí1', '        ', '  abcd  ', '\tabc def\n']) {
+    it(`is refused under 8 characters, in the form the registration page shows: ${JSON.stringify(senha)}`, async () => {
       const res = await registration(senha);
       assert.equal(res.statusCode, 400);
       assert.deepEqual(res.json(), { Errors: { senha: ['deve ter no mínimo 8 caracteres'] } });

@@ -264,7 +264,9 @@ describe('request log', () => {
         { nome: 'X', senha: '********', cartao: { verification_value: '***' } },
       ],
     );
-    assert.doesNotMatch(JSON.stringify(entries), /errada-123|Senha@123|Nova@123|321/);
+    // Without the times, whose milliseconds may read 321.
+    const semHoras = entries.map(({ time: _time, ...entry }) => entry);
+    assert.doesNotMatch(JSON.stringify(semHoras), /errada-123|Senha@123|Nova@123|321/);
   });
 
   it('keeps a small body whole and cuts a large one to its first bytes, marked with its size', async () => {

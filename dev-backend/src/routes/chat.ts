@@ -20,14 +20,22 @@ type MensagemEspecialista = Static<typeof MensagemEspecialista>;
 
 const Recusa = Type.Object({ escritas: Type.Boolean() });
 
-const pad = (n: number) => String(n).padStart(2, '0');
+// The specialists' and salons' phones are in Brazil: their messages carry São Paulo's clock,
+// whatever zone this server runs in.
+const RELOGIO_DOS_APARELHOS = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'America/Sao_Paulo',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+  hour: '2-digit',
+  minute: '2-digit',
+  hourCycle: 'h23',
+});
 
-/** "yyyy/MM/dd HH:mm" in local time, the pattern both apps write. */
+/** "yyyy/MM/dd HH:mm" in São Paulo, the pattern both apps write. */
 export function dataChat(date: Date): string {
-  return (
-    `${date.getFullYear()}/${pad(date.getMonth() + 1)}/${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}`
-  );
+  const parte = Object.fromEntries(RELOGIO_DOS_APARELHOS.formatToParts(date).map((p) => [p.type, p.value]));
+  return `${parte.year}/${parte.month}/${parte.day} ${parte.hour}:${parte.minute}`;
 }
 
 export function mensagemDoEspecialista(body: MensagemEspecialista, now = new Date()): MensagemChat {

@@ -6,6 +6,7 @@ import {
   checkPassword,
   createAccount,
   findAccount,
+  findAccountByCpf,
   findAccountByEmail,
   optionalAccount,
   ownAccount,
@@ -21,6 +22,7 @@ import { gatewayCustomer } from './iugu.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 export const EMAIL_EM_USO = 'Já existe uma conta cadastrada com este e-mail.';
+export const CPF_EM_USO = 'Já existe uma conta cadastrada com este CPF.';
 export const SENHA_NAO_CONFERE = 'A senha não confere com a da conta.';
 export const CLIENTE_ALHEIO = 'O cliente do gateway de pagamento não pertence a esta conta.';
 const FOTO_PATH = 'conta/foto-perfil/';
@@ -69,6 +71,8 @@ function checkCustomer(body: UsuarioConta, conta?: Conta): void {
 function checkRules(body: UsuarioConta, conta?: Conta): void {
   if (!isValidCpf(body.cpf)) throw new HttpError(400, 'CPF inválido.');
   checkCustomer(body, conta);
+  const dono = findAccountByCpf(body.cpf);
+  if (dono && dono.idConta !== conta?.idConta) throw new HttpError(400, CPF_EM_USO);
 }
 
 function savePhoto(idConta: string, imagemBase64: string): string | null {
@@ -110,7 +114,10 @@ function updateAccount(conta: Conta, body: UsuarioConta): void {
   conta.email = body.email.trim();
   conta.cpf = body.cpf;
   conta.telefone = body.telefone;
-  conta.customerIdIugu = body.customerIdIugu;
+  // An account keeps the gateway customer it has: its saved cards and charges are that customer's.
+  // A fresh one (an older app makes one when a profile is completed) is bound only to an account
+  // that has none.
+  if (conta.customerIdIugu === '') conta.customerIdIugu = body.customerIdIugu;
   conta.fotoPerfil = savePhoto(conta.idConta, body.dataFotoPerfil.imagemBase64) ?? conta.fotoPerfil;
   conta.enderecos[0] = enderecoPrincipal(body, conta.enderecos[0]);
   keepProfile(conta, body);

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { SEM_TOKEN, optionalAccount, requireAccount } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
+import { DISPOSITIVOS_POR_ENDERECO, Limite, recusaSeEsgotado } from '../limits.ts';
 import { sameId } from '../ids.ts';
 import { pathParams } from '../schema.ts';
 import { store } from '../store.ts';
@@ -9,9 +10,11 @@ import { API_PREFIX, type RouteFamily } from './family.ts';
 import { especialista } from './especialista.ts';
 
 const APLICATIVO = 'zolu-usuario';
+const APARELHOS_DEMAIS = 'Muitos aparelhos registrados deste endereço.';
+const novosPorEndereco = new Limite(DISPOSITIVOS_POR_ENDERECO);
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
-  app.post('/Devices/register-token', { schema: { body: DeviceInfo } }, async (request) => {
+  app.post('/Devices/register-token', { schema: { body: DeviceInfo } }, async (request, reply) => {
     const { token, uuid, modelo, plataforma, aplicativo, idConta } = request.body;
     if (aplicativo !== APLICATIVO) throw new HttpError(400, 'Aplicativo desconhecido.');
     // A guest may register without a token; a token sent must be live, and an account id
@@ -36,6 +39,13 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       contaDoToken: conta?.idConta ?? null,
     };
     const state = store.state.devices;
+    // A record is kept per device id, and any registration of that id replaces it, a guest's too:
+    // signing out registers the phone again without an account. No route shows a device id.
+    // Only new records grow the table, so only they are bounded.
+    if (!state.dispositivos.some((d) => d.uuid === uuid)) {
+      recusaSeEsgotado(reply, APARELHOS_DEMAIS, novosPorEndereco, request.ip);
+      novosPorEndereco.conta(request.ip);
+    }
     state.dispositivos = state.dispositivos.filter((d) => d.uuid !== uuid).concat(record);
     return true;
   });

@@ -7,6 +7,7 @@ import { isValidCnpj } from '@brazilian-utils/brazilian-utils/is-valid-cnpj';
 import { CONTA_ALHEIA, requireAccount, type Conta } from '../accounts.ts';
 import { luhn } from '../card-number.ts';
 import { HttpError } from '../errors.ts';
+import { CLIENTES_GATEWAY_POR_ENDERECO, Limite, recusaSeEsgotado } from '../limits.ts';
 import { store } from '../store.ts';
 import type {
   CartaoIugu,
@@ -25,6 +26,8 @@ export const CARTAO_BLOQUEADO = '4000000000000069';
 export const TRANSACAO_NEGADA = 'Transação negada';
 export const FORMA_NAO_ENCONTRADA = 'Forma de pagamento não encontrada.';
 export const CREDITO_VARIAVEL = 'id-compra-credito';
+const CADASTROS_DEMAIS = 'Muitos cadastros feitos deste endereço.';
+const clientesPorEndereco = new Limite(CLIENTES_GATEWAY_POR_ENDERECO);
 
 export const CustomerIugu = Type.Object({
   Name: Type.String({ maxLength: 200 }),
@@ -233,8 +236,9 @@ export function takePurchaseCharge(customerId: string, centavos: number): Cobran
 const routes: FastifyPluginAsync = async (plain) => {
   const app = plain.withTypeProvider<TypeBoxTypeProvider>();
 
-  // Called at registration, before the account exists: no token.
+  // Called at registration, before the account exists: no token, so bounded per client address.
   app.post('/iugu/criar-conta-iugu', { schema: { body: CustomerIugu } }, async (request, reply) => {
+    recusaSeEsgotado(reply, CADASTROS_DEMAIS, clientesPorEndereco, request.ip);
     const errors = customerErrors(request.body);
     if (Object.keys(errors).length > 0) return refuse(reply, errors);
     const { Name, Email, CpfCnpj, notes, PhonePrefix, Phone } = request.body;
@@ -248,6 +252,7 @@ const routes: FastifyPluginAsync = async (plain) => {
       notes,
       created_at: new Date().toISOString(),
     };
+    clientesPorEndereco.conta(request.ip);
     store.state.iugu.clientes.push(cliente);
     return cliente;
   });

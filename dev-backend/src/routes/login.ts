@@ -14,6 +14,13 @@ import {
 } from '../accounts.ts';
 import { acceptEmptyJson } from '../empty-body.ts';
 import { HttpError } from '../errors.ts';
+import {
+  Limite,
+  PEDIDOS_SENHA_POR_EMAIL,
+  PEDIDOS_SENHA_POR_ENDERECO,
+  recusaSeEsgotado,
+  tenteNovamenteEm,
+} from '../limits.ts';
 import { pathParams } from '../schema.ts';
 import { store } from '../store.ts';
 import type { Conta } from '../../seed/contas.ts';
@@ -22,10 +29,12 @@ import { API_PREFIX, type RouteFamily } from './family.ts';
 export const LOGIN_INVALIDO = 'E-mail ou senha inválidos.';
 export const REFRESH_RECUSADO = 'Sessão expirada, entre novamente.';
 export const EMAIL_DESCONHECIDO = 'E-mail não cadastrado.';
+const PEDIDOS_SENHA_DEMAIS = 'Muitos pedidos de nova senha.';
 export function tentativasDemais(esperaMs: number): string {
-  const minutos = Math.max(1, Math.ceil(esperaMs / 60_000));
-  return `Muitas tentativas com senha errada. Tente novamente em ${minutos} ${minutos === 1 ? 'minuto' : 'minutos'}.`;
+  return `Muitas tentativas com senha errada. ${tenteNovamenteEm(esperaMs)}`;
 }
+const pedidosSenhaPorEmail = new Limite(PEDIDOS_SENHA_POR_EMAIL);
+const pedidosSenhaPorEndereco = new Limite(PEDIDOS_SENHA_POR_ENDERECO);
 
 const Login = Type.Object({
   Email: Type.String({ maxLength: 254 }),
@@ -85,9 +94,14 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     method: ['GET', 'POST'],
     url: '/login/envia-email-senha-usuario/:email',
     schema: { params: pathParams('email') },
-    handler: async (request) => {
+    handler: async (request, reply) => {
+      recusaSeEsgotado(reply, PEDIDOS_SENHA_DEMAIS, pedidosSenhaPorEndereco, request.ip);
+      pedidosSenhaPorEndereco.conta(request.ip);
       const conta = findAccountByEmail(request.params.email);
       if (!conta) throw new HttpError(400, EMAIL_DESCONHECIDO);
+      // Mails to one customer are bounded whatever the client, so nobody can flood her inbox.
+      recusaSeEsgotado(reply, PEDIDOS_SENHA_DEMAIS, pedidosSenhaPorEmail, conta.idConta);
+      pedidosSenhaPorEmail.conta(conta.idConta);
       // No mail leaves the stand-in; tests read the request from the state.
       store.state.contas.pedidosSenha.push({
         email: conta.email,

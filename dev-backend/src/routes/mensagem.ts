@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { Type, type Static } from '@sinclair/typebox';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { optionalAccount } from '../accounts.ts';
+import { Limite, MENSAGENS_POR_ENDERECO, recusaSeEsgotado } from '../limits.ts';
 import { store } from '../store.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
@@ -13,16 +14,23 @@ const Mensagem = Type.Object({
 });
 type Mensagem = Static<typeof Mensagem>;
 
+const MENSAGENS_DEMAIS = 'Muitas mensagens enviadas deste endereço.';
+const porEndereco = new Limite(MENSAGENS_POR_ENDERECO);
+
 const routes: FastifyPluginAsync = async (base) => {
   const app = base.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.post('/mensagem/enviarmensagem', { schema: { body: Mensagem } }, async (request) => {
+  // Guests write too: bounded per client address.
+  app.post('/mensagem/enviarmensagem', { schema: { body: Mensagem } }, async (request, reply) => {
     const { email, assunto, mensagem }: Mensagem = request.body;
+    const conta = optionalAccount(request);
+    recusaSeEsgotado(reply, MENSAGENS_DEMAIS, porEndereco, request.ip);
+    porEndereco.conta(request.ip);
     store.state.mensagens.recebidas.push({
       email,
       assunto,
       mensagem,
-      contaDoToken: optionalAccount(request)?.idConta ?? null,
+      contaDoToken: conta?.idConta ?? null,
       recebidaEm: new Date().toISOString(),
     });
     return true;
