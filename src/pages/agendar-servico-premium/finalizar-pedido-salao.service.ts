@@ -161,7 +161,7 @@ export class FinalizarPedidoSalaoService {
       }
     }
 
-    let idPedido = aberto?.id;
+    let idPedido = aberto && (pendente?.idPedido ?? aberto.id);
     if (idPedido === undefined) {
       const criado = await this.cria(submissao, reserva, pedido, abertos);
       if (typeof criado !== 'string') return criado;
