@@ -176,14 +176,12 @@ test.describe('home-visit booking', () => {
     // The orders page sends what is kept; a later start finds nothing left to send.
     await page.locator('page-intro-servicos ion-menu-button').click();
     await page.locator('ion-menu ion-item.entrada', { hasText: 'Meus Pedidos' }).click();
-    await expect
-      .poll(avisos)
-      .toEqual([
-        expect.objectContaining({
-          playerId: 'player-especialista-01',
-          message: 'Você possui um novo pedido - Clique aqui para aceitar...',
-        }),
-      ]);
+    await expect.poll(avisos).toEqual([
+      expect.objectContaining({
+        playerId: 'player-especialista-01',
+        message: 'Você possui um novo pedido - Clique aqui para aceitar...',
+      }),
+    ]);
     await expect.poll(() => readStore(page, 'avisosPendentes')).toEqual({});
     await page.reload();
     await page.locator('page-intro-servicos').waitFor();
