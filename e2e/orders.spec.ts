@@ -314,7 +314,9 @@ test.describe('orders page', () => {
     await expect(atendimento).toBeVisible();
   });
 
-  test('rates a finished order’s specialist with the stars chosen; "X" sends nothing', async ({ newPhone }) => {
+  test('rates a finished order’s specialist with the stars chosen, one modal for a double tap; "X" sends nothing', async ({
+    newPhone,
+  }) => {
     const { page } = await signedInPhone(newPhone);
     await openOrders(page);
     await segment(page, 'FINALIZADOS');
@@ -326,7 +328,9 @@ test.describe('orders page', () => {
     await expect(modal).toHaveCount(0);
     expect(await bodies('especialista/cria-avaliacao')).toEqual([]);
 
-    await cartao(page, PAGO).locator('.botao-avaliar').click();
+    await cartao(page, PAGO).locator('.botao-avaliar').dblclick();
+    await expect(modal.locator('.titulo')).toHaveText('Avalie a especialista');
+    await expect(modal).toHaveCount(1);
     await modal.getByRole('button', { name: '3 estrelas' }).click();
     await modal.getByRole('button', { name: '4 estrelas' }).click();
     await expect(modal.locator('.estrela.acesa')).toHaveCount(4);
