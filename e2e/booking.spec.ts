@@ -22,6 +22,8 @@ import {
 } from './booking-steps.ts';
 
 const API = `${ORIGIN}/api/dazuvoz/v1`;
+const SUCESSO_AVISO_PENDENTE =
+  'Pedido  criado com sucesso! \n O aviso às especialistas ainda está a caminho: o aplicativo o envia de novo até ele chegar.';
 
 /** R$ 55,00 in the wallet and the R$ 55,00 nails service booked for today, all day. */
 async function walletOfExactlyTheNailsPrice(page: Page): Promise<void> {
@@ -123,6 +125,68 @@ test.describe('home-visit booking', () => {
       'carteira-digital',
     );
     expect(carteiras.find((c) => c.idConta === MARIANA.idConta)?.saldoCentavos).toBe(0);
+    await context.close();
+  });
+
+  test('the order stored but its answer lost, then a double tap: that order is debited and told, never a second', async ({
+    newPhone,
+  }) => {
+    const { page, context } = await signedInPhone(newPhone);
+    await walletOfExactlyTheNailsPrice(page);
+    await openPayment(page);
+    await page.locator('page-opcoes-pagamento ion-toggle.toggle-credito').click();
+    await page.locator('page-opcoes-pagamento .botao-fechar').click();
+    await control.fail({ path: 'pedidos/', method: 'POST', after: true });
+    await booking(page).locator('.finalizar').dblclick();
+
+    await onHomeWithSuccess(page);
+    const todos = await pedidos();
+    expect(todos).toHaveLength(1);
+    expect((await control.log('pedidos/')).map((e) => e.status)).toEqual([500]);
+    await expect.poll(avisos).toEqual([expect.objectContaining({ playerId: 'player-especialista-01' })]);
+    const { carteiras, movimentos } = await control.state<{
+      carteiras: Array<{ idConta: string; saldoCentavos: number }>;
+      movimentos: Array<{ tipo: string; centavos: number }>;
+    }>('carteira-digital');
+    expect(carteiras.find((c) => c.idConta === MARIANA.idConta)?.saldoCentavos).toBe(0);
+    expect(movimentos.map(({ tipo, centavos }) => ({ tipo, centavos }))).toEqual([{ tipo: 'debito', centavos: -5500 }]);
+    expect(await readStore(page, 'pagamentosPendentes')).toEqual({});
+    await context.close();
+  });
+
+  test('the specialists cannot be listed after the order: the notice is said to be on its way, and lands once later', async ({
+    newPhone,
+  }) => {
+    const { page, context } = await signedInPhone(newPhone);
+    await openBooking(page, 'Mãos e Pés', 0);
+    await chooseOnlyAddress(page);
+    await dayWindowAndCard(page);
+    await control.fail({ path: 'especialista/especialistas-ativas', status: 503 });
+    await booking(page).locator('.finalizar').click();
+
+    await expect(page.locator('page-intro-servicos:not([aria-hidden="true"])')).toBeVisible();
+    expect(await alertShown(page)).toMatchObject({ header: '', text: SUCESSO_AVISO_PENDENTE });
+    await closeAlert(page);
+    const [pedido] = await pedidos();
+    expect(await avisos()).toEqual([]);
+    expect(await readStore(page, 'avisosPendentes')).toEqual({
+      [MARIANA.idConta]: [expect.objectContaining({ tipo: 'especialistas', idPedido: pedido!.id })],
+    });
+
+    // The orders page sends what is kept; a later start finds nothing left to send.
+    await page.locator('page-intro-servicos ion-menu-button').click();
+    await page.locator('ion-menu ion-item.entrada', { hasText: 'Meus Pedidos' }).click();
+    await expect.poll(avisos).toEqual([
+      expect.objectContaining({
+        playerId: 'player-especialista-01',
+        message: 'Você possui um novo pedido - Clique aqui para aceitar...',
+      }),
+    ]);
+    await expect.poll(() => readStore(page, 'avisosPendentes')).toEqual({});
+    await page.reload();
+    await page.locator('page-intro-servicos').waitFor();
+    await noOverlay(page);
+    expect(await avisos()).toHaveLength(1);
     await context.close();
   });
 

@@ -270,6 +270,36 @@ test.describe('orders page', () => {
     expect(await control.log('zolu-salao/busca-token-salao/B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01')).toHaveLength(1);
   });
 
+  test('a double tap opens one cancel; its answer lost, it is told cancelled, the card leaves and the specialist hears', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openOrders(page);
+    const atendimento = cartao(page, EM_ATENDIMENTO);
+    await atendimento.locator('.clique-aqui').click();
+    await atendimento.locator('.acao-cancelar').dblclick();
+    const modal = page.locator('page-modal-aviso-cancelar-pedido');
+    await expect(modal.locator('textarea')).toBeVisible();
+    await expect(modal).toHaveCount(1);
+    await control.fail({ path: 'pedidos/cancelarpedido/', after: true });
+    await modal.locator('textarea').fill('Vou viajar');
+    await modal.locator('.botao-sim').click();
+
+    expect(await alertShown(page)).toMatchObject({ header: 'DazuVoz', text: 'Pedido cancelado com sucesso!' });
+    await closeAlert(page);
+    expect((await control.log('pedidos/cancelarpedido/')).map((e) => e.status)).toEqual([500]);
+    expect(await avisos()).toEqual([
+      expect.objectContaining({
+        destino: { tipo: 'especialista', id: ANA },
+        message: 'Seu pedido foi cancelado pelo usuário(a).',
+      }),
+    ]);
+    await noOverlay(page);
+    await expect(cartao(page, EM_ATENDIMENTO)).toHaveCount(0);
+    await segment(page, 'CANCELADOS');
+    await expect(cartao(page, EM_ATENDIMENTO).locator('.faixa')).toHaveText('Pedido cancelado');
+  });
+
   test('a refused cancel shows the server’s reason and tells nobody', async ({ newPhone }) => {
     const { page } = await signedInPhone(newPhone);
     await openOrders(page);
@@ -284,7 +314,9 @@ test.describe('orders page', () => {
     await expect(atendimento).toBeVisible();
   });
 
-  test('rates a finished order’s specialist with the stars chosen; "X" sends nothing', async ({ newPhone }) => {
+  test('rates a finished order’s specialist with the stars chosen, one modal for a double tap; "X" sends nothing', async ({
+    newPhone,
+  }) => {
     const { page } = await signedInPhone(newPhone);
     await openOrders(page);
     await segment(page, 'FINALIZADOS');
@@ -296,7 +328,9 @@ test.describe('orders page', () => {
     await expect(modal).toHaveCount(0);
     expect(await bodies('especialista/cria-avaliacao')).toEqual([]);
 
-    await cartao(page, PAGO).locator('.botao-avaliar').click();
+    await cartao(page, PAGO).locator('.botao-avaliar').dblclick();
+    await expect(modal.locator('.titulo')).toHaveText('Avalie a especialista');
+    await expect(modal).toHaveCount(1);
     await modal.getByRole('button', { name: '3 estrelas' }).click();
     await modal.getByRole('button', { name: '4 estrelas' }).click();
     await expect(modal.locator('.estrela.acesa')).toHaveCount(4);

@@ -7,12 +7,16 @@ import { alertShown, closeAlert, control, noOverlay, readStore } from './helpers
 const SUCESSO = 'Pedido  criado com sucesso! \n Aguarde confirmação de uma especialista.';
 const INCOMPLETO =
   'Seu pedido foi criado, mas os serviços escolhidos não foram registrados nele. \n Toque em Finalizar pedido para enviá-los novamente.';
+const SUCESSO_AVISO_PENDENTE =
+  'Pedido  criado com sucesso! \n O aviso ao salão ainda está a caminho: o aplicativo o envia de novo até ele chegar.';
 const BELLA = 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01';
 const PADRAO = '999CC999-C9CC-9999-CCC9-99CC9C999999';
 const ENDERECO_MARIANA = '7C1D9E2A-3B4F-4A5C-8D6E-1F2A3B4C5D60';
 
 interface PedidoGuardado {
   id: string;
+  statusPedido: { numStatus: number };
+  cancelamento?: { motivo: string };
   tipoServico: string;
   valorTotal: number;
   horaAgendamento: string;
@@ -27,6 +31,7 @@ interface PedidoGuardado {
   usuarioConta: { idConta: string };
 }
 interface Aviso {
+  idPedido: string;
   rota: string;
   playerId: string;
   destino: { tipo: string; id: string };
@@ -342,11 +347,12 @@ test.describe('salon booking', () => {
     expect(await carrinho(page)).toEqual([]);
   });
 
-  test('lines refused, then an entry removed: the fresh page sends only the lines left, to the same order', async ({
+  test('lines refused, then an entry removed, another window and card payment: the salon keeps only the order as confirmed', async ({
     newPhone,
   }) => {
     const { page } = await signedInPhone(newPhone);
     await linesFailOnce(page, { status: 500 });
+    const [incompleto] = await pedidos();
     await pedido(page).locator('items-carrinho .alterna').click();
     await pedido(page)
       .locator('.item-carrinho', { hasText: 'Manicure' })
@@ -354,11 +360,78 @@ test.describe('salon booking', () => {
       .click();
     await expect(page.locator('page-agendar-servico-premium')).toHaveCount(1);
     await expect(pedido(page).locator('.valor-total')).toHaveText('R$ 90,00');
-    await expect(pedido(page).getByRole('button', { name: 'Finalizar pedido' })).toBeEnabled();
+    await expect(pedido(page).locator('.aviso-pendente')).toBeVisible();
+    // The fresh page asks the choices again: they are what the salon's order must hold.
+    await expect(pedido(page).getByRole('button', { name: 'Finalizar pedido' })).toBeDisabled();
+    await chooseToday(page);
+    await chooseWindow(page, 4, 10);
+    await pedido(page).locator('#btn-cartao').click();
     await submit(page);
 
+    await onHomeWithSuccess(page);
+    const todos = await pedidos();
+    expect(todos).toHaveLength(2);
+    expect(todos.find((p) => p.id === incompleto!.id)).toMatchObject({
+      statusPedido: { numStatus: 5 },
+      cancelamento: { motivo: 'Pedido refeito pelo cliente com outro horário, pagamento ou serviços.' },
+      itemsPedido: [],
+    });
+    const novo = todos.find((p) => p.id !== incompleto!.id)!;
+    expect(novo).toMatchObject({
+      statusPedido: { numStatus: 1 },
+      horaAgendamento: '9:00-10:30',
+      tipoPagamentoSalao: 'Cartão',
+      valorTotal: 90,
+      itemsPedido: [{ idPedido: novo.id, qtde: 1, titulo: 'Corte feminino', valor: 90 }],
+    });
+    expect(await avisos()).toEqual([
+      expect.objectContaining({ destino: { tipo: 'salao', id: BELLA }, idPedido: novo.id }),
+    ]);
+    expect(await carrinho(page)).toEqual([]);
+    expect(await readStore(page, 'pedidosSalaoPendentes')).toEqual([]);
+  });
+
+  test('the salon order stored but its answer lost, then a double tap: that order gets its lines, the salon told once', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openSalon(page, 'Studio Bella Donna');
+    await addService(page, 'Cabelo', 'Corte feminino');
+    await addService(page, 'Unhas', 'Manicure');
+    await openOrder(page);
+    await chooseToday(page);
+    await control.fail({ path: 'zolu-salao/cria-pedido-salao', after: true });
+    await pedido(page).locator('.finalizar').dblclick();
+
     const unico = await oneOrderSent(page);
-    expect(unico.itemsPedido).toEqual([{ idPedido: unico.id, qtde: 1, titulo: 'Corte feminino', valor: 90 }]);
+    expect(unico.itemsPedido.map((i) => i.titulo)).toEqual(['Corte feminino', 'Manicure']);
+    expect((await control.log('zolu-salao/cria-pedido-salao')).map((e) => e.status)).toEqual([500]);
+    expect(await readStore(page, 'pedidosSalaoPendentes')).toEqual([]);
+  });
+
+  test("the salon's notice taken but its answer lost: it is said to be on its way, and the next start ends it, told once", async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openSalon(page, 'Studio Bella Donna');
+    await addService(page, 'Cabelo', 'Corte feminino');
+    await openOrder(page);
+    await chooseToday(page);
+    await control.fail({ path: 'notification/notifica-zolu-salao', after: true });
+    await submit(page);
+
+    await expect(page.locator('page-intro-servicos:not([aria-hidden="true"])')).toBeVisible();
+    expect(await alertShown(page)).toMatchObject({ header: '', text: SUCESSO_AVISO_PENDENTE });
+    await closeAlert(page);
+    expect(await readStore(page, 'avisosPendentes')).toEqual({
+      [MARIANA.idConta]: [expect.objectContaining({ tipo: 'salao', id: BELLA })],
+    });
+    await page.reload();
+    await page.locator('page-intro-servicos').waitFor();
+    await expect.poll(() => readStore(page, 'avisosPendentes')).toEqual({});
+    // The second post is refused as already told: it ends the record, and the salon heard once.
+    expect((await control.log('notification/notifica-zolu-salao')).map((e) => e.status)).toEqual([500, 403]);
+    expect(await avisos()).toHaveLength(1);
   });
 
   test('the lines stored but their answer lost: the next tap reads the order and sends no line twice', async ({

@@ -34,6 +34,8 @@ export class StartUpService {
     import('../services/pagamentos-pendentes').then((m) => m.PagamentosPendentes),
   );
 
+  private readonly avisos = lazyService(() => import('../services/avisos-pendentes').then((m) => m.AvisosPendentes));
+
   /** Calls `offline` whenever the connection is lost. */
   watchConnection(offline: () => void): void {
     this.network.onOffline(offline);
@@ -73,6 +75,11 @@ export class StartUpService {
 
   /** Credits charges and debits orders kept from an earlier session, and tells the customer what landed. */
   async settlePayments(idConta: string): Promise<void> {
+    // Order notices kept from an earlier session go out meanwhile; they tell the customer nothing.
+    void this.avisos().then(
+      (avisos) => avisos.reenvia(idConta),
+      (error: unknown) => console.debug('Avisos pendentes não carregados', error),
+    );
     await (await this.pagamentos()).liquidaEAvisa(idConta);
   }
 

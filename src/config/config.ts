@@ -15,6 +15,7 @@ export const CONFIG = {
   itemsCarrinhoSalao: 'itemsCarrinhoSalao',
   pedidosSalaoPendentes: 'pedidosSalaoPendentes',
   pagamentosPendentes: 'pagamentosPendentes',
+  avisosPendentes: 'avisosPendentes',
   retornoEntrada: 'retornoEntrada',
   driverOrder: ['indexeddb', 'sqlite', 'websql'],
 } as const;

@@ -162,6 +162,13 @@ export class UserService {
   setPagamentosPendentes(pendentes: unknown): Promise<void> {
     return this.write(this._pagamentosPendentes, pendentes);
   }
+  /** Order notices not yet delivered, by account; a sign-out keeps them. */
+  getAvisosPendentes(): Promise<unknown> {
+    return this.read<unknown>(CONFIG.avisosPendentes);
+  }
+  setAvisosPendentes(avisos: unknown): Promise<void> {
+    return this.write(CONFIG.avisosPendentes, avisos);
+  }
   removeStorage(keyStorage: string): Promise<void> {
     return this.erase(keyStorage);
   }

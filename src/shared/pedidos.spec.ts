@@ -1,6 +1,15 @@
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
-import { alturaDoFinalizado, estadoDoPedido, textoDaData, totalDoPedido, VISTA_DO_ESTADO } from './pedidos';
+import type { PedidoUsuario } from '../pages/meus-pedidos/models/pedido-usuario';
+import {
+  alturaDoFinalizado,
+  estadoDoPedido,
+  pedidoDaReserva,
+  textoDaData,
+  totalDoPedido,
+  VISTA_DO_ESTADO,
+  type PedidoEnviado,
+} from './pedidos';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -77,5 +86,70 @@ describe('finished card height', () => {
     [undefined, 310],
   ])('%#: %s', (descricao, altura) => {
     expect(alturaDoFinalizado(descricao)).toBe(altura);
+  });
+});
+
+describe("the open order a booking's lost create made", () => {
+  const enviado: PedidoEnviado = {
+    TipoServico: 'Manicure',
+    DataAgendamento: '2026-03-01',
+    HoraAgendamento: '9:00-10:30',
+    LocalAtendimento: 'Rua Harmonia, 245-São Paulo-SP',
+    ValorTotal: 55,
+    TotalDesconto: 5.5,
+  };
+  const salao: PedidoEnviado = {
+    ...enviado,
+    TotalDesconto: 0,
+    ZoluPremium: true,
+    idEmpresa: 'b7e1c2d3-1111-4a2b-9c3d-4e5f6a7b8c01',
+    tipoPagamentoSalao: 'Dinheiro',
+  };
+  const aberto = (id: string, campos: Partial<PedidoUsuario> = {}): PedidoUsuario =>
+    ({
+      id,
+      tipoServico: 'Manicure',
+      dataAgendamento: '2026-03-01',
+      horaAgendamento: '9:00-10:30',
+      localAtendimento: 'Rua Harmonia, 245-São Paulo-SP',
+      valorTotal: 55,
+      totalDesconto: 5.5,
+      zoluPremium: false,
+      idEmpresa: '',
+      ...campos,
+    }) as PedidoUsuario;
+  const doSalao = (id: string, campos: Partial<PedidoUsuario> = {}) =>
+    aberto(id, {
+      totalDesconto: 0,
+      zoluPremium: true,
+      idEmpresa: 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01',
+      tipoPagamentoSalao: 'Dinheiro',
+      ...campos,
+    });
+
+  it.each<[string, PedidoEnviado, PedidoUsuario[], string[], string | undefined]>([
+    ['the new order with the fields sent', enviado, [aberto('A1'), aberto('N1')], ['a1'], 'N1'],
+    [
+      'the list adds a time of day to the date',
+      enviado,
+      [aberto('N1', { dataAgendamento: '2026-03-01T00:00:00' })],
+      [],
+      'N1',
+    ],
+    ['money compared in cents', enviado, [aberto('N1', { valorTotal: 55.000001 })], [], 'N1'],
+    ['only orders held before: the create did not land', enviado, [aberto('A1')], ['A1'], undefined],
+    ['an empty list', enviado, [], [], undefined],
+    ['another window', enviado, [aberto('N1', { horaAgendamento: '9:00-12:00' })], [], undefined],
+    ['another day', enviado, [aberto('N1', { dataAgendamento: '2026-03-02' })], [], undefined],
+    ['another place', enviado, [aberto('N1', { localAtendimento: 'Rua Augusta, 10-São Paulo-SP' })], [], undefined],
+    ['another service', enviado, [aberto('N1', { tipoServico: 'Pedicure' })], [], undefined],
+    ['another discount', enviado, [aberto('N1', { totalDesconto: 0 })], [], undefined],
+    ['a salon order is not a home visit', enviado, [aberto('N1', { zoluPremium: true })], [], undefined],
+    ['the salon order, its id in another case', salao, [doSalao('N1')], [], 'N1'],
+    ['another salon', salao, [doSalao('N1', { idEmpresa: 'C0000000-1111-4A2B-9C3D-4E5F6A7B8C01' })], [], undefined],
+    ['another payment at the salon', salao, [doSalao('N1', { tipoPagamentoSalao: 'Cartão' })], [], undefined],
+    ['another total at the salon', salao, [doSalao('N1', { valorTotal: 90 })], [], undefined],
+  ])('%s', (_caso, pedido, abertos, conhecidos, esperado) => {
+    expect(pedidoDaReserva(abertos, pedido, conhecidos)?.id).toBe(esperado);
   });
 });

@@ -1,4 +1,5 @@
 import { formatDate } from '@angular/common';
+import type { Pedido } from '../pages/agendar-servico/models/pedido';
 import type { PedidoUsuario } from '../pages/meus-pedidos/models/pedido-usuario';
 
 // The order cards' rules, free of Angular's screen parts so they can be checked by tables.
@@ -74,4 +75,68 @@ export function nomeDoCliente(pedido: Parcial<Pick<PedidoUsuario, 'usuarioConta'
 
 export function itensDoPedido(pedido: Parcial<Pick<PedidoUsuario, 'itemsPedido'>>): PedidoUsuario['itemsPedido'] {
   return pedido.itemsPedido ?? [];
+}
+
+/** The fields an order made from a booking is found by: as sent, and as the back end lists them. */
+export type PedidoEnviado = Pick<
+  Pedido,
+  | 'TipoServico'
+  | 'DataAgendamento'
+  | 'HoraAgendamento'
+  | 'LocalAtendimento'
+  | 'ValorTotal'
+  | 'TotalDesconto'
+  | 'ZoluPremium'
+  | 'idEmpresa'
+  | 'tipoPagamentoSalao'
+>;
+
+const centavos = (reais: number | null | undefined) => Math.round(Number(reais ?? 0) * 100);
+// The list may add a time of day to the date it was sent.
+const diaDe = (texto: string | null | undefined) => (texto ?? '').trim().slice(0, 10);
+
+/** Whether a listed order holds what was sent: service, day, window, place, amounts, and a salon's salon and payment. */
+export function mesmaReserva(p: PedidoUsuario, e: PedidoEnviado): boolean {
+  return (
+    p.tipoServico === e.TipoServico &&
+    diaDe(p.dataAgendamento) === e.DataAgendamento &&
+    p.horaAgendamento === e.HoraAgendamento &&
+    p.localAtendimento === e.LocalAtendimento &&
+    centavos(p.valorTotal) === centavos(e.ValorTotal) &&
+    centavos(p.totalDesconto) === centavos(e.TotalDesconto) &&
+    Boolean(p.zoluPremium) === Boolean(e.ZoluPremium) &&
+    (e.idEmpresa === undefined || p.idEmpresa?.toUpperCase() === e.idEmpresa.toUpperCase()) &&
+    (e.tipoPagamentoSalao === undefined || p.tipoPagamentoSalao === e.tipoPagamentoSalao)
+  );
+}
+
+/**
+ * The open order a booking's create made when its answer never came: one the list did not hold
+ * before the create (`conhecidos`, ids in any case) whose service, day, window, place, amounts and,
+ * for a salon, salon and payment are those sent. None when the create did not land.
+ */
+export function pedidoDaReserva(
+  abertos: readonly PedidoUsuario[] | null | undefined,
+  enviado: PedidoEnviado,
+  conhecidos: readonly string[],
+): PedidoUsuario | undefined {
+  const antes = new Set(conhecidos.map((id) => id.toUpperCase()));
+  return (abertos ?? []).find((p) => !antes.has(p.id.toUpperCase()) && mesmaReserva(p, enviado));
+}
+
+/** What an order's create sent, as it is kept to find the order by. */
+export function camposEnviados(p: Pedido): PedidoEnviado {
+  const { TipoServico, DataAgendamento, HoraAgendamento, LocalAtendimento, ValorTotal, TotalDesconto } = p;
+  const campos: PedidoEnviado = {
+    TipoServico,
+    DataAgendamento,
+    HoraAgendamento,
+    LocalAtendimento,
+    ValorTotal,
+    TotalDesconto,
+  };
+  if (p.ZoluPremium !== undefined) campos.ZoluPremium = p.ZoluPremium;
+  if (p.idEmpresa !== undefined) campos.idEmpresa = p.idEmpresa;
+  if (p.tipoPagamentoSalao !== undefined) campos.tipoPagamentoSalao = p.tipoPagamentoSalao;
+  return campos;
 }

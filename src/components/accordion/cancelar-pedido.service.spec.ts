@@ -6,7 +6,8 @@ import { MeusPedidosService } from '../../services/meus-pedidos.service';
 import type { PedidoUsuario } from '../../pages/meus-pedidos/models/pedido-usuario';
 import { CustomAlert } from '../../shared/custom-alert';
 import { PageErrors } from '../../shared/page-errors';
-import { ToastComponent } from '../toast/toast';
+import { UserService } from '../../providers/user.service';
+import { AvisosPendentes } from '../../services/avisos-pendentes';
 import { CancelarPedidoService } from './cancelar-pedido.service';
 
 const PEDIDO = {
@@ -21,7 +22,18 @@ function montar(modal: unknown) {
     openModal: vi.fn(async () => modal),
     setRoot: vi.fn(async (page: string) => void passos.push(`raiz ${page}`)),
   };
-  const pedidos = { CancelarPedido: vi.fn(async (c: unknown) => void passos.push(`cancela ${JSON.stringify(c)}`)) };
+  const pedidos = {
+    CancelarPedido: vi.fn(async (c: unknown) => void passos.push(`cancela ${JSON.stringify(c)}`)),
+    PedidosCanceladosUsuario: vi.fn(async (idConta: string): Promise<Array<{ id: string }>> => {
+      passos.push(`cancelados ${idConta}`);
+      return [];
+    }),
+  };
+  let guardados: unknown = null;
+  const user = {
+    getAvisosPendentes: async () => guardados,
+    setAvisosPendentes: async (valor: unknown) => void (guardados = structuredClone(valor)),
+  };
   const agendar = {
     BuscarTokenEspecialista: vi.fn(async (id: string): Promise<{ token: string } | null> => {
       passos.push(`token ${id}`);
@@ -36,7 +48,6 @@ function montar(modal: unknown) {
   };
   const alert = { alertInfo: vi.fn((_t: string, m: string) => void passos.push(`alerta ${m}`)), alertError: vi.fn() };
   const errors = { tryCathError: vi.fn() };
-  const toast = { toastError: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
       { provide: NavService, useValue: nav },
@@ -44,29 +55,63 @@ function montar(modal: unknown) {
       { provide: PushRelayService, useValue: agendar },
       { provide: CustomAlert, useValue: alert },
       { provide: PageErrors, useValue: errors },
-      { provide: ToastComponent, useValue: toast },
+      { provide: UserService, useValue: user },
     ],
   });
-  return { service: TestBed.inject(CancelarPedidoService), passos, pedidos, agendar, errors, toast };
+  return {
+    service: TestBed.inject(CancelarPedidoService),
+    avisos: TestBed.inject(AvisosPendentes),
+    passos,
+    pedidos,
+    agendar,
+    errors,
+  };
 }
 
 describe('CancelarPedidoService', () => {
-  it('cancels with the reason as typed, shows the success, opens a fresh orders page, then tells the specialist', async () => {
+  it('cancels with the reason as typed, tells the specialist, shows the success, then opens a fresh orders page', async () => {
     const { service, passos } = montar({ cancelado: 'sim', motivo: '  Viagem ' });
     await service.onCancelar(PEDIDO);
     expect(passos).toEqual([
       'cancela {"motivo":"  Viagem ","idPedido":"P1","idCancelamento":"C1"}',
-      'alerta Pedido cancelado com sucesso!',
-      'raiz MeusPedidosPage',
       'token E1',
       'aviso {"playerId":"player-1","message":"Seu pedido foi cancelado pelo usuário(a)."}',
+      'alerta Pedido cancelado com sucesso!',
+      'raiz MeusPedidosPage',
     ]);
+  });
+
+  it('a cancel whose answer is lost is looked for in the cancelled list: found there, it is told cancelled', async () => {
+    const { service, passos, pedidos } = montar({ cancelado: 'sim', motivo: 'x' });
+    pedidos.CancelarPedido.mockRejectedValueOnce(new HttpErrorResponse({ status: 502 }));
+    pedidos.PedidosCanceladosUsuario.mockResolvedValueOnce([{ id: 'p1' }]);
+    await service.onCancelar(PEDIDO);
+    expect(passos.filter((p) => !p.startsWith('cancelados'))).toEqual([
+      'token E1',
+      'aviso {"playerId":"player-1","message":"Seu pedido foi cancelado pelo usuário(a)."}',
+      'alerta Pedido cancelado com sucesso!',
+      'raiz MeusPedidosPage',
+    ]);
+  });
+
+  it('a lost cancel not yet in the list is told failed; the next tap reads the list before it sends again', async () => {
+    const { service, passos, pedidos, errors } = montar({ cancelado: 'sim', motivo: 'x' });
+    const perdida = new HttpErrorResponse({ status: 500 });
+    pedidos.CancelarPedido.mockRejectedValueOnce(perdida);
+    await service.onCancelar(PEDIDO);
+    expect(errors.tryCathError).toHaveBeenCalledWith(perdida, expect.anything());
+    expect(passos).toEqual(['cancelados C1']);
+    passos.length = 0;
+    pedidos.PedidosCanceladosUsuario.mockResolvedValueOnce([{ id: 'P1' }]);
+    await service.onCancelar(PEDIDO);
+    expect(pedidos.CancelarPedido).toHaveBeenCalledTimes(1);
+    expect(passos.at(-2)).toBe('alerta Pedido cancelado com sucesso!');
   });
 
   it("a salon's order is told to the salon through its own routes, never the specialist lookup", async () => {
     const { service, passos, agendar } = montar({ cancelado: 'sim', motivo: 'x' });
     await service.onCancelar({ ...PEDIDO, especialista: null, zoluPremium: true, idEmpresa: 'S1' });
-    expect(passos.slice(-2)).toEqual([
+    expect(passos.slice(1, 3)).toEqual([
       'token do salão S1',
       'aviso ao salão {"playerId":"player-salao","message":"Seu pedido foi cancelado pelo usuário(a)."}',
     ]);
@@ -102,13 +147,24 @@ describe('CancelarPedidoService', () => {
     expect(passos).toEqual([]);
   });
 
-  it('a failed relay post shows its message in the error toast after the success', async () => {
-    const { service, passos, agendar, toast } = montar({ cancelado: 'sim', motivo: 'x' });
-    agendar.EnviaPushOneSignalEspecialista.mockRejectedValueOnce(
-      new HttpErrorResponse({ status: 500, url: 'http://x/notification' }),
-    );
+  it('a relay post that fails is kept and said to be on its way; the next run sends it once', async () => {
+    const { service, avisos, passos, agendar } = montar({ cancelado: 'sim', motivo: 'x' });
+    agendar.EnviaPushOneSignalEspecialista.mockRejectedValueOnce(new HttpErrorResponse({ status: 500 }));
     await service.onCancelar(PEDIDO);
-    expect(passos).toContain('raiz MeusPedidosPage');
-    expect(toast.toastError).toHaveBeenCalledWith('Http failure response for http://x/notification: 500 undefined');
+    expect(passos.slice(-2)).toEqual([
+      'alerta Pedido cancelado com sucesso! O aviso do cancelamento ainda está a caminho: o aplicativo o envia de novo até ele chegar.',
+      'raiz MeusPedidosPage',
+    ]);
+    const aviso = {
+      tipo: 'especialista',
+      idPedido: 'P1',
+      id: 'E1',
+      message: 'Seu pedido foi cancelado pelo usuário(a).',
+    };
+    expect(await avisos.pendentes('c1')).toEqual([aviso]);
+    await avisos.reenvia('C1');
+    await avisos.reenvia('C1');
+    expect(agendar.EnviaPushOneSignalEspecialista).toHaveBeenCalledTimes(2);
+    expect(await avisos.pendentes('C1')).toEqual([]);
   });
 });

@@ -10,6 +10,7 @@ import { DataPedidoPipe } from '../../pipes/data-pedido.pipe';
 import type { PedidoUsuario } from '../../pages/meus-pedidos/models/pedido-usuario';
 import { alturaDoFinalizado } from '../../shared/pedidos';
 import { CustomAlert } from '../../shared/custom-alert';
+import { EscritaUnica } from '../../shared/escrita-unica';
 import { AvaliarEspecialistaService } from '../../shared/templates/modal-avaliacao/avaliar-especialista.service';
 import type { AvaliacaoEspecialista } from '../../shared/templates/modal-avaliacao/models/avaliacao-especialista';
 import { CabecalhoPedidoComponent } from '../pedidos-cancelados/cabecalho-pedido';
@@ -64,6 +65,7 @@ import { PEDIDOS } from '../pedidos-cancelados/localization/pedidos';
 export class PedidosFinalizadosComponent {
   private readonly alert = inject(CustomAlert);
   private readonly avaliar = inject(AvaliarEspecialistaService);
+  private readonly escritas = inject(EscritaUnica);
 
   readonly ItemPedido = input.required<PedidoUsuario>();
   readonly localization = PEDIDOS;
@@ -81,8 +83,11 @@ export class PedidosFinalizadosComponent {
     this.accordionExapanded.update((aberto) => !aberto);
   }
 
+  /** One rating modal at a time per order: a second tap while it is open (or sending) does nothing. */
   onAvaliar(): void {
-    void this.avaliar.onAvaliar(this.ItemPedido().idEspecialista);
+    const { id, idEspecialista } = this.ItemPedido();
+    // Not waited for: the modal and its alert are the whole outcome.
+    void this.escritas.executa(`avaliar-pedido:${id.toUpperCase()}`, () => this.avaliar.onAvaliar(idEspecialista));
   }
 
   AvaliandoEspecialista(avaliacao: AvaliacaoEspecialista): Promise<void> {

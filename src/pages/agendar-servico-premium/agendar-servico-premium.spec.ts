@@ -11,7 +11,8 @@ import { CustomAlert } from '../../shared/custom-alert';
 import { AgendaEscolhida, EscolhasAgendamento } from '../../shared/escolhas-agendamento';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
 import { AgendarServicoPremiumPage } from './agendar-servico-premium';
-import { FinalizarPedidoSalaoService } from './finalizar-pedido-salao.service';
+import { EscritaUnica } from '../../shared/escrita-unica';
+import { ACAO_PEDIDO_SALAO, FinalizarPedidoSalaoService } from './finalizar-pedido-salao.service';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -36,7 +37,7 @@ const entrada = (idEmpresa: string, tipoAtendimento = 'emCasa'): ItemCarrinhoSal
 /** The order page rendered at the salon (or at home), its cart as stored, a date already picked. */
 async function pagina(
   carrinho: ItemCarrinhoSalao[],
-  pendente?: string,
+  pendente = false,
   comData = true,
   escolhas: object = {},
   tipo = 'emCasa',
@@ -122,31 +123,34 @@ describe('salon order page', () => {
     expect(finalizar).not.toHaveBeenCalled();
   });
 
-  it('starts no second run while one is under way, and none at all once the order went', async () => {
+  it('while a run is under way the button waits and a tap sends nothing more', async () => {
     const { el, finalizar, finalizarPedido } = await pagina([entrada(BELLA)]);
+    const escritas = TestBed.inject(EscritaUnica);
     let termina!: (v: unknown) => void;
-    finalizar.mockReturnValueOnce(new Promise((r) => (termina = r)));
+    finalizar.mockImplementationOnce(() =>
+      escritas.executa(ACAO_PEDIDO_SALAO, () => new Promise((r) => (termina = r))),
+    );
     await finalizarPedido();
-    await finalizarPedido();
-    expect(finalizar).toHaveBeenCalledTimes(1);
-    termina({ tipo: 'concluido' });
-    await finalizarPedido();
-    expect(finalizar).toHaveBeenCalledTimes(1);
     expect(bloqueado(el)).toBe(true);
-  });
-
-  it('a booking with an order still lacking its lines finishes without the form; an incomplete run keeps it so', async () => {
-    const { el, finalizar, pedidoPendente, finalizarPedido } = await pagina([entrada(BELLA)], 'P1', false);
-    expect(pedidoPendente).toHaveBeenCalledWith({ idConta: 'C', idEmpresa: BELLA, emCasa: false });
-    expect(bloqueado(el)).toBe(false);
-    expect(el.querySelector('.aviso-pendente')).not.toBeNull();
-    finalizar.mockResolvedValueOnce({ tipo: 'incompleto', idPedido: 'P1' });
     await finalizarPedido();
-    expect(bloqueado(el)).toBe(false);
+    expect(finalizar).toHaveBeenCalledTimes(1);
+    termina({ tipo: 'sem-pedido' });
+    await new Promise((r) => setTimeout(r));
     await finalizarPedido();
     expect(finalizar).toHaveBeenCalledTimes(2);
-    expect(finalizar.mock.calls[0]![0]).toMatchObject({ municipio: 'São Paulo', tipoAtendimento: 'emCasa' });
+  });
+
+  it('an order still lacking its lines is told; finishing it asks the choices again, and an incomplete run keeps it so', async () => {
+    const { el, finalizar, pedidoPendente, finalizarPedido, toca } = await pagina([entrada(BELLA)], true, false);
+    expect(pedidoPendente).toHaveBeenCalledWith({ idConta: 'C', idEmpresa: BELLA, emCasa: false });
+    expect(el.querySelector('.aviso-pendente')).not.toBeNull();
     expect(bloqueado(el)).toBe(true);
+    await toca('.campo-data ion-textarea');
+    finalizar.mockResolvedValueOnce({ tipo: 'incompleto', idPedido: 'P1' });
+    await finalizarPedido();
+    expect(finalizar.mock.calls[0]![0]).toMatchObject({ municipio: 'São Paulo', tipoAtendimento: 'emCasa' });
+    expect(el.querySelector('.aviso-pendente')).not.toBeNull();
+    expect(bloqueado(el)).toBe(false);
   });
 
   it('a new address drops the old position before geocoding, so a failed lookup leaves none', async () => {

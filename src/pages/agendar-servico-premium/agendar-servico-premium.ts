@@ -19,13 +19,14 @@ import type { ItemCarrinhoSalao } from '../../providers/models/servico-salao';
 import type { TipoAtendimento } from '../../providers/models/tipo-atendimento';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
+import { EscritaUnica } from '../../shared/escrita-unica';
 import { AgendaEscolhida, EscolhasAgendamento } from '../../shared/escolhas-agendamento';
 import { emReais } from '../../shared/dinheiro';
 import { PageErrors } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
 import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
-import { ERROS_SALAO, FinalizarPedidoSalaoService } from './finalizar-pedido-salao.service';
+import { ACAO_PEDIDO_SALAO, ERROS_SALAO, FinalizarPedidoSalaoService } from './finalizar-pedido-salao.service';
 import { AGENDAR_SERVICO_PREMIUM } from '../../shared/localization/agendar-servico-premium';
 import { municipioSalao } from './pedido-salao';
 import {
@@ -85,11 +86,11 @@ export class AgendarServicoPremiumPage implements OnInit {
   cardId = '';
   readonly pagamentoValido = signal(false);
   readonly tipoPagamento = signal<string>(AGENDAR_SERVICO_PREMIUM.label.textoDinheiro);
-  /** A run is under way, or the whole order went: no further one starts. */
-  readonly enviando = signal(false);
-  /** This booking already has an order whose lines are still to go: finishing sends only them. */
+  /** "Finalizar pedido" is running: the shared guard drops a second tap, and the button waits. */
+  readonly enviando = inject(EscritaUnica).ocupada(ACAO_PEDIDO_SALAO);
+  /** This booking already has an order whose lines are still to go; finishing checks it against the choices. */
   readonly pendente = signal(false);
-  readonly podeFinalizar = computed(() => (this.agenda.DataValida() || this.pendente()) && !this.enviando());
+  readonly podeFinalizar = computed(() => this.agenda.DataValida() && !this.enviando());
 
   constructor() {
     addIcons({ location });
@@ -115,12 +116,12 @@ export class AgendarServicoPremiumPage implements OnInit {
   async buscaPendente(): Promise<void> {
     const empresa = this.empresa();
     if (!this.usuarioConta || !empresa) return;
-    const idPedido = await this.finalizar.pedidoPendente({
+    const pendente = await this.finalizar.pedidoPendente({
       idConta: this.usuarioConta.idConta,
       idEmpresa: empresa.id,
       emCasa: this.AtendimentoEmCasa(),
     });
-    this.pendente.set(idPedido !== undefined);
+    this.pendente.set(pendente);
   }
 
   async ionViewWillEnter(): Promise<void> {
@@ -197,9 +198,8 @@ export class AgendarServicoPremiumPage implements OnInit {
     const usuario = this.usuarioConta;
     const empresa = this.empresa();
     const { agenda } = this;
-    // An order already created was checked then; only its lines are left to send.
-    const formularioCompleto =
-      this.pendente() || (agenda.DataValida() && agenda.enderecoValido() && this.pagamentoValido());
+    // Also with an order already made: what the customer confirms now is what the salon must hold.
+    const formularioCompleto = agenda.DataValida() && agenda.enderecoValido() && this.pagamentoValido();
     if (!formularioCompleto || !usuario || !empresa) {
       this.alert.alertInfo(APPCONST.tituloNotificacao, this.localization.alerts.formularioInvalido);
       return;
@@ -209,7 +209,6 @@ export class AgendarServicoPremiumPage implements OnInit {
       this.alert.alertInfo(APPCONST.titleEmpty, CARRINHO.alerts.avisoSemItems);
       return;
     }
-    this.enviando.set(true);
     const desfecho = await this.finalizar.onAgendarServico({
       escolhas: {
         itens,
@@ -230,9 +229,8 @@ export class AgendarServicoPremiumPage implements OnInit {
       municipio: municipioSalao(this.AtendimentoEmCasa(), empresa, agenda.usuarioContaEndereco, agenda.Endereco()),
       tipoAtendimento: this.tipoAtendimento()?.tipo ?? '',
     });
-    if (desfecho.tipo === 'sem-pedido' || desfecho.tipo === 'incompleto') {
+    if (desfecho?.tipo === 'sem-pedido' || desfecho?.tipo === 'incompleto') {
       this.pendente.set(desfecho.tipo === 'incompleto');
-      this.enviando.set(false);
     }
   }
 

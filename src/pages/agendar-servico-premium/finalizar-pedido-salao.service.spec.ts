@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it, vi } from 'vitest';
 import { NavService } from '../../app/navigation';
@@ -31,16 +32,24 @@ function setup(respostas: Respostas = {}) {
     calls.push(name);
     enviados[name] = corpo;
     const valor = name in respostas ? respostas[name] : fallback;
-    return valor instanceof Error ? Promise.reject(valor) : Promise.resolve(valor);
+    return valor instanceof Error || valor instanceof HttpErrorResponse
+      ? Promise.reject(valor)
+      : Promise.resolve(valor);
   };
   const alerts: string[] = [];
   const nav = { setRoot: vi.fn().mockResolvedValue(true) };
   let pendentes: unknown[] = [];
+  let avisos: unknown = null;
   const user = {
+    getAvisosPendentes: async () => avisos,
+    setAvisosPendentes: async (valor: unknown) => void (avisos = structuredClone(valor)),
     removeStorage: vi.fn().mockResolvedValue(undefined),
     retiraItemsCarrinhoSalao: vi.fn().mockResolvedValue(undefined),
     getPedidosSalaoPendentes: async () => structuredClone(pendentes),
-    setPedidosSalaoPendentes: async (lista: unknown[]) => void (pendentes = structuredClone(lista)),
+    setPedidosSalaoPendentes: async (lista: unknown[]) => {
+      if (respostas['guarda'] instanceof Error) throw respostas['guarda'];
+      pendentes = structuredClone(lista);
+    },
   };
   TestBed.configureTestingModule({
     providers: [
@@ -66,7 +75,14 @@ function setup(respostas: Respostas = {}) {
           AdicionarItemsPedido: answer('itens', []),
         },
       },
-      { provide: MeusPedidosService, useValue: { ListarPedidos: answer('abertos', []) } },
+      {
+        provide: MeusPedidosService,
+        useValue: {
+          ListarPedidos: answer('abertos', []),
+          CancelarPedido: answer('cancela', true),
+          PedidosCanceladosUsuario: answer('cancelados', []),
+        },
+      },
       { provide: UserService, useValue: user },
       { provide: NavService, useValue: nav },
       { provide: Loading, useValue: { display: vi.fn(), hide: vi.fn() } },
@@ -104,6 +120,21 @@ function submissao(extra: Partial<SubmissaoSalao> = {}, fotoPerfil: string | nul
   };
 }
 
+/** The order `submissao()` makes, as the open list shows it. */
+const ABERTO = {
+  id: 'P1',
+  tipoServico: 'Serviço A',
+  dataAgendamento: '2027-03-07',
+  horaAgendamento: '08:00-22:00',
+  localAtendimento: 'Rua Oscar Freire, 1120-São Paulo-SP',
+  valorTotal: 125,
+  totalDesconto: 0,
+  zoluPremium: true,
+  idEmpresa: BELLA,
+  tipoPagamentoSalao: 'Dinheiro',
+  itemsPedido: [] as Array<{ titulo: string; valor: number }>,
+};
+const RESERVA = { idConta: 'C', idEmpresa: BELLA, emCasa: false };
 const SUCESSO = 'Pedido  criado com sucesso! <br /> Aguarde confirmação de uma especialista.';
 const INCOMPLETO = expect.stringContaining('Seu pedido foi criado, mas os serviços escolhidos não foram registrados');
 
@@ -111,7 +142,7 @@ describe('salon order submission', () => {
   it('checks, creates, adds the lines, tells the salon, takes the entries out and ends on the home page', async () => {
     const { flow, calls, alerts, nav, user } = setup();
     expect(await flow.onAgendarServico(submissao())).toEqual({ tipo: 'concluido' });
-    expect(calls).toEqual(['municipio', 'data', 'hora', 'pedido', 'itens', 'token', 'relay']);
+    expect(calls).toEqual(['municipio', 'data', 'hora', 'abertos', 'pedido', 'itens', 'token', 'relay']);
     expect(user.removeStorage).toHaveBeenCalledWith('voucher');
     expect(user.retiraItemsCarrinhoSalao).toHaveBeenCalledWith(itens);
     expect(nav.setRoot).toHaveBeenCalledWith('IntroServicosPage');
@@ -123,8 +154,18 @@ describe('salon order submission', () => {
     ['the date is refused', { data: false }, ['municipio', 'data']],
     ['the window has no answer', { hora: null }, ['municipio', 'data', 'hora']],
     ['a check fails', { data: new Error('x') }, ['municipio', 'data']],
-    ['the order fails', { pedido: new Error('x') }, ['municipio', 'data', 'hora', 'pedido']],
-    ['the order answers no id', { pedido: null }, ['municipio', 'data', 'hora', 'pedido']],
+    ['the open orders cannot be read', { abertos: new Error('x') }, ['municipio', 'data', 'hora', 'abertos']],
+    [
+      'the order is refused',
+      { pedido: new HttpErrorResponse({ status: 400 }) },
+      ['municipio', 'data', 'hora', 'abertos', 'pedido'],
+    ],
+    [
+      'the order fails and is not in the list',
+      { pedido: new Error('x') },
+      ['municipio', 'data', 'hora', 'abertos', 'pedido', 'abertos'],
+    ],
+    ['the order answers no id', { pedido: null }, ['municipio', 'data', 'hora', 'abertos', 'pedido', 'abertos']],
   ])('ends without lines, notice or cart change when %s', async (_caso, respostas, feitas) => {
     const { flow, calls, user, nav } = setup(respostas);
     expect(await flow.onAgendarServico(submissao())).toEqual({ tipo: 'sem-pedido' });
@@ -147,19 +188,19 @@ describe('salon order submission', () => {
     const respostas: Respostas = { itens: new Error('500') };
     const { flow, calls, enviados, alerts, user } = setup(respostas);
     expect(await flow.onAgendarServico(submissao())).toEqual({ tipo: 'incompleto', idPedido: 'P1' });
-    expect(calls).toEqual(['municipio', 'data', 'hora', 'pedido', 'itens']);
+    expect(calls).toEqual(['municipio', 'data', 'hora', 'abertos', 'pedido', 'itens']);
     expect(alerts).toEqual([INCOMPLETO]);
     expect(user.retiraItemsCarrinhoSalao).not.toHaveBeenCalled();
-    expect(await flow.pedidoPendente({ idConta: 'c', idEmpresa: BELLA.toLowerCase(), emCasa: false })).toBe('P1');
-    expect(await flow.pedidoPendente({ idConta: 'C', idEmpresa: BELLA, emCasa: true })).toBeUndefined();
+    expect(await flow.pedidoPendente({ idConta: 'c', idEmpresa: BELLA.toLowerCase(), emCasa: false })).toBe(true);
+    expect(await flow.pedidoPendente({ ...RESERVA, emCasa: true })).toBe(false);
 
     calls.length = 0;
     respostas.itens = [];
-    respostas.abertos = [{ id: 'p1', itemsPedido: [{ titulo: 'Serviço A', valor: 90 }] }];
+    respostas.abertos = [{ ...ABERTO, id: 'p1', itemsPedido: [{ titulo: 'Serviço A', valor: 90 }] }];
     expect(await flow.onAgendarServico(submissao({}, null))).toEqual({ tipo: 'concluido' });
     expect(calls).toEqual(['abertos', 'itens', 'token', 'relay']);
     expect(enviados['itens']).toEqual([{ idPedido: 'P1', qtde: 1, titulo: 'Serviço B', valor: 35 }]);
-    expect(await flow.pedidoPendente({ idConta: 'C', idEmpresa: BELLA, emCasa: false })).toBeUndefined();
+    expect(await flow.pedidoPendente(RESERVA)).toBe(false);
   });
 
   it.each([
@@ -167,7 +208,7 @@ describe('salon order submission', () => {
       'the order already holds every line',
       [
         {
-          id: 'P1',
+          ...ABERTO,
           itemsPedido: [
             { titulo: 'Serviço B', valor: 35 },
             { titulo: 'Serviço A', valor: 90 },
@@ -187,8 +228,88 @@ describe('salon order submission', () => {
     respostas.abertos = abertos;
     expect(await flow.onAgendarServico(submissao())).toEqual(desfecho);
     expect(calls).toEqual(feitas);
-    const pendente = await flow.pedidoPendente({ idConta: 'C', idEmpresa: BELLA, emCasa: false });
-    expect(pendente).toBe(desfecho.tipo === 'incompleto' ? 'P1' : undefined);
+    expect(await flow.pedidoPendente(RESERVA)).toBe(desfecho.tipo === 'incompleto');
+  });
+
+  it.each<[string, Partial<SubmissaoSalao['escolhas']>, Array<{ titulo: string; valor: number }>]>([
+    ['another window', { horaInicio: '9:00', horaFim: '10:30' }, []],
+    ['another payment', { tipoPagamento: 'Cartão' }, []],
+    ['an entry fewer', { itens: [item('A', 90)] }, []],
+    ['a line the cart no longer has', {}, [{ titulo: 'Serviço C', valor: 0.01 }]],
+  ])(
+    'a pending order that differs from the choices (%s) is cancelled with a reason and made anew',
+    async (_caso, mudar, linhas) => {
+      const respostas: Respostas = { itens: new Error('500'), pedido: { id: 'P1' } };
+      const { flow, calls, enviados } = setup(respostas);
+      await flow.onAgendarServico(submissao());
+      calls.length = 0;
+      respostas.itens = [];
+      respostas.pedido = { id: 'P2' };
+      respostas.abertos = [{ ...ABERTO, itemsPedido: linhas }];
+      const base = submissao();
+      expect(await flow.onAgendarServico({ ...base, escolhas: { ...base.escolhas, ...mudar } })).toEqual({
+        tipo: 'concluido',
+      });
+      expect(calls).toEqual(['abertos', 'cancela', 'municipio', 'data', 'hora', 'pedido', 'itens', 'token', 'relay']);
+      expect(enviados['cancela']).toEqual({
+        motivo: 'Pedido refeito pelo cliente com outro horário, pagamento ou serviços.',
+        idPedido: 'P1',
+        idCancelamento: 'C',
+      });
+      expect((enviados['itens'] as Array<{ idPedido: string }>).every((l) => l.idPedido === 'P2')).toBe(true);
+    },
+  );
+
+  it('the record goes on the device before the create; a lost create found in the list goes on with that order', async () => {
+    const respostas: Respostas = { pedido: new Error('perdida') };
+    const { flow, calls, user } = setup(respostas);
+    const guardados: unknown[] = [];
+    const set = user.setPedidosSalaoPendentes;
+    user.setPedidosSalaoPendentes = async (lista: unknown[]) => {
+      guardados.push(structuredClone(lista));
+      calls.push('guarda');
+      await set(lista);
+    };
+    let leituras = 0;
+    respostas.abertos = undefined;
+    const listar = TestBed.inject(MeusPedidosService) as unknown as { ListarPedidos: () => Promise<unknown> };
+    listar.ListarPedidos = async () => {
+      calls.push('abertos');
+      return leituras++ === 0
+        ? [{ ...ABERTO, id: 'ANTIGO' }]
+        : [
+            { ...ABERTO, id: 'ANTIGO' },
+            { ...ABERTO, id: 'P9' },
+          ];
+    };
+    expect(await flow.onAgendarServico(submissao())).toEqual({ tipo: 'concluido' });
+    expect(calls).toEqual([
+      'municipio',
+      'data',
+      'hora',
+      'abertos',
+      'guarda',
+      'pedido',
+      'abertos',
+      'guarda',
+      'itens',
+      'guarda',
+      'token',
+      'relay',
+    ]);
+    expect(guardados[0]).toEqual([
+      { ...RESERVA, enviado: expect.objectContaining({ ValorTotal: 125 }), conhecidos: ['ANTIGO'] },
+    ]);
+    expect(guardados[1]).toEqual([expect.objectContaining({ idPedido: 'P9' })]);
+  });
+
+  it('a record that cannot be written first: the customer is told and nothing is sent', async () => {
+    const { flow, calls, alerts } = setup({ guarda: new Error('cheio') });
+    expect(await flow.onAgendarServico(submissao())).toEqual({ tipo: 'sem-pedido' });
+    expect(calls).not.toContain('pedido');
+    expect(alerts).toEqual([
+      'Não foi possível guardar o seu pedido neste aparelho antes de enviá-lo, e ele não foi enviado. Tente novamente.',
+    ]);
   });
 
   it('relays nothing to a salon without a phone, and still ends in success when the relay fails', async () => {
@@ -198,7 +319,9 @@ describe('salon order submission', () => {
     TestBed.resetTestingModule();
     const falha = setup({ relay: new Error('x') });
     expect(await falha.flow.onAgendarServico(submissao())).toEqual({ tipo: 'concluido' });
-    expect(falha.alerts).toEqual(['Ocorreu algum tipo de erro.', SUCESSO]);
+    expect(falha.alerts).toEqual([
+      'Pedido  criado com sucesso! <br /> O aviso ao salão ainda está a caminho: o aplicativo o envia de novo até ele chegar.',
+    ]);
     expect(falha.user.retiraItemsCarrinhoSalao).toHaveBeenCalled();
   });
 });

@@ -90,3 +90,11 @@ export function linhasAEnviar(
 ): ItemsPedido[] {
   return semOsRetirados(linhas, guardadas, (l) => `${l.titulo}|${emCentavos(Number(l.valor))}`);
 }
+
+/** The lines an order holds that the cart no longer has: the order then differs from what is confirmed. */
+export function linhasAMais(
+  guardadas: readonly { titulo: string; valor: number }[],
+  linhas: readonly ItemsPedido[],
+): Array<{ titulo: string; valor: number }> {
+  return semOsRetirados(guardadas, linhas, (l) => `${l.titulo}|${emCentavos(Number(l.valor))}`);
+}

@@ -22,6 +22,7 @@ import { OndeQuandoComponent } from '../../components/onde-quando/onde-quando';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
+import { EscritaUnica } from '../../shared/escrita-unica';
 import { AgendaEscolhida, EscolhasAgendamento } from '../../shared/escolhas-agendamento';
 import { emCentavos, emReais } from '../../shared/dinheiro';
 import { PageErrors } from '../../shared/page-errors';
@@ -40,7 +41,7 @@ import type { TipoServico } from '../vorel-hotel-servicos/models/tipo-servico.mo
 import { ERROS_AGENDAMENTO, municipioDoPedido } from './agendamento';
 import { ApoioAgendamentoService } from './apoio-agendamento.service';
 import { CupomPedidoService } from './cupom-pedido.service';
-import { FinalizarPedidoService } from './finalizar-pedido.service';
+import { ACAO_PEDIDO_CASA, FinalizarPedidoService } from './finalizar-pedido.service';
 import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
 
 const GEOCODIFICACAO = {
@@ -101,8 +102,8 @@ export class AgendarServicoPage implements OnInit {
   /** A coupon is being checked: no order leaves before its discount is settled. */
   readonly verificandoCupom = signal(false);
   aplicarCreditoDigital = false;
-  /** A submission is running, or has made its order: no further one starts. */
-  readonly enviando = signal(false);
+  /** "Finalizar pedido" is running: the shared guard drops a second tap, and the button waits. */
+  readonly enviando = inject(EscritaUnica).ocupada(ACAO_PEDIDO_CASA);
 
   readonly valorCentavos = computed(() => emCentavos(this.detalheServico()?.valor ?? 0));
   readonly TotalPedido = computed(() => emReais(this.valorCentavos() - this.descontoCentavos()));
@@ -257,9 +258,9 @@ export class AgendarServicoPage implements OnInit {
       this.alert.alertInfo(APPCONST.tituloNotificacao, this.localization.alerts.formularioInvalido);
       return;
     }
-    this.enviando.set(true);
     const { agenda } = this;
-    const desfecho = await this.finalizar.onAgendarServico({
+    // Once the order exists the booking ends on the home page, and this page is gone.
+    await this.finalizar.onAgendarServico({
       escolhas: {
         item,
         idServico: servico.id,
@@ -281,8 +282,6 @@ export class AgendarServicoPage implements OnInit {
       tituloServico: servico.titulo,
       valorCentavos: this.valorCentavos(),
     });
-    // An order made is final: this page never sends a second one from the same choices.
-    if (desfecho.tipo === 'sem-pedido') this.enviando.set(false);
   }
 
   tryCathError(error: unknown): void {

@@ -10,6 +10,9 @@ import { VoucherService } from '../../shared/templates/modal-voucher/voucher.ser
 import { ApiCompraCreditoDigital } from '../../services/compra-credito-digital.service';
 import { CreditoDigitalService } from '../../services/credito-digital-zolu.service';
 import { AgendarServicoService } from '../../services/agendar-servico.service';
+import { AvisosPendentes } from '../../services/avisos-pendentes';
+import { MeusPedidosService } from '../../services/meus-pedidos.service';
+import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
 import { FinalizarPedidoService, type SubmissaoPedido } from './finalizar-pedido.service';
 
 type Respostas = Partial<Record<string, () => Promise<unknown>>>;
@@ -19,6 +22,7 @@ function montar(respostas: Respostas) {
   const alertas: string[] = [];
   const corpos: Record<string, unknown> = {};
   let guardado: unknown = null;
+  let avisosGuardados: unknown = null;
   const responde = (nome: string, padrao: unknown) => (corpo?: unknown) => {
     chamadas.push(nome);
     if (corpo !== undefined) corpos[nome] = corpo;
@@ -45,6 +49,7 @@ function montar(respostas: Respostas) {
           EnviaPushOneSignalEspecialista: responde('relay', true),
         },
       },
+      { provide: MeusPedidosService, useValue: { ListarPedidos: responde('abertos', []) } },
       { provide: CreditoDigitalService, useValue: { SaldoConta: responde('saldo', { saldo: 50 }) } },
       {
         provide: ApiCompraCreditoDigital,
@@ -57,6 +62,8 @@ function montar(respostas: Respostas) {
           removeVoucher: responde('removeVoucher', undefined),
           getPagamentosPendentes: async () => guardado,
           setPagamentosPendentes: async (valor: unknown) => void (guardado = structuredClone(valor)),
+          getAvisosPendentes: async () => avisosGuardados,
+          setAvisosPendentes: async (valor: unknown) => void (avisosGuardados = structuredClone(valor)),
         },
       },
       { provide: Loading, useValue: { display: () => chamadas.push('spinner'), hide: () => chamadas.push('hide') } },
@@ -73,11 +80,23 @@ function montar(respostas: Respostas) {
   return {
     service: TestBed.inject(FinalizarPedidoService),
     pendentes: TestBed.inject(PagamentosPendentes),
+    avisos: TestBed.inject(AvisosPendentes),
     chamadas,
     alertas,
     corpos,
   };
 }
+
+// The open order the body of `submissao()` makes, as the list shows it.
+const ABERTO = {
+  tipoServico: 'Cabelo curto',
+  dataAgendamento: '2099-03-07',
+  horaAgendamento: '9:00-10:30',
+  localAtendimento: 'Rua A, 10-Santos-SP',
+  valorTotal: 50,
+  totalDesconto: 0,
+  zoluPremium: false,
+} as Omit<PedidoUsuario, 'id'>;
 
 const submissao = (mudar: Partial<SubmissaoPedido['escolhas']> = {}): SubmissaoPedido => ({
   escolhas: {
@@ -117,16 +136,70 @@ describe('FinalizarPedidoService', () => {
     expect(chamadas.at(-1)).toBe('hide');
   });
 
-  it('once the order exists a failed specialist list still ends on the home page with the success notice', async () => {
-    const falha = new HttpErrorResponse({ status: 500 });
-    const { service, chamadas, alertas } = montar({ ativas: () => Promise.reject(falha) });
+  it('a failed specialist list: the home page says the notice is on its way, and it is kept until it lands', async () => {
+    let listas = 0;
+    const { service, avisos, chamadas, alertas, corpos } = montar({
+      ativas: async () => {
+        if (listas++ === 0) throw new HttpErrorResponse({ status: 500 });
+        return [{ id: 'E1', email: 'a@x', especialistaInformacoesProfissionais: { escovista: true } }];
+      },
+    });
     expect(await service.onAgendarServico(submissao())).toEqual({ tipo: 'criado', idPedido: 'P1' });
     expect(alertas).toEqual([
-      'Ocorreu algum tipo de erro.',
-      'Pedido  criado com sucesso! <br /> Aguarde confirmação de uma especialista.',
+      'Pedido  criado com sucesso! <br /> O aviso às especialistas ainda está a caminho: o aplicativo o envia de novo até ele chegar.',
     ]);
     expect(chamadas).toContain('root:IntroServicosPage');
     expect(chamadas).not.toContain('token');
+    expect(await avisos.pendentes('C1')).toEqual([{ tipo: 'especialistas', idPedido: 'P1', tituloServico: 'Escova' }]);
+
+    await avisos.reenvia('C1');
+    expect(corpos['token']).toBe('E1');
+    expect(corpos['relay']).toEqual({
+      playerId: 'player-1',
+      message: 'Você possui um novo pedido - Clique aqui para aceitar...',
+    });
+    expect(await avisos.pendentes('C1')).toEqual([]);
+  });
+
+  it.each<[string, number, PedidoUsuario[], string[]]>([
+    ['the open list shows the order: it goes on with it', 500, [{ id: 'P7', ...ABERTO }], ['pedido']],
+    ['an answer lost with no status at all', 0, [{ id: 'P7', ...ABERTO }], ['pedido']],
+  ])('a create whose answer is lost: %s, never a second create', async (_caso, status, abertos, criacoes) => {
+    const { service, chamadas, alertas, corpos } = montar({
+      pedido: () => Promise.reject(new HttpErrorResponse({ status })),
+      abertos: async () => (chamadas.includes('pedido') ? abertos : []),
+    });
+    const desfecho = await service.onAgendarServico(submissao({ pagaComCredito: true }));
+    expect(desfecho).toEqual({ tipo: 'criado', idPedido: 'P7' });
+    expect(chamadas.filter((c) => c === 'pedido')).toEqual(criacoes);
+    expect(corpos['debito']).toEqual({ saldo: 0, idConta: 'C1' });
+    expect(alertas).toEqual(['Pedido  criado com sucesso! <br /> Aguarde confirmação de uma especialista.']);
+  });
+
+  it('a lost create not in the list is told; the next tap reads again before it creates', async () => {
+    let criacoes = 0;
+    const { service, chamadas, alertas } = montar({
+      pedido: async () => {
+        if (criacoes++ === 0) throw new HttpErrorResponse({ status: 502 });
+        return { id: 'P2' };
+      },
+    });
+    expect(await service.onAgendarServico(submissao())).toEqual({ tipo: 'sem-pedido' });
+    expect(alertas).toEqual(['Ocorreu algum tipo de erro.']);
+    chamadas.length = 0;
+    expect(await service.onAgendarServico(submissao())).toEqual({ tipo: 'criado', idPedido: 'P2' });
+    expect(chamadas.indexOf('abertos')).toBeLessThan(chamadas.indexOf('pedido'));
+    expect(chamadas.filter((c) => c === 'abertos')).toHaveLength(1);
+  });
+
+  it('a second tap while the first runs sends nothing', async () => {
+    const { service, chamadas } = montar({});
+    const [primeiro, segundo] = await Promise.all([
+      service.onAgendarServico(submissao()),
+      service.onAgendarServico(submissao()),
+    ]);
+    expect([primeiro, segundo]).toEqual([{ tipo: 'criado', idPedido: 'P1' }, undefined]);
+    expect(chamadas.filter((c) => c === 'pedido')).toHaveLength(1);
   });
 
   it('wallet: reads the balance again, pays when it equals the amount due after the coupon, and debits the rest', async () => {
@@ -134,7 +207,7 @@ describe('FinalizarPedidoService', () => {
     const desfecho = await service.onAgendarServico(
       submissao({ pagaComCredito: true, descontoCentavos: 500, voucher: 'PROMO10' }),
     );
-    expect(desfecho.tipo).toBe('criado');
+    expect(desfecho?.tipo).toBe('criado');
     expect(corpos['pedido']).toMatchObject({ card_id: '', ValorTotal: 50, TotalDesconto: 5, voucher: 'PROMO10' });
     expect(corpos['voucher']).toMatchObject({ valorDesconto: 5, valorServico: 50, idPedido: 'P1' });
     expect(corpos['debito']).toEqual({ saldo: 0, idConta: 'C1' });
@@ -177,7 +250,7 @@ describe('FinalizarPedidoService', () => {
 
   it('wallet: a balance a cent short of the amount due makes no order', async () => {
     const { service, chamadas, alertas } = montar({ saldo: async () => ({ saldo: 49.99 }) });
-    expect((await service.onAgendarServico(submissao({ pagaComCredito: true }))).tipo).toBe('sem-pedido');
+    expect((await service.onAgendarServico(submissao({ pagaComCredito: true })))?.tipo).toBe('sem-pedido');
     expect(alertas[0]).toMatch(/^Você não possui saldo suficiente/);
     expect(chamadas).not.toContain('pedido');
     expect(chamadas).not.toContain('debito');
@@ -185,7 +258,7 @@ describe('FinalizarPedidoService', () => {
 
   it('an order answer without an id is a failure: no matching, no debit', async () => {
     const { service, chamadas, alertas } = montar({ pedido: async () => null });
-    expect((await service.onAgendarServico(submissao({ pagaComCredito: true }))).tipo).toBe('sem-pedido');
+    expect((await service.onAgendarServico(submissao({ pagaComCredito: true })))?.tipo).toBe('sem-pedido');
     expect(alertas).toEqual(['Ocorreu algum tipo de erro.']);
     expect(chamadas).not.toContain('ativas');
     expect(chamadas).not.toContain('debito');
@@ -194,7 +267,6 @@ describe('FinalizarPedidoService', () => {
   it('relays once per matching specialist with her own player id', async () => {
     const { service, corpos } = montar({});
     await service.onAgendarServico(submissao());
-    await new Promise((r) => setTimeout(r));
     expect(corpos['token']).toBe('E1');
     expect(corpos['relay']).toEqual({
       playerId: 'player-1',

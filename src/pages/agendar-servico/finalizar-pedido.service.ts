@@ -9,7 +9,12 @@ import { PAGAMENTOS_PENDENTES } from '../../services/localization/pagamentos-pen
 import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
 import { CreditoDigitalService } from '../../services/credito-digital-zolu.service';
 import { AgendarServicoService } from '../../services/agendar-servico.service';
+import { EscritaUnica, falhaDeEscrita } from '../../shared/escrita-unica';
+import { pedidoDaReserva } from '../../shared/pedidos';
+import { MeusPedidosService } from '../../services/meus-pedidos.service';
+import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
 import { ERROS_AGENDAMENTO, montaPedido, type EscolhasPedido } from './agendamento';
+import type { Pedido } from './models/pedido';
 import { AvisoEspecialistasService } from './aviso-especialistas.service';
 import { CupomPedidoService } from './cupom-pedido.service';
 import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
@@ -29,24 +34,41 @@ export interface SubmissaoPedido {
 /** How a submission ended: refused or failed before an order existed, or with the order made. */
 export type DesfechoPedido = { tipo: 'sem-pedido' } | { tipo: 'criado'; idPedido: string };
 
+/** "Finalizar pedido" of a home visit, one run at a time. */
+export const ACAO_PEDIDO_CASA = 'finalizar-pedido-casa';
+
 /**
  * "Finalizar pedido": the back end's three checks, the wallet rule, the order, the coupon use,
  * the wallet debit and the specialists' notices. Once the order exists it is final: the
- * booking ends on the home page whatever the later steps answer, and a debit that did not land
- * is kept until it does.
+ * booking ends on the home page whatever the later steps answer, and a debit or a notice that
+ * did not land is kept until it does. An order whose answer was lost is looked for among the
+ * open orders before another is sent, and the booking goes on with it.
  */
 @Injectable({ providedIn: 'root' })
 export class FinalizarPedidoService {
   private readonly api = inject(AgendarServicoService);
+  private readonly meusPedidos = inject(MeusPedidosService);
   private readonly saldos = inject(CreditoDigitalService);
   private readonly pendentes = inject(PagamentosPendentes);
   private readonly cupons = inject(CupomPedidoService);
   private readonly especialistas = inject(AvisoEspecialistasService);
+  private readonly escritas = inject(EscritaUnica);
   private readonly loading = inject(Loading);
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
 
-  async onAgendarServico(submissao: SubmissaoPedido): Promise<DesfechoPedido> {
+  /**
+   * The open orders' ids before an order was sent whose outcome is still unknown; none when the
+   * last create was answered. Kept here, not on the page, so a page opened anew still looks first.
+   */
+  private conhecidosAntes?: string[];
+
+  /** Undefined when a run of it was already under way (a second tap). */
+  onAgendarServico(submissao: SubmissaoPedido): Promise<DesfechoPedido | undefined> {
+    return this.escritas.executa(ACAO_PEDIDO_CASA, () => this.finaliza(submissao));
+  }
+
+  private async finaliza(submissao: SubmissaoPedido): Promise<DesfechoPedido> {
     const { escolhas } = submissao;
     this.loading.display(TEXTOS.loading.aguardePedido);
     const devidoCentavos = submissao.valorCentavos - escolhas.descontoCentavos;
@@ -64,9 +86,7 @@ export class FinalizarPedidoService {
           return { tipo: 'sem-pedido' };
         }
       }
-      const criado = await this.api.CriarPedidoZolu(montaPedido(escolhas));
-      if (!criado?.id) throw new Error('Pedido criado sem id');
-      idPedido = criado.id;
+      idPedido = await this.pedidoDestaReserva(escolhas.idConta, montaPedido(escolhas));
     } catch (error) {
       this.errors.tryCathError(error, ERROS_AGENDAMENTO);
       return { tipo: 'sem-pedido' };
@@ -82,11 +102,53 @@ export class FinalizarPedidoService {
     if (escolhas.pagaComCredito) {
       avisos.push(...(await this.DebitarCreditoContaZolu(escolhas.idConta, idPedido, devidoCentavos)));
     }
-    await this.especialistas.procurandoEspecialistas(submissao.tituloServico);
+    await this.especialistas.procurandoEspecialistas(escolhas.idConta, idPedido, submissao.tituloServico);
     await this.cupons.esqueceGuardado('Cupom guardado não removido');
     this.loading.hide();
     for (const aviso of avisos) this.alert.alertInfo(APPCONST.tituloNotificacao, aviso);
     return { tipo: 'criado', idPedido };
+  }
+
+  /**
+   * The booking's order: after a create whose outcome is unknown, the open order it made, if the
+   * list holds one; else a new one. A create that fails without an answer is asked about at once.
+   */
+  private async pedidoDestaReserva(idConta: string, pedido: Pedido): Promise<string> {
+    if (this.conhecidosAntes) {
+      const feito = await this.jaFeito(idConta, pedido, this.conhecidosAntes);
+      if (feito) return feito;
+    }
+    const conhecidos = this.conhecidosAntes ?? (await this.abertos(idConta)).map((p) => p.id);
+    try {
+      const criado = await this.api.CriarPedidoZolu(pedido);
+      if (!criado?.id) throw new Error('Pedido criado sem id');
+      this.conhecidosAntes = undefined;
+      return criado.id;
+    } catch (error) {
+      if (falhaDeEscrita(error) === 'recusada') {
+        this.conhecidosAntes = undefined;
+        throw error;
+      }
+      this.conhecidosAntes = conhecidos;
+      const feito = await this.jaFeito(idConta, pedido, conhecidos).catch((leitura: unknown) => {
+        console.debug('Pedidos abertos não lidos após resposta perdida', leitura);
+        return undefined;
+      });
+      if (feito) return feito;
+      throw error;
+    }
+  }
+
+  /** The open order this booking's lost create made, if any; once found, the doubt is over. */
+  private async jaFeito(idConta: string, pedido: Pedido, conhecidos: readonly string[]): Promise<string | undefined> {
+    const achado = pedidoDaReserva(await this.abertos(idConta), pedido, conhecidos);
+    if (achado) this.conhecidosAntes = undefined;
+    return achado?.id;
+  }
+
+  private async abertos(idConta: string): Promise<PedidoUsuario[]> {
+    const lista = await this.meusPedidos.ListarPedidos(idConta);
+    return Array.isArray(lista) ? lista : [];
   }
 
   /** Municipality, date, window, in turn; a refusal tells why and ends the booking. */

@@ -21,6 +21,7 @@ import { PedidosFinalizadosComponent } from '../../components/pedidos-finalizado
 import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
+import { AvisosPendentes } from '../../services/avisos-pendentes';
 import { ConnectivityService } from '../../shared/connectivity.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { ListaParcial } from '../../shared/lista-parcial';
@@ -67,6 +68,7 @@ export class MeusPedidosPage {
   private readonly connectivity = inject(ConnectivityService);
   private readonly signIn = inject(SignInPrompt);
   private readonly nav = inject(NavService);
+  private readonly avisos = inject(AvisosPendentes);
 
   readonly localization = MEUS_PEDIDOS;
   readonly imagemSemPedidos = IMAGEM_SEM_PEDIDOS;
@@ -93,6 +95,8 @@ export class MeusPedidosPage {
       await this.Confirm();
       return;
     }
+    // Not waited for: notices kept from earlier orders go out while the lists load.
+    void this.avisos.reenvia(this.usuarioConta.idConta);
     await this.ListaTodosPedidos();
     await this.PedidosCanceladosUsuario();
     await this.PedidosFinalizadosUsuario();

@@ -11,6 +11,7 @@ export const AGENDAR_SERVICO_PREMIUM = {
     tipoPagamento: 'dinheiro',
     isNullFotoPerfil: null,
     descricaoDefaultPedido: 'Venda de serviço no salão',
+    motivoRefeito: 'Pedido refeito pelo cliente com outro horário, pagamento ou serviços.',
     textoNovoPedidoSalao: 'você possui um novo pedido para o seu salão - Clique aqui para aceitar...',
     tipoAtendimento: 'Tipo atendimento?',
     ondeAtendimento: 'Onde será o atendimento?',
@@ -31,6 +32,10 @@ export const AGENDAR_SERVICO_PREMIUM = {
     formularioInvalido: 'É necessário informar todos os campos.',
     avisoErroAtualizaPerfil: 'É necessário atualizar os seus dados de perfil, como Foto,endereço.',
     avisoPedidoCriadoSucesso: 'Pedido  criado com sucesso! <br /> Aguarde confirmação de uma especialista.',
+    avisoPedidoCriadoAvisoPendente:
+      'Pedido  criado com sucesso! <br /> O aviso ao salão ainda está a caminho: o aplicativo o envia de novo até ele chegar.',
+    pendenteNaoGuardado:
+      'Não foi possível guardar o seu pedido neste aparelho antes de enviá-lo, e ele não foi enviado. Tente novamente.',
     errorGeneric: 'Ocorreu algum tipo de erro.',
     cadastrarEndereco: 'É necessário cadastrar ao menos um endereço para o atendimento!',
     pedidoIncompleto:

@@ -6,6 +6,8 @@ export const PEDIDOS = {
   },
   alerts: {
     pedidoCancelado: 'Pedido cancelado com sucesso!',
+    pedidoCanceladoAvisoPendente:
+      'Pedido cancelado com sucesso! O aviso do cancelamento ainda está a caminho: o aplicativo o envia de novo até ele chegar.',
     avisoCancelamento: 'Seu pedido foi cancelado pelo usuário(a).',
   },
   errorMessage: {

@@ -48,4 +48,6 @@ export interface PedidoUsuario {
   itemsPedido: ItemPedidoUsuario[];
   /** "paid", "refused", or "0000" while not charged. */
   transactionStatus: string;
+  /** A salon order's payment at the salon ("Dinheiro" or "Cartão"); absent on a home visit. */
+  tipoPagamentoSalao?: string | null;
 }
