@@ -15,6 +15,9 @@ import type { ValidaEmailContaDto } from '../pages/criar-conta/models/valida-ema
 
 const api = (...segments: string[]): string => joinUrl(environment.baseUrlApi, ...segments);
 
+/** The registration's save, from the tap on "SALVAR" to the account post. */
+export const SALVAR_CONTA = 'conta:salvar';
+
 /** A failure of the account post itself: only there does a 200 with a text body mean "go and sign in". */
 export class FalhaNoPostDaConta {
   constructor(readonly causa: unknown) {}
@@ -40,7 +43,7 @@ export class CriarContaService {
   async salvaConta(dados: DadosCadastro, antesDaConta: () => void, clienteProprio?: string): Promise<boolean> {
     // The first two requests run without an overlay: a second tap meanwhile must not start another save.
     const salva = () => this.salva(dados, antesDaConta, clienteProprio);
-    return (await this.escrita.executa('conta:salvar', salva)) ?? false;
+    return (await this.escrita.executa(SALVAR_CONTA, salva)) ?? false;
   }
 
   private async salva(dados: DadosCadastro, antesDaConta: () => void, clienteProprio?: string): Promise<boolean> {

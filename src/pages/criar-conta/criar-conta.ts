@@ -25,7 +25,8 @@ import { PageErrors, readHttpFailure } from '../../shared/page-errors';
 import type { EnderecoViaCep } from '../adicionar-novo-endereco/models/via-cep';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import type { ContaZolu } from './models/conta-zolu';
-import { CriarContaService, FalhaNoPostDaConta } from '../../services/criar-conta.service';
+import { CriarContaService, FalhaNoPostDaConta, SALVAR_CONTA } from '../../services/criar-conta.service';
+import { EscritaUnica } from '../../shared/escrita-unica';
 import { CRIAR_CONTA } from './localization/criar-conta';
 
 /** Registration with photo and address; with `semFoto` and a signed-in customer, the profile completion. */
@@ -85,6 +86,8 @@ export class CriarContaPage implements OnInit {
     semEndereco: CRIAR_CONTA.alerts.enderecoNaoEncontrado,
   };
   readonly formValid = signal(false);
+  /** While a save runs, "SALVAR" waits for it. */
+  readonly salvando = inject(EscritaUnica).ocupada(SALVAR_CONTA);
   readonly messageInvalidMail = signal('');
 
   readonly temPhoto = signal(false);
