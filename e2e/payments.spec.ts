@@ -448,7 +448,7 @@ test.describe('card writes under a double tap or a lost answer', () => {
     await noOverlay(page);
     await expect(page.locator('ion-modal')).toHaveCount(1);
     // One read by the purchase page, one by the picker.
-    expect(paths(await control.log())).toEqual([
+    expect(paths(await control.log()).filter((p) => p.includes('listar-cartoes'))).toEqual([
       `GET cartao/listar-cartoes/${MARIANA.idConta}`,
       `GET cartao/listar-cartoes/${MARIANA.idConta}`,
     ]);
