@@ -161,7 +161,8 @@ test.describe('address book', () => {
     });
     await closeAlert(page);
     expect(await rows(page)).toHaveLength(1);
-    expect((await control.log(`endereco/${MARIANA.idConta}`)).length, 'no reload after a failed delete').toBe(1);
+    // A 500 may have removed it: the list is read once to check, and it still holds the address.
+    expect((await control.log(`endereco/${MARIANA.idConta}`)).length, 'the entry and the check').toBe(2);
   });
 });
 
@@ -234,5 +235,109 @@ test.describe('address pickers', () => {
     await expect.poll(async () => (await control.log(`endereco/${MARIANA.idConta}`)).length).toBe(2);
     await sheet.locator('.titulo').click();
     expect(await none).toBeUndefined();
+  });
+});
+
+test.describe('address writes under a double tap or a lost answer', () => {
+  const HARMONIA = '7C1D9E2A-3B4F-4A5C-8D6E-1F2A3B4C5D60';
+  const enderecosDaConta = async () =>
+    (
+      await control.state<{
+        contas: Array<{ idConta: string; enderecos: Array<{ endereco: string; numero: string }> }>;
+      }>('contas')
+    ).contas
+      .find((c) => c.idConta === MARIANA.idConta)!
+      .enderecos.map((e) => `${e.endereco}, ${e.numero}`);
+  const abreApagar = async (page: Page) => {
+    const row = page.locator(`${LISTA} ion-item-sliding.endereco`).first();
+    await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    return row.getByRole('button', { name: 'Apagar' });
+  };
+
+  test('a double tap on "Salvar" stores the new address once, with one success', async ({ newPhone }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openAddressList(page);
+    await openNewAddress(page);
+    await fillNewAddress(page);
+    await page.locator(`${NOVO} .botao-salvar:not([disabled])`).dblclick();
+    expect((await alertShown(page)).text).toBe('Endereço cadastrado com sucesso!!');
+    await closeAlert(page);
+    await expect.poll(async () => (await rows(page)).length).toBe(2);
+    await noOverlay(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect((await control.log('endereco')).filter((e) => e.method === 'POST')).toHaveLength(1);
+    expect(await enderecosDaConta()).toEqual(['Rua Harmonia, 245', 'Rua da Assembleia, 10']);
+  });
+
+  test('a save whose answer was lost is found in the list: told as saved, not stored again', async ({ newPhone }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openAddressList(page);
+    await openNewAddress(page);
+    await fillNewAddress(page);
+    await control.fail({ path: 'endereco', method: 'POST', after: true });
+    await page.locator(`${NOVO} .botao-salvar:not([disabled])`).click();
+    expect((await alertShown(page)).text).toBe('Endereço cadastrado com sucesso!!');
+    await closeAlert(page);
+    await expect(page.locator(NOVO)).toHaveCount(0);
+    await expect
+      .poll(() => rows(page))
+      .toEqual([
+        ['RUA HARMONIA, 245', 'VILA MADALENA', 'SÃO PAULO / SP'],
+        ['RUA DA ASSEMBLEIA, 10', 'CENTRO', 'RIO DE JANEIRO / RJ'],
+      ]);
+    expect((await control.log('endereco')).filter((e) => e.method === 'POST').map((e) => e.status)).toEqual([500]);
+    expect(await enderecosDaConta()).toEqual(['Rua Harmonia, 245', 'Rua da Assembleia, 10']);
+  });
+
+  test('an edit whose answer was lost is read back from the list and told as saved', async ({ newPhone }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openAddressList(page);
+    const { contas } = await control.state<{ contas: Array<{ idConta: string; enderecos: unknown[] }> }>('contas');
+    const endereco = contas.find((c) => c.idConta === MARIANA.idConta)!.enderecos[0];
+    await page.evaluate((endereco) => window.dazuvozDev!.pushPage('EditarEnderecoPage', { endereco }), endereco);
+    const editar = page.locator('page-editar-endereco');
+    const numero = editar.locator('[data-campo="Numero"] input');
+    await numero.click();
+    await numero.fill('250');
+    await editar.locator('[data-campo="Bairro"] input').click();
+    await control.fail({ path: `endereco/${MARIANA.idConta}`, method: 'PUT', after: true });
+    await editar.locator('.botao-salvar:not([disabled])').click();
+    expect((await alertShown(page)).text).toBe('Endereço atualizado com sucesso!!');
+    await closeAlert(page);
+    await expect(editar).toHaveCount(0);
+    expect((await control.log(`endereco/${MARIANA.idConta}`)).filter((e) => e.method === 'PUT')).toHaveLength(1);
+    expect(await enderecosDaConta()).toEqual(['Rua Harmonia, 250']);
+  });
+
+  test('a double tap on "Apagar" removes the address once and tells only its success', async ({ newPhone }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openAddressList(page);
+    await (await abreApagar(page)).dblclick();
+    expect(await alertShown(page)).toEqual({
+      header: 'DazuVoz',
+      text: 'Endereço apagado com sucesso!',
+      buttons: ['OK'],
+    });
+    await closeAlert(page);
+    await noOverlay(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await rows(page)).toEqual([]);
+    expect((await control.log(`endereco/${HARMONIA}`)).map((e) => e.method)).toEqual(['DELETE']);
+    expect(await enderecosDaConta()).toEqual([]);
+  });
+
+  test('a removal whose answer was lost is read back from the list and told as done', async ({ newPhone }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openAddressList(page);
+    await control.fail({ path: `endereco/${HARMONIA}`, method: 'DELETE', after: true });
+    await (await abreApagar(page)).click();
+    expect(await alertShown(page)).toEqual({
+      header: 'DazuVoz',
+      text: 'Endereço apagado com sucesso!',
+      buttons: ['OK'],
+    });
+    await closeAlert(page);
+    await expect.poll(() => rows(page)).toEqual([]);
+    expect(await enderecosDaConta()).toEqual([]);
   });
 });

@@ -103,6 +103,37 @@ test.describe('payment options over the booking page', () => {
     await expect(total(page)).toHaveText('R$ 31,50');
   });
 
+  test('a coupon answer held under the new-card page still applies when the options are then closed by the back action', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await readyToPay(page, 'Sobrancelhas');
+    await openPayment(page);
+    let soltar!: () => void;
+    const segurada = new Promise<void>((resolve) => (soltar = resolve));
+    await page.route('**/voucher/existe-voucher/**', async (route) => {
+      await segurada;
+      await route.continue();
+    });
+    await typeCoupon(page, 'promo10');
+    await opcoes(page).getByRole('button', { name: 'Adicionar cartão' }).click();
+    const novo = page.locator('page-adicionar-novo-cartao');
+    await expect(novo.getByRole('button', { name: 'Voltar' })).toBeVisible();
+    const resposta = page.waitForResponse('**/voucher/existe-voucher/PROMO10');
+    soltar();
+    await resposta;
+    await novo.getByRole('button', { name: 'Voltar' }).click();
+    await expect(novo).toHaveCount(0);
+
+    await page.keyboard.press('Escape');
+    await expect(opcoes(page)).toHaveCount(0);
+    await expect(total(page)).toHaveText('R$ 31,50');
+    await chooseCard(page, 'XXXX-XXXX-XXXX-1111');
+    await booking(page).getByRole('button', { name: 'Finalizar pedido' }).click();
+    await onHomeWithSuccess(page);
+    expect((await pedidos())[0]).toMatchObject({ valorTotal: 35, totalDesconto: 3.5, voucher: 'PROMO10' });
+  });
+
   test('credit switched on and the options closed by the back action: the field shows the wallet, which pays', async ({
     newPhone,
   }) => {

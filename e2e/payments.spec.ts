@@ -335,6 +335,128 @@ test.describe('saved cards', () => {
   });
 });
 
+test.describe('card writes under a double tap or a lost answer', () => {
+  const VISA_SALVO = '6C1D2E3F-4A5B-4C6D-8E7F-901A2B3C4D01';
+  const NOVO_CARTAO = { nome: 'JOANA SILVA', numero: '5105105105105100', validade: '0830', cvv: '123' };
+  const cartoesDaConta = async () =>
+    (await control.state<{ cartoes: Array<{ id: string; idConta: string; display_number: string }> }>('cartao')).cartoes
+      .filter((c) => c.idConta === MARIANA.idConta)
+      .map((c) => c.display_number);
+  const abreApagar = async (page: Page) => {
+    const row = page.locator(`${LISTA} ion-item-sliding.cartao`).first();
+    await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    return row.getByRole('button', { name: 'Apagar' });
+  };
+
+  test('a double tap on "Salvar" verifies and saves the card once, with one success', async ({ newPhone }) => {
+    const page = await customer(newPhone);
+    await openNewCard(page);
+    await fillCard(page, NOVO_CARTAO);
+    await clearLog();
+    await page.locator(`${NOVO} .botao-salvar`).dblclick();
+    expect(await alertShown(page)).toEqual({
+      header: 'DazuVoz',
+      text: 'Cartão cadastrado com sucesso!',
+      buttons: ['OK'],
+    });
+    await closeAlert(page);
+    await expect(page.locator(`${LISTA} cartao-linha`)).toHaveCount(3);
+    await noOverlay(page);
+    await expect(textAlerts(page)).toHaveCount(0);
+    expect(await gatewayLog()).toEqual([
+      'POST iugu/payment-token-iugu',
+      `POST iugu/cria-forma-pagamento/${MARIANA_CUSTOMER}`,
+      'POST iugu/cobranca-direta',
+      'POST cartao/criar-cartao/',
+    ]);
+    expect(await cartoesDaConta()).toEqual(['XXXX-XXXX-XXXX-1111', 'XXXX-XXXX-XXXX-4444', 'XXXX-XXXX-XXXX-5100']);
+  });
+
+  test('a save whose answer was lost is found in the card list and told as saved', async ({ newPhone }) => {
+    const page = await customer(newPhone);
+    await openNewCard(page);
+    await fillCard(page, NOVO_CARTAO);
+    await clearLog();
+    await control.fail({ path: 'cartao/criar-cartao/', method: 'POST', after: true });
+    await page.locator(`${NOVO} .botao-salvar`).click();
+    expect(await alertShown(page)).toEqual({
+      header: 'DazuVoz',
+      text: 'Cartão cadastrado com sucesso!',
+      buttons: ['OK'],
+    });
+    await closeAlert(page);
+    await expect(page.locator(NOVO)).toHaveCount(0);
+    await expect(page.locator(`${LISTA} cartao-linha .numero`)).toHaveText([
+      'XXXX-XXXX-XXXX-1111',
+      'XXXX-XXXX-XXXX-4444',
+      'XXXX-XXXX-XXXX-5100',
+    ]);
+    const log = await control.log();
+    expect(log.filter((e) => e.path === 'cartao/criar-cartao/').map((e) => e.status)).toEqual([500]);
+    expect(log.filter((e) => e.path === 'iugu/cobranca-direta')).toHaveLength(1);
+    expect(await cartoesDaConta()).toEqual(['XXXX-XXXX-XXXX-1111', 'XXXX-XXXX-XXXX-4444', 'XXXX-XXXX-XXXX-5100']);
+  });
+
+  test('a double tap on "Apagar" removes the card once and tells only its success', async ({ newPhone }) => {
+    const page = await customer(newPhone);
+    await openCardList(page);
+    await clearLog();
+    await (await abreApagar(page)).dblclick();
+    expect(await alertShown(page)).toEqual({
+      header: 'DazuVoz',
+      text: 'Cartão excluido com sucesso!',
+      buttons: ['OK'],
+    });
+    await closeAlert(page);
+    await noOverlay(page);
+    await expect(textAlerts(page)).toHaveCount(0);
+    expect(await cardRows(page, LISTA)).toEqual([MASTER_ROW]);
+    expect(paths(await control.log()).filter((p) => p.startsWith('DELETE'))).toEqual([
+      `DELETE iugu/excluir-forma-pagamento/${MARIANA_CUSTOMER}/${MARIANA_VISA}`,
+      `DELETE cartao/excluir-cartao/${VISA_SALVO}`,
+    ]);
+    expect(await cartoesDaConta()).toEqual(['XXXX-XXXX-XXXX-4444']);
+  });
+
+  test('a removal whose answer was lost is read back from the list and told as done', async ({ newPhone }) => {
+    const page = await customer(newPhone);
+    await openCardList(page);
+    await clearLog();
+    await control.fail({ path: `cartao/excluir-cartao/${VISA_SALVO}`, method: 'DELETE', after: true });
+    await (await abreApagar(page)).click();
+    expect(await alertShown(page)).toEqual({
+      header: 'DazuVoz',
+      text: 'Cartão excluido com sucesso!',
+      buttons: ['OK'],
+    });
+    await closeAlert(page);
+    expect(await cardRows(page, LISTA)).toEqual([MASTER_ROW]);
+    expect((await control.log(`cartao/excluir-cartao/${VISA_SALVO}`)).map((e) => e.status)).toEqual([500]);
+    expect(await cartoesDaConta()).toEqual(['XXXX-XXXX-XXXX-4444']);
+  });
+
+  test('a double tap on "Ver cartões disponíveis." opens one picker', async ({ newPhone }) => {
+    const page = await customer(newPhone);
+    await openMenu(page);
+    await menuEntry(page, 'Minha carteira');
+    await page.locator(`${CARTEIRA} .botao-adicionar-saldo`).click();
+    await noOverlay(page);
+    await clearLog();
+    await page.locator(`${COMPRA} .ver-cartoes`).dblclick();
+    const picker = page.locator('page-conta-cartoes');
+    await expect(picker.locator('cartao-linha')).toHaveCount(2);
+    await noOverlay(page);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+    // One read by the purchase page, one by the picker.
+    expect(paths(await control.log()).filter((p) => p.includes('listar-cartoes'))).toEqual([
+      `GET cartao/listar-cartoes/${MARIANA.idConta}`,
+      `GET cartao/listar-cartoes/${MARIANA.idConta}`,
+    ]);
+    await picker.locator('ion-item.cartao').first().click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+});
+
 test.describe('wallet', () => {
   test('"Minha carteira" shows the balance in reais; an account without a wallet shows R$ 0,00', async ({
     newPhone,

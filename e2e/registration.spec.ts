@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { ORIGIN, alertShown, closeAlert, control, noOverlay, readStore } from './helpers.ts';
-import { openSignIn, returningPhone, typeInto } from './customer.ts';
+import { MARIANA, openSignIn, returningPhone, signedInPhone, typeInto } from './customer.ts';
 
 // A 1x1 JPEG, as the camera hands it over.
 const FOTO =
@@ -318,4 +318,27 @@ test.describe('registration address fill', () => {
     await picker(page).getByRole('button', { name: 'OK' }).click();
     await expect.poll(() => pickerText(page, 'cidade')).toBe('Niterói');
   });
+});
+
+test('completing the profile of a signed-in customer keeps her gateway customer, and so her saved cards', async ({
+  newPhone,
+}) => {
+  const MARIANA_CUSTOMER = '9A7C2E55B1D04F3C8E6A1B2C3D4E5F60';
+  const { page } = await signedInPhone(newPhone);
+  await page.evaluate(() => window.dazuvozDev!.pushPage('CriarContaPage', { semFoto: true }));
+  await expect.poll(() => value(page, 'nome')).toBe(MARIANA.nome);
+  await noOverlay(page);
+  await page.evaluate((foto) => window.dazuvozDev!.set({ camera: foto }), FOTO);
+  await page.locator(`${PAGE} ion-icon.camera`).click();
+  await page.locator(`${PAGE} img.foto`).waitFor();
+  await typeInto(page, campo('senha'), MARIANA.senha);
+  await control.clearLog();
+  await salvar(page);
+  expect((await alertShown(page)).text).toBe('Conta criada com sucesso');
+
+  expect(await paths()).not.toContain('POST iugu/criar-conta-iugu');
+  const [post] = await control.log('conta');
+  expect(post).toMatchObject({ method: 'POST', status: 200, body: { customerIdIugu: MARIANA_CUSTOMER } });
+  const { contas } = await control.state<{ contas: Array<{ idConta: string; customerIdIugu: string }> }>('contas');
+  expect(contas.find((c) => c.idConta === MARIANA.idConta)!.customerIdIugu).toBe(MARIANA_CUSTOMER);
 });

@@ -194,7 +194,8 @@ describe('registration save chain', () => {
       CreateCustomersIugu: call('CreateCustomersIugu', { id: 'IUGU-1' }),
       CriandoContaZolu: call('CriandoContaZolu', {}),
     });
-    const salva = (dados: DadosCadastro = DADOS) => service.salvaConta(dados, () => calls.push(['overlay', null]));
+    const salva = (dados: DadosCadastro = DADOS, proprio?: string) =>
+      service.salvaConta(dados, () => calls.push(['overlay', null]), proprio);
     return { salva, calls, names: () => calls.map(([n]) => n) };
   }
 
@@ -226,6 +227,17 @@ describe('registration save chain', () => {
       .catch((error: unknown) => error);
     expect(failure).toBeInstanceOf(FalhaNoPostDaConta);
     expect((failure as FalhaNoPostDaConta).causa).toBe(refused);
+  });
+
+  it.each([
+    ['its own gateway customer goes with the post and none is created', 'CUS-PROPRIO', 'CUS-PROPRIO'],
+    ['an account without one gets a new one', '', 'IUGU-1'],
+  ])('completing a profile: %s', async (_caso, proprio, enviado) => {
+    const { salva, calls, names } = chain();
+    expect(await salva(DADOS, proprio)).toBe(true);
+    expect(names().includes('CreateCustomersIugu')).toBe(proprio === '');
+    const conta = calls.find(([n]) => n === 'CriandoContaZolu')![1] as { customerIdIugu: string };
+    expect(conta.customerIdIugu).toBe(enviado);
   });
 
   it('ignores a second save while one is running', async () => {

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ZoluProviderApi, joinUrl, pathSegment } from '../config/api.route';
 import { environment } from '../environments/environment';
+import { EscritaUnica } from '../shared/escrita-unica';
 import { clienteIugu, usuarioConta, type DadosCadastro } from '../shared/cadastro';
 import type { ContaZolu } from '../pages/criar-conta/models/conta-zolu';
 import type { CustomerIugu, CustomerIuguCriado } from '../pages/criar-conta/models/customer-iugu';
@@ -14,6 +15,9 @@ import type { ValidaEmailContaDto } from '../pages/criar-conta/models/valida-ema
 
 const api = (...segments: string[]): string => joinUrl(environment.baseUrlApi, ...segments);
 
+/** The registration's save, from the tap on "SALVAR" to the account post. */
+export const SALVAR_CONTA = 'conta:salvar';
+
 /** A failure of the account post itself: only there does a 200 with a text body mean "go and sign in". */
 export class FalhaNoPostDaConta {
   constructor(readonly causa: unknown) {}
@@ -23,37 +27,38 @@ export class FalhaNoPostDaConta {
 @Injectable({ providedIn: 'root' })
 export class CriarContaService {
   private readonly http = inject(HttpClient);
+  private readonly escrita = inject(EscritaUnica);
 
   // The gateway customer created for a registration, and for which request: a retry reuses it.
   private clienteCriado?: { pedido: string; id: string };
-  private salvando = false;
 
   /**
    * The registration's save: e-mail check, gateway customer, account post, each awaited before the next.
    * True once the account is posted; false when the chain stopped without a message (a check that gave
    * no value, a gateway answer without an id, a save already running). A failure rejects, that of the
    * account post as a `FalhaNoPostDaConta`. `antesDaConta` runs just before the account post.
+   * `clienteProprio`, the gateway customer an existing account holds already (a profile completion):
+   * it goes with the post and none is created, so the account keeps its saved cards.
    */
-  async salvaConta(dados: DadosCadastro, antesDaConta: () => void): Promise<boolean> {
+  async salvaConta(dados: DadosCadastro, antesDaConta: () => void, clienteProprio?: string): Promise<boolean> {
     // The first two requests run without an overlay: a second tap meanwhile must not start another save.
-    if (this.salvando) return false;
-    this.salvando = true;
+    const salva = () => this.salva(dados, antesDaConta, clienteProprio);
+    return (await this.escrita.executa(SALVAR_CONTA, salva)) ?? false;
+  }
+
+  private async salva(dados: DadosCadastro, antesDaConta: () => void, clienteProprio?: string): Promise<boolean> {
+    if (!(await this.emailVerificado(dados.email))) return false;
+    const customerIdIugu = clienteProprio || (await this.clienteDoGateway(dados));
+    if (customerIdIugu === '') return false;
+    antesDaConta();
     try {
-      if (!(await this.emailVerificado(dados.email))) return false;
-      const customerIdIugu = await this.clienteDoGateway(dados);
-      if (customerIdIugu === '') return false;
-      antesDaConta();
-      try {
-        await this.CriandoContaZolu(usuarioConta(dados, customerIdIugu));
-      } catch (error) {
-        throw new FalhaNoPostDaConta(error);
-      }
-      // That gateway customer now belongs to the account.
-      this.clienteCriado = undefined;
-      return true;
-    } finally {
-      this.salvando = false;
+      await this.CriandoContaZolu(usuarioConta(dados, customerIdIugu));
+    } catch (error) {
+      throw new FalhaNoPostDaConta(error);
     }
+    // That gateway customer now belongs to the account.
+    if (!clienteProprio) this.clienteCriado = undefined;
+    return true;
   }
 
   /** True when the check answered with a value, `false` included. */

@@ -14,13 +14,14 @@ import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
+import { EscritaUnica } from '../../shared/escrita-unica';
 import { erroDoGateway } from '../../shared/gateway-errors';
 import { chooseErrorText, readHttpFailure } from '../../shared/page-errors';
 import { campoTexto } from '../../components/endereco-form/campos';
 import { MascaraDirective } from '../../components/endereco-form/mascara';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import type { CartaoZolu } from './models/cartao-zolu';
-import { CadastroCartao } from './cadastro-cartao.service';
+import { CADASTRAR_CARTAO, CadastroCartao } from './cadastro-cartao.service';
 import type { FormNovoCartao } from './gateway-layout';
 import { NOVO_CARTAO } from './localization/novo-cartao';
 
@@ -51,6 +52,7 @@ export class AdicionarNovoCartaoPage {
   private readonly alert = inject(CustomAlert);
   private readonly nav = inject(NavService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly escrita = inject(EscritaUnica);
 
   readonly localization = NOVO_CARTAO;
   readonly formNovoCartao = new FormGroup({
@@ -60,6 +62,8 @@ export class AdicionarNovoCartaoPage {
     CVV: campoTexto(),
   });
   readonly formValid = signal(false);
+  /** While a registration runs, "Salvar" waits for it. */
+  readonly salvando = this.escrita.ocupada(CADASTRAR_CARTAO);
   readonly verso = signal(false);
   readonly preview = {
     nome: signal(NOVO_CARTAO.preview.nome),
@@ -114,8 +118,13 @@ export class AdicionarNovoCartaoPage {
     this.verso.set(false);
   }
 
+  /** A second tap while the chain runs is dropped: one verification charge, one saved card, one alert. */
   async onCriarNovoCartao(): Promise<void> {
     if (!this.formNovoCartao.valid || this.fechado) return;
+    await this.escrita.executa(CADASTRAR_CARTAO, () => this.criaNovoCartao());
+  }
+
+  private async criaNovoCartao(): Promise<void> {
     const form: FormNovoCartao = this.formNovoCartao.getRawValue();
     this.loading.display(NOVO_CARTAO.loading.criandoNovoCartao);
     await this.usuarioLido;

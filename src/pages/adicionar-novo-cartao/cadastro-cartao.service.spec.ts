@@ -1,4 +1,7 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
+import { ApiListaCartaoService } from '../../services/api-lista-cartao.service';
+import type { CartaoSalvo } from './models/cartao-zolu';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { CadastroCartao } from './cadastro-cartao.service';
 import { NovoCartaoService } from '../../services/novo-cartao.service';
@@ -110,5 +113,62 @@ describe('card registration chain', () => {
     const { calls, cadastro } = setup(() => ({ success: true }), etapa);
     expect((await cadastro.cadastra(FORM, USUARIO)).kind).toBe(kind);
     expect(calls).toHaveLength(count);
+  });
+});
+
+describe('card save after a lost answer', () => {
+  const SALVO: CartaoSalvo = {
+    id: 'K1',
+    card_Id: 'PM1',
+    brand: 'VISA',
+    holder_name: 'ANA MARIA SILVA',
+    display_number: 'XXXX-1111',
+    valid: true,
+    idConta: 'C1',
+  };
+
+  function setup(listas: CartaoSalvo[][]) {
+    const calls: string[] = [];
+    const perdida = new HttpErrorResponse({ status: 500, error: 'Erro interno do servidor.' });
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: NovoCartaoService,
+          useValue: {
+            PaymentTokenIugu: async () => (calls.push('token'), { id: 'TOK' }),
+            CriaFormaPagamentoIugu: async () => (calls.push('forma'), { id: 'PM1', data: {} }),
+            CobrancaDireta: async () => (calls.push('verificacao'), { success: true }),
+            CriaNovoCartaoZolu: async () => {
+              calls.push('salva');
+              throw perdida;
+            },
+          },
+        },
+        {
+          provide: ApiListaCartaoService,
+          useValue: { ListaCartoesZolu: async (id: string) => (calls.push(`lista ${id}`), listas.shift() ?? []) },
+        },
+      ],
+    });
+    return { calls, cadastro: TestBed.inject(CadastroCartao) };
+  }
+
+  it('a card the list holds is saved: success, nothing sent again', async () => {
+    const { calls, cadastro } = setup([[SALVO]]);
+    expect(await cadastro.cadastra(FORM, USUARIO)).toEqual({ kind: 'salvo' });
+    expect(calls).toEqual(['token', 'forma', 'verificacao', 'salva', 'lista C1']);
+  });
+
+  it.each([
+    ['holds it by then: saved without sending', [[], [SALVO]], { kind: 'salvo' }, ['lista C1']],
+    ['still does not: sent once more', [[], []], { kind: 'falhaAoSalvar' }, ['lista C1', 'salva', 'lista C1']],
+  ])('a card the list did not hold yet, and on the next "Salvar" the list %s', async (_caso, listas, fim, retry) => {
+    const { calls, cadastro } = setup(listas);
+    const primeiro = await cadastro.cadastra(FORM, USUARIO);
+    expect(primeiro.kind).toBe('falhaAoSalvar');
+    if (primeiro.kind !== 'falhaAoSalvar') return;
+    calls.length = 0;
+    expect(await cadastro.cadastra(FORM, USUARIO, new Date(), primeiro.cartao)).toMatchObject(fim);
+    expect(calls).toEqual(retry);
   });
 });

@@ -12,6 +12,14 @@ import {
 } from './gateway-layout';
 import { NOVO_CARTAO } from './localization/novo-cartao';
 import { NovoCartaoService } from '../../services/novo-cartao.service';
+import { ApiListaCartaoService } from '../../services/api-lista-cartao.service';
+import { EscritaUnica } from '../../shared/escrita-unica';
+import { cartaoGravado, gravaConferindo } from '../../shared/registros-gravados';
+
+/** The whole registration, from the first tap on "Salvar" to its alert. */
+export const CADASTRAR_CARTAO = 'cartao:cadastrar';
+/** The save of a verified card at the back end. */
+const SALVAR_CARTAO = 'cartao:salvar';
 
 /** How a registration ended. The gateway steps' failures are told apart from the later ones. */
 export type FimCadastro =
@@ -29,6 +37,8 @@ export type FimCadastro =
 @Injectable({ providedIn: 'root' })
 export class CadastroCartao {
   private readonly api = inject(NovoCartaoService);
+  private readonly cartoes = inject(ApiListaCartaoService);
+  private readonly escrita = inject(EscritaUnica);
 
   /** With `verificado`, a card whose verification charge was approved already: only its save is sent. */
   async cadastra(
@@ -64,9 +74,19 @@ export class CadastroCartao {
     return this.salva(cartao);
   }
 
+  /**
+   * After an unknown outcome the account's card list says whether the save landed: a card made
+   * from this payment method is saved, and nothing is sent again.
+   */
   private async salva(cartao: CartaoZolu): Promise<FimCadastro> {
-    try {
+    const confere = async () =>
+      cartaoGravado(await this.cartoes.ListaCartoesZolu(cartao.idConta), cartao.card_Id) ? true : undefined;
+    const escreve = async () => {
       await this.api.CriaNovoCartaoZolu(cartao);
+      return true as const;
+    };
+    try {
+      await gravaConferindo(this.escrita, SALVAR_CARTAO, escreve, confere);
       return { kind: 'salvo' };
     } catch (error) {
       return { kind: 'falhaAoSalvar', error, cartao };

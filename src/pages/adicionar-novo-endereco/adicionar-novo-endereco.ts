@@ -13,6 +13,9 @@ import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
+import { EscritaUnica } from '../../shared/escrita-unica';
+import { enderecoGravado, gravaConferindo } from '../../shared/registros-gravados';
+import { CriarContaService } from '../../services/criar-conta.service';
 import { PageErrors, readHttpFailure } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { NOVO_ENDERECO } from '../../shared/localization/novo-endereco';
@@ -44,6 +47,8 @@ export class AdicionarNovoEnderecoPage implements OnInit {
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
   private readonly nav = inject(NavService);
+  private readonly contas = inject(CriarContaService);
+  private readonly escrita = inject(EscritaUnica);
 
   readonly localization = NOVO_ENDERECO;
 
@@ -60,6 +65,8 @@ export class AdicionarNovoEnderecoPage implements OnInit {
   /** Postal-code lookup and the state and city lists of the address fields. */
   readonly endereco = new EnderecoForm(this.FormEndereco.controls, NOVO_ENDERECO, (error) => this.tryCathError(error));
   readonly formValid = signal(false);
+  /** While a save runs, "Salvar" waits for it. */
+  readonly salvando = this.escrita.ocupada('endereco:novo');
   usuarioConta: UsuarioSessao | null = null;
 
   constructor() {
@@ -98,8 +105,13 @@ export class AdicionarNovoEnderecoPage implements OnInit {
     this.endereco.selecionaCidade(cidade);
   }
 
+  /** A second tap while the save runs is dropped: one address stored, one alert. */
   async onSalvarEndereco(): Promise<void> {
     if (this.FormEndereco.invalid) return;
+    await this.escrita.executa('endereco:novo', () => this.salvaEndereco());
+  }
+
+  private async salvaEndereco(): Promise<void> {
     this.loading.display(NOVO_ENDERECO.loading.criandoEndereco);
     const form = this.FormEndereco.getRawValue();
     const endereco: NovoEndereco = {
@@ -113,8 +125,15 @@ export class AdicionarNovoEnderecoPage implements OnInit {
       PontoReferencia: form.pontoReferencia,
       idConta: this.usuarioConta?.idConta ?? '',
     };
-    try {
+    // After an unknown outcome the account's list says whether this address is stored already.
+    const confere = async () =>
+      enderecoGravado(await this.contas.EnderecosConta(endereco.idConta), endereco) ? true : undefined;
+    const escreve = async () => {
       await this.service.SalvarEndereco(endereco);
+      return true as const;
+    };
+    try {
+      await gravaConferindo(this.escrita, 'endereco:salvar', escreve, confere);
     } catch (error) {
       // The page stays with what was typed, so the customer can correct it and save again.
       this.loading.hide();

@@ -7,6 +7,7 @@ import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
+import { EscritaUnica } from '../../shared/escrita-unica';
 import { erroDoGateway } from '../../shared/gateway-errors';
 import { PageErrors } from '../../shared/page-errors';
 import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
@@ -45,6 +46,7 @@ export class CompraCreditoDigitalPage implements OnInit {
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
   private readonly nav = inject(NavService);
+  private readonly escrita = inject(EscritaUnica);
 
   readonly localization = CREDITO_DIGITAL;
   readonly valoresCompra = VALORES_COMPRA.map((valor) => valor.id);
@@ -91,7 +93,12 @@ export class CompraCreditoDigitalPage implements OnInit {
     this.destacado.update((atual) => (atual === id ? null : id));
   }
 
+  /** One picker at a time: a second tap while the cards load or a picker is open is dropped. */
   async onListaCartoesZolu(): Promise<void> {
+    await this.escrita.executa('cartoes:escolher', () => this.escolheCartao());
+  }
+
+  private async escolheCartao(): Promise<void> {
     this.loading.display(CREDITO_DIGITAL.loading.carregandoCartoes);
     let quantos: number;
     try {

@@ -24,7 +24,9 @@ import { erroDoGateway } from '../../shared/gateway-errors';
 import { PageErrors, readHttpFailure } from '../../shared/page-errors';
 import type { EnderecoViaCep } from '../adicionar-novo-endereco/models/via-cep';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
-import { CriarContaService, FalhaNoPostDaConta } from '../../services/criar-conta.service';
+import type { ContaZolu } from './models/conta-zolu';
+import { CriarContaService, FalhaNoPostDaConta, SALVAR_CONTA } from '../../services/criar-conta.service';
+import { EscritaUnica } from '../../shared/escrita-unica';
 import { CRIAR_CONTA } from './localization/criar-conta';
 
 /** Registration with photo and address; with `semFoto` and a signed-in customer, the profile completion. */
@@ -84,12 +86,16 @@ export class CriarContaPage implements OnInit {
     semEndereco: CRIAR_CONTA.alerts.enderecoNaoEncontrado,
   };
   readonly formValid = signal(false);
+  /** While a save runs, "SALVAR" waits for it. */
+  readonly salvando = inject(EscritaUnica).ocupada(SALVAR_CONTA);
   readonly messageInvalidMail = signal('');
 
   readonly temPhoto = signal(false);
   readonly photo = signal('');
   photoDataImage = '';
   usuarioConta: UsuarioSessao | null = null;
+  /** The account as read in profile-completion mode. */
+  private contaLida: ContaZolu | null = null;
 
   constructor() {
     addIcons({ camera });
@@ -121,6 +127,7 @@ export class CriarContaPage implements OnInit {
     try {
       const conta = await this.service.LocalizarConta(this.usuarioConta!.idConta);
       if (!conta) throw new Error('Conta não encontrada');
+      this.contaLida = conta;
       this.accountForm.patchValue({
         nome: textoDe(conta.nome),
         cpf: comMascara(conta.cpf, MASCARAS.cpf),
@@ -176,8 +183,10 @@ export class CriarContaPage implements OnInit {
     const { latitude, longitude } = this.endereco;
     const dados = { ...this.accountForm.getRawValue(), latitude, longitude, foto: this.photoDataImage };
     try {
-      const criada = await this.service.salvaConta(dados, () =>
-        this.loading.display(CRIAR_CONTA.loading.createAccount),
+      const criada = await this.service.salvaConta(
+        dados,
+        () => this.loading.display(CRIAR_CONTA.loading.createAccount),
+        this.clienteProprio(),
       );
       if (!criada) return;
     } catch (error) {
@@ -187,6 +196,15 @@ export class CriarContaPage implements OnInit {
     this.loading.hide();
     await this.nav.push('LoginPage');
     this.alert.alertInfo(APPCONST.titleEmpty, CRIAR_CONTA.alerts.createAccountSuccess);
+  }
+
+  /**
+   * In profile completion, the signed-in account's own gateway customer: its saved cards belong to
+   * it, so no other is made. Undefined for a new registration, or an account that has none yet.
+   */
+  private clienteProprio(): string | undefined {
+    if (this.semFoto() !== true || !this.usuarioConta) return undefined;
+    return this.contaLida?.customerIdIugu || this.usuarioConta.customerIdIugu || undefined;
   }
 
   // Address fill.

@@ -128,8 +128,9 @@ describe('edit-address page save', () => {
         campo(nome).dispatchEvent(new CustomEvent('ionBlur'));
         fixture.detectChanges();
       },
-      salva: () => {
+      salva: async () => {
         botao.click();
+        await settle();
         fixture.detectChanges();
       },
     };
@@ -147,7 +148,7 @@ describe('edit-address page save', () => {
     expect(botao.disabled).toBe(true);
     sai('Numero');
     expect(botao.disabled).toBe(false);
-    salva();
+    await salva();
     expect(sent()).toBe(1);
     expect(calls.find(([n]) => n === 'EditarEndereco')).toEqual([
       'EditarEndereco',
@@ -174,7 +175,7 @@ describe('edit-address page save', () => {
       throwError(() => new HttpErrorResponse({ status: 404, error: 'Endereço não encontrado.' })),
     );
     sai('Numero');
-    salva();
+    await salva();
     expect(toasts).toEqual(['Endereço não encontrado.']);
     expect(campo('Endereco').value).toBe('Rua Harmonia');
     expect(calls).not.toContainEqual(['pop']);

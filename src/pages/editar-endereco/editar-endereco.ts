@@ -10,6 +10,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -17,7 +18,10 @@ import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
+import { EscritaUnica } from '../../shared/escrita-unica';
 import { failureText } from '../../shared/page-errors';
+import { enderecoEditado, gravaConferindo } from '../../shared/registros-gravados';
+import { CriarContaService } from '../../services/criar-conta.service';
 import { MASCARAS, campoTexto, comMascara, textoDe } from '../../components/endereco-form/campos';
 import { MascaraDirective } from '../../components/endereco-form/mascara';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
@@ -27,6 +31,8 @@ import { EDITAR_ENDERECO } from './localization/editar-endereco';
 import type { EnderecoConta } from './models/endereco-conta';
 
 type Campo = keyof EditarEnderecoPage['FormEndereco']['controls'];
+
+const EDITAR = 'endereco:editar';
 
 /** Changing one saved address; opened by name with the parameter `endereco`. */
 @Component({
@@ -54,6 +60,8 @@ export class EditarEnderecoPage implements OnInit {
   private readonly alert = inject(CustomAlert);
   private readonly toast = inject(ToastComponent);
   private readonly nav = inject(NavService);
+  private readonly contas = inject(CriarContaService);
+  private readonly escrita = inject(EscritaUnica);
 
   /** The saved address to change; without one the form starts empty. */
   readonly endereco = input<Partial<UsuarioContaEndereco>>();
@@ -72,7 +80,8 @@ export class EditarEnderecoPage implements OnInit {
   readonly campos = Object.keys(this.FormEndereco.controls) as Campo[];
   readonly valido = signal(false);
   usuarioConta: UsuarioSessao | null = null;
-  private salvando = false;
+  /** While a save runs, the checkmark waits for it. */
+  readonly salvando = this.escrita.ocupada(EDITAR);
 
   constructor() {
     addIcons({ checkmark });
@@ -112,8 +121,12 @@ export class EditarEnderecoPage implements OnInit {
     this.valido.set(this.FormEndereco.valid);
   }
 
-  onSalvar(): void {
-    if (this.FormEndereco.invalid || this.salvando) return;
+  /**
+   * One save at a time: a second tap meanwhile is dropped. After an unknown outcome the account's
+   * list says whether the address already reads as edited.
+   */
+  async onSalvar(): Promise<void> {
+    if (this.FormEndereco.invalid) return;
     const form = this.FormEndereco.getRawValue();
     const endereco: EnderecoConta = {
       endereco: form.Endereco,
@@ -126,19 +139,23 @@ export class EditarEnderecoPage implements OnInit {
       pontoReferencia: form.PontoReferencia,
       idConta: this.usuarioConta?.idConta ?? '',
     };
-    this.salvando = true;
-    this.service.EditarEndereco(endereco.idConta, endereco).subscribe({
-      next: () => {
-        this.salvando = false;
-        this.FormEndereco.reset();
-        this.valido.set(false);
-        this.alert.alertInfo(APPCONST.tituloNotificacao, EDITAR_ENDERECO.alerts.enderecoAtualizado);
-        void this.nav.pop();
-      },
-      error: (error: unknown) => {
-        this.salvando = false;
-        void this.toast.toastError(failureText(error));
-      },
-    });
+    const escreve = async () => {
+      await firstValueFrom(this.service.EditarEndereco(endereco.idConta, endereco));
+      return true as const;
+    };
+    const confere = async () =>
+      enderecoEditado(await this.contas.EnderecosConta(endereco.idConta), endereco) ? true : undefined;
+    let salvo: true | undefined;
+    try {
+      salvo = await gravaConferindo(this.escrita, EDITAR, escreve, confere);
+    } catch (error) {
+      void this.toast.toastError(failureText(error));
+      return;
+    }
+    if (!salvo) return;
+    this.FormEndereco.reset();
+    this.valido.set(false);
+    this.alert.alertInfo(APPCONST.tituloNotificacao, EDITAR_ENDERECO.alerts.enderecoAtualizado);
+    await this.nav.pop();
   }
 }

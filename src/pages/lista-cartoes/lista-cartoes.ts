@@ -15,7 +15,9 @@ import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { ListaDaConta } from '../../shared/lista-da-conta';
+import { EscritaUnica } from '../../shared/escrita-unica';
 import { PageErrors, readHttpFailure } from '../../shared/page-errors';
+import { falhaDaRemocao, gravaConferindo, semRegistro } from '../../shared/registros-gravados';
 import type { CartaoSalvo } from '../adicionar-novo-cartao/models/cartao-zolu';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { ApiListaCartaoService } from '../../services/api-lista-cartao.service';
@@ -47,6 +49,7 @@ export class ListaCartoesPage {
   private readonly loading = inject(Loading);
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
+  private readonly escrita = inject(EscritaUnica);
 
   readonly localization = LISTA_CARTOES;
   private readonly lista = new ListaDaConta<CartaoSalvo>({
@@ -76,8 +79,13 @@ export class ListaCartoesPage {
     return this.lista.refresh(refresher);
   }
 
-  /** Gateway first, then the back end, each followed by a reload; a failed step ends the delete. */
+  /** One removal per card at a time: a second tap meanwhile is dropped, so one outcome is told. */
   async onExcluiCartao(cartao: CartaoSalvo): Promise<void> {
+    await this.escrita.executa(`cartao:apagar:${cartao.id}`, () => this.excluiCartao(cartao));
+  }
+
+  /** Gateway first, then the back end, each followed by a reload; a failed step ends the delete. */
+  private async excluiCartao(cartao: CartaoSalvo): Promise<void> {
     this.loading.display(LISTA_CARTOES.loading.excluindoCartao);
     if (!(await this.ExcluiCartaoIugu(this.usuarioConta?.customerIdIugu ?? '', cartao.card_Id))) return;
     this.loading.hide();
@@ -99,9 +107,23 @@ export class ListaCartoesPage {
     }
   }
 
+  /**
+   * A card the back end no longer knows (404) is removed; after an unknown outcome the card list
+   * says whether the removal landed.
+   */
   async ExcluiCartaoZolu(cartao: CartaoSalvo): Promise<boolean> {
+    const escreve = async () => {
+      try {
+        await this.api.ExcluiCartaoZolu(cartao.id);
+      } catch (error) {
+        if (falhaDaRemocao(error) !== 'removido') throw error;
+      }
+      return true as const;
+    };
+    const confere = async () =>
+      semRegistro(await this.api.ListaCartoesZolu(this.usuarioConta?.idConta ?? cartao.idConta), cartao.id);
     try {
-      await this.api.ExcluiCartaoZolu(cartao.id);
+      await gravaConferindo(this.escrita, `cartao:excluir:${cartao.id}`, escreve, confere);
       return true;
     } catch (error) {
       this.tryCathError(error);

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { UserService } from '../../providers/user.service';
+import { EscritaUnica } from '../../shared/escrita-unica';
+import { falhaDaRemocao, gravaConferindo, semRegistro } from '../../shared/registros-gravados';
 import { CriarContaService } from '../../services/criar-conta.service';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
@@ -11,6 +13,7 @@ export class ListaEnderecosService {
   private readonly contas = inject(CriarContaService);
   private readonly api = inject(ApiEnderecoService);
   private readonly userService = inject(UserService);
+  private readonly escrita = inject(EscritaUnica);
 
   /** The signed-in customer; a store that cannot be read counts as nobody signed in. */
   async usuarioConta(): Promise<UsuarioSessao | null> {
@@ -29,7 +32,20 @@ export class ListaEnderecosService {
     return lista;
   }
 
-  excluiEndereco(idEndereco: string): Promise<unknown> {
-    return this.api.ExcluiEndereco(idEndereco);
+  /**
+   * Removes the address once: an address the back end no longer knows (404) is removed, and after
+   * an unknown outcome the account's list says whether the removal landed.
+   */
+  async excluiEndereco(idConta: string, idEndereco: string): Promise<void> {
+    const escreve = async () => {
+      try {
+        await this.api.ExcluiEndereco(idEndereco);
+      } catch (error) {
+        if (falhaDaRemocao(error) !== 'removido') throw error;
+      }
+      return true as const;
+    };
+    const confere = async () => semRegistro(await this.enderecos(idConta), idEndereco);
+    await gravaConferindo(this.escrita, `endereco:excluir:${idEndereco}`, escreve, confere);
   }
 }

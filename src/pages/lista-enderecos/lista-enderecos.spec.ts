@@ -129,11 +129,12 @@ describe('address list page', () => {
     expect(alerts).toEqual([['DazuVoz', 'Endereço apagado com sucesso!']]);
   });
 
+  // A 500 or a lost connection may have removed it: the list is read once more to check.
   it.each([
-    [400, 'Falha do pedido 400'],
-    [500, 'Error ao carregar os seus endereços.'],
-    [0, 'Error ao carregar os seus endereços.'],
-  ])('a delete refused with status %s shows its text and keeps the rows', async (status, text) => {
+    [400, 'Falha do pedido 400', 1],
+    [500, 'Error ao carregar os seus endereços.', 2],
+    [0, 'Error ao carregar os seus endereços.', 2],
+  ])('a delete failing with status %s shows %j and keeps the rows', async (status, text, leituras) => {
     // The failure's own message, not its body, for a 400.
     const { entra, apaga, linhas, calls, alerts } = setup({
       exclui: () => {
@@ -144,7 +145,7 @@ describe('address list page', () => {
     await apaga();
     expect(alerts).toEqual([['DazuVoz', text]]);
     expect(linhas()).toEqual([LINHA]);
-    expect(calls.filter(([n]) => n === 'EnderecosConta')).toHaveLength(1);
+    expect(calls.filter(([n]) => n === 'EnderecosConta')).toHaveLength(leituras);
   });
 
   it('ends the refresher also after a failed load, keeping the rows', async () => {

@@ -14,6 +14,7 @@ import { HeaderTitleComponent } from '../../components/header-title/header-title
 import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
 import { CustomAlert } from '../../shared/custom-alert';
+import { EscritaUnica } from '../../shared/escrita-unica';
 import { ListaDaConta } from '../../shared/lista-da-conta';
 import { PageErrors } from '../../shared/page-errors';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
@@ -46,6 +47,7 @@ export class ListaEnderecosPage {
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
   private readonly nav = inject(NavService);
+  private readonly escrita = inject(EscritaUnica);
 
   readonly localization = ENDERECOS;
   // A store that cannot be read counts as nobody signed in (the service answers null).
@@ -72,10 +74,15 @@ export class ListaEnderecosPage {
     return this.lista.refresh(refresher);
   }
 
+  /** One removal per address at a time: a second tap meanwhile is dropped, so one outcome is told. */
   async onExcluiEndereco(endereco: UsuarioContaEndereco): Promise<void> {
+    await this.escrita.executa(`endereco:apagar:${endereco.id}`, () => this.excluiEndereco(endereco));
+  }
+
+  private async excluiEndereco(endereco: UsuarioContaEndereco): Promise<void> {
     this.loading.display(ENDERECOS.loading.excluindoEndereco);
     try {
-      await this.service.excluiEndereco(endereco.id);
+      await this.service.excluiEndereco(this.lista.usuarioConta?.idConta ?? '', endereco.id);
     } catch (error) {
       this.tryCathError(error);
       return;

@@ -12,4 +12,6 @@ export interface ContaZolu {
   bairro?: string | null;
   cidade?: string | null;
   estado?: string | null;
+  /** The gateway customer the account's saved cards belong to. */
+  customerIdIugu?: string | null;
 }

@@ -1,5 +1,5 @@
 import { CurrencyPipe } from '@angular/common';
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -60,6 +60,7 @@ export class OpcoesPagamentoPage implements OnInit {
   private readonly errors = inject(PageErrors);
   private readonly proprio = inject(ProprioModal);
   private readonly nav = inject(NavService);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
 
   readonly localization = OPCOES_PAGAMENTO;
   usuarioConta: UsuarioSessao | null = null;
@@ -152,11 +153,26 @@ export class OpcoesPagamentoPage implements OnInit {
     try {
       this.cupomDesconto = await this.vouchers.ExisteVoucher(this.formOpcoesPagamento.controls.cupom.value);
       // Closing now would pull the chooser from under the customer's new card.
-      if (this.novoCartaoAberto) this.cupomPendente = true;
+      if (this.novoCartaoAberto) this.guardaCupom();
       else this.fecha({ Voucher: this.cupomDesconto });
     } catch (error) {
       this.tryCathError(error);
     }
+  }
+
+  /**
+   * Holds the coupon for the next close. The back action closes the modal by itself, with nothing
+   * handed back: while a coupon is held, it is turned into a close that hands the coupon back.
+   */
+  private guardaCupom(): void {
+    this.cupomPendente = true;
+    const modal = this.host.nativeElement.closest('ion-modal');
+    if (!modal) return;
+    modal.canDismiss = async (_data?: unknown, role?: string) => {
+      if (role !== 'backdrop' || this.fechado) return true;
+      this.fecha({});
+      return false;
+    };
   }
 
   onAplicaCredito(ligado: boolean, toggle?: HTMLIonToggleElement): void {

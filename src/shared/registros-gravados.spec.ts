@@ -1,0 +1,149 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import type { NovoEndereco } from '../pages/adicionar-novo-endereco/models/novo-endereco';
+import type { CartaoSalvo } from '../pages/adicionar-novo-cartao/models/cartao-zolu';
+import type { UsuarioContaEndereco } from '../pages/criar-conta/models/usuario-conta-endereco';
+import {
+  cartaoGravado,
+  enderecoEditado,
+  enderecoGravado,
+  escreveConferindo,
+  falhaDaRemocao,
+  semRegistro,
+} from './registros-gravados';
+
+const resposta = (status: number) => new HttpErrorResponse({ status, error: 'x' });
+
+const cartao = (card_Id: string, id = `K-${card_Id}`): CartaoSalvo => ({
+  id,
+  card_Id,
+  brand: 'VISA',
+  holder_name: 'ANA',
+  display_number: 'XXXX-1111',
+  valid: true,
+  idConta: 'C1',
+});
+
+// As the back end lists a new address: its own id, the state in capitals, blanks for what was left out.
+const SALVO: UsuarioContaEndereco = {
+  id: 'E9',
+  endereco: 'Rua da Assembleia',
+  numero: '10',
+  complemento: 'até 59 - lado ímpar',
+  cep: '20031170',
+  bairro: 'Centro',
+  cidade: 'Rio de Janeiro',
+  estado: 'RJ',
+  pontoReferencia: '',
+};
+const NOVO: NovoEndereco = {
+  Endereco: 'Rua da Assembleia',
+  Numero: '10',
+  Complemento: 'até 59 - lado ímpar',
+  Cep: '20031170',
+  Cidade: 'Rio de Janeiro',
+  Bairro: 'Centro',
+  Estado: 'rj',
+  PontoReferencia: '',
+  idConta: 'C1',
+};
+
+describe('what the back end already holds', () => {
+  it.each<[string, CartaoSalvo[] | null, string | undefined]>([
+    ['the card made from the payment method', [cartao('PM0'), cartao('PM1')], 'K-PM1'],
+    ['no card from it', [cartao('PM0')], undefined],
+    ['an empty answer', null, undefined],
+  ])('card save: %s', (_caso, lista, esperado) => {
+    expect(cartaoGravado(lista, 'PM1')?.id).toBe(esperado);
+  });
+
+  it.each<[string, Partial<UsuarioContaEndereco>[], boolean]>([
+    ['the same address, state and blanks as the back end keeps them', [SALVO], true],
+    [
+      'postal code with its mask, other case and spaces',
+      [{ ...SALVO, cep: '20.031-170', endereco: ' RUA DA ASSEMBLEIA' }],
+      true,
+    ],
+    ['another number', [{ ...SALVO, numero: '12' }], false],
+    ['another complement', [{ ...SALVO, complemento: '' }], false],
+    ['another reference', [{ ...SALVO, pontoReferencia: 'Metrô' }], false],
+    ['nothing listed', [], false],
+  ])('new address: %s', (_caso, lista, esperado) => {
+    expect(enderecoGravado(lista as UsuarioContaEndereco[], NOVO) !== undefined).toBe(esperado);
+  });
+
+  it.each<[string, UsuarioContaEndereco[], boolean]>([
+    ['reads as edited', [{ ...SALVO, numero: '250' }], true],
+    ['still as before', [SALVO], false],
+  ])('edited address: %s', (_caso, lista, esperado) => {
+    const editado = {
+      endereco: SALVO.endereco,
+      numero: '250',
+      complemento: SALVO.complemento,
+      cep: '20.031-170',
+      cidade: SALVO.cidade,
+      bairro: SALVO.bairro,
+      estado: 'RJ',
+      pontoReferencia: '',
+      idConta: 'C1',
+    };
+    expect(enderecoEditado(lista, editado) !== undefined).toBe(esperado);
+  });
+
+  it.each<[string, { id: string }[] | null, true | undefined]>([
+    ['still listed', [{ id: 'E1' }, { id: 'E2' }], undefined],
+    ['listed in other case', [{ id: 'e1' }], undefined],
+    ['gone', [{ id: 'E2' }], true],
+    ['an empty list', [], true],
+  ])('removal, the record %s', (_caso, lista, esperado) => {
+    expect(semRegistro(lista, 'E1')).toBe(esperado);
+  });
+
+  it.each([
+    [resposta(404), 'removido'],
+    [resposta(403), 'recusada'],
+    [resposta(400), 'recusada'],
+    [resposta(500), 'incerta'],
+    [resposta(0), 'incerta'],
+    [new Error('timeout'), 'incerta'],
+  ])('a removal failing with %s is %s', (erro, esperado) => {
+    expect(falhaDaRemocao(erro)).toBe(esperado);
+  });
+});
+
+describe('a write checked against the list', () => {
+  function caso(falha: unknown, lista: () => Promise<true | undefined>) {
+    const passos: string[] = [];
+    const escreve = async () => {
+      passos.push('escreve');
+      if (falha) throw falha;
+      return true as const;
+    };
+    const confere = async () => (passos.push('confere'), lista());
+    return { passos, feito: escreveConferindo(escreve, confere) };
+  }
+
+  it('a write that answers is not checked', async () => {
+    const { passos, feito } = caso(undefined, async () => undefined);
+    expect(await feito).toBe(true);
+    expect(passos).toEqual(['escreve']);
+  });
+
+  it('a refusal goes on as it came, unchecked', async () => {
+    const recusa = resposta(400);
+    const { passos, feito } = caso(recusa, async () => true);
+    await expect(feito).rejects.toBe(recusa);
+    expect(passos).toEqual(['escreve']);
+  });
+
+  it.each<[string, () => Promise<true | undefined>, boolean]>([
+    ['the list holds it: done', async () => true, true],
+    ['the list does not: the failure goes on', async () => undefined, false],
+    ['the list cannot be read: the failure goes on', () => Promise.reject(resposta(503)), false],
+  ])('after a lost answer, %s', async (_caso, lista, feito) => {
+    const perdida = resposta(500);
+    const { passos, feito: resultado } = caso(perdida, lista);
+    if (feito) expect(await resultado).toBe(true);
+    else await expect(resultado).rejects.toBe(perdida);
+    expect(passos).toEqual(['escreve', 'confere']);
+  });
+});

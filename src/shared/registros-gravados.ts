@@ -1,0 +1,99 @@
+import type { NovoEndereco } from '../pages/adicionar-novo-endereco/models/novo-endereco';
+import type { CartaoSalvo } from '../pages/adicionar-novo-cartao/models/cartao-zolu';
+import type { UsuarioContaEndereco } from '../pages/criar-conta/models/usuario-conta-endereco';
+import type { EnderecoConta } from '../pages/editar-endereco/models/endereco-conta';
+import { falhaDeEscrita, type EscritaUnica, type FalhaDeEscrita } from './escrita-unica';
+import { readHttpFailure } from './page-errors';
+
+// What the account's lists say about a write whose answer was lost: each answer is the record
+// the back end already holds, or undefined when the write must be sent (again).
+
+/** The saved card made from this gateway payment method, if the back end holds it. */
+export function cartaoGravado(lista: readonly CartaoSalvo[] | null, cardId: string): CartaoSalvo | undefined {
+  return (lista ?? []).find((cartao) => cartao.card_Id === cardId);
+}
+
+const igual = (a: string | null | undefined, b: string | null | undefined) =>
+  (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
+const digitos = (texto: string | null | undefined) => (texto ?? '').replace(/\D/g, '');
+
+/** A saved address with every field the new-address page sent. */
+export function enderecoGravado(
+  lista: readonly UsuarioContaEndereco[] | null,
+  novo: NovoEndereco,
+): UsuarioContaEndereco | undefined {
+  return (lista ?? []).find(
+    (e) =>
+      digitos(e.cep) === digitos(novo.Cep) &&
+      igual(e.endereco, novo.Endereco) &&
+      igual(e.numero, novo.Numero) &&
+      igual(e.complemento, novo.Complemento) &&
+      igual(e.bairro, novo.Bairro) &&
+      igual(e.cidade, novo.Cidade) &&
+      igual(e.estado, novo.Estado) &&
+      igual(e.pontoReferencia, novo.PontoReferencia),
+  );
+}
+
+/** A saved address that reads as the edit page sent it. */
+export function enderecoEditado(
+  lista: readonly UsuarioContaEndereco[] | null,
+  editado: EnderecoConta,
+): UsuarioContaEndereco | undefined {
+  return enderecoGravado(lista, {
+    Endereco: editado.endereco,
+    Numero: editado.numero,
+    Complemento: editado.complemento,
+    Cep: editado.cep,
+    Cidade: editado.cidade,
+    Bairro: editado.bairro,
+    Estado: editado.estado,
+    PontoReferencia: editado.pontoReferencia,
+    idConta: editado.idConta,
+  });
+}
+
+/** True when the list no longer holds the record: a removal that landed. */
+export function semRegistro(lista: readonly { id: string }[] | null, id: string): true | undefined {
+  const mesmo = (outro: string) => outro.toLowerCase() === id.toLowerCase();
+  return (lista ?? []).some((registro) => mesmo(registro.id)) ? undefined : true;
+}
+
+/** A removal's failure: a 404 is a record already gone, as an earlier removal left it. */
+export function falhaDaRemocao(error: unknown): 'removido' | FalhaDeEscrita {
+  return readHttpFailure(error).status === 404 ? 'removido' : falhaDeEscrita(error);
+}
+
+/**
+ * Sends the write; after an unknown outcome asks the list at once, and a list that holds the write
+ * is the result. Otherwise the failure goes on as it came (a failed read says nothing more).
+ */
+export async function escreveConferindo<T>(
+  escreve: () => Promise<T>,
+  confere: () => Promise<T | undefined>,
+): Promise<T> {
+  try {
+    return await escreve();
+  } catch (error) {
+    if (falhaDeEscrita(error) !== 'incerta') throw error;
+    const jaFeita = await confere().catch((leitura: unknown) => {
+      console.debug('Lista não lida depois de uma escrita incerta', leitura);
+      return undefined;
+    });
+    if (jaFeita === undefined) throw error;
+    return jaFeita;
+  }
+}
+
+/**
+ * One write of the customer's through the guard under `acao`: after an unknown outcome the list
+ * is asked at once, and again before the next send. Undefined when the action was running already.
+ */
+export function gravaConferindo<T>(
+  escrita: EscritaUnica,
+  acao: string,
+  escreve: () => Promise<T>,
+  confere: () => Promise<T | undefined>,
+): Promise<T | undefined> {
+  return escrita.executa(acao, { escreve: () => escreveConferindo(escreve, confere), confere });
+}
