@@ -258,6 +258,18 @@ describe('PagamentosPendentes', () => {
     expect(wallet.centavos).toBe(1500);
   });
 
+  it('two runs at once post a kept debit once, even when the first post loses its answer', async () => {
+    const wallet = carteira(14500);
+    wallet.respostas.push('perdida');
+    wallet.leiturasAposPost = 1;
+    const app = abreApp(aparelho(), wallet);
+    await app.pendentes.guardaDebito('C1', { idPedido: 'P1', centavos: 5500 });
+    const [a, b] = await Promise.all([app.pendentes.liquida('C1'), app.pendentes.liquida('C1')]);
+    expect(wallet.posts).toEqual([{ saldo: 90, idConta: 'C1' }]);
+    expect([...a.debitados, ...b.debitados]).toEqual([{ idPedido: 'P1', centavos: 5500 }]);
+    expect(wallet.centavos).toBe(9000);
+  });
+
   it('two runs at once post a kept credit once', async () => {
     const wallet = carteira(0);
     const app = abreApp(aparelho(), wallet);

@@ -305,8 +305,18 @@ export class PagamentosPendentes {
   private tenta(idConta: string, tipo: Tipo, registro: Registro, guardado: boolean, posta: Post): Promise<Desfecho> {
     const mesmo = (r: Registro) => idDe(r) === idDe(registro);
     return this.emFila<Desfecho>(async () => {
-      if (guardado && !(await this.pendentes(idConta))[tipo].some(mesmo)) return { kind: 'antes' };
+      const guardadoAgora = guardado ? (await this.pendentes(idConta))[tipo].find(mesmo) : undefined;
+      if (guardado && !guardadoAgora) return { kind: 'antes' };
       const saldo = await this.leSaldo(idConta);
+      // Another run's post of this record went unanswered meanwhile: the balance tells first.
+      if (guardadoAgora?.incerto) {
+        const conferencia = conferePeloSaldo(tipo, registro.centavos, guardadoAgora.incerto.saldoAntes, saldo);
+        if (conferencia !== 'naoFeito') {
+          const desloca = conferencia === 'feito' ? movimento(tipo, registro) : 0;
+          await this.muda(idConta, (conta) => tiraPorId(conta, tipo, mesmo, desloca));
+          return { kind: conferencia };
+        }
+      }
       // Nothing to post a new balance from: the order stays owed until the balance covers it.
       if (tipo === 'debitos' && saldo < registro.centavos) return { kind: 'naoFeito', emDuvida: false };
       const incerto: PostIncerto = { saldoAntes: saldo, em: Date.now() };
