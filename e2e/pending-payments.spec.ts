@@ -5,6 +5,16 @@ import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { alertShown, closeAlert, control, noOverlay, readStore, textAlerts, writeStore } from './helpers.ts';
 import { JULIANA, MARIANA, fillSignIn, menuEntry, openMenu, openSignIn, signedInPhone } from './customer.ts';
+import {
+  booking,
+  chooseOnlyAddress,
+  chooseToday,
+  chooseWindow,
+  onHomeWithSuccess,
+  openBooking,
+  openPayment,
+  pedidos,
+} from './booking-steps.ts';
 
 const CARTEIRA = 'page-credito-digital-zolu';
 const COMPRA = 'page-compra-credito-digital';
@@ -329,5 +339,44 @@ test.describe('one purchase per tap, and a lost answer asked about before anythi
       saldo: 5550,
     });
     expect(await readStore(page, 'pagamentosPendentes')).toEqual({});
+  });
+
+  test('a wallet debit that landed without its answer is read in the balance: never posted again, never told as owed', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await control.put(`/__control/state/carteira-digital/${MARIANA.idConta}`, { saldo: 145 });
+    await openBooking(page, 'Mãos e Pés', 0);
+    await chooseOnlyAddress(page);
+    await chooseToday(page);
+    await chooseWindow(page, 0, 56);
+    await openPayment(page);
+    await page.locator('page-opcoes-pagamento ion-toggle.toggle-credito').click();
+    await page.locator('page-opcoes-pagamento .botao-fechar').click();
+    await control.clearLog();
+    await control.fail({ path: CREDITO, method: 'POST', status: 500, after: true });
+    await booking(page).locator('.finalizar').click();
+    await onHomeWithSuccess(page);
+    await expect(textAlerts(page)).toHaveCount(1);
+    await closeAlert(page);
+    expect(await readStore(page, 'pagamentosPendentes')).toEqual({});
+
+    // Neither the next start nor the wallet posts it again or says it is owed.
+    await page.reload();
+    await page.locator('page-intro-servicos').waitFor();
+    await openMenu(page);
+    await menuEntry(page, 'Minha carteira');
+    await expect(page.locator(`${CARTEIRA} .meu-saldo`)).toHaveText(/^R\$\s90,00$/);
+    await noOverlay(page);
+    await expect(textAlerts(page)).toHaveCount(0);
+    const [pedido] = await pedidos();
+    expect(pedido).toMatchObject({ valorTotal: 55, card_id: '' });
+    expect(await posts(CREDITO)).toEqual([{ status: 500, body: { saldo: 90, idConta: MARIANA.idConta } }]);
+    const { movimentos } = await control.state<{ movimentos: Array<Movimento & { idPedido: string }> }>(
+      'carteira-digital',
+    );
+    expect(movimentos.map(({ tipo, centavos, idPedido }) => ({ tipo, centavos, idPedido }))).toEqual([
+      { tipo: 'debito', centavos: -5500, idPedido: pedido!.id },
+    ]);
   });
 });
