@@ -242,11 +242,14 @@ async function readyToBuy(page: Page, tile: string): Promise<void> {
 const comprar = (page: Page) => page.locator(COMPRA).getByRole('button', { name: /^Comprar crédito/ });
 
 test.describe('one purchase per tap, and a lost answer asked about before anything is sent again', () => {
-  test('a double tap on "Comprar crédito" and on "Ver cartões disponíveis." charges once, credits once, opens one picker', async ({
+  test('a double tap on "Adicionar saldo", "Ver cartões disponíveis." and "Comprar crédito" opens one page and one picker, charges once, credits once', async ({
     newPhone,
   }) => {
     const { page } = await signedInPhone(newPhone);
-    await openPurchase(page);
+    await openMenu(page);
+    await menuEntry(page, 'Minha carteira');
+    await page.locator(`${CARTEIRA} .botao-adicionar-saldo`).dblclick();
+    await noOverlay(page);
     await page.locator(`${COMPRA} [data-valor="valor20"]`).click();
     await page.locator(`${COMPRA} .ver-cartoes`).dblclick();
     await page.locator('page-conta-cartoes ion-item.cartao').last().click();
@@ -261,6 +264,8 @@ test.describe('one purchase per tap, and a lost answer asked about before anythi
       buttons: ['OK'],
     });
     await closeAlert(page);
+    // One purchase page was opened, and the purchase took it away.
+    await expect(page.locator(COMPRA)).toHaveCount(0);
     await expect(page.locator(`${CARTEIRA} .meu-saldo`)).toHaveText(/^R\$\s55,50$/);
     await expect(textAlerts(page)).toHaveCount(0);
     expect(await posts(COBRANCA)).toHaveLength(1);

@@ -29,8 +29,8 @@ import {
 } from './valores-compra';
 
 /** The purchase, and the card picker it opens: each runs once at a time whatever the taps. */
-export const ACAO_COMPRA_CREDITO = 'carteira.compra-credito';
-export const ACAO_ESCOLHE_CARTAO = 'carteira.escolhe-cartao';
+const ACAO_COMPRA_CREDITO = 'carteira.compra-credito';
+const ACAO_ESCOLHE_CARTAO = 'carteira.escolhe-cartao';
 
 /** Buying wallet credit of a fixed amount with a saved card. */
 @Component({
