@@ -530,8 +530,10 @@ test.describe('wallet', () => {
     await expect(page.locator(`${CARTEIRA} .meu-saldo`)).toHaveText(/^R\$\s65,50$/);
 
     const log = await control.log();
+    // The balance is read before the credit, so a credit whose answer is lost can be told by it.
     expect(paths(log)).toEqual([
       'POST iugu/cobranca-direta',
+      `GET carteira-digital/saldo-conta/${MARIANA.idConta}`,
       'POST carteira-digital/credito-conta',
       `GET carteira-digital/saldo-conta/${MARIANA.idConta}`,
     ]);
@@ -541,7 +543,7 @@ test.describe('wallet', () => {
       customer_id: MARIANA_CUSTOMER,
       customer_payment_method_id: MARIANA_MASTER,
     });
-    expect(log[1]!.body).toEqual({ saldo: 30, validade: 5, idConta: MARIANA.idConta });
+    expect(log[2]!.body).toEqual({ saldo: 30, validade: 5, idConta: MARIANA.idConta });
   });
 });
 
@@ -572,7 +574,7 @@ test('with one card the panel offers it, a tap anywhere takes it, and the defaul
   await page.locator(`${COMPRA} .botao-comprar`).click();
   expect((await alertShown(page)).text).toBe('Compra de crédito realizada com sucesso!');
   await expect(page.locator(`${CARTEIRA} .meu-saldo`)).toHaveText(/^R\$\s55,50$/);
-  const [cobranca, credito] = await control.log();
+  const [cobranca, credito] = (await control.log()).filter((e) => e.method === 'POST');
   expect((cobranca!.body as { items: unknown[] }).items).toEqual([
     { description: 'Compra de crédito no aplicativo zolu', quantity: 1, price_cents: 2000 },
   ]);

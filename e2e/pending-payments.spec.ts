@@ -3,8 +3,18 @@
 // told what happened, and the app settles it later without charging again.
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { alertShown, closeAlert, control, noOverlay, readStore, writeStore } from './helpers.ts';
+import { alertShown, closeAlert, control, noOverlay, readStore, textAlerts, writeStore } from './helpers.ts';
 import { JULIANA, MARIANA, fillSignIn, menuEntry, openMenu, openSignIn, signedInPhone } from './customer.ts';
+import {
+  booking,
+  chooseOnlyAddress,
+  chooseToday,
+  chooseWindow,
+  onHomeWithSuccess,
+  openBooking,
+  openPayment,
+  pedidos,
+} from './booking-steps.ts';
 
 const CARTEIRA = 'page-credito-digital-zolu';
 const COMPRA = 'page-compra-credito-digital';
@@ -18,6 +28,9 @@ const cobrado = (valor: string) =>
   `O valor de ${valor} foi cobrado no seu cartão, mas os créditos ainda não entraram na sua carteira. Eles serão adicionados automaticamente, sem nova cobrança.`;
 const adicionado = (valor: string) =>
   `Os créditos de ${valor} já cobrados no seu cartão foram adicionados à sua carteira, sem nova cobrança.`;
+
+const semResposta = (valor: string) =>
+  `A compra de ${valor} em créditos ficou sem resposta e pode ter sido cobrada no seu cartão. Confira seu saldo e a fatura do cartão: se ela foi cobrada, os créditos entram na sua carteira sem nova cobrança.`;
 
 interface Cobranca {
   customer_id: string;
@@ -217,4 +230,158 @@ test('a card verified but not saved: "Salvar" again saves it with no second veri
   expect(segundo).toEqual(primeiro);
   const { cobrancas } = await control.state<{ cobrancas: Cobranca[] }>('iugu');
   expect(cobrancas.map((c) => c.total_cents)).toEqual([100]);
+});
+
+async function readyToBuy(page: Page, tile: string): Promise<void> {
+  await openPurchase(page);
+  await page.locator(`${COMPRA} [data-valor="${tile}"]`).click();
+  await chooseFirstCard(page);
+  await control.clearLog();
+}
+
+const comprar = (page: Page) => page.locator(COMPRA).getByRole('button', { name: /^Comprar crédito/ });
+
+test.describe('one purchase per tap, and a lost answer asked about before anything is sent again', () => {
+  test('a double tap on "Adicionar saldo", "Ver cartões disponíveis." and "Comprar crédito" opens one page and one picker, charges once, credits once', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openMenu(page);
+    await menuEntry(page, 'Minha carteira');
+    await page.locator(`${CARTEIRA} .botao-adicionar-saldo`).dblclick();
+    await noOverlay(page);
+    await page.locator(`${COMPRA} [data-valor="valor20"]`).click();
+    await page.locator(`${COMPRA} .ver-cartoes`).dblclick();
+    await page.locator('page-conta-cartoes ion-item.cartao').last().click();
+    // A second picker would stay open above the page.
+    await expect(page.locator('page-conta-cartoes')).toHaveCount(0);
+    await control.clearLog();
+
+    await comprar(page).dblclick();
+    expect(await alertShown(page)).toEqual({
+      header: 'DazuVoz',
+      text: 'Compra de crédito realizada com sucesso!',
+      buttons: ['OK'],
+    });
+    await closeAlert(page);
+    // One purchase page was opened, and the purchase took it away.
+    await expect(page.locator(COMPRA)).toHaveCount(0);
+    await expect(page.locator(`${CARTEIRA} .meu-saldo`)).toHaveText(/^R\$\s55,50$/);
+    await expect(textAlerts(page)).toHaveCount(0);
+    expect(await posts(COBRANCA)).toHaveLength(1);
+    expect(await posts(CREDITO)).toHaveLength(1);
+    expect(await recorded()).toEqual({
+      cobrancas: [{ total_cents: 2000, success: true, creditada: true }],
+      movimentos: [{ tipo: 'compra', centavos: 2000 }],
+      saldo: 5550,
+    });
+  });
+
+  test('a credit that landed without its answer is read in the balance: told as bought, never posted again', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await readyToBuy(page, 'valor30');
+    await control.fail({ path: CREDITO, method: 'POST', status: 500, after: true });
+    await comprar(page).click();
+    expect((await alertShown(page)).text).toBe('Compra de crédito realizada com sucesso!');
+    await closeAlert(page);
+    await expect(page.locator(`${CARTEIRA} .meu-saldo`)).toHaveText(/^R\$\s65,50$/);
+    expect(await readStore(page, 'pagamentosPendentes')).toEqual({});
+
+    // Neither the wallet nor the next start has anything left to post or to tell.
+    await page.reload();
+    await page.locator('page-intro-servicos').waitFor();
+    await openMenu(page);
+    await menuEntry(page, 'Minha carteira');
+    await expect(page.locator(`${CARTEIRA} .meu-saldo`)).toHaveText(/^R\$\s65,50$/);
+    await noOverlay(page);
+    await expect(textAlerts(page)).toHaveCount(0);
+    expect((await posts(CREDITO)).map((p) => p.status)).toEqual([500]);
+    expect(await recorded()).toEqual({
+      cobrancas: [{ total_cents: 3000, success: true, creditada: true }],
+      movimentos: [{ tipo: 'compra', centavos: 3000 }],
+      saldo: 6550,
+    });
+  });
+
+  test('a charge whose answer was lost is not told as failed, and no second charge starts unasked', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await readyToBuy(page, 'valor20');
+    await control.fail({ path: COBRANCA, method: 'POST', status: 500, after: true });
+    await control.fail({ path: CREDITO, method: 'POST', status: 503, times: 2 });
+    await comprar(page).click();
+    expect(await alertShown(page)).toEqual({ header: 'DazuVoz', text: semResposta('R$ 20,00'), buttons: ['OK'] });
+    await closeAlert(page);
+
+    expect(await readStore(page, 'pagamentosPendentes')).toEqual({
+      [MARIANA.idConta]: {
+        creditos: [{ centavos: 2000, idCobranca: expect.any(String), cobrancaIncerta: true }],
+        debitos: [],
+      },
+    });
+
+    await comprar(page).click();
+    expect(await alertShown(page)).toEqual({
+      header: 'DazuVoz',
+      text: `${semResposta('R$ 20,00')}\nComprar R$ 20,00 de créditos agora faz uma nova cobrança no seu cartão.`,
+      buttons: ['Cancelar', 'Comprar de novo'],
+    });
+    await closeAlert(page, 'Cancelar');
+    expect(await posts(COBRANCA)).toHaveLength(1);
+
+    // Once the wallet answers, the charge that was made is credited, and nothing is charged again.
+    await page.locator(`${COMPRA} ion-back-button`).click();
+    expect((await alertShown(page)).text).toBe(adicionado('R$ 20,00'));
+    await closeAlert(page);
+    await expect(page.locator(`${CARTEIRA} .meu-saldo`)).toHaveText(/^R\$\s55,50$/);
+    expect(await posts(COBRANCA)).toHaveLength(1);
+    expect(await recorded()).toEqual({
+      cobrancas: [{ total_cents: 2000, success: true, creditada: true }],
+      movimentos: [{ tipo: 'compra', centavos: 2000 }],
+      saldo: 5550,
+    });
+    expect(await readStore(page, 'pagamentosPendentes')).toEqual({});
+  });
+
+  test('a wallet debit that landed without its answer is read in the balance: never posted again, never told as owed', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await control.put(`/__control/state/carteira-digital/${MARIANA.idConta}`, { saldo: 145 });
+    await openBooking(page, 'Mãos e Pés', 0);
+    await chooseOnlyAddress(page);
+    await chooseToday(page);
+    await chooseWindow(page, 0, 56);
+    await openPayment(page);
+    await page.locator('page-opcoes-pagamento ion-toggle.toggle-credito').click();
+    await page.locator('page-opcoes-pagamento .botao-fechar').click();
+    await control.clearLog();
+    await control.fail({ path: CREDITO, method: 'POST', status: 500, after: true });
+    await booking(page).locator('.finalizar').click();
+    await onHomeWithSuccess(page);
+    await expect(textAlerts(page)).toHaveCount(1);
+    await closeAlert(page);
+    expect(await readStore(page, 'pagamentosPendentes')).toEqual({});
+
+    // Neither the next start nor the wallet posts it again or says it is owed.
+    await page.reload();
+    await page.locator('page-intro-servicos').waitFor();
+    await openMenu(page);
+    await menuEntry(page, 'Minha carteira');
+    await expect(page.locator(`${CARTEIRA} .meu-saldo`)).toHaveText(/^R\$\s90,00$/);
+    await noOverlay(page);
+    await expect(textAlerts(page)).toHaveCount(0);
+    const [pedido] = await pedidos();
+    expect(pedido).toMatchObject({ valorTotal: 55, card_id: '' });
+    expect(await posts(CREDITO)).toEqual([{ status: 500, body: { saldo: 90, idConta: MARIANA.idConta } }]);
+    const { movimentos } = await control.state<{ movimentos: Array<Movimento & { idPedido: string }> }>(
+      'carteira-digital',
+    );
+    expect(movimentos.map(({ tipo, centavos, idPedido }) => ({ tipo, centavos, idPedido }))).toEqual([
+      { tipo: 'debito', centavos: -5500, idPedido: pedido!.id },
+    ]);
+  });
 });

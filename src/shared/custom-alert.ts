@@ -39,6 +39,26 @@ export class CustomAlert {
     });
   }
 
+  /** A question with "Cancelar" and `botao`: true once `botao` was tapped. */
+  async confirma(titulo: string, texto: string, botao: string): Promise<boolean> {
+    let confirmado = false;
+    let alerta: HTMLIonAlertElement | undefined;
+    await this.open(
+      {
+        header: alertText(titulo) || undefined,
+        subHeader: alertText(texto),
+        cssClass: 'alerta-texto',
+        buttons: [
+          { text: 'Cancelar', role: 'cancel' },
+          { text: botao, handler: () => void (confirmado = true) },
+        ],
+      },
+      (criado) => (alerta = criado),
+    );
+    await alerta?.onDidDismiss();
+    return confirmado;
+  }
+
   onOpenBrowser(link: string): void {
     void this.browser.open(link);
   }

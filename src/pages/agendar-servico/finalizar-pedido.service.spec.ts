@@ -227,7 +227,8 @@ describe('FinalizarPedidoService', () => {
   });
 
   it('wallet: a failed debit is kept and told; the next run debits the order from the balance it reloads', async () => {
-    const saldos = [{ saldo: 50 }, { saldo: 50 }, { saldo: 80 }];
+    // The check, the debit's, the read after its failure (nothing taken), the next run's.
+    const saldos = [{ saldo: 50 }, { saldo: 50 }, { saldo: 50 }, { saldo: 80 }];
     let debitos = 0;
     const { service, pendentes, alertas, corpos } = montar({
       saldo: async () => saldos.shift(),

@@ -7,16 +7,17 @@ import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { EscritaUnica } from '../../shared/escrita-unica';
 import { erroDoGateway } from '../../shared/gateway-errors';
 import { PageErrors } from '../../shared/page-errors';
-import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
+import { PAGAMENTOS_PENDENTES } from '../../services/localization/pagamentos-pendentes';
+import { PagamentosPendentes, avisoDa } from '../../services/pagamentos-pendentes';
+import { EscritaUnica } from '../../shared/escrita-unica';
 import { valorEmTexto } from '../../shared/dinheiro';
 import type { EscolhaPagamento } from '../../shared/templates/opcoes-pagamento/models/escolha-pagamento';
 import type { CarteiraDigital } from '../credito-digital-zolu/models/carteira-digital';
 import { ApiListaCartaoService } from '../../services/api-lista-cartao.service';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
-import { CompraCredito } from './compra-credito';
+import { CompraCredito, type FimCompra } from './compra-credito';
 import { ApiCompraCreditoDigital } from '../../services/compra-credito-digital.service';
 import { CREDITO_DIGITAL } from './localization/credito-digital';
 import {
@@ -26,6 +27,10 @@ import {
   type ValorCompra,
   compraCreditoValorSelecionado,
 } from './valores-compra';
+
+/** The purchase, and the card picker it opens: each runs once at a time whatever the taps. */
+const ACAO_COMPRA_CREDITO = 'carteira.compra-credito';
+const ACAO_ESCOLHE_CARTAO = 'carteira.escolhe-cartao';
 
 /** Buying wallet credit of a fixed amount with a saved card. */
 @Component({
@@ -48,6 +53,7 @@ export class CompraCreditoDigitalPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly escrita = inject(EscritaUnica);
 
+  readonly comprando = this.escrita.ocupada(ACAO_COMPRA_CREDITO);
   readonly localization = CREDITO_DIGITAL;
   readonly valoresCompra = VALORES_COMPRA.map((valor) => valor.id);
   usuarioConta: UsuarioSessao | null = null;
@@ -95,10 +101,10 @@ export class CompraCreditoDigitalPage implements OnInit {
 
   /** One picker at a time: a second tap while the cards load or a picker is open is dropped. */
   async onListaCartoesZolu(): Promise<void> {
-    await this.escrita.executa('cartoes:escolher', () => this.escolheCartao());
+    await this.escrita.executa(ACAO_ESCOLHE_CARTAO, () => this.listaCartoes());
   }
 
-  private async escolheCartao(): Promise<void> {
+  private async listaCartoes(): Promise<void> {
     this.loading.display(CREDITO_DIGITAL.loading.carregandoCartoes);
     let quantos: number;
     try {
@@ -131,33 +137,55 @@ export class CompraCreditoDigitalPage implements OnInit {
   }
 
   async onComprarCredito(): Promise<void> {
+    await this.escrita.executa(ACAO_COMPRA_CREDITO, () => this.compraCredito(false));
+  }
+
+  private async compraCredito(novaCobranca: boolean): Promise<void> {
     if (!this.pagamentoValido || !this.usuarioConta) {
       this.alert.alertError(APPCONST.tituloNotificacao, CREDITO_DIGITAL.alerts.selecioneCartao);
       return;
     }
-    const fim = await this.compra.compra(this.valorCompraCredito, this.payment_method_id, this.usuarioConta, () =>
+    const fim = await this.compra.compra(
+      this.valorCompraCredito,
+      this.payment_method_id,
+      this.usuarioConta,
       // Each step's overlay takes the place of the one before.
-      this.loading.display(CREDITO_DIGITAL.loading.realizandoCompra),
+      () => this.loading.display(CREDITO_DIGITAL.loading.realizandoCompra),
+      novaCobranca,
     );
+    await this.mostra(fim);
+  }
+
+  private async mostra(fim: FimCompra): Promise<void> {
+    const alerta = (texto: string) => {
+      this.loading.hide();
+      this.alert.alertInfo(APPCONST.tituloNotificacao, texto);
+    };
     switch (fim.kind) {
       case 'creditado':
         await this.nav.pop();
-        this.loading.hide();
-        this.alert.alertInfo(APPCONST.tituloNotificacao, CREDITO_DIGITAL.alerts.sucessoCompraCredito);
+        alerta(CREDITO_DIGITAL.alerts.sucessoCompraCredito);
         break;
       case 'naoConfirmado':
-        this.loading.hide();
-        this.alert.alertError(APPCONST.tituloNotificacao, CREDITO_DIGITAL.alerts.erroGerarFatura);
+        alerta(CREDITO_DIGITAL.alerts.erroGerarFatura);
         break;
       case 'falha':
         this.tryCathError(fim.error);
         break;
-      case 'cobradoSemCredito':
-        this.loading.hide();
-        this.alert.alertInfo(
-          APPCONST.tituloNotificacao,
-          CREDITO_DIGITAL.alerts.cobradoSemCredito(valorEmTexto(fim.centavos)),
-        );
+      case 'cobradoSemCredito': {
+        const valor = valorEmTexto(fim.centavos);
+        const { cobradoSemCredito } = CREDITO_DIGITAL.alerts;
+        alerta(fim.emDuvida ? PAGAMENTOS_PENDENTES.creditoEmConferencia(valor) : cobradoSemCredito(valor));
+        break;
+      }
+      case 'creditoRecusado':
+        alerta(PAGAMENTOS_PENDENTES.creditoRecusado(valorEmTexto(fim.centavos), fim.motivo));
+        break;
+      case 'cobrancaSemResposta':
+        alerta(PAGAMENTOS_PENDENTES.cobrancaSemResposta(valorEmTexto(fim.centavos)));
+        break;
+      case 'cobrancaNaoEncontrada':
+        alerta(PAGAMENTOS_PENDENTES.cobrancaNaoEncontrada(valorEmTexto(fim.centavos)));
         break;
       case 'pendentes':
         // Everything kept has landed: back to the wallet, which shows the new balance.
@@ -165,6 +193,15 @@ export class CompraCreditoDigitalPage implements OnInit {
         this.loading.hide();
         this.pendentes.avisa(fim.liquidacao);
         break;
+      case 'confirmaNovaCobranca': {
+        this.loading.hide();
+        const texto = [avisoDa(fim.liquidacao), CREDITO_DIGITAL.alerts.novaCobranca(valorEmTexto(fim.centavos))];
+        const { tituloNotificacao } = APPCONST;
+        if (await this.alert.confirma(tituloNotificacao, texto.join('\n'), CREDITO_DIGITAL.alerts.comprarDeNovo)) {
+          await this.compraCredito(true);
+        }
+        break;
+      }
     }
   }
 

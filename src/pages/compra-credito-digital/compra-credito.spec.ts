@@ -18,8 +18,16 @@ function memoria(): KeyValueStore {
   };
 }
 
-/** A purchase page opened on a device whose store is `store`; a new page each call. */
-function abre(store: KeyValueStore, cobrancas: Array<() => unknown>, creditos: Array<() => unknown>) {
+/**
+ * A purchase page opened on a device whose store is `store`; a new page each call. A credit
+ * answer that does not throw lands in the wallet.
+ */
+function abre(
+  store: KeyValueStore,
+  cobrancas: Array<() => unknown>,
+  creditos: Array<() => unknown>,
+  carteira = { centavos: 0 },
+) {
   TestBed.resetTestingModule();
   const calls: Array<[string, unknown]> = [];
   TestBed.configureTestingModule({
@@ -31,7 +39,13 @@ function abre(store: KeyValueStore, cobrancas: Array<() => unknown>, creditos: A
         provide: ApiCompraCreditoDigital,
         useValue: {
           CobrancaDireta: async (body: unknown) => (calls.push(['cobranca', body]), cobrancas.shift()!()),
-          CreditoContaZolu: async (body: unknown) => (calls.push(['credito', body]), creditos.shift()!()),
+          CreditoContaZolu: async (body: { saldo: number }) => {
+            calls.push(['credito', body]);
+            const resposta = creditos.shift()!();
+            carteira.centavos += Math.round(body.saldo * 100);
+            return resposta;
+          },
+          SaldoConta: async () => ({ saldo: carteira.centavos / 100 }),
         },
       },
     ],
@@ -41,6 +55,9 @@ function abre(store: KeyValueStore, cobrancas: Array<() => unknown>, creditos: A
 
 const falha = () => {
   throw { status: 500 };
+};
+const recusa = () => {
+  throw { status: 400, error: 'Nenhuma compra de crédito aprovada neste valor.' };
 };
 const aprovada = () => ({ success: true, invoice_id: 'INV1' });
 
@@ -76,26 +93,63 @@ describe('credit purchase', () => {
     },
   );
 
-  it.each([
-    ['a failed credit', falha],
-    ['a falsy credit answer', () => null],
-  ])(
-    'after %s the charge is kept, and a page opened later credits it without a second charge',
-    async (_nome, primeiro) => {
-      const store = memoria();
-      const antes = abre(store, [aprovada], [primeiro]);
-      expect(await antes.compra.compra(5000, 'PM1', USUARIO, () => undefined)).toEqual({
-        kind: 'cobradoSemCredito',
-        centavos: 5000,
-      });
-      expect((await antes.pendentes.pendentes('C1')).creditos).toEqual([{ centavos: 5000, idCobranca: 'INV1' }]);
+  it('after a failed credit the charge is kept, and a page opened later credits it without a second charge', async () => {
+    const store = memoria();
+    const antes = abre(store, [aprovada], [falha]);
+    expect(await antes.compra.compra(5000, 'PM1', USUARIO, () => undefined)).toEqual({
+      kind: 'cobradoSemCredito',
+      centavos: 5000,
+      emDuvida: false,
+    });
+    expect((await antes.pendentes.pendentes('C1')).creditos).toEqual([{ centavos: 5000, idCobranca: 'INV1' }]);
 
-      // Even with another amount chosen on the new page, what was charged is what gets credited.
-      const depois = abre(store, [], [() => true]);
-      const fim = await depois.compra.compra(1000, 'PM2', USUARIO, () => undefined);
-      expect(fim).toMatchObject({ kind: 'pendentes', liquidacao: { creditados: [{ centavos: 5000 }] } });
-      expect(depois.calls).toEqual([['credito', { saldo: 50, validade: 5, idConta: 'C1' }]]);
-      expect((await depois.pendentes.pendentes('C1')).creditos).toEqual([]);
-    },
-  );
+    // Even with another amount chosen on the new page, what was charged is what gets credited.
+    const depois = abre(store, [], [() => true]);
+    const fim = await depois.compra.compra(1000, 'PM2', USUARIO, () => undefined);
+    expect(fim).toMatchObject({ kind: 'pendentes', liquidacao: { creditados: [{ centavos: 5000 }] } });
+    expect(depois.calls).toEqual([['credito', { saldo: 50, validade: 5, idConta: 'C1' }]]);
+    expect((await depois.pendentes.pendentes('C1')).creditos).toEqual([]);
+  });
+
+  describe('a charge whose answer was lost', () => {
+    it.each<[string, Array<() => unknown>, string, number]>([
+      ['made: its credit lands, and it is told as bought', [() => true], 'creditado', 0],
+      ['not made: the wallet holds no charge to credit', [recusa], 'cobrancaNaoEncontrada', 0],
+      ['with its credit unanswered too: kept, to be credited if it was made', [falha], 'cobrancaSemResposta', 1],
+    ])('%s', async (_nome, creditos, kind, guardados) => {
+      const { calls, compra, pendentes } = abre(memoria(), [falha], creditos);
+      expect(await compra.compra(2000, 'PM1', USUARIO, () => undefined)).toMatchObject({ kind });
+      expect(calls.map(([rota, body]) => [rota, rota === 'credito' ? body : undefined])).toEqual([
+        ['cobranca', undefined],
+        ['credito', { saldo: 20, validade: 5, idConta: 'C1' }],
+      ]);
+      expect((await pendentes.pendentes('C1')).creditos).toEqual(
+        Array(guardados).fill({ centavos: 2000, idCobranca: expect.any(String), cobrancaIncerta: true }),
+      );
+    });
+
+    it('a refused charge is no doubt: nothing is credited or kept', async () => {
+      const { calls, compra, pendentes } = abre(memoria(), [recusa], []);
+      expect(await compra.compra(2000, 'PM1', USUARIO, () => undefined)).toMatchObject({ kind: 'falha' });
+      expect(calls).toHaveLength(1);
+      expect((await pendentes.pendentes('C1')).creditos).toEqual([]);
+    });
+
+    it('while it is kept, a new charge waits for the customer to confirm it', async () => {
+      const store = memoria();
+      await abre(store, [falha], [falha]).compra.compra(2000, 'PM1', USUARIO, () => undefined);
+
+      const depois = abre(store, [aprovada], [falha, () => true]);
+      expect(await depois.compra.compra(3000, 'PM1', USUARIO, () => undefined)).toMatchObject({
+        kind: 'confirmaNovaCobranca',
+        centavos: 3000,
+      });
+      expect(depois.calls.map(([rota]) => rota)).toEqual(['credito']);
+      expect(await depois.compra.compra(3000, 'PM1', USUARIO, () => undefined, true)).toEqual({ kind: 'creditado' });
+      expect(depois.calls.map(([rota]) => rota)).toEqual(['credito', 'cobranca', 'credito']);
+      expect((await depois.pendentes.pendentes('C1')).creditos).toEqual([
+        { centavos: 2000, idCobranca: expect.any(String), cobrancaIncerta: true },
+      ]);
+    });
+  });
 });

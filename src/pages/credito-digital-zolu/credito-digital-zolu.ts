@@ -12,6 +12,7 @@ import { CustomAlert } from '../../shared/custom-alert';
 import { PageErrors, failureMessage } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
 import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
+import { EscritaUnica } from '../../shared/escrita-unica';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { CreditoDigitalService } from '../../services/credito-digital-zolu.service';
 import { CREDITO_DIGITAL } from './localization/credito-digital';
@@ -35,6 +36,7 @@ export class CreditoDigitalPage {
   private readonly signIn = inject(SignInPrompt);
   private readonly nav = inject(NavService);
   private readonly pendentes = inject(PagamentosPendentes);
+  private readonly escrita = inject(EscritaUnica);
 
   readonly localization = CREDITO_DIGITAL;
   usuarioConta: UsuarioSessao | null = null;
@@ -74,8 +76,9 @@ export class CreditoDigitalPage {
     }
   }
 
-  onAdicionarSaldo(): void {
-    void this.nav.push('CompraCreditoDigitalPage');
+  /** One purchase page whatever the taps: a second would settle and charge on its own. */
+  async onAdicionarSaldo(): Promise<void> {
+    await this.escrita.executa('carteira.adicionar-saldo', () => this.nav.push('CompraCreditoDigitalPage'));
   }
 
   onAlertSaldo(): void {

@@ -30,6 +30,8 @@ export const CREDITO_DIGITAL = {
     prefixoErroGateway: 'Erro CriaFatura: ',
     cobradoSemCredito: (valor: string) =>
       `O valor de ${valor} foi cobrado no seu cartão, mas os créditos ainda não entraram na sua carteira. Eles serão adicionados automaticamente, sem nova cobrança.`,
+    novaCobranca: (valor: string) => `Comprar ${valor} de créditos agora faz uma nova cobrança no seu cartão.`,
+    comprarDeNovo: 'Comprar de novo',
     creditoNaoPagaCompra:
       'A compra de créditos é paga com cartão de crédito: os créditos da carteira não pagam esta compra. Cadastre um cartão em "Adicionar cartão" e escolha-o em "Ver cartões disponíveis.".',
   },
