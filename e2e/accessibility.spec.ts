@@ -3,7 +3,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, type NewPhone } from './fixtures.ts';
-import { menuEntry, openMenu, returningPhone, signedInPhone } from './customer.ts';
+import { menuEntry, openMenu, openSettings, returningPhone, signedInPhone } from './customer.ts';
 import { noOverlay } from './helpers.ts';
 import { pickToday } from './booking-steps.ts';
 import { openCatalogue, openHomeBooking, openSalonBooking, openSalonDetails, openServiceItems } from './roads.ts';
@@ -145,6 +145,12 @@ const openWallet = async (page: Page) => {
   await page.locator('page-credito-digital-zolu .botao-adicionar-saldo').waitFor();
   await noOverlay(page);
 };
+/** Swipes the list's first row open, showing its delete button. */
+const swipeFirst = async (page: Page, list: string) => {
+  const row = page.locator(`${list} ion-item-sliding`).first();
+  await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+  await row.locator('.botao-apagar').waitFor();
+};
 const PAGE = (name: string) => `${name}:not([aria-hidden="true"])`;
 const MODAL = 'ion-modal';
 
@@ -281,9 +287,18 @@ const SCREENS: Screen[] = [
     root: PAGE('page-lista-cartoes'),
     open: async (page) => {
       await openCardList(page);
-      const row = page.locator('page-lista-cartoes ion-item-sliding.cartao').first();
-      await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
-      await row.locator('.botao-apagar').waitFor();
+      await swipeFirst(page, 'page-lista-cartoes');
+    },
+  },
+  {
+    name: 'address list with a row swiped open',
+    root: PAGE('page-lista-enderecos'),
+    open: async (page) => {
+      await openSettings(page);
+      await page.locator('page-mais-opcoes [data-entrada="enderecos"]').click();
+      await page.locator('page-lista-enderecos ion-item-sliding').first().waitFor();
+      await noOverlay(page);
+      await swipeFirst(page, 'page-lista-enderecos');
     },
   },
   { name: 'wallet', root: PAGE('page-credito-digital-zolu'), open: openWallet },
@@ -295,6 +310,14 @@ const SCREENS: Screen[] = [
       await page.locator('page-credito-digital-zolu .botao-adicionar-saldo').click();
       await page.locator('page-compra-credito-digital .valor.destacado').waitFor();
       await noOverlay(page);
+    },
+  },
+  {
+    name: 'one-card sheet',
+    root: MODAL,
+    open: async (page) => {
+      await page.evaluate(() => void window.dazuvozDev!.openModal('ModalAdicionarPagamentoPage', {}));
+      await page.locator('page-modal-adicionar-forma-pagamento .numero').filter({ hasText: /\S/ }).waitFor();
     },
   },
   {
