@@ -3,8 +3,9 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { test, expect, type NewPhone } from './fixtures.ts';
-import { menuEntry, openMenu, returningPhone, signedInPhone } from './customer.ts';
+import { menuEntry, openMenu, openSettings, returningPhone, signedInPhone } from './customer.ts';
 import { noOverlay } from './helpers.ts';
+import { pickToday } from './booking-steps.ts';
 import { openCatalogue, openHomeBooking, openSalonBooking, openSalonDetails, openServiceItems } from './roads.ts';
 
 /** What a control offers a thumb and a screen reader. */
@@ -21,6 +22,24 @@ const RULES_OFF: string[] = [
   // The new-card picture is named for what a tap does ("Virar o cartão"), not for the field values it previews.
   'label-content-name-mismatch',
 ];
+
+// Findings inside Ionic's own components, out of the app's reach: each is named here with the
+// component whose shadow root holds it, shown in the report, and fails nothing else.
+const FRAMEWORK: Array<{ rule: string; host: string; why: string }> = [
+  {
+    rule: 'aria-allowed-attr',
+    host: 'ion-datetime',
+    why: "Ionic's calendar marks the chosen day with aria-selected on a plain button",
+  },
+];
+
+/** The framework finding a node is, when it lies inside the shadow root of a component named above. */
+function frameworkFinding(rule: string, target: Array<string | string[]>) {
+  const path = target[0];
+  return Array.isArray(path) && path.length > 1
+    ? FRAMEWORK.find((f) => f.rule === rule && f.host === path[0])
+    : undefined;
+}
 
 /** The controls inside `root` that are on the page (a closed accordion hides its rows). */
 function controls(page: Page, root: string): Promise<Control[]> {
@@ -114,6 +133,24 @@ const openOrderChat = async (page: Page) => {
   await page.locator('page-chat ion-footer').waitFor();
   await noOverlay(page);
 };
+const openCardList = async (page: Page) => {
+  await openMenu(page);
+  await menuEntry(page, 'Pagamento');
+  await page.locator('page-lista-cartoes cartao-linha').first().waitFor();
+  await noOverlay(page);
+};
+const openWallet = async (page: Page) => {
+  await openMenu(page);
+  await menuEntry(page, 'Minha carteira');
+  await page.locator('page-credito-digital-zolu .botao-adicionar-saldo').waitFor();
+  await noOverlay(page);
+};
+/** Swipes the list's first row open, showing its delete button. */
+const swipeFirst = async (page: Page, list: string) => {
+  const row = page.locator(`${list} ion-item-sliding`).first();
+  await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+  await row.locator('.botao-apagar').waitFor();
+};
 const PAGE = (name: string) => `${name}:not([aria-hidden="true"])`;
 const MODAL = 'ion-modal';
 
@@ -121,6 +158,8 @@ interface Screen {
   name: string;
   guest?: boolean;
   root: string;
+  /** Its controls all sit inside a framework component's shadow root, out of the size sweep's sight. */
+  noOwnControls?: boolean;
   open: (page: Page) => Promise<void>;
 }
 
@@ -176,6 +215,16 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'finished orders',
+    root: PAGE('page-meus-pedidos'),
+    open: async (page) => {
+      await orders(page);
+      await page.locator('page-meus-pedidos ion-segment-button', { hasText: 'FINALIZADOS' }).click();
+      await page.locator('page-meus-pedidos pedidos-finalizados').first().waitFor();
+      await noOverlay(page);
+    },
+  },
+  {
     name: 'finished orders and the rating modal',
     root: `${PAGE('page-meus-pedidos')}, ${MODAL}`,
     open: async (page) => {
@@ -197,6 +246,80 @@ const SCREENS: Screen[] = [
   },
   { name: 'salon details', root: PAGE('page-informacao-empresa-salao'), open: openSalonDetails },
   { name: 'salon booking', root: PAGE('page-agendar-servico-premium'), open: openSalonBooking },
+  {
+    name: 'salon booking with a day chosen',
+    root: PAGE('page-agendar-servico-premium'),
+    open: async (page) => {
+      await openSalonBooking(page);
+      const pedido = page.locator(PAGE('page-agendar-servico-premium'));
+      await pickToday(page, pedido.locator('.campo-data ion-textarea'));
+      await expect(pedido.locator('.botao-data ion-icon.confirmado')).toBeVisible();
+      // A knob moved there and back: the window is chosen, and the payment buttons are enabled.
+      await pedido.getByRole('slider').first().focus();
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowLeft');
+      await expect(pedido.locator('#btn-dinheiro')).not.toHaveAttribute('aria-disabled', 'true');
+      await noOverlay(page);
+    },
+  },
+  {
+    name: 'date picker',
+    root: MODAL,
+    // Ionic draws the calendar's days (42×42) and buttons in its shadow root.
+    noOwnControls: true,
+    open: async (page) => {
+      await openHomeBooking(page, true);
+      await page.locator(`${PAGE('page-agendar-servico')} .campo-data ion-textarea`).click();
+      await page.locator('seletor-data-modal ion-datetime').getByRole('button', { name: 'OK', exact: true }).waitFor();
+    },
+  },
+  {
+    name: 'address sheet',
+    root: MODAL,
+    open: async (page) => {
+      await openHomeBooking(page);
+      await page.locator(`${PAGE('page-agendar-servico')} .campo-endereco ion-textarea`).click();
+      await page.locator('page-modal-endereco .endereco-padrao').filter({ hasText: /\S/ }).waitFor();
+    },
+  },
+  {
+    name: 'card list with a row swiped open',
+    root: PAGE('page-lista-cartoes'),
+    open: async (page) => {
+      await openCardList(page);
+      await swipeFirst(page, 'page-lista-cartoes');
+    },
+  },
+  {
+    name: 'address list with a row swiped open',
+    root: PAGE('page-lista-enderecos'),
+    open: async (page) => {
+      await openSettings(page);
+      await page.locator('page-mais-opcoes [data-entrada="enderecos"]').click();
+      await page.locator('page-lista-enderecos ion-item-sliding').first().waitFor();
+      await noOverlay(page);
+      await swipeFirst(page, 'page-lista-enderecos');
+    },
+  },
+  { name: 'wallet', root: PAGE('page-credito-digital-zolu'), open: openWallet },
+  {
+    name: 'credit purchase',
+    root: PAGE('page-compra-credito-digital'),
+    open: async (page) => {
+      await openWallet(page);
+      await page.locator('page-credito-digital-zolu .botao-adicionar-saldo').click();
+      await page.locator('page-compra-credito-digital .valor.destacado').waitFor();
+      await noOverlay(page);
+    },
+  },
+  {
+    name: 'one-card sheet',
+    root: MODAL,
+    open: async (page) => {
+      await page.evaluate(() => void window.dazuvozDev!.openModal('ModalAdicionarPagamentoPage', {}));
+      await page.locator('page-modal-adicionar-forma-pagamento .numero').filter({ hasText: /\S/ }).waitFor();
+    },
+  },
   {
     name: 'chat',
     root: PAGE('page-chat'),
@@ -267,13 +390,22 @@ for (const screen of SCREENS) {
     await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
 
     const { violations } = await new AxeBuilder({ page }).include(screen.root).disableRules(RULES_OFF).analyze();
-    const graves = violations
-      .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-      .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(' | ')}`);
+    const graves: string[] = [];
+    for (const v of violations.filter((v) => v.impact === 'serious' || v.impact === 'critical')) {
+      const app: string[] = [];
+      for (const node of v.nodes) {
+        const framework = frameworkFinding(v.id, node.target);
+        const where = node.target.flat().join(' ');
+        if (framework)
+          test.info().annotations.push({ type: 'framework', description: `${v.id}: ${where}: ${framework.why}` });
+        else app.push(where);
+      }
+      if (app.length > 0) graves.push(`${v.id}: ${app.join(' | ')}`);
+    }
     expect.soft(graves, 'serious or critical faults').toEqual([]);
 
     const found = await controls(page, screen.root);
-    expect(found.length, 'controls found').toBeGreaterThan(0);
+    if (!screen.noOwnControls) expect(found.length, 'controls found').toBeGreaterThan(0);
     for (const control of found) expect.soft(faults(control), control.nome).toEqual([]);
   });
 }

@@ -68,6 +68,15 @@ async function send(page: Page, text: string): Promise<void> {
   await page.locator('page-chat .botao-enviar').click();
 }
 
+async function refuseWrites(escritas: boolean): Promise<void> {
+  const response = await fetch(`${ORIGIN}/__control/chat/recusar`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ escritas }),
+  });
+  expect(response.ok).toBe(true);
+}
+
 const relayLog = async () =>
   (await control.log())
     .filter((e) => /buscar-token|busca-token|notifica-/.test(e.path))
@@ -189,11 +198,7 @@ test.describe('order chat', () => {
     const { page, context } = await signedInPhone(newPhone);
     try {
       await openChat(page);
-      await fetch(`${ORIGIN}/__control/chat/recusar`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ escritas: true }),
-      });
+      await refuseWrites(true);
       await send(page, 'não vai');
       await expect(page.locator('page-chat .mensagem.nao-enviada .aviso-nao-enviada')).toHaveText(
         'Mensagem não enviada.',
@@ -202,11 +207,7 @@ test.describe('order chat', () => {
       expect((await chatNode()).mensagens).toEqual([]);
       expect(await relayLog()).toEqual([]);
 
-      await fetch(`${ORIGIN}/__control/chat/recusar`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ escritas: false }),
-      });
+      await refuseWrites(false);
       await control.fail({ path: `Devices/buscar-token-especialista/${PEDIDO.idEspecialista}`, status: 500 });
       await send(page, 'agora vai');
       expect(await alertShown(page)).toEqual({
@@ -217,6 +218,38 @@ test.describe('order chat', () => {
       await closeAlert(page);
       // The message itself was written and stays.
       await expect(page.locator('page-chat .mensagem:not(.nao-enviada) .texto')).toHaveText(['agora vai']);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a refused message keeps its text after leaving and coming back, and is sent again from its bubble', async ({
+    newPhone,
+  }) => {
+    const { page, context } = await signedInPhone(newPhone);
+    try {
+      await openChat(page);
+      await refuseWrites(true);
+      await send(page, 'Pode trazer o esmalte vermelho?');
+      const recusada = page.locator('page-chat .mensagem.nao-enviada');
+      await expect(recusada.locator('.texto')).toHaveText('Pode trazer o esmalte vermelho?');
+
+      await page.locator('page-chat ion-back-button').click();
+      await expect(page.locator('page-chat')).toHaveCount(0);
+      await openChat(page);
+      await expect(recusada.locator('.texto')).toHaveText('Pode trazer o esmalte vermelho?');
+      await expect(recusada.locator('.aviso-nao-enviada')).toHaveText('Mensagem não enviada.');
+
+      await refuseWrites(false);
+      // A double tap sends it once.
+      await recusada.getByRole('button', { name: 'Enviar de novo' }).dblclick();
+      await expect(rows(page)).toHaveCount(1);
+      await expect(recusada).toHaveCount(0);
+      await expect(rows(page).locator('.texto')).toHaveText(['Pode trazer o esmalte vermelho?']);
+      await expect
+        .poll(async () => (await chatNode()).mensagens.map((m) => m.mensagem))
+        .toEqual(['Pode trazer o esmalte vermelho?']);
+      await expect.poll(async () => (await avisos()).map((a) => a.message)).toEqual([AVISO]);
     } finally {
       await context.close();
     }

@@ -1,11 +1,10 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { after, before, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { assertRefused, chatClient } from './chat-client.ts';
 import { SEED, startApp } from './helpers.ts';
 
 // Any client of the protocol: the database has no sign-in, so this is what a stranger can do.
-const require = createRequire(new URL('../chat-node/package.json', import.meta.url));
 interface Ref {
   push(value: unknown): Promise<unknown>;
   set(value: unknown): Promise<unknown>;
@@ -16,7 +15,6 @@ interface Client {
   database(): { ref(path?: string): Ref; goOffline(): void };
   delete(): Promise<void>;
 }
-const firebase = require('firebase') as { initializeApp(config: object, name: string): Client };
 
 const PEDIDO = 'A0000000-0000-4000-8000-000000000001';
 const MENSAGEM = {
@@ -36,7 +34,7 @@ before(async () => {
   app = await startApp();
   await app.listen({ host: '127.0.0.1', port: 0 });
   const { port } = app.server.address() as { port: number };
-  client = firebase.initializeApp({ databaseURL: `http://127.0.0.1:${port}?ns=dazuvoz-local` }, 'estranho');
+  client = chatClient<Client>(port, 'estranho');
 });
 after(async () => {
   client.database().goOffline();
@@ -84,7 +82,7 @@ describe('writes to the chat database', () => {
       ['the root', () => db.ref().set({ ZoluChat: null })],
     ];
     for (const [name, attempt] of attempts) {
-      await assert.rejects(attempt(), /permission/i, name);
+      await assertRefused(attempt, name);
     }
     assert.deepEqual(await stored(), before);
   });

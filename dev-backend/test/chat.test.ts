@@ -1,12 +1,9 @@
 import assert from 'node:assert/strict';
-import { createRequire } from 'node:module';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
+import { assertRefused, chatClient } from './chat-client.ts';
 import { postJson, startApp } from './helpers.ts';
 import { dataChat } from '../src/routes/chat.ts';
-
-// A realtime-database client of the protocol the app's SDK speaks (the node's own SDK copy).
-const require = createRequire(new URL('../chat-node/package.json', import.meta.url));
 
 interface Snap {
   forEach(each: (child: { val(): Record<string, string> }) => boolean | void): void;
@@ -23,7 +20,6 @@ interface Client {
   database(): { ref(path: string): Ref; goOffline(): void };
   delete(): Promise<void>;
 }
-const firebase = require('firebase') as { initializeApp(config: object, name: string): Client };
 
 let app: FastifyInstance;
 let port: number;
@@ -43,7 +39,7 @@ afterEach(async () => {
 });
 
 function client(): Client {
-  const c = firebase.initializeApp({ databaseURL: `http://127.0.0.1:${port}?ns=dazuvoz-local` }, `c${clients.length}`);
+  const c = chatClient<Client>(port, `c${clients.length}`);
   clients.push(c);
   return c;
 }
@@ -130,7 +126,7 @@ describe('chat node', () => {
     const db = client().database();
     await postJson(app, '/__control/chat', { idPedido: P1, mensagem: 'antes' });
     assert.equal((await postJson(app, '/__control/chat/recusar', { escritas: true })).statusCode, 204);
-    await assert.rejects(db.ref('ZoluChat').push(daCliente(P1, 'recusada')), /permission/i);
+    await assertRefused(() => db.ref('ZoluChat').push(daCliente(P1, 'recusada')));
     await app.inject({ method: 'POST', url: '/__control/reset' });
     assert.deepEqual((await chat()).mensagens, []);
     await db.ref('ZoluChat').push(daCliente(P1, 'depois'));

@@ -34,13 +34,20 @@ const NOVO_TARGETS: readonly PageName[] = ['AdicionarNovoCartaoPage', 'Adicionar
         @if (hasButton()) {
           <ion-buttons slot="end">
             <ion-button class="botao-novo" (click)="onCclick()">
-              <ion-icon slot="start" name="add-circle"></ion-icon>
+              <ion-icon slot="start" name="add-circle" aria-hidden="true"></ion-icon>
               Novo
             </ion-button>
           </ion-buttons>
         }
       </ion-toolbar>
     </ion-header>
+  `,
+  // "Novo" is a text button: at least 88×36 for a thumb, taller than the toolbar's 32 px default.
+  styles: `
+    .botao-novo {
+      min-width: 88px;
+      height: 40px;
+    }
   `,
   host: { style: 'display: contents' },
   imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonButton, IonIcon],

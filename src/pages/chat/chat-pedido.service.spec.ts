@@ -169,6 +169,39 @@ describe('ChatPedidoService', () => {
     expect(errors).toEqual([]);
   });
 
+  it("keeps a refused message for the order's next conversation, where it is sent again once", async () => {
+    let recusar = true;
+    const { service, calls } = setup({
+      write: () => (recusar ? Promise.reject(new Error('permission_denied')) : Promise.resolve()),
+      tokens: { E1: 'player-e1' },
+    });
+    service.enviar(USUARIO, PEDIDO, 'oi');
+    await settle();
+    service.parar();
+    // Leaving the page ends its service: the next conversation has one of its own.
+    const conversa = (pedido: PedidoUsuario) => {
+      const nova = TestBed.runInInjectionContext(() => new ChatPedidoService());
+      nova.ouvir(
+        pedido,
+        () => undefined,
+        () => undefined,
+      );
+      return nova;
+    };
+    expect(conversa({ ...PEDIDO, id: 'P2' }).msgList()).toEqual([]);
+    const volta = conversa(PEDIDO);
+    const [linha] = volta.msgList();
+    expect(linha).toEqual(expect.objectContaining({ mensagem: 'oi', naoEnviada: true }));
+
+    recusar = false;
+    calls.length = 0;
+    expect(volta.reenviar(USUARIO, PEDIDO, linha!)).toBe(true);
+    expect(volta.reenviar(USUARIO, PEDIDO, linha!)).toBe(false);
+    await settle();
+    expect(volta.msgList()).toEqual([]);
+    expect(calls.map((c) => c[0])).toEqual(['adicionar', 'tokenEspecialista', 'pushEspecialista']);
+  });
+
   it('hands a failed notice to the error alert with the chat texts', async () => {
     const failure = new HttpErrorResponse({ status: 401 });
     const { service, errors } = setup({ failure });

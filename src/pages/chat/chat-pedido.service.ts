@@ -1,6 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { DateFormatPipe } from '../../pipes/date-format.pipe';
 import { CHAT_DISPONIVEL, ChatDatabase, type Desligar } from '../../services/chat-database';
+import { ChatRecusadas } from '../../services/chat-recusadas';
 import { PageErrors } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
@@ -27,15 +28,20 @@ export class ChatPedidoService {
   private readonly relay = inject(PushRelayService);
   private readonly errors = inject(PageErrors);
   private readonly dateFormat = inject(DateFormatPipe);
+  private readonly recusadas = inject(ChatRecusadas);
   /** False in a build without a chat database: nothing is listened to or written. */
   readonly disponivel = inject(CHAT_DISPONIVEL);
 
   private readonly doBanco = signal<MensagemChat[]>([]);
-  private readonly recusadas = signal<LinhaChat[]>([]);
+  /** The order this conversation is about, once it listens or sends. */
+  private readonly idPedido = signal<string | undefined>(undefined);
   private desligar?: Desligar;
 
   /** The order's messages in database order, those that could not be written among them by time. */
-  readonly msgList = computed<LinhaChat[]>(() => emOrdemDeTempo<LinhaChat>(this.doBanco(), this.recusadas()));
+  readonly msgList = computed<LinhaChat[]>(() => {
+    const idPedido = this.idPedido();
+    return emOrdemDeTempo<LinhaChat>(this.doBanco(), idPedido ? this.recusadas.doPedido(idPedido) : []);
+  });
 
   get escutando(): boolean {
     return this.desligar !== undefined;
@@ -44,6 +50,7 @@ export class ChatPedidoService {
   /** Attaches the one listener of this conversation; `aoMudar` runs after each rebuild of the list. */
   ouvir(pedido: PedidoUsuario, aoMudar: () => void, aoFalhar: (erro: Error) => void): void {
     this.parar();
+    this.idPedido.set(String(pedido.id));
     if (!this.disponivel) return;
     this.desligar = this.database.ouvir(
       String(pedido.id),
@@ -68,14 +75,21 @@ export class ChatPedidoService {
   enviar(usuario: UsuarioSessao, pedido: PedidoUsuario, texto: string): boolean {
     if (!this.disponivel || textoVazio(texto)) return false;
     const mensagem = novaMensagem(usuario, pedido, texto, this.dateFormat.transform(new Date(), PADRAO_DATA_CHAT));
+    this.idPedido.set(mensagem.idPedido);
     this.database.adicionar(mensagem).then(
       () => this.avisar(pedido),
       (erro: unknown) => {
         console.debug('Mensagem recusada pelo banco', erro);
-        this.recusadas.update((lista) => [...lista, { ...mensagem, naoEnviada: true }]);
+        this.recusadas.guardar(mensagem);
       },
     );
     return true;
+  }
+
+  /** Sends a refused message's text again, as a new message; a second tap on it finds nothing to send. */
+  reenviar(usuario: UsuarioSessao, pedido: PedidoUsuario, linha: LinhaChat): boolean {
+    if (!this.disponivel || !this.recusadas.retirar(linha)) return false;
+    return this.enviar(usuario, pedido, linha.mensagem);
   }
 
   /** The salon of a salon order, else the specialist; only a registered device is told. */

@@ -146,6 +146,13 @@ export class ChatPage implements OnDestroy {
     if (!this.showEmojiPicker()) this.focus();
   }
 
+  /** "Enviar de novo" on a refused message. */
+  reenviar(mensagem: LinhaChat): void {
+    const usuario = this.usuarioConta();
+    const pedido = this.ItemPedido();
+    if (usuario && pedido) this.chat.reenviar(usuario, pedido, mensagem);
+  }
+
   onFocus(): void {
     this.showEmojiPicker.set(false);
     this.scrollToBottom();

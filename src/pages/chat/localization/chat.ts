@@ -8,6 +8,7 @@ export const CHAT = {
     semPedido: 'Abra a conversa pelo botão "Chat" de um pedido em "Meus Pedidos".',
     indisponivel: 'O chat não está disponível no momento.',
     naoEnviada: 'Mensagem não enviada.',
+    enviarDeNovo: 'Enviar de novo',
     enviar: 'Enviar',
     emoji: 'Emoji',
   },
