@@ -102,13 +102,15 @@ describe('CancelarPedidoService', () => {
     expect(passos).toEqual([]);
   });
 
-  it('a failed relay post shows its message in the error toast after the success', async () => {
+  it('a failed relay post says in the error toast, after the success, that the notice did not go', async () => {
     const { service, passos, agendar, toast } = montar({ cancelado: 'sim', motivo: 'x' });
     agendar.EnviaPushOneSignalEspecialista.mockRejectedValueOnce(
       new HttpErrorResponse({ status: 500, url: 'http://x/notification' }),
     );
     await service.onCancelar(PEDIDO);
     expect(passos).toContain('raiz MeusPedidosPage');
-    expect(toast.toastError).toHaveBeenCalledWith('Http failure response for http://x/notification: 500 undefined');
+    expect(toast.toastError).toHaveBeenCalledWith(
+      'O pedido foi cancelado, mas não foi possível enviar o aviso de cancelamento.',
+    );
   });
 });

@@ -80,7 +80,7 @@ export class CancelarPedidoService {
     try {
       await avisa(notification);
     } catch (error) {
-      void this.toast.toastError(failureMessage(error));
+      void this.toast.toastError(failureMessage(error, PEDIDOS.alerts.avisoNaoEnviado));
     }
   }
 }

@@ -17,7 +17,7 @@ import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { failureText } from '../../shared/page-errors';
+import { failureMessage } from '../../shared/page-errors';
 import { MASCARAS, campoTexto, comMascara, textoDe } from '../../components/endereco-form/campos';
 import { MascaraDirective } from '../../components/endereco-form/mascara';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
@@ -137,7 +137,7 @@ export class EditarEnderecoPage implements OnInit {
       },
       error: (error: unknown) => {
         this.salvando = false;
-        void this.toast.toastError(failureText(error));
+        void this.toast.toastError(failureMessage(error));
       },
     });
   }

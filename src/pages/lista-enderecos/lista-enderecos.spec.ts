@@ -130,14 +130,14 @@ describe('address list page', () => {
   });
 
   it.each([
-    [400, 'Falha do pedido 400'],
+    [400, 'Endereço em uso.'],
     [500, 'Error ao carregar os seus endereços.'],
     [0, 'Error ao carregar os seus endereços.'],
   ])('a delete refused with status %s shows its text and keeps the rows', async (status, text) => {
-    // The failure's own message, not its body, for a 400.
+    // The back end's text for a 400, never the HTTP client's message.
     const { entra, apaga, linhas, calls, alerts } = setup({
       exclui: () => {
-        throw { status, error: 'corpo', message: `Falha do pedido ${status}` };
+        throw { status, error: 'Endereço em uso.', message: `Http failure ${status}` };
       },
     });
     await entra();

@@ -7,6 +7,7 @@ export const PEDIDOS = {
   alerts: {
     pedidoCancelado: 'Pedido cancelado com sucesso!',
     avisoCancelamento: 'Seu pedido foi cancelado pelo usuário(a).',
+    avisoNaoEnviado: 'O pedido foi cancelado, mas não foi possível enviar o aviso de cancelamento.',
   },
   errorMessage: {
     errorGenericCard: 'Não foi possível concluir a operação. Tente novamente mais tarde.',

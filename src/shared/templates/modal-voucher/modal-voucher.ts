@@ -64,7 +64,7 @@ export class ModalVoucherPage implements OnInit {
       this.usuarioConta = await this.userService.getUserLocalStorage();
     } catch (error) {
       void this.toast.showToastNotificacao(
-        MODAL_VOUCHER.alerts.erroUsuario + failureMessage(error),
+        failureMessage(error, MODAL_VOUCHER.alerts.erroUsuario),
         5000,
         '',
         'success',
