@@ -13,7 +13,7 @@ import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { PageErrors, readHttpFailure } from '../../shared/page-errors';
+import { PageErrors, failureMessage } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { NOVO_ENDERECO } from '../../shared/localization/novo-endereco';
 import type { NovoEndereco } from './models/novo-endereco';
@@ -118,8 +118,7 @@ export class AdicionarNovoEnderecoPage implements OnInit {
     } catch (error) {
       // The page stays with what was typed, so the customer can correct it and save again.
       this.loading.hide();
-      const { text } = readHttpFailure(error);
-      this.alert.alertInfo(APPCONST.tituloNotificacao, text.trim() !== '' ? text : APPCONST.alerts.errorGeneric);
+      this.alert.alertInfo(APPCONST.tituloNotificacao, failureMessage(error));
       return;
     }
     this.alert.alertInfo(APPCONST.titleEmpty, NOVO_ENDERECO.alerts.enderecoCadastrado);
