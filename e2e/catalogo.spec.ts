@@ -237,12 +237,8 @@ test.describe('home catalogue', () => {
 
   const failures = [
     { name: 'a 500', rule: { status: 500, body: 'falhou' }, text: () => 'Error ao carregar os serviços.' },
-    // The page shows the HTTP client's own wording of a 400, not the server's text.
-    {
-      name: 'a 400',
-      rule: { status: 400, body: 'Empresa inválida.' },
-      text: () => `Http failure response for ${API}/servicos/lista-servicos/${ZOLU}/F: 400 Bad Request`,
-    },
+    { name: 'a 400', rule: { status: 400, body: 'Empresa inválida.' }, text: () => 'Empresa inválida.' },
+    { name: 'a 400 without a body', rule: { status: 400 }, text: () => 'Error ao carregar os serviços.' },
     { name: 'a dropped connection', rule: { drop: true, times: 50 }, text: () => 'Error ao carregar os serviços.' },
   ];
   for (const { name, rule, text } of failures) {
@@ -339,11 +335,7 @@ test.describe('partner-hotel road', () => {
     { name: 'a dropped connection', rule: { drop: true, times: 50 }, text: OFFLINE_TEXT },
     { name: 'a 500', rule: { status: 500, body: 'falhou' }, text: 'Erro ao carregar os generos.' },
     { name: 'a 400 with a text', rule: { status: 400, body: 'Hotéis indisponíveis.' }, text: 'Hotéis indisponíveis.' },
-    {
-      name: 'a 400 without a body',
-      rule: { status: 400 },
-      text: `Http failure response for ${API}/endereco/enderecos-vorel-hotel/: 400 Bad Request`,
-    },
+    { name: 'a 400 without a body', rule: { status: 400 }, text: 'Erro ao carregar os generos.' },
   ];
   for (const { name, rule, text } of addressFailures) {
     test(`hotel list: alerts on ${name} and shows the empty list`, async ({ newPhone }) => {
@@ -359,14 +351,14 @@ test.describe('partner-hotel road', () => {
     });
   }
 
-  test('hotel catalogue: loads the "F" catalogue and shows the HTTP message of a 400', async ({ newPhone }) => {
+  test('hotel catalogue: loads the "F" catalogue and shows the text of a 400', async ({ newPhone }) => {
     const { page } = await homePhone(newPhone);
     await control.fail({ path: `servicos/lista-servicos/${HOTEL}/F`, status: 400, body: 'Gênero indisponível.' });
     await tapTile(page, 'Hotel');
     await page.locator('page-vorel-hotel-genero img.genero[data-genero="F"]').click();
     await page.locator('page-vorel-hotel-seleciona-endereco ion-card.hotel').first().click();
     const alert = await alertShown(page);
-    expect(alert.text).toBe(`Http failure response for ${API}/servicos/lista-servicos/${HOTEL}/F: 400 Bad Request`);
+    expect(alert.text).toBe('Gênero indisponível.');
     await noOverlay(page);
     await expect(page.locator('page-vorel-hotel-servicos .tipo-servico')).toHaveCount(0);
     expect((await texts(page, 'page-vorel-hotel-servicos ion-title'))[0]).toBe('Vorel Hotel');

@@ -11,10 +11,10 @@ test('the demo conversation list reports its missing message file, filters by na
     const home = page.locator('page-chat-home');
     await expect(home.locator('ion-title')).toHaveText('Chat');
 
-    // The mock file is not packaged, so every entry reads it in vain.
+    // The mock file is not packaged, so every entry reads it in vain; the customer reads no file name.
     const alert = await alertShown(page);
-    expect(alert.header).toBe('Error');
-    expect(alert.text).toContain('msg-list.json');
+    expect(alert.header).toBe('Erro');
+    expect(alert.text).toBe('Ocorreu algum tipo de erro!');
     expect(alert.buttons).toEqual(['OK']);
     await closeAlert(page);
 

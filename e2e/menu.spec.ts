@@ -4,6 +4,7 @@ import { alertShown, closeAlert } from './helpers.ts';
 import {
   JULIANA,
   MARIANA,
+  fillSignIn,
   menuEntry,
   menuOpen,
   navigations,
@@ -119,6 +120,26 @@ test.describe('side menu for a guest', () => {
       'DazuVoz',
       'Nenhum usuário logado no app, você deseja se logar no aplicativo?',
     ]);
+  });
+
+  test('after signing in from "Meus Pedidos", the orders come back with a menu button that opens the menu', async ({
+    newPhone,
+  }) => {
+    const { page } = await returningPhone(newPhone);
+    await openMenu(page);
+    await menuEntry(page, 'Meus Pedidos');
+    await page.getByRole('alertdialog').getByRole('button', { name: 'Sim' }).click();
+    await fillSignIn(page, MARIANA.email, MARIANA.senha);
+    const reloaded = page.waitForEvent('framenavigated');
+    await page.locator('page-login .botao-entrar').click();
+    await reloaded;
+    await expect(page.locator('page-meus-pedidos ion-card').first()).toBeVisible();
+    // The menu comes with the first screen, whichever it is, not on a later timer.
+    const botao = page.locator('page-meus-pedidos').getByRole('button', { name: 'Abrir menu' });
+    await expect(botao).toBeVisible({ timeout: 1500 });
+    await botao.click();
+    await expect.poll(() => menuOpen(page)).toBe(true);
+    await expect(page.locator('ion-menu .cabecalho.cliente')).toContainText(MARIANA.email);
   });
 });
 

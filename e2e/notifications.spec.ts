@@ -21,14 +21,15 @@ async function openCentre(page: Page): Promise<void> {
 const card = (page: Page, id: string) => page.locator(`page-central-notificacoes ion-card[data-id="${id}"]`);
 
 test.describe('notification centre', () => {
-  test('lists the notices with their unread count and bells, and marks one as read', async ({ newPhone }) => {
+  test('lists the notices with their total, unread count and bells, and marks one as read', async ({ newPhone }) => {
     const { page, context } = await signedInPhone(newPhone);
     try {
       await openCentre(page);
       const total = page.locator('page-central-notificacoes .total');
-      // Four notices, one of them read.
-      await expect(total.locator('.contador')).toHaveText('3');
+      // Four notices, one of them read: the total counts the four cards, the badge the three unread.
+      await expect(total.locator('.contador')).toHaveText('4');
       await expect(total.locator('.rotulo')).toHaveText('Total de notificações');
+      await expect(total.locator('.nao-lidas')).toHaveText('3 não lidas');
       await expect(total.locator('.contador')).toHaveCSS('background-color', 'rgb(229, 57, 53)');
       await expect(page.locator('page-central-notificacoes ion-card .tipo')).toHaveText([
         'Pedido confirmado',
@@ -56,6 +57,8 @@ test.describe('notification centre', () => {
       });
       await closeAlert(page);
       await expect(card(page, PEDIDO).locator('.fa-bell-slash')).toHaveCount(1);
+      await expect(total.locator('.nao-lidas')).toHaveText('2 não lidas');
+      await expect(total.locator('.contador')).toHaveText('4');
       const marks = await control.log(`notification/marcar-notificacao-como-lida/${PEDIDO}`);
       expect(marks.map((e) => [e.method, e.body])).toEqual([['POST', null]]);
       await expect.poll(async () => (await control.log('notification/todas-notificacoes-zolu')).length).toBe(2);
@@ -73,9 +76,10 @@ test.describe('notification centre', () => {
     try {
       await control.post('/__control/state/notificacoes/copias', { quantas: 300 });
       await openCentre(page);
-      // The badge counts what is unread: the 300 copies and three of the four seeded notices.
-      const contador = page.locator('page-central-notificacoes .total .contador');
-      await expect(contador).toHaveText('303');
+      // The total counts every notice; the badge what is unread: the 300 copies and three of the four seeded.
+      const contador = page.locator('page-central-notificacoes .total .nao-lidas');
+      await expect(page.locator('page-central-notificacoes .total .contador')).toHaveText('304');
+      await expect(contador).toHaveText('303 não lidas');
       const cards = page.locator('page-central-notificacoes ion-card');
       await expect(cards.first().locator('.tipo')).toHaveText('Pedido confirmado');
       expect(await cards.count()).toBeLessThan(50);
@@ -86,7 +90,7 @@ test.describe('notification centre', () => {
       await card(page, longe).locator('ion-button.botao-lida').click();
       expect((await alertShown(page)).text).toBe('Notificação lida com sucesso.');
       await closeAlert(page);
-      await expect(contador).toHaveText('302');
+      await expect(contador).toHaveText('302 não lidas');
       const marks = await control.log(`notification/marcar-notificacao-como-lida/${longe}`);
       expect(marks.map((e) => [e.method, e.status])).toEqual([['POST', 200]]);
     } finally {
@@ -99,11 +103,11 @@ test.describe('notification centre', () => {
   }) => {
     const { page } = await signedInPhone(newPhone);
     await openCentre(page);
-    const contador = page.locator('page-central-notificacoes .total .contador');
-    await expect(contador).toHaveText('3');
+    const contador = page.locator('page-central-notificacoes .total .nao-lidas');
+    await expect(contador).toHaveText('3 não lidas');
     await card(page, PEDIDO).getByRole('button', { name: 'Marcar como lida' }).click();
     await closeAlert(page);
-    await expect(contador).toHaveText('2');
+    await expect(contador).toHaveText('2 não lidas');
     await expect(card(page, PEDIDO).getByRole('button', { name: 'Marcar como lida' })).toHaveCount(0);
     await expect(card(page, PEDIDO).locator('.fa-bell-slash')).toHaveCount(1);
 
@@ -111,7 +115,7 @@ test.describe('notification centre', () => {
     await menuEntry(page, 'Meus Pedidos');
     await expect(page.locator('page-central-notificacoes')).toHaveCount(0);
     await openCentre(page);
-    await expect(contador).toHaveText('2');
+    await expect(contador).toHaveText('2 não lidas');
     await expect(card(page, PEDIDO).getByRole('button', { name: 'Marcar como lida' })).toHaveCount(0);
     await expect(card(page, PEDIDO).locator('.fa-bell-slash')).toHaveCount(1);
     await expect(
@@ -130,6 +134,7 @@ test.describe('notification centre', () => {
       await expect(total.locator('.contador')).toHaveText('0');
       await expect(total).toHaveCSS('color', 'rgb(205, 205, 205)');
       await expect(total.locator('.contador')).toHaveCSS('background-color', 'rgb(205, 205, 205)');
+      await expect(total.locator('.nao-lidas')).toHaveCount(0);
       await expect(page.locator('page-central-notificacoes ion-card')).toHaveCount(0);
 
       await openCentre(page);

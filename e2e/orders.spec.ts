@@ -138,6 +138,11 @@ test.describe('orders page', () => {
     await expect(cartao(page, CANCELADO).locator('.faixa')).toHaveText('Pedido cancelado');
     await expect(cartao(page, CANCELADO).locator('.cliente')).toHaveText('Cliente: Mariana Souza Lima');
     await expect(cartao(page, CANCELADO).locator('.hora')).toHaveText('Hora: das 16:00-17:00');
+    // The date carries no time: the card shows the booked window.
+    await cartao(page, CANCELADO).locator('.cabecalho').click();
+    await expect(cartao(page, CANCELADO).locator('.data-hora')).toHaveText(
+      /^\s*Data e Hora: \d{2} de \S+ \d{4} das 16:00 às 17:00\s*$/,
+    );
     // The floating cart shows on every segment while there are open orders.
     await expect(pagina(page).locator('ion-fab-button.novo-pedido')).toBeVisible();
 
@@ -149,7 +154,7 @@ test.describe('orders page', () => {
     await expect(cartao(page, PAGO).locator('.botao-avaliar')).toBeVisible();
     await cartao(page, PAGO).locator('.cabecalho').click();
     await expect(cartao(page, PAGO).locator('.data-hora')).toHaveText(
-      `Data e Hora: ${ddMMyyyy(datas[PAGO]!)} 00:00 Hrs`,
+      `Data e Hora: ${ddMMyyyy(datas[PAGO]!)} das 19:00 às 20:00`,
     );
     await expect(cartao(page, PAGO).locator('.detalhes')).toHaveCSS('height', '320px');
   });

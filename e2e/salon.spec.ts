@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { JULIANA, MARIANA, signedInPhone } from './customer.ts';
+import { JULIANA, MARIANA, fillSignIn, returningPhone, signedInPhone } from './customer.ts';
 import { pickToday } from './booking-steps.ts';
 import { alertShown, closeAlert, control, noOverlay, readStore } from './helpers.ts';
 
@@ -502,5 +502,30 @@ test.describe('salon booking', () => {
     expect(await nomes(page)).toEqual(['Manicure']);
     await back(pedido(page));
     await expect(detalhes(page)).toBeVisible();
+  });
+
+  test('a guest who signs in from the order page comes back to it with the cart, and can order it', async ({
+    newPhone,
+  }) => {
+    const { page } = await returningPhone(newPhone);
+    await openSalon(page, 'Studio Bella Donna');
+    await addService(page, 'Cabelo', 'Corte feminino');
+    await detalhes(page).locator('.finalizar').click();
+    await page.locator('ion-alert.prompt-login').getByRole('button', { name: 'Sim' }).click();
+    await fillSignIn(page, MARIANA.email, MARIANA.senha);
+    const reloaded = page.waitForEvent('framenavigated');
+    await page.locator('page-login .botao-entrar').click();
+    await reloaded;
+
+    await expect(pedido(page).locator('ion-title')).toHaveText('Agendar Serviço');
+    await expect(pedido(page).locator('.campo-endereco textarea')).toHaveValue('Rua Oscar Freire, 1120-São Paulo-SP');
+    await expect(pedido(page).locator('.valor-total')).toHaveText('R$ 90,00');
+    await expect(page.locator('ion-alert.prompt-login')).toHaveCount(0);
+    await noOverlay(page);
+    await chooseToday(page);
+    await submit(page);
+    const feito = await oneOrderSent(page);
+    expect(feito).toMatchObject({ idEmpresa: BELLA, usuarioConta: { idConta: MARIANA.idConta } });
+    expect(feito.itemsPedido.map((i) => i.titulo)).toEqual(['Corte feminino']);
   });
 });

@@ -22,12 +22,15 @@ import type { PushIds } from '../providers/platform/push.service';
 import { CustomAlert } from '../shared/custom-alert';
 import { PageErrors, failureMessage } from '../shared/page-errors';
 import { APP } from './localization/app';
-import { NavService } from './navigation';
+import { NavService, type NavParamsRecord } from './navigation';
 import type { PageName } from './pages';
 import { rotaDoPush } from './push-routing';
 import { RootPageField } from './root-page';
 import { StartUpService } from './start-up.service';
 import { WarmUpService } from './warm-up';
+
+// These two start the warm-up themselves once their content shows, so it does not share the link with it.
+const AVISAM_O_AQUECIMENTO: readonly PageName[] = ['IntroServicosPage', 'SliderIntroPagePage'];
 
 /** The root component: the side menu beside the one page stack, and the start-up sequence. */
 @Component({
@@ -55,7 +58,7 @@ export class MyApp implements AfterViewInit {
 
   private readonly navRef = viewChild.required<IonNav>('nav');
   private readonly navElement = viewChild.required('nav', { read: ElementRef<HTMLElement> });
-  private readonly root = new RootPageField((page, params) => void this.navService.setRoot(page, params));
+  private readonly root = new RootPageField((page, params) => void this.abreRaiz(page, params));
 
   readonly pages = signal<MenuItem[]>([]);
   icons: string[] = [];
@@ -201,6 +204,12 @@ export class MyApp implements AfterViewInit {
     if (this.rootPage !== undefined) return;
     if (retorno) this.root.open(retorno.page, retorno.params);
     else this.rootPage = 'IntroServicosPage';
+  }
+
+  /** Any other root (a sign-in's way back, a push's page) lets the side menu load as soon as it has entered. */
+  private async abreRaiz(page: PageName, params?: NavParamsRecord): Promise<void> {
+    const aberta = await this.navService.setRoot(page, params);
+    if (aberta && !AVISAM_O_AQUECIMENTO.includes(page)) this.warmUp.afterFirstScreen();
   }
 
   async getIdOneSignal(): Promise<void> {

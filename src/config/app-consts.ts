@@ -32,6 +32,7 @@ export const APPCONST = {
   alerts: {
     pushCreditoDigital: 'Foi realizado um crédito digital em sua carteira do zolu.',
     errorGeneric: 'Ocorreu algum tipo de erro!',
+    erroPosicao: 'Não foi possível ler a sua localização. Verifique se ela está ativada no aparelho.',
   },
   logoEmpresa: './assets/icones/dados-empresa.png',
 

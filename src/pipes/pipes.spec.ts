@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { DateFormatPedidoPipe } from './date-format-pedido.pipe';
 import { DateFormatPipe } from './date-format.pipe';
 import { TelefonePipe, telefoneFormatado } from './telefone.pipe';
+import { textoDaJanela } from './janela-pedido.pipe';
 
 registerLocaleData(localePt, 'pt-BR');
 
@@ -58,5 +59,19 @@ describe('TelefonePipe', () => {
   it.each(cases)('formats %j as %j', (value, expected) => {
     expect(telefoneFormatado(value)).toBe(expected);
     expect(new TelefonePipe().transform(value)).toBe(expected);
+  });
+});
+
+describe('textoDaJanela', () => {
+  it.each<[string | null | undefined, string]>([
+    ['13:30-15:15', 'das 13:30 às 15:15'],
+    ['9:00-10:30', 'das 9:00 às 10:30'],
+    [' 8:15 - 10:30 ', 'das 8:15 às 10:30'],
+    ['9:00', 'às 9:00'],
+    ['', ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j → %j', (hora, texto) => {
+    expect(textoDaJanela(hora)).toBe(texto);
   });
 });

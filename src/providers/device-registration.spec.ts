@@ -9,6 +9,7 @@ import { DeviceRegistrationService } from './device-registration';
 import { DeviceService } from './device.service';
 import { DeviceIdentityService } from './platform/device-identity.service';
 import { PushClientService } from './platform/push.service';
+import { FalhaComTexto } from '../shared/page-errors';
 
 const IDENTITY = { uuid: 'aparelho-1', model: 'Pixel 8', platform: 'android' };
 const IDS = { userId: 'player-1', pushToken: 'push-1' };
@@ -56,7 +57,7 @@ describe('device registration', () => {
 
   it('without push ids shows the toast, then "Erro ao gerar token", and sets no field', async () => {
     const { registration, toasts, alerts } = setup(async () => {
-      throw new Error('Push indisponível');
+      throw new FalhaComTexto('Push indisponível');
     });
     const device = new DeviceInfo();
     const ids = await registration.getIdOneSignal();

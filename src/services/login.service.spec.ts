@@ -54,7 +54,7 @@ describe('paginaDeRetorno', () => {
     ['ListaEnderecosPage', { page: 'ListaEnderecosPage' }],
     ['CreditoDigitalPage', { page: 'CreditoDigitalPage' }],
     ['ChatPage', { page: 'IntroServicosPage' }],
-    ['AgendarServicoPremiumPage', { page: 'IntroServicosPage' }],
+    ['AgendarServicoPremiumPage', { page: 'AgendarServicoPremiumPage', params: {} }],
     [undefined, { page: 'IntroServicosPage' }],
     ['toString', { page: 'IntroServicosPage' }],
   ])('%s', (page, expected) => {
@@ -71,6 +71,16 @@ describe('paginaDeRetorno', () => {
       Servico: servico,
       tipoServico: retorno.tipoServico,
       enderecoVorel,
+    });
+  });
+
+  it('hands the salon order page its salon and attendance mode', () => {
+    const empresa = { id: 'B7' };
+    const tipoAtendimento = { codigo: 'noSalao' };
+    const retorno = { page: 'AgendarServicoPremiumPage', detalheServico: undefined, tipoServico: undefined };
+    expect(paginaDeRetorno({ ...retorno, empresa, tipoAtendimento }, usuario)).toEqual({
+      page: 'AgendarServicoPremiumPage',
+      params: { empresa, tipoAtendimento },
     });
   });
 });

@@ -164,8 +164,7 @@ export class EscolhasAgendamento {
       });
       return data ? this.dateFormat.transform(data, 'dd/MM/yyyy') : undefined;
     } catch (error) {
-      const motivo = failureMessage(error);
-      void this.toast.display(erroDataPicker + motivo, 'top', false, undefined, 5000);
+      void this.toast.display(failureMessage(error, erroDataPicker), 'top', false, undefined, 5000);
       return undefined;
     }
   }

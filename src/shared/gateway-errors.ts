@@ -1,4 +1,3 @@
-import { readHttpFailure } from './page-errors';
 import { CAMPOS_GATEWAY } from './localization/gateway-errors';
 
 const nomeDoCampo = (campo: string) => (Object.hasOwn(CAMPOS_GATEWAY, campo) ? CAMPOS_GATEWAY[campo] : campo);
@@ -19,21 +18,31 @@ function linhas(erros: unknown, campo?: string): string[] {
 }
 
 /**
- * When the card gateway refused a request with 400 and `Errors`, what it says as the customer
- * reads it: a text as it is, a field's messages as "Campo: mensagem", each line once; else null,
- * and the page shows its own text.
+ * What a JSON body's `Errors` say as the customer reads them (the body parsed, or its text): a text
+ * as it is, a field's messages as "Campo: mensagem", each line once; else null.
  */
-export function erroDoGateway(error: unknown): string | null {
-  const { status, text } = readHttpFailure(error);
-  if (status !== 400 || text === '') return null;
-  let erros: unknown;
-  try {
-    const corpo: unknown = JSON.parse(text);
-    erros = typeof corpo === 'object' && corpo !== null && 'Errors' in corpo ? corpo.Errors : undefined;
-  } catch {
-    // A plain-text answer carries no gateway errors.
-    return null;
+export function textoDosErros(corpo: unknown): string | null {
+  if (typeof corpo === 'string') {
+    let lido: unknown;
+    try {
+      lido = JSON.parse(corpo);
+    } catch {
+      // A plain-text answer carries no `Errors`.
+      return null;
+    }
+    return typeof lido === 'object' ? textoDosErros(lido) : null;
   }
-  const texto = [...new Set(linhas(erros))].join('\n');
+  if (typeof corpo !== 'object' || corpo === null) return null;
+  // A JSON answer the client could not parse arrives as its text.
+  if ('text' in corpo && typeof corpo.text === 'string') return textoDosErros(corpo.text);
+  if (!('Errors' in corpo)) return null;
+  const texto = [...new Set(linhas(corpo.Errors))].join('\n');
   return texto === '' ? null : texto;
+}
+
+/** When the card gateway refused a request with 400 and `Errors`, what it says (see `textoDosErros`); else null, and the page shows its own text. */
+export function erroDoGateway(error: unknown): string | null {
+  const { status, error: corpo } =
+    typeof error === 'object' && error !== null ? (error as { status?: unknown; error?: unknown }) : {};
+  return status === 400 ? textoDosErros(corpo) : null;
 }

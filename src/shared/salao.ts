@@ -4,7 +4,7 @@ import { APPCONST } from '../config/app-consts';
 import type { EmpresaSalao } from '../providers/models/empresa-salao';
 import type { ItemCarrinhoSalao, ServicoSalao } from '../providers/models/servico-salao';
 import { emCentavos } from './dinheiro';
-import { failureText } from './page-errors';
+import { failureMessage } from './page-errors';
 
 export const parte = (valor: unknown): string => (valor === null || valor === undefined ? '' : String(valor));
 
@@ -97,7 +97,7 @@ export function totalCentavos(itens: readonly ServicoSalao[]): number {
   return itens.reduce((soma, item) => soma + emCentavos(Number(item.valorServico)), 0);
 }
 
-/** What a failed store or request says: the answer's body, else its own message, else the thrown value. */
+/** What a failed store read or request of the salon road says to the customer. */
 export function textoDaFalha(error: unknown): string {
-  return failureText(error) || String(error);
+  return failureMessage(error);
 }

@@ -2,13 +2,16 @@ import type { NavParamsRecord } from '../app/navigation';
 import { isPageName, type PageName } from '../app/pages';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
 
-/** The page a sign-in returns to, and what the booking page was opened with, as the sign-in page received them. */
+/** The page a sign-in returns to, and what the booking pages were opened with, as the sign-in page received them. */
 export interface RetornoEntrada {
   page: unknown;
   detalheServico: unknown;
   tipoServico: unknown;
   servico?: unknown;
   enderecoVorel?: unknown;
+  /** The salon order page's salon and attendance mode; its cart is in the store. */
+  empresa?: unknown;
+  tipoAtendimento?: unknown;
 }
 
 const ROOT_AFTER_SIGN_IN: readonly PageName[] = [
@@ -23,10 +26,11 @@ export function paginaDeRetorno(
   retorno: RetornoEntrada,
   usuario: UsuarioSessao,
 ): { page: PageName; params?: NavParamsRecord } {
-  const { page, detalheServico, tipoServico, servico, enderecoVorel } = retorno;
+  const { page, detalheServico, tipoServico, servico, enderecoVorel, empresa, tipoAtendimento } = retorno;
   if (page === 'AgendarServicoPage') {
     return { page, params: { usuario, detalheServico, Servico: servico, tipoServico, enderecoVorel } };
   }
+  if (page === 'AgendarServicoPremiumPage') return { page, params: { empresa, tipoAtendimento } };
   if (isPageName(page) && ROOT_AFTER_SIGN_IN.includes(page)) return { page };
   return { page: 'IntroServicosPage' };
 }

@@ -12,7 +12,7 @@ import type { EstadoIbge } from '../../pages/criar-conta/models/estado-ibge';
 import type { MunicipioIbge } from '../../pages/criar-conta/models/municipio-ibge';
 import { ApiGoogleGeoCodeService } from '../../providers/api-google-geocode.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { failureMessage } from '../../shared/page-errors';
+import { failureMessage, FalhaComTexto } from '../../shared/page-errors';
 import { Loading } from '../loading/loading';
 import { ToastComponent } from '../toast/toast';
 import {
@@ -98,7 +98,7 @@ export class EnderecoForm {
     if (carregando) this.loading.display(carregando);
     try {
       const endereco = enderecoViaCep(await this.enderecos.ViaCep(soDigitos(this.campos.cep.value)));
-      if (!endereco) throw new Error(this.textos.alerts.cepNaoEncontrado);
+      if (!endereco) throw new FalhaComTexto(this.textos.alerts.cepNaoEncontrado);
       this.preencheDoCep(endereco);
     } catch (error) {
       void this.toast.toastError(failureMessage(error));
@@ -144,7 +144,7 @@ export class EnderecoForm {
       this.longitude = posicao.coords.longitude;
     } catch (error) {
       this.loading.hide();
-      this.alert.alertError(APPCONST.titleEmpty, failureMessage(error));
+      this.alert.alertError(APPCONST.titleEmpty, failureMessage(error, APPCONST.alerts.erroPosicao));
       return;
     }
     await this.enderecoDaPosicao(textos);
@@ -155,7 +155,7 @@ export class EnderecoForm {
     try {
       const lugares = await this.geocode.reverseGeocode(this.latitude!, this.longitude!);
       const lugar = lugares?.[0];
-      if (!lugar) throw new Error(textos.semEndereco);
+      if (!lugar) throw new FalhaComTexto(textos.semEndereco);
       this.usaGPS.set(true);
       this.loading.hide();
       const endereco = enderecoDoGeocoder(lugar);

@@ -5,6 +5,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { starOutline } from 'ionicons/icons';
 import { DataPedidoPipe } from '../../pipes/data-pedido.pipe';
+import { JanelaPedidoPipe } from '../../pipes/janela-pedido.pipe';
 import type { PedidoUsuario } from '../../pages/meus-pedidos/models/pedido-usuario';
 import { temStatus } from '../../shared/pedidos';
 import { CabecalhoPedidoComponent } from './cabecalho-pedido';
@@ -35,7 +36,10 @@ import { PEDIDOS } from './localization/pedidos';
             <span class="valor-total">{{ pedido.valorTotal | currency: 'BRL' : 'symbol' : '1.2-2' }}</span>
           </div>
           <p class="secao">SOBRE ATENDIMENTO</p>
-          <p class="data-hora">Data e Hora: {{ pedido.dataAgendamento | dataPedido: "dd 'de' MMM yyyy HH:mm" }} Hrs</p>
+          <p class="data-hora">
+            Data e Hora: {{ pedido.dataAgendamento | dataPedido: "dd 'de' MMM yyyy" }}
+            {{ pedido.horaAgendamento | janelaPedido }}
+          </p>
           <p class="rotulo-local">{{ localization.label.labelAtendimento }}</p>
           <p class="local">{{ pedido.localAtendimento }}</p>
         </div>
@@ -43,7 +47,7 @@ import { PEDIDOS } from './localization/pedidos';
     </ion-card>
   `,
   styleUrl: './cartao-pedido.scss',
-  imports: [IonCard, IonIcon, CabecalhoPedidoComponent, CurrencyPipe, DataPedidoPipe],
+  imports: [IonCard, IonIcon, CabecalhoPedidoComponent, CurrencyPipe, DataPedidoPipe, JanelaPedidoPipe],
 })
 export class PedidosCanceladosComponent {
   readonly ItemPedido = input.required<PedidoUsuario>();

@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { starOutline } from 'ionicons/icons';
 import { APPCONST } from '../../config/app-consts';
 import { DataPedidoPipe } from '../../pipes/data-pedido.pipe';
+import { JanelaPedidoPipe } from '../../pipes/janela-pedido.pipe';
 import type { PedidoUsuario } from '../../pages/meus-pedidos/models/pedido-usuario';
 import { alturaDoFinalizado } from '../../shared/pedidos';
 import { CustomAlert } from '../../shared/custom-alert';
@@ -51,7 +52,10 @@ import { PEDIDOS } from '../pedidos-cancelados/localization/pedidos';
             <span class="valor-total">{{ pedido.valorTotal | currency: 'BRL' : 'symbol' : '1.2-2' }}</span>
           </div>
           <p class="secao">SOBRE ATENDIMENTO</p>
-          <p class="data-hora">Data e Hora: {{ pedido.dataAgendamento | dataPedido: 'dd-MM-yyy HH:mm' }} Hrs</p>
+          <p class="data-hora">
+            Data e Hora: {{ pedido.dataAgendamento | dataPedido: 'dd-MM-yyy' }}
+            {{ pedido.horaAgendamento | janelaPedido }}
+          </p>
           <p class="rotulo-local">{{ localization.label.labelAtendimento }}</p>
           <p class="local">{{ pedido.localAtendimento }}</p>
           <ion-button expand="block" class="botao-ajuda" (click)="onPrecisaAjuda()">PRECISA DE AJUDA</ion-button>
@@ -60,7 +64,7 @@ import { PEDIDOS } from '../pedidos-cancelados/localization/pedidos';
     </ion-card>
   `,
   styleUrl: '../pedidos-cancelados/cartao-pedido.scss',
-  imports: [IonCard, IonButton, IonIcon, CabecalhoPedidoComponent, CurrencyPipe, DataPedidoPipe],
+  imports: [IonCard, IonButton, IonIcon, CabecalhoPedidoComponent, CurrencyPipe, DataPedidoPipe, JanelaPedidoPipe],
 })
 export class PedidosFinalizadosComponent {
   private readonly alert = inject(CustomAlert);

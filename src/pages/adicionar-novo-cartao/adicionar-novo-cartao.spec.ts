@@ -134,7 +134,11 @@ describe('new-card page', () => {
       { kind: 'falha', error: falha(400, 'Cartão já cadastrado.') },
       'Cartão já cadastrado.',
     ],
-    ['a charge 400 without a body', { kind: 'falha', error: falha(400, null, 'Http failure 400') }, 'Http failure 400'],
+    [
+      'a charge 400 without a body',
+      { kind: 'falha', error: falha(400, null, 'Http failure 400') },
+      'Erro ao criar o seu novo cartão de crédito',
+    ],
     ['a charge 503', { kind: 'falha', error: falha(503, 'fora') }, 'Erro ao criar o seu novo cartão de crédito'],
   ])('%s closes the page and shows its text', async (_nome, fim, texto) => {
     const { salva, calls, alerts } = setup(fim);

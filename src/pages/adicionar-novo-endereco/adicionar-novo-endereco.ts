@@ -16,7 +16,7 @@ import { CustomAlert } from '../../shared/custom-alert';
 import { EscritaUnica } from '../../shared/escrita-unica';
 import { enderecoGravado, gravaConferindo } from '../../shared/registros-gravados';
 import { CriarContaService } from '../../services/criar-conta.service';
-import { PageErrors, readHttpFailure } from '../../shared/page-errors';
+import { PageErrors, failureMessage, readHttpFailure } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { NOVO_ENDERECO } from '../../shared/localization/novo-endereco';
 import type { NovoEndereco } from './models/novo-endereco';
@@ -137,8 +137,7 @@ export class AdicionarNovoEnderecoPage implements OnInit {
     } catch (error) {
       // The page stays with what was typed, so the customer can correct it and save again.
       this.loading.hide();
-      const { text } = readHttpFailure(error);
-      this.alert.alertInfo(APPCONST.tituloNotificacao, text.trim() !== '' ? text : APPCONST.alerts.errorGeneric);
+      this.alert.alertInfo(APPCONST.tituloNotificacao, failureMessage(error));
       return;
     }
     this.alert.alertInfo(APPCONST.titleEmpty, NOVO_ENDERECO.alerts.enderecoCadastrado);

@@ -132,7 +132,11 @@ export class AgendarServicoPremiumPage implements OnInit {
       console.debug('Registro de acesso não lido', error);
     }
     if (!usuario) {
-      await this.signIn.ask({ page: 'AgendarServicoPremiumPage', message: this.localization.alerts.confirmLogin });
+      await this.signIn.ask({
+        page: 'AgendarServicoPremiumPage',
+        params: { empresa: this.empresa() ?? undefined, tipoAtendimento: this.tipoAtendimento() ?? undefined },
+        message: this.localization.alerts.confirmLogin,
+      });
       return;
     }
     this.usuarioConta = usuario;

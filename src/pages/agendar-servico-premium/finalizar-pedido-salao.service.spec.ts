@@ -32,9 +32,8 @@ function setup(respostas: Respostas = {}) {
     calls.push(name);
     enviados[name] = corpo;
     const valor = name in respostas ? respostas[name] : fallback;
-    return valor instanceof Error || valor instanceof HttpErrorResponse
-      ? Promise.reject(valor)
-      : Promise.resolve(valor);
+    const falha = valor instanceof Error || valor instanceof HttpErrorResponse;
+    return falha ? Promise.reject(valor) : Promise.resolve(valor);
   };
   const alerts: string[] = [];
   const nav = { setRoot: vi.fn().mockResolvedValue(true) };
@@ -172,6 +171,13 @@ describe('salon order submission', () => {
     expect(calls).toEqual(feitas);
     expect(user.retiraItemsCarrinhoSalao).not.toHaveBeenCalled();
     expect(nav.setRoot).not.toHaveBeenCalled();
+  });
+
+  it('a check without an answer says the connection text and makes no order', async () => {
+    const { flow, calls, alerts } = setup({ data: new HttpErrorResponse({ status: 0 }) });
+    expect(await flow.onAgendarServico(submissao())).toEqual({ tipo: 'sem-pedido' });
+    expect(calls).toEqual(['municipio', 'data']);
+    expect(alerts).toEqual(['Ocorreu um erro.Verifique sua conexão com a internet ou tente novamente mais tarde']);
   });
 
   it('sends a customer without a photo to complete the registration, asking nothing; an empty path is a photo', async () => {

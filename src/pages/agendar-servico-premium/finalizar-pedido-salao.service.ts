@@ -33,7 +33,7 @@ import { atendimentoEmCasa, mesmoId } from '../../shared/salao';
 const TEXTOS = AGENDAR_SERVICO_PREMIUM;
 export const ERROS_SALAO: PageErrorTexts = {
   generic: TEXTOS.alerts.errorGeneric,
-  badRequest: 'body',
+  offline: true,
   title: APPCONST.titleEmpty,
 };
 

@@ -18,7 +18,7 @@ import type { Pedido } from './models/pedido';
 import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
 
 /** What the home-visit booking's steps show for a failure. */
-export const ERROS_AGENDAMENTO: PageErrorTexts = { generic: AGENDAR_SERVICO.alerts.errorGenerico, badRequest: 'body' };
+export const ERROS_AGENDAMENTO: PageErrorTexts = { generic: AGENDAR_SERVICO.alerts.errorGenerico, offline: true };
 
 export interface CupomEntrada {
   valorItem: number;

@@ -93,15 +93,15 @@ describe('ChatHomePage', () => {
     expect(alerts.create).not.toHaveBeenCalled();
   });
 
-  it('shows a failed read in an alert titled "Error" with the failure\'s message', async () => {
+  it('shows a failed read in an alert titled "Erro" with the generic text', async () => {
     const { entra, mostra, total, http, alerts, present } = setup();
     entra();
     http.expectOne(MSG_LIST_MOCK).flush('', { status: 404, statusText: 'Not Found' });
     await mostra();
     expect(alerts.create).toHaveBeenCalledWith(
       expect.objectContaining({
-        header: 'Error',
-        subHeader: `Http failure response for ${MSG_LIST_MOCK}: 404 Not Found`,
+        header: 'Erro',
+        subHeader: 'Ocorreu algum tipo de erro!',
         buttons: ['OK'],
       }),
     );

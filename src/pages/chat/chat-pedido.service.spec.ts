@@ -213,7 +213,6 @@ describe('ChatPedidoService', () => {
         {
           generic: 'Ocorreu algum erro ao carregar os dados.',
           unauthorized: 'Sua sessão expirou, é necessário logar novamente.',
-          badRequest: 'message',
         },
       ],
     ]);

@@ -114,7 +114,6 @@ export class ChatPedidoService {
     this.errors.tryCathError(error, {
       generic: CHAT.alerts.errorGeneric,
       unauthorized: CHAT.alerts.error401UNAUTHORIZED,
-      badRequest: 'message',
     });
   }
 

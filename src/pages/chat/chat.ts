@@ -117,7 +117,7 @@ export class ChatPage implements OnDestroy {
     this.chat.ouvir(
       pedido,
       () => this.scrollToBottom(),
-      (error) => void this.toast.toastError(error.message),
+      (error) => void this.toast.toastError(failureMessage(error)),
     );
   }
 

@@ -212,6 +212,6 @@ export class CompraCreditoDigitalPage implements OnInit {
       this.alert.alertError(APPCONST.tituloNotificacao, CREDITO_DIGITAL.alerts.prefixoErroGateway + gateway);
       return;
     }
-    this.errors.tryCathError(error, { generic: CREDITO_DIGITAL.alerts.erroGerarFatura, badRequest: 'message' });
+    this.errors.tryCathError(error, { generic: CREDITO_DIGITAL.alerts.erroGerarFatura });
   }
 }

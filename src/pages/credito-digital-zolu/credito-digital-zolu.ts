@@ -86,6 +86,6 @@ export class CreditoDigitalPage {
   }
 
   tryCathError(error: unknown): void {
-    this.errors.tryCathError(error, { generic: CREDITO_DIGITAL.alerts.errorGenericCard, badRequest: 'message' });
+    this.errors.tryCathError(error, { generic: CREDITO_DIGITAL.alerts.errorGenericCard });
   }
 }

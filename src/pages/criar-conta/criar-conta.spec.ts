@@ -13,6 +13,7 @@ import { SeletorLista } from '../../components/endereco-form/seletor-lista';
 import { NovoEnderecoService } from '../../services/novo-endereco.service';
 import { CriarContaPage } from './criar-conta';
 import { CriarContaService } from '../../services/criar-conta.service';
+import { FalhaComTexto } from '../../shared/page-errors';
 
 type Answer = unknown | ((...args: unknown[]) => unknown);
 
@@ -403,7 +404,9 @@ describe('registration address fill', () => {
       { cep: '' },
     );
     await cepSai();
-    expect(alerts).toEqual([['', 'Tempo esgotado']]);
+    expect(alerts).toEqual([
+      ['', 'Não foi possível ler a sua localização. Verifique se ela está ativada no aparelho.'],
+    ]);
     expect(estadoEmTexto(el)).toBe(true);
     expect(campos(el)['endereco']).toBe('Avenida Paulista');
     // No position was read, so the post carries none.
@@ -415,7 +418,7 @@ describe('registration address fill', () => {
   });
 
   it.each([
-    ['a failed reverse geocoding', new Error('Geocodificador indisponível'), 'Geocodificador indisponível'],
+    ['a failed reverse geocoding', new FalhaComTexto('Geocodificador indisponível'), 'Geocodificador indisponível'],
     ['no address at the point', [], 'Não foi possível encontrar um endereço para a sua localização.'],
   ])('brings the pickers back after %s, keeping the position read', async (_name, reverse, text) => {
     const { page, el, alerts, calls, cepSai, salvar, settle } = await ready(

@@ -116,13 +116,13 @@ describe('DetalheServicoPremiumPage', () => {
     expect(t.noCarrinho()).toEqual(['A']);
   });
 
-  it('alerts the store failure with an empty title and keeps the cart as last read', async () => {
+  it('alerts the store failure with an empty title and the generic text, and keeps the cart as last read', async () => {
     const t = setup();
     await t.open();
     await t.tap(t.adicionar('A'));
     t.store.failWith = new Error('Armazenamento indisponível');
     await t.tap(t.adicionar('B'));
-    expect(t.alert.alertError).toHaveBeenCalledWith('', 'Armazenamento indisponível');
+    expect(t.alert.alertError).toHaveBeenCalledWith('', 'Ocorreu algum tipo de erro!');
     expect(t.contador()).toBe('1');
     expect([t.remover('A') !== null, t.remover('B') !== null]).toEqual([true, false]);
   });

@@ -172,7 +172,7 @@ describe('edit-address page save', () => {
 
   it("keeps the page and the values after a failed save, with the server's text in the toast", async () => {
     const { calls, toasts, campo, sai, salva } = await abre(() =>
-      throwError(() => new HttpErrorResponse({ status: 404, error: 'Endereço não encontrado.' })),
+      throwError(() => new HttpErrorResponse({ status: 400, error: 'Endereço não encontrado.' })),
     );
     sai('Numero');
     await salva();

@@ -19,7 +19,7 @@ import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { EscritaUnica } from '../../shared/escrita-unica';
-import { failureText } from '../../shared/page-errors';
+import { failureMessage } from '../../shared/page-errors';
 import { enderecoEditado, gravaConferindo } from '../../shared/registros-gravados';
 import { CriarContaService } from '../../services/criar-conta.service';
 import { MASCARAS, campoTexto, comMascara, textoDe } from '../../components/endereco-form/campos';
@@ -149,7 +149,7 @@ export class EditarEnderecoPage implements OnInit {
     try {
       salvo = await gravaConferindo(this.escrita, EDITAR, escreve, confere);
     } catch (error) {
-      void this.toast.toastError(failureText(error));
+      void this.toast.toastError(failureMessage(error));
       return;
     }
     if (!salvo) return;

@@ -138,7 +138,7 @@ export class EmpresaZoluSalaoPage implements OnInit {
   }
 
   tryCathError(error: unknown): void {
-    const textos: PageErrorTexts = { generic: this.localization.alerts.errorGeneric, badRequest: 'message' };
+    const textos: PageErrorTexts = { generic: this.localization.alerts.errorGeneric };
     this.falha.set(chooseErrorText(error, textos));
     this.errors.tryCathError(error, textos);
   }

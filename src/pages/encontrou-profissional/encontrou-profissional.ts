@@ -86,7 +86,7 @@ export class EncontrouProfissionalPage {
       await this.nav.pop();
       await this.nav.push('TabsPage');
     } catch (error) {
-      void this.toast.toastError(this.localization.alerts.erroAceite + failureMessage(error));
+      void this.toast.toastError(failureMessage(error, this.localization.alerts.erroAceite));
     }
   }
 }

@@ -268,7 +268,6 @@ export class InformacaoEmpresaSalaoPage implements OnInit {
   tryCathError(error: unknown): void {
     const textos: PageErrorTexts = {
       generic: this.localization.alerts.errorGeneric,
-      badRequest: 'message',
       unauthorized: this.localization.alerts.error401UNAUTHORIZED,
     };
     this.falhaLista.set(chooseErrorText(error, textos));

@@ -26,7 +26,7 @@ function setup(options: { usuario?: unknown; falha?: 'ExcluiCartaoIugu' | 'Exclu
     (name: string, answer: unknown) =>
     async (...args: unknown[]) => {
       calls.push([name, ...args]);
-      if (name === options.falha) throw { status: 400, error: 'corpo', message: `Falha ${name}` };
+      if (name === options.falha) throw { status: 400, error: `Recusado em ${name}`, message: 'Http failure 400' };
       return answer;
     };
   TestBed.configureTestingModule({
@@ -97,11 +97,11 @@ describe('card list page', () => {
       ['ExcluiCartaoIugu', 'ListaCartoesZolu', 'ExcluiCartaoZolu', 'ListaCartoesZolu'],
       ['Cartão excluido com sucesso!'],
     ],
-    ['ExcluiCartaoIugu' as const, ['ExcluiCartaoIugu'], ['Falha ExcluiCartaoIugu']],
+    ['ExcluiCartaoIugu' as const, ['ExcluiCartaoIugu'], ['Recusado em ExcluiCartaoIugu']],
     [
       'ExcluiCartaoZolu' as const,
       ['ExcluiCartaoIugu', 'ListaCartoesZolu', 'ExcluiCartaoZolu'],
-      ['Falha ExcluiCartaoZolu'],
+      ['Recusado em ExcluiCartaoZolu'],
     ],
   ])('a delete failing at %s sends %j and shows %j', async (falha, passos, avisos) => {
     const { entra, linhas, apaga, calls, alerts } = setup({ falha });

@@ -132,6 +132,6 @@ export class ListaCartoesPage {
   }
 
   tryCathError(error: unknown): void {
-    this.errors.tryCathError(error, { generic: LISTA_CARTOES.errorMessage.errorGenericCard, badRequest: 'message' });
+    this.errors.tryCathError(error, { generic: LISTA_CARTOES.errorMessage.errorGenericCard });
   }
 }

@@ -131,14 +131,14 @@ describe('address list page', () => {
 
   // A 500 or a lost connection may have removed it: the list is read once more to check.
   it.each([
-    [400, 'Falha do pedido 400', 1],
+    [400, 'Endereço em uso.', 1],
     [500, 'Error ao carregar os seus endereços.', 2],
     [0, 'Error ao carregar os seus endereços.', 2],
   ])('a delete failing with status %s shows %j and keeps the rows', async (status, text, leituras) => {
-    // The failure's own message, not its body, for a 400.
+    // The back end's text for a 400, never the HTTP client's message.
     const { entra, apaga, linhas, calls, alerts } = setup({
       exclui: () => {
-        throw { status, error: 'corpo', message: `Falha do pedido ${status}` };
+        throw { status, error: 'Endereço em uso.', message: `Http failure ${status}` };
       },
     });
     await entra();

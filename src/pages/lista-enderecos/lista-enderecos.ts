@@ -105,6 +105,6 @@ export class ListaEnderecosPage {
   }
 
   tryCathError(error: unknown): void {
-    this.errors.tryCathError(error, { generic: ENDERECOS.alerts.errorGeneric, badRequest: 'message' });
+    this.errors.tryCathError(error, { generic: ENDERECOS.alerts.errorGeneric });
   }
 }

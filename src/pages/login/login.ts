@@ -46,7 +46,7 @@ export class LoginPage implements OnInit {
   readonly inputPasswordType = signal<string>(APPCONST.inputTypePassword);
 
   /**
-   * The page to return to, and what the booking page was opened with: kept as they came, since
+   * The page to return to, and what the booking pages were opened with: kept as they came, since
    * they are stored for the next start and checked where they are read back.
    */
   readonly page = input<unknown>();
@@ -54,6 +54,8 @@ export class LoginPage implements OnInit {
   readonly tipoServico = input<unknown>();
   readonly Servico = input<unknown>();
   readonly enderecoVorel = input<unknown>();
+  readonly empresa = input<unknown>();
+  readonly tipoAtendimento = input<unknown>();
   usuarioConta?: UsuarioSessao;
 
   constructor() {
@@ -93,6 +95,8 @@ export class LoginPage implements OnInit {
       tipoServico: this.tipoServico(),
       servico: this.Servico(),
       enderecoVorel: this.enderecoVorel(),
+      empresa: this.empresa(),
+      tipoAtendimento: this.tipoAtendimento(),
     };
     try {
       this.usuarioConta = await this.signIn.entra(new Login(Email.trim(), Senha.trim()), retorno, () => this.dismiss());

@@ -75,12 +75,7 @@ describe('PromocoesPage', () => {
     await t.mostra();
     expect(fim).toHaveBeenCalled();
     expect(t.loading.hide).toHaveBeenCalledTimes(2);
-    expect(t.toast.showToastNotificacao).toHaveBeenCalledWith(
-      'Http failure response for promocoes: 500',
-      5000,
-      'OK',
-      'toast-error',
-    );
+    expect(t.toast.showToastNotificacao).toHaveBeenCalledWith('Ocorreu algum tipo de erro!', 5000, 'OK', 'toast-error');
     expect(t.pacotes()).toEqual(['1', '2']);
   });
 

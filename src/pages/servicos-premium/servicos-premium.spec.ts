@@ -25,14 +25,15 @@ describe('ServicosPremiumPage', () => {
   });
 
   it.each([
-    ['a 400: the HTTP message', httpFailure(400, 'Empresa inválida.'), null],
+    ['a 400: the server text', httpFailure(400, 'Empresa inválida.'), 'Empresa inválida.'],
+    ['a 400 without a text: the page text', httpFailure(400), 'Ocorreu algum erro ao carregar os dados.'],
     ['a 500: the page text', httpFailure(500, 'boom'), 'Ocorreu algum erro ao carregar os dados.'],
   ])('a failed load, %s: alerts and stays empty', async (_name, failure, text) => {
     const t = render({ empresa: { id: 'E1' } });
     t.answer.reject(failure);
     await t.settled();
     expect(t.overlay.at(-1)).toBe('(hide)');
-    expect(t.alerts).toEqual([['DazuVoz', text ?? failure.message]]);
+    expect(t.alerts).toEqual([['DazuVoz', text]]);
     expect(t.linhas()).toEqual([]);
   });
 });

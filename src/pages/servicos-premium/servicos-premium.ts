@@ -77,6 +77,6 @@ export class ServicosPremiumPage implements OnInit {
   }
 
   tryCathError(error: unknown): void {
-    this.errors.tryCathError(error, { generic: this.localization.alerts.errorGeneric, badRequest: 'message' });
+    this.errors.tryCathError(error, { generic: this.localization.alerts.errorGeneric });
   }
 }

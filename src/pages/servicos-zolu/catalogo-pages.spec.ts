@@ -43,7 +43,7 @@ describe('ServicosZoluPage', () => {
   });
 
   it.each([
-    ['a 400: the HTTP message, not the server text', httpFailure(400, 'Empresa inválida.'), null],
+    ['a 400: the server text', httpFailure(400, 'Empresa inválida.'), 'Empresa inválida.'],
     ['a 500: the page text', httpFailure(500, 'boom'), ERRO_ZOLU],
     ['no connection: the page text, not the connection one', httpFailure(0), ERRO_ZOLU],
   ])('a failed load, %s: alerts, stays empty and keeps its marker', async (_name, failure, text) => {
@@ -51,7 +51,7 @@ describe('ServicosZoluPage', () => {
     t.answer.reject(failure);
     await t.settled();
     expect(t.overlay.at(-1)).toBe('(hide)');
-    expect(t.alerts).toEqual([['DazuVoz', text ?? failure.message]]);
+    expect(t.alerts).toEqual([['DazuVoz', text]]);
     expect(t.linhas()).toEqual([]);
     expect(t.page.marcador.tipo).toBe('DazuVoz');
   });

@@ -55,7 +55,6 @@ export class ServicosZoluPage implements OnInit {
   tryCathError(error: unknown): void {
     this.errors.tryCathError(error, {
       generic: this.localization.errorMessage.errorGenericCard,
-      badRequest: 'message',
     });
   }
 }

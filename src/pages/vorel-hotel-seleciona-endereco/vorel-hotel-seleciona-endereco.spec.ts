@@ -15,7 +15,7 @@ describe('VorelHotelSelecionaEnderecoPage', () => {
   it.each([
     ['no connection', httpFailure(0), OFFLINE],
     ['a 400 with a text', httpFailure(400, 'Hotéis indisponíveis.'), 'Hotéis indisponíveis.'],
-    ['a 400 without a body', httpFailure(400, null), 'Http failure response for x: 400'],
+    ['a 400 without a body', httpFailure(400, null), 'Erro ao carregar os generos.'],
     ['a 500', httpFailure(500, 'boom'), 'Erro ao carregar os generos.'],
   ])('alerts on %s and keeps the list empty', async (_name, failure, text) => {
     const t = render();

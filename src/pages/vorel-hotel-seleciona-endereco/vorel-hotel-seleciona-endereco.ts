@@ -109,10 +109,8 @@ export class VorelHotelSelecionaEnderecoPage implements OnInit {
   }
 
   tryCathError(error: unknown): void {
-    // 400 shows the server's text when it sent one, else the failure's message.
     this.errors.tryCathError(error, {
       generic: this.localization.alerts.erroGenerico,
-      badRequest: 'body',
       offline: true,
     });
   }

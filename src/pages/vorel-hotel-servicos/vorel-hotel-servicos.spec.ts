@@ -31,7 +31,7 @@ describe('VorelHotelServicosPage', () => {
   });
 
   it.each([
-    ['a 400: the HTTP message', httpFailure(400, 'Gênero inválido.'), null],
+    ['a 400: the server text', httpFailure(400, 'Gênero inválido.'), 'Gênero inválido.'],
     ['no connection', httpFailure(0), ERRO],
     ['a 503', httpFailure(503), ERRO],
   ])('a failed load, %s: alerts, stays empty and keeps its marker', async (_name, failure, text) => {
@@ -39,7 +39,7 @@ describe('VorelHotelServicosPage', () => {
     t.answer.reject(failure);
     await t.settled();
     expect(t.overlay.at(-1)).toBe('(hide)');
-    expect(t.alerts).toEqual([['DazuVoz', text ?? failure.message]]);
+    expect(t.alerts).toEqual([['DazuVoz', text]]);
     expect(t.linhas()).toEqual([]);
     expect(t.page.tipoServico.tipo).toBe('VOREL HOTEL');
   });

@@ -62,6 +62,6 @@ export class VorelHotelServicosPage implements OnInit {
   }
 
   tryCathError(error: unknown): void {
-    this.errors.tryCathError(error, { generic: this.localization.alerts.erroGenerico, badRequest: 'message' });
+    this.errors.tryCathError(error, { generic: this.localization.alerts.erroGenerico });
   }
 }

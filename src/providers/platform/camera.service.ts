@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import type { ImageOptions } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
+import { FalhaComTexto } from '../../shared/page-errors';
 
 export interface PictureOptions {
   quality: number;
@@ -40,7 +41,7 @@ function pickPictureInBrowser(options: PictureOptions): Promise<string> {
     input.addEventListener('change', () => {
       const file = input.files?.[0];
       if (!file) {
-        reject(new Error('Nenhuma foto escolhida.'));
+        reject(new FalhaComTexto('Nenhuma foto escolhida.'));
         return;
       }
       const url = URL.createObjectURL(file);
@@ -56,11 +57,11 @@ function pickPictureInBrowser(options: PictureOptions): Promise<string> {
       };
       image.onerror = () => {
         URL.revokeObjectURL(url);
-        reject(new Error('Não foi possível ler a foto.'));
+        reject(new FalhaComTexto('Não foi possível ler a foto.'));
       };
       image.src = url;
     });
-    input.addEventListener('cancel', () => reject(new Error('Nenhuma foto escolhida.')));
+    input.addEventListener('cancel', () => reject(new FalhaComTexto('Nenhuma foto escolhida.')));
     input.click();
   });
 }

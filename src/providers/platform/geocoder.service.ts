@@ -5,6 +5,7 @@ import type { NativeGeocoderPlugin } from '@capgo/nativegeocoder';
 import { firstValueFrom } from 'rxjs';
 import { SETTINGS as DEPLOYMENT } from '../../environments/deployment';
 import { SEM_RESPOSTA, lugaresDaResposta, type GeocodingAnswer } from './geocoding-answer';
+import { FalhaComTexto } from '../../shared/page-errors';
 
 export interface GeocoderOptions {
   useLocale: boolean;
@@ -69,7 +70,7 @@ export class GeocoderService {
   }
 
   private async ask(params: HttpParams, options?: GeocoderOptions): Promise<GeocoderResult[]> {
-    if (!this.web.url) throw new Error('Busca de endereços indisponível neste aparelho.');
+    if (!this.web.url) throw new FalhaComTexto('Busca de endereços indisponível neste aparelho.');
     let query = params;
     if (this.web.key) query = query.set('key', this.web.key);
     if (options?.useLocale) query = query.set('language', navigator.language);
@@ -81,7 +82,7 @@ export class GeocoderService {
       const body: unknown = error instanceof HttpErrorResponse ? error.error : undefined;
       if (typeof body !== 'object' || body === null || !('status' in body)) {
         console.debug('Geocodificação sem resposta', error);
-        throw new Error(SEM_RESPOSTA);
+        throw new FalhaComTexto(SEM_RESPOSTA);
       }
       answer = body as GeocodingAnswer;
     }

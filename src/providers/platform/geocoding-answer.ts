@@ -1,4 +1,5 @@
 import type { GeocoderResult } from './geocoder.service';
+import { FalhaComTexto } from '../../shared/page-errors';
 
 /** One part of an address in the maps provider's geocoding answer. */
 export interface AddressComponent {
@@ -38,7 +39,7 @@ export function lugaresDaResposta(answer: GeocodingAnswer | null | undefined): G
   if (status === 'ZERO_RESULTS') return [];
   if (status !== 'OK') {
     console.debug('Geocodificação recusada', status, answer?.error_message);
-    throw new Error(FALHAS[status] ?? FALHAS['UNKNOWN_ERROR']);
+    throw new FalhaComTexto(FALHAS[status] ?? FALHAS['UNKNOWN_ERROR']);
   }
   return (answer?.results ?? []).flatMap((result) => {
     const location = result.geometry?.location;

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { SETTINGS } from '../../environments/deployment';
 import { InAppBrowserService } from './in-app-browser.service';
+import { FalhaComTexto } from '../../shared/page-errors';
 
 /** The directions link for an address: the maps link with the address as its "destination". */
 export function linkDeRota(destino: string, base: string = SETTINGS.mapsLink): string {
@@ -19,8 +20,8 @@ export class NavigationLauncherService {
 
   /** Resolves when the maps link opened; rejects with the reason when it could not. */
   async navigate(destino: string): Promise<void> {
-    if (destino.trim() === '') throw new Error('Endereço de destino vazio.');
+    if (destino.trim() === '') throw new FalhaComTexto('Endereço de destino vazio.');
     const aberto = await this.browser.open(linkDeRota(destino.trim()));
-    if (!aberto) throw new Error('Não foi possível abrir o mapa.');
+    if (!aberto) throw new FalhaComTexto('Não foi possível abrir o mapa.');
   }
 }

@@ -8,6 +8,7 @@ import type {
 } from 'onesignal-cordova-plugin';
 import { SETTINGS } from '../../environments/deployment';
 import { lazyService } from '../../shared/lazy-service';
+import { FalhaComTexto } from '../../shared/page-errors';
 
 export interface PushPayload {
   title?: string;
@@ -168,7 +169,7 @@ export class PushClientService {
 
   async getIds(): Promise<PushIds> {
     if (this.native) return this.sdkIds();
-    if (!this.relayUrl) throw new Error('Este aparelho não recebe notificações.');
+    if (!this.relayUrl) throw new FalhaComTexto('Este aparelho não recebe notificações.');
     let playerId = localStorage.getItem(PLAYER_ID_KEY);
     if (!playerId) {
       playerId = crypto.randomUUID();
@@ -178,10 +179,10 @@ export class PushClientService {
   }
 
   private async sdkIds(): Promise<PushIds> {
-    if (!this.sdk) throw new Error('Serviço de push não iniciado.');
+    if (!this.sdk) throw new FalhaComTexto('Serviço de push não iniciado.');
     const subscription = (await this.sdk).User.pushSubscription;
     const userId = (await subscription.getIdAsync()) ?? (await firstPlayerId(subscription, PLAYER_ID_WAIT_MS));
-    if (!userId) throw new Error('O serviço de push ainda não registrou este aparelho.');
+    if (!userId) throw new FalhaComTexto('O serviço de push ainda não registrou este aparelho.');
     return { userId, pushToken: (await subscription.getTokenAsync()) ?? '' };
   }
 

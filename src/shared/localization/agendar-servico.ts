@@ -47,7 +47,7 @@ export const AGENDAR_SERVICO = {
     cupomNaoRegistrado: 'Seu pedido foi criado, mas o uso do cupom não pôde ser registrado: ',
     avisoNenhumaEspecialista: 'Nenhuma especialista encontrada no momento!',
     cadastrarEndereco: 'É necessário cadastrar ao menos um endereço para o atendimento!',
-    erroDataPicker: 'Error occurred while getting date:  ',
+    erroDataPicker: 'Não foi possível abrir o calendário. Tente novamente.',
     errorPedido: 'Erro ao criar o seu pedido.',
     municipioInvalido: 'Município ainda não atendido pelo zolu, em breve estaremos em sua região!',
     dataInvalida: 'Data indisponível para agendamento: escolha hoje ou uma data futura.',

@@ -8,7 +8,7 @@ export const CHAT_HOME = {
     excluir: 'Excluir',
   },
   alerts: {
-    tituloErro: 'Error',
+    tituloErro: 'Erro',
   },
   demo: {
     nome: 'Atendimento DazuVoz',

@@ -6,6 +6,6 @@ export const ENCONTROU_PROFISSIONAL = {
   },
   alerts: {
     pedidoRejeitado: 'Pedido rejeitado com sucesso!',
-    erroAceite: ' Error- AceitaPedidoEnviaPagarme: ',
+    erroAceite: 'Não foi possível aceitar o pedido. Tente novamente.',
   },
 } as const;

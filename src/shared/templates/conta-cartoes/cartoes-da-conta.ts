@@ -4,6 +4,7 @@ import type { CartaoSalvo } from '../../../pages/adicionar-novo-cartao/models/ca
 import { ApiListaCartaoService } from '../../../services/api-lista-cartao.service';
 import { UserService } from '../../../providers/user.service';
 import { failureMessage } from '../../page-errors';
+import { LISTA_CARTOES } from '../../../pages/lista-cartoes/localization/lista-cartoes';
 import type { EscolhaPagamento } from '../opcoes-pagamento/models/escolha-pagamento';
 
 /** What both card pickers hand back for a chosen card. */
@@ -23,7 +24,7 @@ export class CartoesDaConta {
       const usuario = await this.userService.getUserLocalStorage();
       return (await this.api.ListaCartoesZolu(usuario?.idConta ?? '')) ?? [];
     } catch (error) {
-      void this.toast.toastError(failureMessage(error));
+      void this.toast.toastError(failureMessage(error, LISTA_CARTOES.errorMessage.errorGenericCard));
       return [];
     }
   }

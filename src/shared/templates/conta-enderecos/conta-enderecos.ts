@@ -71,6 +71,6 @@ export class ContaEnderecosPage implements OnInit {
   }
 
   tryCathError(error: unknown): void {
-    this.errors.tryCathError(error, { generic: CONTA_ENDERECOS.errorMessage.errorGeneric, badRequest: 'message' });
+    this.errors.tryCathError(error, { generic: CONTA_ENDERECOS.errorMessage.errorGeneric });
   }
 }

@@ -79,6 +79,6 @@ export class ModalEnderecoPage implements OnInit {
   }
 
   tryCathError(error: unknown): void {
-    this.errors.tryCathError(error, { generic: MODAL_ENDERECO.errorMessage.errorGeneric, badRequest: 'message' });
+    this.errors.tryCathError(error, { generic: MODAL_ENDERECO.errorMessage.errorGeneric });
   }
 }

@@ -1,3 +1,4 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { Loading } from '../../../components/loading/loading';
 import { ToastComponent } from '../../../components/toast/toast';
@@ -7,7 +8,7 @@ import { ProprioModal } from '../../proprio-modal';
 import { ModalVoucherPage } from './modal-voucher';
 import { VoucherService } from './voucher.service';
 
-function setup(tipo: string, answers: { total?: unknown; existe?: unknown; usado?: unknown }) {
+function setup(tipo: string, answers: { total?: unknown; existe?: unknown; usado?: unknown; falha?: unknown }) {
   const calls: unknown[][] = [];
   const alerts: string[] = [];
   const closed: unknown[] = [];
@@ -27,7 +28,11 @@ function setup(tipo: string, answers: { total?: unknown; existe?: unknown; usado
         provide: VoucherService,
         useValue: {
           ValidaTotalVouchers: async (c: string) => (calls.push(['total', c]), answers.total),
-          ExisteVoucher: async (c: string) => (calls.push(['existe', c]), answers.existe),
+          ExisteVoucher: async (c: string) => {
+            calls.push(['existe', c]);
+            if (answers.falha !== undefined) throw answers.falha;
+            return answers.existe;
+          },
           VerificaVoucher: async (c: string, id: string) => (calls.push(['usado', c, id]), answers.usado),
         },
       },
@@ -89,5 +94,26 @@ describe('voucher modal', () => {
     const { page, closed } = setup('DazuVoz', {});
     page.onFechar();
     expect(closed).toEqual([{ ValorDesconto: 0 }]);
+  });
+
+  it.each([
+    ['a refusal shows its text', new HttpErrorResponse({ status: 400, error: 'Cupom expirado.' }), 'Cupom expirado.'],
+    [
+      'a JSON body is not shown',
+      new HttpErrorResponse({ status: 500, error: { statusCode: 500 } }),
+      'Ocorreu algum tipo de erro!',
+    ],
+    [
+      'no answer says so',
+      new HttpErrorResponse({ status: 0 }),
+      'Ocorreu um erro.Verifique sua conexão com a internet ou tente novamente mais tarde',
+    ],
+  ])('a failed look-up: %s, and the modal stays open', async (_nome, falha, aviso) => {
+    const { page, alerts, closed } = setup('VOREL HOTEL', { falha });
+    await settle();
+    page.formVoucher.controls.voucher.setValue('promo10');
+    await page.onSalvarVouvher();
+    expect(alerts).toEqual([aviso]);
+    expect(closed).toEqual([]);
   });
 });

@@ -14,7 +14,7 @@ import type { UsuarioSessao } from '../../../pages/login/models/usuario-sessao';
 import type { TipoServico } from '../../../pages/vorel-hotel-servicos/models/tipo-servico.model';
 import { UserService } from '../../../providers/user.service';
 import { CustomAlert } from '../../custom-alert';
-import { failureMessage, readHttpFailure } from '../../page-errors';
+import { failureMessage } from '../../page-errors';
 import type { EscolhaPagamento } from '../opcoes-pagamento/models/escolha-pagamento';
 import { MODAL_VOUCHER } from './localization/modal-voucher';
 import { LimitesVoucher } from './limites-voucher';
@@ -64,7 +64,7 @@ export class ModalVoucherPage implements OnInit {
       this.usuarioConta = await this.userService.getUserLocalStorage();
     } catch (error) {
       void this.toast.showToastNotificacao(
-        MODAL_VOUCHER.alerts.erroUsuario + failureMessage(error),
+        failureMessage(error, MODAL_VOUCHER.alerts.erroUsuario),
         5000,
         '',
         'success',
@@ -104,7 +104,7 @@ export class ModalVoucherPage implements OnInit {
       await this.existe(codigo);
     } catch (error) {
       this.loading.hide();
-      this.alert.alertError(APPCONST.tituloNotificacao, readHttpFailure(error).text);
+      this.alert.alertError(APPCONST.tituloNotificacao, failureMessage(error));
     }
   }
 

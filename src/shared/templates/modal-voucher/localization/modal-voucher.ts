@@ -16,6 +16,6 @@ export const MODAL_VOUCHER = {
     voucherUtilizado: 'Voucher já utilizado.',
     voucherNaoEncontrado: 'Voucher não encontrado.',
     vouchersEsgotados: 'Este voucher não está mais disponível.',
-    erroUsuario: 'Erro mais-opções  ',
+    erroUsuario: 'Não foi possível ler sua conta neste aparelho.',
   },
 };
