@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import type { CancelamentoPedido } from '../pages/meus-pedidos/models/cancelamento-pedido';
-import { EscritaUnica, falhaDeEscrita } from '../shared/escrita-unica';
+import { EscritaUnica } from '../shared/escrita-unica';
 import { mesmoId } from '../shared/salao';
 import { MeusPedidosService } from './meus-pedidos.service';
 
@@ -15,24 +15,12 @@ export class CancelaPedidoService {
 
   /** True once the back end holds the cancel; undefined while one for this order runs. Throws otherwise. */
   cancela(cancelamento: CancelamentoPedido): Promise<true | undefined> {
-    const confere = () => this.jaCancelado(cancelamento);
     return this.escritas.executa(`cancelamento:${cancelamento.idPedido.toUpperCase()}`, {
       escreve: async () => {
-        try {
-          await this.api.CancelarPedido(cancelamento);
-          return true;
-        } catch (error) {
-          if (falhaDeEscrita(error) === 'incerta') {
-            const feito = await confere().catch((leitura: unknown) => {
-              console.debug('Pedidos cancelados não lidos após resposta perdida', leitura);
-              return undefined;
-            });
-            if (feito) return feito;
-          }
-          throw error;
-        }
+        await this.api.CancelarPedido(cancelamento);
+        return true as const;
       },
-      confere,
+      confere: () => this.jaCancelado(cancelamento),
     });
   }
 

@@ -61,43 +61,61 @@ describe('EscritaUnica', () => {
     expect(await guarda.executa('a', async () => 1)).toBe(1);
   });
 
-  it('reads what the back end holds only after an unknown outcome', async () => {
-    const lidas: string[] = [];
-    const escritas: string[] = [];
+  it('after an unknown outcome asks at once, and again before the next write while it stays unknown', async () => {
+    const passos: string[] = [];
     const escrita = (naVolta: string | undefined, falha?: unknown) => ({
       escreve: async () => {
-        escritas.push('escreve');
+        passos.push('escreve');
         if (falha) throw falha;
         return 'escrito';
       },
-      confere: async () => (lidas.push('confere'), naVolta),
+      confere: async () => (passos.push('confere'), naVolta),
     });
 
-    await expect(guarda.executa('x', escrita(undefined, resposta(400)))).rejects.toBeTruthy();
+    // A refusal is not checked: the back end said it holds nothing.
+    await expect(guarda.executa('x', escrita('nunca', resposta(400)))).rejects.toBeTruthy();
+    expect(passos).toEqual(['escreve']);
     expect(guarda.incerta('x')).toBe(false);
+
+    // Lost, and not found yet: still unknown.
+    passos.length = 0;
     await expect(guarda.executa('x', escrita(undefined, resposta(502)))).rejects.toBeTruthy();
+    expect(passos).toEqual(['escreve', 'confere']);
     expect(guarda.incerta('x')).toBe(true);
-    expect(lidas).toEqual([]);
 
-    // The back end already holds it: no second write.
+    // Found before the next write: no second write.
+    passos.length = 0;
     expect(await guarda.executa('x', escrita('ja estava'))).toBe('ja estava');
-    expect(escritas).toEqual(['escreve', 'escreve']);
+    expect(passos).toEqual(['confere']);
     expect(guarda.incerta('x')).toBe(false);
 
-    // Settled: the next run writes without reading.
+    // Settled: the next run writes without asking.
+    passos.length = 0;
     expect(await guarda.executa('x', escrita('nunca'))).toBe('escrito');
-    expect(lidas).toEqual(['confere']);
+    expect(passos).toEqual(['escreve']);
   });
 
-  it('writes again when the read finds nothing, and stays unknown when the read itself fails', async () => {
-    await expect(guarda.executa('y', () => Promise.reject(resposta(0)))).rejects.toBeTruthy();
+  it.each<[string, () => Promise<string | undefined>, boolean]>([
+    ['the back end holds it: done', async () => 'ja estava', true],
+    ['it does not: the failure goes on', async () => undefined, false],
+    ['it cannot be read: the failure goes on', () => Promise.reject(resposta(503)), false],
+  ])('right after a lost answer, %s', async (_caso, confere, feito) => {
+    const perdida = resposta(500);
+    const resultado = guarda.executa('y', { escreve: () => Promise.reject(perdida), confere });
+    if (feito) expect(await resultado).toBe('ja estava');
+    else await expect(resultado).rejects.toBe(perdida);
+    expect(guarda.incerta('y')).toBe(!feito);
+  });
+
+  it('a read that fails before the next write leaves the outcome unknown', async () => {
+    await expect(guarda.executa('z', () => Promise.reject(resposta(0)))).rejects.toBeTruthy();
     await expect(
-      guarda.executa('y', { escreve: async () => 'nao', confere: () => Promise.reject(resposta(404)) }),
+      guarda.executa('z', { escreve: async () => 'nao', confere: () => Promise.reject(resposta(404)) }),
     ).rejects.toBeTruthy();
-    expect(guarda.incerta('y')).toBe(true);
-    expect(await guarda.executa('y', { escreve: async () => 'escrito', confere: async () => undefined })).toBe(
+    expect(guarda.incerta('z')).toBe(true);
+    expect(await guarda.executa('z', { escreve: async () => 'escrito', confere: async () => undefined })).toBe(
       'escrito',
     );
-    expect(guarda.incerta('y')).toBe(false);
+    expect(guarda.incerta('z')).toBe(false);
   });
 });

@@ -18,8 +18,9 @@ export function falhaDeEscrita(error: unknown): FalhaDeEscrita {
 export interface Escrita<T> {
   escreve: () => Promise<T>;
   /**
-   * Runs before `escreve` when the last run of this action ended with an unknown outcome: a value
-   * means the back end already holds the write, and it is taken as the result; undefined, write.
+   * Asked right after a write with an unknown outcome, and again before the next write while that
+   * outcome stays unknown: a value means the back end already holds the write, and it is taken as
+   * the result; undefined, the write has to be sent (again).
    */
   confere?: () => Promise<T | undefined>;
 }
@@ -65,9 +66,18 @@ export class EscritaUnica {
         this.incertas.delete(acao);
         return feita;
       } catch (error) {
-        if (falhaDeEscrita(error) === 'incerta') this.incertas.add(acao);
-        else this.incertas.delete(acao);
-        throw error;
+        if (falhaDeEscrita(error) === 'recusada') {
+          this.incertas.delete(acao);
+          throw error;
+        }
+        this.incertas.add(acao);
+        const jaFeita = await confere?.().catch((leitura: unknown) => {
+          console.warn('Não foi possível conferir uma escrita sem resposta; ela segue incerta', leitura);
+          return undefined;
+        });
+        if (jaFeita === undefined) throw error;
+        this.incertas.delete(acao);
+        return jaFeita;
       }
     } finally {
       this.emCurso.update((acoes) => {

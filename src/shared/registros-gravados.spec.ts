@@ -2,14 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import type { NovoEndereco } from '../pages/adicionar-novo-endereco/models/novo-endereco';
 import type { CartaoSalvo } from '../pages/adicionar-novo-cartao/models/cartao-zolu';
 import type { UsuarioContaEndereco } from '../pages/criar-conta/models/usuario-conta-endereco';
-import {
-  cartaoGravado,
-  enderecoEditado,
-  enderecoGravado,
-  escreveConferindo,
-  falhaDaRemocao,
-  semRegistro,
-} from './registros-gravados';
+import { cartaoGravado, enderecoEditado, enderecoGravado, falhaDaRemocao, semRegistro } from './registros-gravados';
 
 const resposta = (status: number) => new HttpErrorResponse({ status, error: 'x' });
 
@@ -107,43 +100,5 @@ describe('what the back end already holds', () => {
     [new Error('timeout'), 'incerta'],
   ])('a removal failing with %s is %s', (erro, esperado) => {
     expect(falhaDaRemocao(erro)).toBe(esperado);
-  });
-});
-
-describe('a write checked against the list', () => {
-  function caso(falha: unknown, lista: () => Promise<true | undefined>) {
-    const passos: string[] = [];
-    const escreve = async () => {
-      passos.push('escreve');
-      if (falha) throw falha;
-      return true as const;
-    };
-    const confere = async () => (passos.push('confere'), lista());
-    return { passos, feito: escreveConferindo(escreve, confere) };
-  }
-
-  it('a write that answers is not checked', async () => {
-    const { passos, feito } = caso(undefined, async () => undefined);
-    expect(await feito).toBe(true);
-    expect(passos).toEqual(['escreve']);
-  });
-
-  it('a refusal goes on as it came, unchecked', async () => {
-    const recusa = resposta(400);
-    const { passos, feito } = caso(recusa, async () => true);
-    await expect(feito).rejects.toBe(recusa);
-    expect(passos).toEqual(['escreve']);
-  });
-
-  it.each<[string, () => Promise<true | undefined>, boolean]>([
-    ['the list holds it: done', async () => true, true],
-    ['the list does not: the failure goes on', async () => undefined, false],
-    ['the list cannot be read: the failure goes on', () => Promise.reject(resposta(503)), false],
-  ])('after a lost answer, %s', async (_caso, lista, feito) => {
-    const perdida = resposta(500);
-    const { passos, feito: resultado } = caso(perdida, lista);
-    if (feito) expect(await resultado).toBe(true);
-    else await expect(resultado).rejects.toBe(perdida);
-    expect(passos).toEqual(['escreve', 'confere']);
   });
 });

@@ -2,7 +2,7 @@ import type { NovoEndereco } from '../pages/adicionar-novo-endereco/models/novo-
 import type { CartaoSalvo } from '../pages/adicionar-novo-cartao/models/cartao-zolu';
 import type { UsuarioContaEndereco } from '../pages/criar-conta/models/usuario-conta-endereco';
 import type { EnderecoConta } from '../pages/editar-endereco/models/endereco-conta';
-import { falhaDeEscrita, type EscritaUnica, type FalhaDeEscrita } from './escrita-unica';
+import { falhaDeEscrita, type FalhaDeEscrita } from './escrita-unica';
 import { readHttpFailure } from './page-errors';
 
 // What the account's lists say about a write whose answer was lost: each answer is the record
@@ -62,38 +62,4 @@ export function semRegistro(lista: readonly { id: string }[] | null, id: string)
 /** A removal's failure: a 404 is a record already gone, as an earlier removal left it. */
 export function falhaDaRemocao(error: unknown): 'removido' | FalhaDeEscrita {
   return readHttpFailure(error).status === 404 ? 'removido' : falhaDeEscrita(error);
-}
-
-/**
- * Sends the write; after an unknown outcome asks the list at once, and a list that holds the write
- * is the result. Otherwise the failure goes on as it came (a failed read says nothing more).
- */
-export async function escreveConferindo<T>(
-  escreve: () => Promise<T>,
-  confere: () => Promise<T | undefined>,
-): Promise<T> {
-  try {
-    return await escreve();
-  } catch (error) {
-    if (falhaDeEscrita(error) !== 'incerta') throw error;
-    const jaFeita = await confere().catch((leitura: unknown) => {
-      console.debug('Lista não lida depois de uma escrita incerta', leitura);
-      return undefined;
-    });
-    if (jaFeita === undefined) throw error;
-    return jaFeita;
-  }
-}
-
-/**
- * One write of the customer's through the guard under `acao`: after an unknown outcome the list
- * is asked at once, and again before the next send. Undefined when the action was running already.
- */
-export function gravaConferindo<T>(
-  escrita: EscritaUnica,
-  acao: string,
-  escreve: () => Promise<T>,
-  confere: () => Promise<T | undefined>,
-): Promise<T | undefined> {
-  return escrita.executa(acao, { escreve: () => escreveConferindo(escreve, confere), confere });
 }

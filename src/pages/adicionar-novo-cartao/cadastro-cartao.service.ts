@@ -14,7 +14,7 @@ import { NOVO_CARTAO } from './localization/novo-cartao';
 import { NovoCartaoService } from '../../services/novo-cartao.service';
 import { ApiListaCartaoService } from '../../services/api-lista-cartao.service';
 import { EscritaUnica } from '../../shared/escrita-unica';
-import { cartaoGravado, gravaConferindo } from '../../shared/registros-gravados';
+import { cartaoGravado } from '../../shared/registros-gravados';
 
 /** The whole registration, from the first tap on "Salvar" to its alert. */
 export const CADASTRAR_CARTAO = 'cartao:cadastrar';
@@ -86,7 +86,7 @@ export class CadastroCartao {
       return true as const;
     };
     try {
-      await gravaConferindo(this.escrita, SALVAR_CARTAO, escreve, confere);
+      await this.escrita.executa(SALVAR_CARTAO, { escreve, confere });
       return { kind: 'salvo' };
     } catch (error) {
       return { kind: 'falhaAoSalvar', error, cartao };

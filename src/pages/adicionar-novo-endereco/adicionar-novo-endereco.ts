@@ -14,9 +14,9 @@ import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { EscritaUnica } from '../../shared/escrita-unica';
-import { enderecoGravado, gravaConferindo } from '../../shared/registros-gravados';
+import { enderecoGravado } from '../../shared/registros-gravados';
 import { CriarContaService } from '../../services/criar-conta.service';
-import { PageErrors, failureMessage, readHttpFailure } from '../../shared/page-errors';
+import { PageErrors, failureMessage } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { NOVO_ENDERECO } from '../../shared/localization/novo-endereco';
 import type { NovoEndereco } from './models/novo-endereco';
@@ -133,7 +133,7 @@ export class AdicionarNovoEnderecoPage implements OnInit {
       return true as const;
     };
     try {
-      await gravaConferindo(this.escrita, 'endereco:salvar', escreve, confere);
+      await this.escrita.executa('endereco:salvar', { escreve, confere });
     } catch (error) {
       // The page stays with what was typed, so the customer can correct it and save again.
       this.loading.hide();

@@ -20,7 +20,7 @@ import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { EscritaUnica } from '../../shared/escrita-unica';
 import { failureMessage } from '../../shared/page-errors';
-import { enderecoEditado, gravaConferindo } from '../../shared/registros-gravados';
+import { enderecoEditado } from '../../shared/registros-gravados';
 import { CriarContaService } from '../../services/criar-conta.service';
 import { MASCARAS, campoTexto, comMascara, textoDe } from '../../components/endereco-form/campos';
 import { MascaraDirective } from '../../components/endereco-form/mascara';
@@ -147,7 +147,7 @@ export class EditarEnderecoPage implements OnInit {
       enderecoEditado(await this.contas.EnderecosConta(endereco.idConta), endereco) ? true : undefined;
     let salvo: true | undefined;
     try {
-      salvo = await gravaConferindo(this.escrita, EDITAR, escreve, confere);
+      salvo = await this.escrita.executa(EDITAR, { escreve, confere });
     } catch (error) {
       void this.toast.toastError(failureMessage(error));
       return;

@@ -17,7 +17,7 @@ import { CustomAlert } from '../../shared/custom-alert';
 import { ListaDaConta } from '../../shared/lista-da-conta';
 import { EscritaUnica } from '../../shared/escrita-unica';
 import { PageErrors, readHttpFailure } from '../../shared/page-errors';
-import { falhaDaRemocao, gravaConferindo, semRegistro } from '../../shared/registros-gravados';
+import { falhaDaRemocao, semRegistro } from '../../shared/registros-gravados';
 import type { CartaoSalvo } from '../adicionar-novo-cartao/models/cartao-zolu';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { ApiListaCartaoService } from '../../services/api-lista-cartao.service';
@@ -123,7 +123,7 @@ export class ListaCartoesPage {
     const confere = async () =>
       semRegistro(await this.api.ListaCartoesZolu(this.usuarioConta?.idConta ?? cartao.idConta), cartao.id);
     try {
-      await gravaConferindo(this.escrita, `cartao:excluir:${cartao.id}`, escreve, confere);
+      await this.escrita.executa(`cartao:excluir:${cartao.id}`, { escreve, confere });
       return true;
     } catch (error) {
       this.tryCathError(error);

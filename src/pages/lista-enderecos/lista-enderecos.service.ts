@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { UserService } from '../../providers/user.service';
 import { EscritaUnica } from '../../shared/escrita-unica';
-import { falhaDaRemocao, gravaConferindo, semRegistro } from '../../shared/registros-gravados';
+import { falhaDaRemocao, semRegistro } from '../../shared/registros-gravados';
 import { CriarContaService } from '../../services/criar-conta.service';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
@@ -46,6 +46,6 @@ export class ListaEnderecosService {
       return true as const;
     };
     const confere = async () => semRegistro(await this.enderecos(idConta), idEndereco);
-    await gravaConferindo(this.escrita, `endereco:excluir:${idEndereco}`, escreve, confere);
+    await this.escrita.executa(`endereco:excluir:${idEndereco}`, { escreve, confere });
   }
 }
