@@ -16,7 +16,7 @@ import { CustomAlert } from '../../shared/custom-alert';
 import { EscritaUnica } from '../../shared/escrita-unica';
 import { enderecoGravado, gravaConferindo } from '../../shared/registros-gravados';
 import { CriarContaService } from '../../services/criar-conta.service';
-import { PageErrors, failureMessage, readHttpFailure } from '../../shared/page-errors';
+import { PageErrors, failureMessage } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { NOVO_ENDERECO } from '../../shared/localization/novo-endereco';
 import type { NovoEndereco } from './models/novo-endereco';
