@@ -102,10 +102,25 @@ export async function openPayment(page: Page): Promise<void> {
   await noOverlay(page);
 }
 
+/** The payment options opened, credit switched on and the options closed: the wallet pays. */
+export async function payByWallet(page: Page): Promise<void> {
+  await openPayment(page);
+  await page.locator('page-opcoes-pagamento ion-toggle.toggle-credito').click();
+  await page.locator('page-opcoes-pagamento .botao-fechar').click();
+}
+
 export async function chooseCard(page: Page, numero: string): Promise<void> {
   await openPayment(page);
   await page.locator('page-opcoes-pagamento ion-item.cartao', { hasText: numero }).click();
   await expect(booking(page).locator('.campo-pagamento input')).toHaveValue(numero);
+}
+
+/** The R$ 55,00 nails service booked at the only address for today, all day. */
+export async function nailsAllDayToday(page: Page): Promise<void> {
+  await openBooking(page, 'Mãos e Pés', 0);
+  await chooseOnlyAddress(page);
+  await chooseToday(page);
+  await chooseWindow(page, 0, 56);
 }
 
 /** Day, window and a card, once the address is chosen. */

@@ -15,9 +15,11 @@ import {
   dayWindowAndCard,
   hoje,
   logBody,
+  nailsAllDayToday,
   onHomeWithSuccess,
   openBooking,
   openPayment,
+  payByWallet,
   pedidos,
 } from './booking-steps.ts';
 
@@ -28,10 +30,16 @@ const SUCESSO_AVISO_PENDENTE =
 /** R$ 55,00 in the wallet and the R$ 55,00 nails service booked for today, all day. */
 async function walletOfExactlyTheNailsPrice(page: Page): Promise<void> {
   await control.put(`/__control/state/carteira-digital/${MARIANA.idConta}`, { saldo: 55 });
-  await openBooking(page, 'Mãos e Pés', 0);
-  await chooseOnlyAddress(page);
-  await chooseToday(page);
-  await chooseWindow(page, 0, 56);
+  await nailsAllDayToday(page);
+}
+
+/** The wallet's one movement is the R$ 55,00 debit, and the phone keeps nothing to settle. */
+async function debitedOnceNothingKept(page: Page): Promise<void> {
+  const { movimentos } = await control.state<{ movimentos: Array<{ tipo: string; centavos: number }> }>(
+    'carteira-digital',
+  );
+  expect(movimentos.map(({ tipo, centavos }) => ({ tipo, centavos }))).toEqual([{ tipo: 'debito', centavos: -5500 }]);
+  expect(await readStore(page, 'pagamentosPendentes')).toEqual({});
 }
 
 test.describe('home-visit booking', () => {
@@ -133,9 +141,7 @@ test.describe('home-visit booking', () => {
   }) => {
     const { page, context } = await signedInPhone(newPhone);
     await walletOfExactlyTheNailsPrice(page);
-    await openPayment(page);
-    await page.locator('page-opcoes-pagamento ion-toggle.toggle-credito').click();
-    await page.locator('page-opcoes-pagamento .botao-fechar').click();
+    await payByWallet(page);
     await control.fail({ path: 'pedidos/', method: 'POST', after: true });
     await booking(page).locator('.finalizar').dblclick();
 
@@ -144,13 +150,11 @@ test.describe('home-visit booking', () => {
     expect(todos).toHaveLength(1);
     expect((await control.log('pedidos/')).map((e) => e.status)).toEqual([500]);
     await expect.poll(avisos).toEqual([expect.objectContaining({ playerId: 'player-especialista-01' })]);
-    const { carteiras, movimentos } = await control.state<{
-      carteiras: Array<{ idConta: string; saldoCentavos: number }>;
-      movimentos: Array<{ tipo: string; centavos: number }>;
-    }>('carteira-digital');
+    const { carteiras } = await control.state<{ carteiras: Array<{ idConta: string; saldoCentavos: number }> }>(
+      'carteira-digital',
+    );
     expect(carteiras.find((c) => c.idConta === MARIANA.idConta)?.saldoCentavos).toBe(0);
-    expect(movimentos.map(({ tipo, centavos }) => ({ tipo, centavos }))).toEqual([{ tipo: 'debito', centavos: -5500 }]);
-    expect(await readStore(page, 'pagamentosPendentes')).toEqual({});
+    await debitedOnceNothingKept(page);
     await context.close();
   });
 
@@ -192,13 +196,8 @@ test.describe('home-visit booking', () => {
 
   test('wallet credit below the amount due: the low-balance notice and no order', async ({ newPhone }) => {
     const { page, context } = await signedInPhone(newPhone);
-    await openBooking(page, 'Mãos e Pés', 0);
-    await chooseOnlyAddress(page);
-    await chooseToday(page);
-    await chooseWindow(page, 0, 56);
-    await openPayment(page);
-    await page.locator('page-opcoes-pagamento ion-toggle.toggle-credito').click();
-    await page.locator('page-opcoes-pagamento .botao-fechar').click();
+    await nailsAllDayToday(page);
+    await payByWallet(page);
     await booking(page).locator('.finalizar').click();
     expect((await alertShown(page)).text).toMatch(/^Você não possui saldo suficiente de créditos/);
     expect(await pedidos()).toEqual([]);
@@ -210,9 +209,7 @@ test.describe('home-visit booking', () => {
   }) => {
     const { page, context } = await signedInPhone(newPhone);
     await walletOfExactlyTheNailsPrice(page);
-    await openPayment(page);
-    await page.locator('page-opcoes-pagamento ion-toggle.toggle-credito').click();
-    await page.locator('page-opcoes-pagamento .botao-fechar').click();
+    await payByWallet(page);
     await control.fail({ path: 'carteira-digital/credito-conta', method: 'POST', status: 500 });
     await booking(page).locator('.finalizar').click();
 
@@ -243,11 +240,7 @@ test.describe('home-visit booking', () => {
       [500, { saldo: 0, idConta: MARIANA.idConta }],
       [200, { saldo: 0, idConta: MARIANA.idConta }],
     ]);
-    const { movimentos } = await control.state<{ movimentos: Array<{ tipo: string; centavos: number }> }>(
-      'carteira-digital',
-    );
-    expect(movimentos.map(({ tipo, centavos }) => ({ tipo, centavos }))).toEqual([{ tipo: 'debito', centavos: -5500 }]);
-    expect(await readStore(page, 'pagamentosPendentes')).toEqual({});
+    await debitedOnceNothingKept(page);
     await context.close();
   });
 

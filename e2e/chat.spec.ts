@@ -68,6 +68,13 @@ async function send(page: Page, text: string): Promise<void> {
   await page.locator('page-chat .botao-enviar').click();
 }
 
+/** The chat opened and a message sent while the database refuses writes. */
+async function sendRefused(page: Page, text: string): Promise<void> {
+  await openChat(page);
+  await refuseWrites(true);
+  await send(page, text);
+}
+
 async function refuseWrites(escritas: boolean): Promise<void> {
   const response = await fetch(`${ORIGIN}/__control/chat/recusar`, {
     method: 'POST',
@@ -197,9 +204,7 @@ test.describe('order chat', () => {
   }) => {
     const { page, context } = await signedInPhone(newPhone);
     try {
-      await openChat(page);
-      await refuseWrites(true);
-      await send(page, 'não vai');
+      await sendRefused(page, 'não vai');
       await expect(page.locator('page-chat .mensagem.nao-enviada .aviso-nao-enviada')).toHaveText(
         'Mensagem não enviada.',
       );
@@ -228,9 +233,7 @@ test.describe('order chat', () => {
   }) => {
     const { page, context } = await signedInPhone(newPhone);
     try {
-      await openChat(page);
-      await refuseWrites(true);
-      await send(page, 'Pode trazer o esmalte vermelho?');
+      await sendRefused(page, 'Pode trazer o esmalte vermelho?');
       const recusada = page.locator('page-chat .mensagem.nao-enviada');
       await expect(recusada.locator('.texto')).toHaveText('Pode trazer o esmalte vermelho?');
 

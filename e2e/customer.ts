@@ -114,6 +114,16 @@ export async function openSettings(page: Page): Promise<void> {
   await expect.poll(() => menuOpen(page)).toBe(false);
 }
 
+/** Back from a saved new card on the card list, which now ends with the Mastercard 5100. */
+export async function newMastercardListed(page: Page): Promise<void> {
+  await expect(page.locator('page-adicionar-novo-cartao')).toHaveCount(0);
+  await expect(page.locator('page-lista-cartoes cartao-linha .numero')).toHaveText([
+    'XXXX-XXXX-XXXX-1111',
+    'XXXX-XXXX-XXXX-4444',
+    'XXXX-XXXX-XXXX-5100',
+  ]);
+}
+
 export async function navigations(page: Page): Promise<string[]> {
   return page.evaluate(() => window.dazuvozDev!.navigations.map((n) => `${n.kind}:${n.page}`));
 }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { toString as qrSvg } from 'qrcode';
 import { test, expect } from './fixtures.ts';
 import { MARIANA, menuEntry, openMenu, returningPhone, signInRecord, signedInPhone } from './customer.ts';
@@ -44,6 +44,13 @@ async function openOrders(page: Page): Promise<void> {
   await menuEntry(page, 'Meus Pedidos');
   await expect(pagina(page).locator('ion-segment')).toBeVisible();
   await noOverlay(page);
+}
+
+/** The in-service order's card on the orders page, opened to its actions. */
+async function openInService(page: Page): Promise<Locator> {
+  const atendimento = cartao(page, EM_ATENDIMENTO);
+  await atendimento.locator('.clique-aqui').click();
+  return atendimento;
 }
 
 async function segment(page: Page, title: string): Promise<void> {
@@ -210,8 +217,7 @@ test.describe('orders page', () => {
   }) => {
     const { page } = await signedInPhone(newPhone);
     await openOrders(page);
-    const atendimento = cartao(page, EM_ATENDIMENTO);
-    await atendimento.locator('.clique-aqui').click();
+    const atendimento = await openInService(page);
 
     await atendimento.locator('.acao-cancelar').click();
     const modal = page.locator('page-modal-aviso-cancelar-pedido');
@@ -280,8 +286,7 @@ test.describe('orders page', () => {
   }) => {
     const { page } = await signedInPhone(newPhone);
     await openOrders(page);
-    const atendimento = cartao(page, EM_ATENDIMENTO);
-    await atendimento.locator('.clique-aqui').click();
+    const atendimento = await openInService(page);
     await atendimento.locator('.acao-cancelar').dblclick();
     const modal = page.locator('page-modal-aviso-cancelar-pedido');
     await expect(modal.locator('textarea')).toBeVisible();
@@ -309,8 +314,7 @@ test.describe('orders page', () => {
     const { page } = await signedInPhone(newPhone);
     await openOrders(page);
     await control.fail({ path: 'pedidos/cancelarpedido/', status: 400, body: 'Prazo de cancelamento encerrado.' });
-    const atendimento = cartao(page, EM_ATENDIMENTO);
-    await atendimento.locator('.clique-aqui').click();
+    const atendimento = await openInService(page);
     await atendimento.locator('.acao-cancelar').click();
     await page.locator('page-modal-aviso-cancelar-pedido textarea').fill('Mudei de ideia');
     await page.locator('page-modal-aviso-cancelar-pedido .botao-sim').click();

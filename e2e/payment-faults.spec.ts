@@ -1,7 +1,7 @@
 // Payments when a step fails or a choice is refused: a card already gone at the gateway, the
 // payment options with a page over them or closed by the back action, refused coupons, and the
 // specialists told when the catalogue spells a title otherwise than the speciality tables.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { MARIANA, menuEntry, openMenu, signedInPhone } from './customer.ts';
 import { alertShown, closeAlert, control, noOverlay } from './helpers.ts';
@@ -73,26 +73,35 @@ test('a card already gone at the gateway is still removed at the back end and le
   expect(cartoes.map((c) => c.id)).not.toContain(VISA_SALVO);
 });
 
+/**
+ * A coupon typed on the payment options of a ready booking, its answer held until the new-card
+ * page is open over the options, then let through: the new-card page is returned.
+ */
+async function couponAnsweredUnderNewCardPage(page: Page): Promise<Locator> {
+  await readyToPay(page, 'Sobrancelhas');
+  await openPayment(page);
+  let soltar!: () => void;
+  const segurada = new Promise<void>((resolve) => (soltar = resolve));
+  await page.route('**/voucher/existe-voucher/**', async (route) => {
+    await segurada;
+    await route.continue();
+  });
+  await typeCoupon(page, 'promo10');
+  await opcoes(page).getByRole('button', { name: 'Adicionar cartão' }).click();
+  const novo = page.locator('page-adicionar-novo-cartao');
+  await expect(novo.getByRole('button', { name: 'Voltar' })).toBeVisible();
+  const resposta = page.waitForResponse('**/voucher/existe-voucher/PROMO10');
+  soltar();
+  await resposta;
+  return novo;
+}
+
 test.describe('payment options over the booking page', () => {
   test('a coupon answer arriving under the new-card page leaves that page open; back on the options the coupon goes with the card', async ({
     newPhone,
   }) => {
     const { page } = await signedInPhone(newPhone);
-    await readyToPay(page, 'Sobrancelhas');
-    await openPayment(page);
-    let soltar!: () => void;
-    const segurada = new Promise<void>((resolve) => (soltar = resolve));
-    await page.route('**/voucher/existe-voucher/**', async (route) => {
-      await segurada;
-      await route.continue();
-    });
-    await typeCoupon(page, 'promo10');
-    await opcoes(page).getByRole('button', { name: 'Adicionar cartão' }).click();
-    const novo = page.locator('page-adicionar-novo-cartao');
-    await expect(novo.getByRole('button', { name: 'Voltar' })).toBeVisible();
-    const resposta = page.waitForResponse('**/voucher/existe-voucher/PROMO10');
-    soltar();
-    await resposta;
+    const novo = await couponAnsweredUnderNewCardPage(page);
 
     await expect(novo.getByRole('button', { name: 'Voltar' })).toBeVisible();
     await novo.getByRole('button', { name: 'Voltar' }).click();
@@ -107,21 +116,7 @@ test.describe('payment options over the booking page', () => {
     newPhone,
   }) => {
     const { page } = await signedInPhone(newPhone);
-    await readyToPay(page, 'Sobrancelhas');
-    await openPayment(page);
-    let soltar!: () => void;
-    const segurada = new Promise<void>((resolve) => (soltar = resolve));
-    await page.route('**/voucher/existe-voucher/**', async (route) => {
-      await segurada;
-      await route.continue();
-    });
-    await typeCoupon(page, 'promo10');
-    await opcoes(page).getByRole('button', { name: 'Adicionar cartão' }).click();
-    const novo = page.locator('page-adicionar-novo-cartao');
-    await expect(novo.getByRole('button', { name: 'Voltar' })).toBeVisible();
-    const resposta = page.waitForResponse('**/voucher/existe-voucher/PROMO10');
-    soltar();
-    await resposta;
+    const novo = await couponAnsweredUnderNewCardPage(page);
     await novo.getByRole('button', { name: 'Voltar' }).click();
     await expect(novo).toHaveCount(0);
 

@@ -13,7 +13,16 @@ import {
   textAlerts,
   type LogEntry,
 } from './helpers.ts';
-import { JULIANA, MARIANA, menuEntry, openMenu, openSettings, returningPhone, signedInPhone } from './customer.ts';
+import {
+  JULIANA,
+  MARIANA,
+  menuEntry,
+  newMastercardListed,
+  openMenu,
+  openSettings,
+  returningPhone,
+  signedInPhone,
+} from './customer.ts';
 
 const LISTA = 'page-lista-cartoes';
 const NOVO = 'page-adicionar-novo-cartao';
@@ -52,6 +61,16 @@ const MASTER_ROW = [
   'MARIANA S LIMA',
   'Cartão válido',
 ];
+
+/** A card save told as a success in the app's alert, which is then closed. */
+async function toldCardSaved(page: Page): Promise<void> {
+  expect(await alertShown(page)).toEqual({
+    header: 'DazuVoz',
+    text: 'Cartão cadastrado com sucesso!',
+    buttons: ['OK'],
+  });
+  await closeAlert(page);
+}
 
 async function openCardList(page: Page): Promise<void> {
   await openMenu(page);
@@ -161,12 +180,7 @@ test.describe('saved cards', () => {
     await clearLog();
 
     await page.locator(`${NOVO} .botao-salvar`).click();
-    expect(await alertShown(page)).toEqual({
-      header: 'DazuVoz',
-      text: 'Cartão cadastrado com sucesso!',
-      buttons: ['OK'],
-    });
-    await closeAlert(page);
+    await toldCardSaved(page);
     await expect(page.locator(NOVO)).toHaveCount(0);
     await expect(page.locator(`${LISTA} cartao-linha`)).toHaveCount(3);
     expect((await cardRows(page, LISTA))[2]).toEqual([
@@ -354,12 +368,7 @@ test.describe('card writes under a double tap or a lost answer', () => {
     await fillCard(page, NOVO_CARTAO);
     await clearLog();
     await page.locator(`${NOVO} .botao-salvar`).dblclick();
-    expect(await alertShown(page)).toEqual({
-      header: 'DazuVoz',
-      text: 'Cartão cadastrado com sucesso!',
-      buttons: ['OK'],
-    });
-    await closeAlert(page);
+    await toldCardSaved(page);
     await expect(page.locator(`${LISTA} cartao-linha`)).toHaveCount(3);
     await noOverlay(page);
     await expect(textAlerts(page)).toHaveCount(0);
@@ -379,18 +388,8 @@ test.describe('card writes under a double tap or a lost answer', () => {
     await clearLog();
     await control.fail({ path: 'cartao/criar-cartao/', method: 'POST', after: true });
     await page.locator(`${NOVO} .botao-salvar`).click();
-    expect(await alertShown(page)).toEqual({
-      header: 'DazuVoz',
-      text: 'Cartão cadastrado com sucesso!',
-      buttons: ['OK'],
-    });
-    await closeAlert(page);
-    await expect(page.locator(NOVO)).toHaveCount(0);
-    await expect(page.locator(`${LISTA} cartao-linha .numero`)).toHaveText([
-      'XXXX-XXXX-XXXX-1111',
-      'XXXX-XXXX-XXXX-4444',
-      'XXXX-XXXX-XXXX-5100',
-    ]);
+    await toldCardSaved(page);
+    await newMastercardListed(page);
     const log = await control.log();
     expect(log.filter((e) => e.path === 'cartao/criar-cartao/').map((e) => e.status)).toEqual([500]);
     expect(log.filter((e) => e.path === 'iugu/cobranca-direta')).toHaveLength(1);

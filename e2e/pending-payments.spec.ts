@@ -4,17 +4,17 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { alertShown, closeAlert, control, noOverlay, readStore, textAlerts, writeStore } from './helpers.ts';
-import { JULIANA, MARIANA, fillSignIn, menuEntry, openMenu, openSignIn, signedInPhone } from './customer.ts';
 import {
-  booking,
-  chooseOnlyAddress,
-  chooseToday,
-  chooseWindow,
-  onHomeWithSuccess,
-  openBooking,
-  openPayment,
-  pedidos,
-} from './booking-steps.ts';
+  JULIANA,
+  MARIANA,
+  fillSignIn,
+  menuEntry,
+  newMastercardListed,
+  openMenu,
+  openSignIn,
+  signedInPhone,
+} from './customer.ts';
+import { booking, nailsAllDayToday, onHomeWithSuccess, payByWallet, pedidos } from './booking-steps.ts';
 
 const CARTEIRA = 'page-credito-digital-zolu';
 const COMPRA = 'page-compra-credito-digital';
@@ -210,12 +210,7 @@ test('a card verified but not saved: "Salvar" again saves it with no second veri
   await page.locator(NOVO).getByRole('button', { name: 'Salvar' }).click();
   expect((await alertShown(page)).text).toBe('Cartão cadastrado com sucesso!');
   await closeAlert(page);
-  await expect(page.locator(NOVO)).toHaveCount(0);
-  await expect(page.locator(`${LISTA} cartao-linha .numero`)).toHaveText([
-    'XXXX-XXXX-XXXX-1111',
-    'XXXX-XXXX-XXXX-4444',
-    'XXXX-XXXX-XXXX-5100',
-  ]);
+  await newMastercardListed(page);
 
   const log = await control.log();
   const gateway = log.filter((e) => /^(iugu|cartao)\//.test(e.path) && !e.path.includes('listar-cartoes'));
@@ -351,13 +346,8 @@ test.describe('one purchase per tap, and a lost answer asked about before anythi
   }) => {
     const { page } = await signedInPhone(newPhone);
     await control.put(`/__control/state/carteira-digital/${MARIANA.idConta}`, { saldo: 145 });
-    await openBooking(page, 'Mãos e Pés', 0);
-    await chooseOnlyAddress(page);
-    await chooseToday(page);
-    await chooseWindow(page, 0, 56);
-    await openPayment(page);
-    await page.locator('page-opcoes-pagamento ion-toggle.toggle-credito').click();
-    await page.locator('page-opcoes-pagamento .botao-fechar').click();
+    await nailsAllDayToday(page);
+    await payByWallet(page);
     await control.clearLog();
     await control.fail({ path: CREDITO, method: 'POST', status: 500, after: true });
     await booking(page).locator('.finalizar').click();

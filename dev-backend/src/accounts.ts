@@ -2,6 +2,7 @@ import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypt
 import type { FastifyRequest } from 'fastify';
 import { HttpError } from './errors.ts';
 import { sameId } from './ids.ts';
+import { esperaNaJanela } from './limits.ts';
 import { store } from './store.ts';
 import { hashSenha, type AccessToken, type Conta, type ContaEndereco } from '../seed/contas.ts';
 
@@ -72,12 +73,8 @@ export function checkPassword(conta: Conta, senha: string): boolean {
 
 const recentes = (vezes: number[], now: number) => vezes.filter((t) => t > now - JANELA_TENTATIVAS_MS);
 
-// How long until the oldest of the last `limite` failures leaves the window; 0 when fewer.
-function esperaDe(vezes: number[], limite: number, now: number): number {
-  const dentro = recentes(vezes, now);
-  if (dentro.length < limite) return 0;
-  return dentro[dentro.length - limite] + JANELA_TENTATIVAS_MS - now;
-}
+const esperaDe = (vezes: number[], limite: number, now: number) =>
+  esperaNaJanela(vezes, limite, JANELA_TENTATIVAS_MS, now);
 
 /** The table with one more failure for the entry `deste` picks; stale entries and the oldest past the bound go. */
 function comFalha<T extends { vezes: number[] }>(

@@ -11,6 +11,8 @@ export const DISPOSITIVOS_POR_ENDERECO = 10;
 export const PEDIDOS_SENHA_POR_EMAIL = 3;
 // Every request, known e-mail or not, so one client cannot probe or mail customers in bulk.
 export const PEDIDOS_SENHA_POR_ENDERECO = 10;
+// Salon orders one customer may make within the window; cancelled ones count too.
+export const PEDIDOS_SALAO_POR_CONTA = 10;
 // Keys tracked at once per limit: posting from many addresses cannot grow the tables without bound.
 const CHAVES_VIGIADAS = 10_000;
 
@@ -29,9 +31,7 @@ export class Limite {
 
   /** How long (ms) until this key may post again; 0 when it may now. */
   espera(chave: string, now = Date.now()): number {
-    const dentro = this.recentes(chave, now);
-    if (dentro.length < this.maximo) return 0;
-    return dentro[dentro.length - this.maximo] + this.janelaMs - now;
+    return esperaNaJanela(this.vezes.get(chave) ?? [], this.maximo, this.janelaMs, now);
   }
 
   conta(chave: string, now = Date.now()): void {
@@ -55,6 +55,16 @@ export class Limite {
   }
 }
 
+/**
+ * How long (ms) until the oldest of the last `maximo` times (oldest first) leaves the window,
+ * so another may go; 0 when fewer than `maximo` are within it.
+ */
+export function esperaNaJanela(vezes: readonly number[], maximo: number, janelaMs: number, now: number): number {
+  const dentro = vezes.filter((t) => t > now - janelaMs);
+  if (dentro.length < maximo) return 0;
+  return dentro[dentro.length - maximo]! + janelaMs - now;
+}
+
 /** Every count starts again: a reset of the stand-in. */
 export function clearLimits(): void {
   for (const limite of todos) limite.clear();
@@ -67,7 +77,11 @@ export function tenteNovamenteEm(esperaMs: number): string {
 
 /** 429 with the wait (`Retry-After`, and in the text) when the key has used its posts; else nothing. */
 export function recusaSeEsgotado(reply: FastifyReply, motivo: string, limite: Limite, chave: string): void {
-  const espera = limite.espera(chave);
+  recusaSeEspera(reply, motivo, limite.espera(chave));
+}
+
+/** The same 429 for a wait read elsewhere (`esperaNaJanela` over kept records); nothing when 0. */
+export function recusaSeEspera(reply: FastifyReply, motivo: string, espera: number): void {
   if (espera <= 0) return;
   reply.header('retry-after', String(Math.ceil(espera / 1000)));
   throw new HttpError(429, `${motivo} ${tenteNovamenteEm(espera)}`);

@@ -4,6 +4,7 @@ import { Type, type Static } from '@sinclair/typebox';
 import { CONTA_ALHEIA, requireAccount, type Conta } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
 import { sameId } from '../ids.ts';
+import { JANELA_ENVIOS_MS, PEDIDOS_SALAO_POR_CONTA, esperaNaJanela, recusaSeEspera } from '../limits.ts';
 import { store } from '../store.ts';
 import { STATUS } from '../../seed/meus-pedidos.ts';
 import { obrigatorio, pathParams, stringEnum } from '../schema.ts';
@@ -18,9 +19,7 @@ const SEM_CARTAO = '00000000-0000-0000-0000-000000000000';
 const SALAO_NAO_ENCONTRADO = 'Salão não encontrado.';
 // A cart's worth: the services one salon order holds, counted with their quantities.
 export const SERVICOS_POR_PEDIDO = 30;
-// Salon orders one customer may make in an hour; cancelled ones count too.
-export const PEDIDOS_SALAO_POR_HORA = 10;
-export const JANELA_PEDIDOS_SALAO_MS = 60 * 60 * 1000;
+const PEDIDOS_SALAO_DEMAIS = 'Muitos pedidos de salão em uma hora.';
 
 export const PedidoSalao = Type.Object(
   {
@@ -155,21 +154,16 @@ export async function adicionarItemsPedido(request: FastifyRequest<{ Body: Lista
   return [...novas.keys()].flatMap((p) => p.itemsPedido);
 }
 
-/** How long until this customer may make another salon order; undefined when she may now. */
-function esperaPedidoSalao(idConta: string, now = Date.now()): number | undefined {
-  const recentes = store.state.pedidos.pedidos
+/**
+ * How long (ms) until this customer may make another salon order; 0 when she may now. Read from
+ * the stored orders, cancelled ones too, so a reset of the stand-in clears it.
+ */
+function esperaPedidoSalao(idConta: string, now = Date.now()): number {
+  const vezes = store.state.pedidos.pedidos
     .filter((p) => p.idEmpresa !== undefined && sameId(p.usuarioConta.idConta, idConta))
     .map((p) => Date.parse(p.criadoEm))
-    .filter((em) => now - em < JANELA_PEDIDOS_SALAO_MS)
     .sort((a, b) => a - b);
-  if (recentes.length < PEDIDOS_SALAO_POR_HORA) return undefined;
-  // Another may go once all but PEDIDOS_SALAO_POR_HORA - 1 of them have left the hour.
-  return recentes[recentes.length - PEDIDOS_SALAO_POR_HORA]! + JANELA_PEDIDOS_SALAO_MS - now;
-}
-
-function pedidosSalaoDemais(esperaMs: number): string {
-  const minutos = Math.max(1, Math.ceil(esperaMs / 60_000));
-  return `Muitos pedidos de salão em uma hora. Tente novamente em ${minutos} ${minutos === 1 ? 'minuto' : 'minutos'}.`;
+  return esperaNaJanela(vezes, PEDIDOS_SALAO_POR_CONTA, JANELA_ENVIOS_MS, now);
 }
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
@@ -194,11 +188,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     const conta = requireAccount(request);
     const pedido = request.body;
     const s = checkPedidoSalao(pedido, conta);
-    const espera = esperaPedidoSalao(conta.idConta);
-    if (espera !== undefined) {
-      reply.header('retry-after', String(Math.ceil(espera / 1000)));
-      throw new HttpError(429, pedidosSalaoDemais(espera));
-    }
+    recusaSeEspera(reply, PEDIDOS_SALAO_DEMAIS, esperaPedidoSalao(conta.idConta));
     const novo: PedidoRegistro = {
       ...registro(pedido, conta.idConta, conta.nome),
       tipoPagamentoSalao: pedido.tipoPagamentoSalao,

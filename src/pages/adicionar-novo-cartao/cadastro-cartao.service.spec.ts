@@ -8,6 +8,15 @@ import { NovoCartaoService } from '../../services/novo-cartao.service';
 
 const USUARIO = { idConta: 'C1', customerIdIugu: 'CUS' } as UsuarioSessao;
 const FORM = { NomeTitular: 'ANA MARIA SILVA', NumeroCartao: '4111.1111.1111.1111', Vencimento: '08/27', CVV: '123' };
+// The card the chain saves from the gateway's answers below.
+const VERIFICADO = {
+  card_Id: 'PM1',
+  brand: 'VISA',
+  holder_name: 'ANA MARIA SILVA',
+  display_number: 'XXXX-1111',
+  valid: true,
+  idConta: 'C1',
+};
 
 function setup(cobranca: () => unknown, falhaEm?: string) {
   const calls: Array<[string, ...unknown[]]> = [];
@@ -67,17 +76,7 @@ describe('card registration chain', () => {
           customer_payment_method_id: 'PM1',
         },
       ],
-      [
-        'CriaNovoCartaoZolu',
-        {
-          card_Id: 'PM1',
-          brand: 'VISA',
-          holder_name: 'ANA MARIA SILVA',
-          display_number: 'XXXX-1111',
-          valid: true,
-          idConta: 'C1',
-        },
-      ],
+      ['CriaNovoCartaoZolu', VERIFICADO],
     ]);
   });
 
@@ -117,15 +116,7 @@ describe('card registration chain', () => {
 });
 
 describe('card save after a lost answer', () => {
-  const SALVO: CartaoSalvo = {
-    id: 'K1',
-    card_Id: 'PM1',
-    brand: 'VISA',
-    holder_name: 'ANA MARIA SILVA',
-    display_number: 'XXXX-1111',
-    valid: true,
-    idConta: 'C1',
-  };
+  const SALVO: CartaoSalvo = { id: 'K1', ...VERIFICADO };
 
   function setup(listas: CartaoSalvo[][]) {
     const calls: string[] = [];
