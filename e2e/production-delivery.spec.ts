@@ -1,5 +1,5 @@
 // How the production build in www/ delivers its first screen: every chunk the entry needs is
-// announced by index.html, and the first run asks for small pictures, the first slide before the rest.
+// announced by index.html, so is each lazy page's whole graph, and the first run asks for small pictures, the first slide before the rest.
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -24,16 +24,18 @@ test.describe('module preload links', () => {
     expect(chunks.filter((file) => !linked(html).has(file))).toEqual([]);
   });
 
-  test('the build step adds the missing ones, largest first, and nothing twice', () => {
+  test('the build step adds the missing ones, largest first, and lists the chunks of each lazy page, nothing twice', () => {
     const dir = mkdtempSync(join(tmpdir(), 'preload-'));
     try {
       const files: Record<string, string> = {
-        'main-1.js': 'import{a}from"./chunk-a.js";import"./chunk-b.js";const l=()=>import("./chunk-lazy.js");',
+        'main-1.js':
+          'import{a}from"./chunk-a.js";import"./chunk-b.js";const p={Lazy:()=>import(`./chunk-lazy.js`).then(m=>m.L)};',
         'chunk-a.js': 'import{c}from"./chunk-c.js";export const a=1;',
         'chunk-b.js': `export const b="${'b'.repeat(400)}";`,
         'chunk-c.js': `export const c="${'c'.repeat(200)}";`,
-        'chunk-lazy.js': 'import"./chunk-d.js";',
-        'chunk-d.js': 'export const d=1;',
+        'chunk-lazy.js': 'import"./chunk-d.js";import{a}from"./chunk-a.js";export const L=1;',
+        'chunk-d.js': 'import{e}from"./chunk-e.js";export const d=1;',
+        'chunk-e.js': 'export const e=1;',
         'index.html':
           '<html><head></head><body><link rel="modulepreload" href="chunk-a.js"><script src="main-1.js" type="module"></script></body></html>',
       };
@@ -47,6 +49,12 @@ test.describe('module preload links', () => {
         'chunk-c.js',
       ]);
       expect(html.indexOf('chunk-c.js')).toBeLessThan(html.indexOf('main-1.js'));
+      // A lazy page's whole graph, less what the entry loaded, for the app to link at once.
+      const blocks = [...html.matchAll(/<script type="application\/json" id="modulos-das-paginas">([^<]*)<\/script>/g)];
+      expect(blocks).toHaveLength(1);
+      const table = JSON.parse(blocks[0]![1]!) as { files: string[]; pages: Record<string, number[]> };
+      expect(Object.keys(table.pages)).toEqual(['Lazy']);
+      expect(table.pages['Lazy']!.map((i) => table.files[i])).toEqual(['chunk-lazy.js', 'chunk-d.js', 'chunk-e.js']);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

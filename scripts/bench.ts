@@ -1,6 +1,7 @@
 // First-screen benchmark of the production build on the local stand-in, on a slow phone:
 // CPU slowed 4x, a 1.6 Mbps / 150 ms link, 7 fresh browser profiles per screen; then the tap that
-// leaves the slides, and the orders page and the notification centre with 5 and with 500 entries.
+// leaves the slides, and the orders page and the notification centre with 5 and with 500 entries,
+// the long lists also scrolled through.
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
@@ -12,7 +13,8 @@ import { DEPLOYMENT } from '../src/environments/deployment.generated.ts';
 import { initialBundle } from './bundle-size.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const appDir = resolve(root, 'www');
+// Another build may be compared with BENCH_APP_DIR (the scripts' own numbers come from www/).
+const appDir = resolve(root, process.env.BENCH_APP_DIR ?? 'www');
 // The production build names its back end; serve the stand-in there.
 const ORIGIN = DEPLOYMENT.backendOrigin;
 const PORT = Number(new URL(ORIGIN).port || 80);
@@ -50,6 +52,8 @@ interface Sample {
   /** JS heap in use once the page has loaded and settled, as it is and after a garbage collection. */
   heap: number;
   heapCollected: number;
+  /** Scripts asked for before the screen's first data call went out (NaN when it has none). */
+  scriptsBeforeData: number;
 }
 
 /** Every request of the page by its id: when it was sent (wall clock, ms) and its size once done. */
@@ -92,8 +96,29 @@ async function slowPhone(browser: Browser, options: BrowserContextOptions) {
   return { context, page, cdp, requests: recordRequests(cdp) };
 }
 
-async function load(browser: Browser, options: BrowserContextOptions, shownWhen: string): Promise<Sample> {
+/** Every request sent, in order, by what it asked for. */
+function recordUrls(cdp: CDPSession): Array<{ url: string; type?: string }> {
+  const sent: Array<{ url: string; type?: string }> = [];
+  cdp.on('Network.requestWillBeSent', (e) => {
+    if (!e.redirectResponse) sent.push({ url: e.request.url, type: e.type });
+  });
+  return sent;
+}
+
+/** How many scripts were asked for before the first request whose address holds `call`. */
+function scriptsBefore(sent: ReadonlyArray<{ url: string; type?: string }>, call: string | undefined): number {
+  const at = call === undefined ? -1 : sent.findIndex((r) => r.url.includes(call));
+  return at < 0 ? NaN : sent.slice(0, at).filter((r) => r.type === 'Script').length;
+}
+
+async function load(
+  browser: Browser,
+  options: BrowserContextOptions,
+  shownWhen: string,
+  dataCall?: string,
+): Promise<Sample> {
   const { context, page, cdp, requests } = await slowPhone(browser, options);
+  const sent = recordUrls(cdp);
   await page.goto(ORIGIN + '/');
   // A function, not a string: the page's policy refuses strings evaluated as code.
   const shown = (await (
@@ -130,6 +155,7 @@ async function load(browser: Browser, options: BrowserContextOptions, shownWhen:
     longestTask: Math.max(0, ...longTasks.filter(([start]) => start < shown).map(([, duration]) => duration)),
     heap,
     heapCollected,
+    scriptsBeforeData: scriptsBefore(sent, dataCall),
   };
 }
 
@@ -165,6 +191,7 @@ const screens = [
     name: 'later start (home page with tiles)',
     options: { storageState: returning },
     shownWhen: 'page-intro-servicos img.tile',
+    dataCall: 'servicos/lista-intro-servicos',
   },
 ];
 
@@ -173,7 +200,8 @@ console.log(`Initial JS+CSS: ${(gzip / 1000).toFixed(1)} kB gzip (${(raw / 1000)
 console.log(`${RUNS} fresh profiles per screen, CPU 4x slower, 1.6 Mbps / 150 ms link`);
 for (const screen of screens) {
   const samples: Sample[] = [];
-  for (let run = 0; run < RUNS; run++) samples.push(await load(browser, screen.options, screen.shownWhen));
+  for (let run = 0; run < RUNS; run++)
+    samples.push(await load(browser, screen.options, screen.shownWhen, screen.dataCall));
   console.log(`${screen.name}:`);
   const of = (key: keyof Sample, unit?: (value: number) => string) =>
     summary(
@@ -185,6 +213,7 @@ for (const screen of screens) {
   console.log(`  before the first screen: ${of('bytes', kB)} in ${of('requests', String)} requests`);
   console.log(`  longest task before it: ${of('longestTask')}`);
   console.log(`  JS heap after load:     ${of('heap', MB)}; after a GC ${of('heapCollected', MB)}`);
+  if (screen.dataCall) console.log(`  scripts before the tiles were asked for: ${of('scriptsBeforeData', String)}`);
 }
 
 /** Until nothing has been on its way for half a second, as a customer reading the screen would leave it. */
@@ -309,6 +338,53 @@ async function signedInCustomer(): Promise<BrowserContextOptions['storageState']
   return customer;
 }
 
+const SCROLL_STEPS = 20;
+
+/**
+ * Scrolls the list `content` down by most of a screen at a time, as a thumb would, so that its
+ * infinite scroll draws batch after batch; answers the longest task while scrolling, the median
+ * of each step's longest task (0 when none passed 50 ms), and the 95th-percentile gap between frames.
+ */
+async function scrollThrough(
+  page: Page,
+  content: string,
+): Promise<{ longestTask: number; stepTask: number; frameGap95: number }> {
+  // A string, not a function: the bench's compiler would wrap a named function in a helper the page lacks.
+  const start = (await page.evaluate(`(() => {
+    const frames = (window.__benchFrames = []);
+    const tick = (time) => {
+      frames.push(time);
+      if (!window.__benchFramesDone) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    return performance.now();
+  })()`)) as number;
+  const steps: number[] = [];
+  for (let step = 0; step < SCROLL_STEPS; step++) {
+    steps.push((await page.evaluate(() => performance.now())) as number);
+    await page.evaluate(
+      (selector) => document.querySelector<HTMLIonContentElement>(selector)!.scrollByPoint(0, innerHeight * 0.8, 250),
+      content,
+    );
+    await page.waitForTimeout(50);
+  }
+  const { frames, longTasks } = (await page.evaluate(`(() => {
+    window.__benchFramesDone = true;
+    return { frames: window.__benchFrames, longTasks: window.__benchLongTasks };
+  })()`)) as { frames: number[]; longTasks: Array<[number, number]> };
+  const gaps = frames
+    .slice(1)
+    .map((time, i) => time - frames[i]!)
+    .sort((a, b) => a - b);
+  const longestIn = (from: number, to = Infinity) =>
+    Math.max(0, ...longTasks.filter(([at]) => at >= from && at < to).map(([, duration]) => duration));
+  return {
+    longestTask: longestIn(start),
+    stepTask: median(steps.map((from, i) => longestIn(from, steps[i + 1]))).median,
+    frameGap95: gaps[Math.floor(gaps.length * 0.95)] ?? NaN,
+  };
+}
+
 // A list page from the side menu, its first card, with 5 and with 500 entries: the orders page (the
 // seed's 3 open orders made more) and the notification centre (the seed's 4 notices made more).
 const listPages = [
@@ -316,18 +392,21 @@ const listPages = [
     name: 'open orders',
     entry: 'Meus Pedidos',
     card: 'page-meus-pedidos accordion-pedido ion-card',
+    content: 'page-meus-pedidos ion-content',
     seed: (n: number) => control('POST', '/__control/state/meus-pedidos/copias', { abertos: n - 3 }),
   },
   {
     name: 'notices',
     entry: 'Notificações',
     card: 'page-central-notificacoes ion-card',
+    content: 'page-central-notificacoes ion-content',
     seed: (n: number) => control('POST', '/__control/state/notificacoes/copias', { quantas: n - 4 }),
   },
 ];
 for (const lista of listPages) {
   for (const entries of [5, 500]) {
     const samples = [];
+    const scrolls = [];
     await control('POST', '/__control/reset');
     await lista.seed(entries);
     const customer = await signedInCustomer();
@@ -341,9 +420,16 @@ for (const lista of listPages) {
       samples.push(
         await tapToShown(page, requests, `ion-menu ion-item.entrada:has-text("${lista.entry}")`, lista.card, 'box'),
       );
+      if (entries > 100) scrolls.push(await scrollThrough(page, lista.content));
       await context.close();
     }
     printTaps(`menu tap to the first card of ${entries} ${lista.name}`, samples);
+    if (scrolls.length > 0) {
+      console.log(`  scrolling ${SCROLL_STEPS} steps through them:`);
+      console.log(`    longest task:              ${summary(scrolls.map((s) => s.longestTask))}`);
+      console.log(`    a step's longest task:     ${summary(scrolls.map((s) => s.stepTask))}`);
+      console.log(`    95th-percentile frame gap: ${summary(scrolls.map((s) => s.frameGap95))}`);
+    }
   }
 }
 await control('POST', '/__control/reset');

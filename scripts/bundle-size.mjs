@@ -8,7 +8,7 @@ import { fileURLToPath } from 'node:url';
 export const GZIP_LIMIT = 200 * 1000;
 
 // Static imports only: `import("./x.js")` is a lazy chunk and does not count.
-const STATIC_IMPORT = /(?:\bimport|\bexport)\s*(?:[\w$*{}\s,]*?\bfrom\s*)?["'](\.\/[^"']+\.js)["']/g;
+export const STATIC_IMPORT = /(?:\bimport|\bexport)\s*(?:[\w$*{}\s,]*?\bfrom\s*)?["'](\.\/[^"']+\.js)["']/g;
 
 export function initialBundle(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8');

@@ -8,9 +8,13 @@ applyDeferredStyles();
 installDevControl();
 loadMapsScript();
 
-bootstrapApplication(MyApp, AppModule)
-  .then((app) => connectDevControl(app.injector))
-  .catch((error) => console.error(error));
+// Evaluating this script and starting Angular would be one long task on a slow phone: the start
+// waits for the next task, so the page can paint and take input in between.
+setTimeout(() => {
+  bootstrapApplication(MyApp, AppModule)
+    .then((app) => connectDevControl(app.injector))
+    .catch((error) => console.error(error));
+});
 
 /**
  * The start page loads the full stylesheet as print-only, so it does not hold up the first paint

@@ -178,6 +178,7 @@ export class MyApp implements AfterViewInit {
       this.rootPage = 'SliderIntroPagePage';
       return;
     }
+    this.startUp.prefetchHome();
     await this.getUserLocalStorage();
     if (!this.startUp.pushAvailable) {
       // A web build without a push service has nothing to register.

@@ -1,7 +1,9 @@
-import { Injectable, InjectionToken, inject, type Type } from '@angular/core';
+import { Injectable, InjectionToken, Injector, inject, type Type } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { IonNav } from '@ionic/angular';
+import { FIRST_READS, type FirstRead } from './first-reads';
 import { ROTULOS_MODAL, ROTULO_MODAL_PADRAO } from './localization/modais';
+import { preloadPageModules } from './page-modules';
 import { HOME_PAGE, PAGES, type Loader, type PageArgs, type PageName } from './pages';
 
 /** Params handed over by name where the page is chosen at run time (a sign-in's return, the development control). */
@@ -11,6 +13,12 @@ export type NavParamsRecord = Record<string, unknown>;
 export const PAGE_LOADERS = new InjectionToken<Partial<Record<PageName, Loader>>>('PAGE_LOADERS', {
   providedIn: 'root',
   factory: () => PAGES,
+});
+
+/** What a screen reads first, started as it is opened (see `FIRST_READS`). */
+export const PAGE_FIRST_READS = new InjectionToken<Partial<Record<PageName, FirstRead>>>('PAGE_FIRST_READS', {
+  providedIn: 'root',
+  factory: () => FIRST_READS,
 });
 
 /** The params record of a navigation call, as Ionic takes it. */
@@ -23,6 +31,8 @@ function paramsOf(args: readonly unknown[]): NavParamsRecord | undefined {
 export class NavService {
   private readonly modals = inject(ModalController);
   private readonly loaders = inject(PAGE_LOADERS);
+  private readonly firstReads = inject(PAGE_FIRST_READS);
+  private readonly injector = inject(Injector);
   private nav?: IonNav;
   private readonly navReady: Promise<IonNav>;
   private resolveNav!: (nav: IonNav) => void;
@@ -37,9 +47,12 @@ export class NavService {
     this.resolveNav(nav);
   }
 
+  /** A page's code, every chunk of it asked for at once. */
   async component(page: PageName): Promise<Type<unknown> | null> {
     const loader = this.loaders[page];
-    return loader ? loader() : null;
+    if (!loader) return null;
+    preloadPageModules(page);
+    return loader();
   }
 
   /**
@@ -49,6 +62,7 @@ export class NavService {
    * The params are the page's inputs, by name (see `PageArgs`).
    */
   async setRoot<P extends PageName>(page: P, ...args: PageArgs<P>): Promise<boolean> {
+    this.startFirstRead(page);
     this.rootsInFlight++;
     try {
       const [component, nav] = await Promise.all([this.loadRoot(page), this.navReady]);
@@ -65,6 +79,7 @@ export class NavService {
   }
 
   async push<P extends PageName>(page: P, ...args: PageArgs<P>): Promise<boolean> {
+    this.startFirstRead(page);
     const [component, nav] = await Promise.all([this.component(page), this.navReady]);
     if (!component) return false;
     await nav.push(component, paramsOf(args));
@@ -103,6 +118,15 @@ export class NavService {
     await modal.present();
     const { data } = await modal.onDidDismiss<T>();
     return data;
+  }
+
+  /** Only a head start: a read that cannot start is sent again by the page itself. */
+  private startFirstRead(page: PageName): void {
+    try {
+      this.firstReads[page]?.(this.injector);
+    } catch (error) {
+      console.debug(`Leitura de ${page} não adiantada`, error);
+    }
   }
 
   private async loadRoot(page: PageName): Promise<Type<unknown> | null> {

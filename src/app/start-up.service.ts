@@ -3,6 +3,7 @@ import type { Position } from '@capacitor/geolocation';
 import { APPCONST } from '../config/app-consts';
 import { CONFIG } from '../config/config';
 import type { DeviceInfo } from '../pages/login/models/device-info';
+import { ApiIntroService } from '../pages/intro-servicos/api-intro.service';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
 import { paginaDeRetorno } from '../shared/sign-in-return';
 import { DeviceRegistrationService } from '../providers/device-registration';
@@ -26,6 +27,7 @@ export class StartUpService {
   private readonly connectivity = inject(ConnectivityService);
   private readonly splashStatusBar = inject(SplashStatusBarService);
   private readonly appVersion = inject(AppVersionService);
+  private readonly intro = inject(ApiIntroService);
   private readonly geoCode = lazyService(() =>
     import('../providers/api-google-geocode.service').then((m) => m.ApiGoogleGeoCodeService),
   );
@@ -63,10 +65,22 @@ export class StartUpService {
 
   /** Clears the flags every start clears, then tells whether the first-run slides were passed. */
   async introPassed(): Promise<boolean> {
-    await this.userService.removeStorage(CONFIG.intro);
-    await this.userService.removeStorage(CONFIG.deslogaApp);
-    await this.userService.removeStorage(CONFIG.deslogaAppZolu);
-    return Boolean(await this.userService.getIntro());
+    // Unrelated keys: one trip to the store, not four in turn, before the first screen is chosen.
+    const [intro] = await Promise.all([
+      this.userService.getIntro(),
+      this.userService.removeStorage(CONFIG.intro),
+      this.userService.removeStorage(CONFIG.deslogaApp),
+      this.userService.removeStorage(CONFIG.deslogaAppZolu),
+    ]);
+    return Boolean(intro);
+  }
+
+  /**
+   * A start past the slides mostly opens on the home page: its lists are asked for now, while the
+   * rest of the start is read from the device and the page's code is fetched.
+   */
+  prefetchHome(): void {
+    this.intro.adianta();
   }
 
   signedInCustomer(): Promise<UsuarioSessao | null> {

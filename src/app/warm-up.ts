@@ -16,8 +16,14 @@ export class WarmUpService {
   afterFirstScreen(): void {
     if (this.started()) return;
     this.started.set(true);
-    // Only a head start: a failed fetch is tried again when the page or the overlay is needed.
-    this.nav.component('IntroServicosPage').catch((error) => console.debug('Página inicial não adiantada', error));
-    void loadLazyServices();
+    // After the frame that paints the first screen: the home page's chunks are asked for all at
+    // once, and would hold up the picture the screen is waiting for.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        // Only a head start: a failed fetch is tried again when the page or the overlay is needed.
+        this.nav.component('IntroServicosPage').catch((error) => console.debug('Página inicial não adiantada', error));
+        void loadLazyServices();
+      }),
+    );
   }
 }

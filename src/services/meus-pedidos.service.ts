@@ -6,14 +6,21 @@ import { environment } from '../environments/environment';
 import type { Especialista } from '../pages/agendar-servico/models/especialista';
 import type { CancelamentoPedido } from '../pages/meus-pedidos/models/cancelamento-pedido';
 import type { PedidoUsuario } from '../pages/meus-pedidos/models/pedido-usuario';
+import { LeituraAdiantada } from '../shared/leitura-adiantada';
 
 /** The account's three order lists and the cancel. */
 @Injectable({ providedIn: 'root' })
 export class MeusPedidosService {
   private readonly http = inject(HttpClient);
+  private readonly abertos = new LeituraAdiantada<PedidoUsuario[] | null>();
+
+  /** The open orders, asked for as soon as the orders page is, for the page to take when it opens. */
+  adiantaPedidos(idConta: string): void {
+    this.abertos.adianta(idConta, () => this.lista('pedidosusuario', idConta));
+  }
 
   ListarPedidos(idConta: string): Promise<PedidoUsuario[] | null> {
-    return this.lista('pedidosusuario', idConta);
+    return this.abertos.toma(idConta, () => this.lista('pedidosusuario', idConta));
   }
 
   PedidosCanceladosUsuario(idConta: string): Promise<PedidoUsuario[] | null> {

@@ -1,8 +1,8 @@
 import { CurrencyPipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, input, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { addIcons } from 'ionicons';
 import { barcodeOutline, chatbubblesOutline, closeCircleOutline } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -27,7 +27,7 @@ export const AVATAR = './assets/imgs/avatar.webp';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './accordion.html',
   styleUrl: './accordion.scss',
-  imports: [IonCard, IonButton, IonIcon, CurrencyPipe, DataPedidoPipe],
+  imports: [IonCard, IonIcon, IonRippleEffect, CurrencyPipe, DataPedidoPipe],
 })
 export class AccordionComponent {
   private readonly nav = inject(NavService);
