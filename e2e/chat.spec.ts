@@ -171,7 +171,7 @@ test.describe('order chat', () => {
     }
   });
 
-  test('tells the salon of a salon order; a blank text sends nothing; Enter sends without its line break', async ({
+  test('tells the salon of a salon order; a blank text sends nothing; Enter sends without its line break; a double tap sends once', async ({
     newPhone,
   }) => {
     const { page, context } = await signedInPhone(newPhone);
@@ -194,6 +194,16 @@ test.describe('order chat', () => {
         ['POST', 'notification/notifica-zolu-salao', { playerId: 'player-salao-bella-donna', message: AVISO_SALAO }],
       ]);
       await expect.poll(async () => (await avisos()).map((a) => a.message)).toEqual([AVISO_SALAO]);
+
+      // The first tap empties the box, so the second finds nothing to send.
+      await box.fill('E no pix?');
+      await page.locator('page-chat .botao-enviar').dblclick();
+      await expect(rows(page)).toHaveCount(2);
+      await expect
+        .poll(async () => (await chatNode()).mensagens.map((m) => m.mensagem))
+        .toEqual(['Posso pagar no cartão?', 'E no pix?']);
+      await expect.poll(async () => (await avisos()).length).toBe(2);
+      await expect(rows(page)).toHaveCount(2);
     } finally {
       await context.close();
     }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { alertShown, closeAlert, control } from './helpers.ts';
+import { alertShown, closeAlert, control, textAlerts } from './helpers.ts';
 import { MARIANA, menuEntry, openMenu, openSettings, returningPhone, signedInPhone } from './customer.ts';
 
 async function openHelp(page: Page): Promise<void> {
@@ -108,7 +108,7 @@ test.describe('support form', () => {
     }
   });
 
-  test('a guest sends with an empty e-mail; a failed send shows an error alert and keeps the text', async ({
+  test('a guest sends with an empty e-mail; a refused send shows an error alert and keeps the text', async ({
     newPhone,
   }) => {
     const { page, context } = await returningPhone(newPhone);
@@ -116,7 +116,7 @@ test.describe('support form', () => {
       await openForm(page);
       await subject(page).pressSequentially('Oi');
       await message(page).pressSequentially('Sou nova aqui');
-      await control.fail({ path: 'mensagem/enviarmensagem', status: 500 });
+      await control.fail({ path: 'mensagem/enviarmensagem', status: 422 });
       await sendButton(page).click();
       expect(await alertShown(page)).toEqual({
         header: 'DazuVoz',
@@ -131,6 +131,40 @@ test.describe('support form', () => {
         { email: '', assunto: 'Oi', mensagem: 'Sou nova aqui' },
         { email: '', assunto: 'Oi', mensagem: 'Sou nova aqui' },
       ]);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a double tap on "Enviar" sends once with one alert; a send without an answer is not told as unsent', async ({
+    newPhone,
+  }) => {
+    const { page, context } = await signedInPhone(newPhone);
+    try {
+      await openForm(page);
+      await subject(page).pressSequentially('Cobrança');
+      await message(page).pressSequentially('Fui cobrada duas vezes.');
+      await sendButton(page).dblclick();
+      expect((await alertShown(page)).text).toBe(
+        'Mensagem enviada com sucesso! \n Aguarde a equipe do zolu responder seu e-mail',
+      );
+      await expect(textAlerts(page)).toHaveCount(1);
+      await closeAlert(page);
+      await expect(textAlerts(page)).toHaveCount(0);
+      const body = { email: MARIANA.email, assunto: 'Cobrança', mensagem: 'Fui cobrada duas vezes.' };
+      expect(await sent()).toEqual([body]);
+
+      for (const falha of [{ after: true }, { status: 500 }]) {
+        await control.fail({ path: 'mensagem/enviarmensagem', ...falha });
+        await sendButton(page).click();
+        expect(await alertShown(page)).toEqual({
+          header: 'DazuVoz',
+          text: 'Não sabemos se a sua mensagem chegou. Se a equipe do zolu não responder no seu e-mail, envie de novo.',
+          buttons: ['OK'],
+        });
+        await closeAlert(page);
+      }
+      expect(await sent()).toHaveLength(3);
     } finally {
       await context.close();
     }

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { toString as qrSvg } from 'qrcode';
 import { test, expect } from './fixtures.ts';
 import { MARIANA, menuEntry, openMenu, returningPhone, signInRecord, signedInPhone } from './customer.ts';
-import { ORIGIN, alertShown, closeAlert, control, noOverlay, scrollUntil } from './helpers.ts';
+import { ORIGIN, alertShown, closeAlert, control, noOverlay, scrollUntil, textAlerts } from './helpers.ts';
 
 const API = `${ORIGIN}/api/dazuvoz/v1`;
 const EM_ATENDIMENTO = 'A0000000-0000-4000-8000-000000000001';
@@ -368,7 +368,7 @@ test.describe('orders page', () => {
     await expect(modal).toBeVisible();
     expect(await bodies('especialista/cria-avaliacao')).toEqual([]);
 
-    await control.fail({ path: 'especialista/cria-avaliacao', status: 500 });
+    await control.fail({ path: 'especialista/cria-avaliacao', status: 422 });
     await modal.getByRole('button', { name: '3 estrelas' }).click();
     await modal.getByRole('button', { name: 'Avaliar' }).click();
     expect(await alertShown(page)).toMatchObject({
@@ -376,6 +376,35 @@ test.describe('orders page', () => {
       text: 'Não foi possível registrar a sua avaliação. Tente novamente.',
     });
     expect(await bodies('especialista/cria-avaliacao')).toEqual([{ avaliacao: 3, idEspecialista: GABRIELA }]);
+  });
+
+  test('a double tap on the modal\'s "Avaliar" rates once with one alert; a rating without an answer is not told as unsent', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openOrders(page);
+    await segment(page, 'FINALIZADOS');
+    const modal = page.locator('page-modal-avaliacao');
+    await cartao(page, PAGO).locator('.botao-avaliar').click();
+    await modal.getByRole('button', { name: '5 estrelas' }).click();
+    await modal.locator('.botao-avaliar').dblclick();
+    expect((await alertShown(page)).text).toBe('Avaliação criada com sucesso!');
+    await expect(textAlerts(page)).toHaveCount(1);
+    await closeAlert(page);
+    expect(await bodies('especialista/cria-avaliacao')).toEqual([{ avaliacao: 5, idEspecialista: GABRIELA }]);
+
+    await control.fail({ path: 'especialista/cria-avaliacao', after: true });
+    await cartao(page, PAGO).locator('.botao-avaliar').click();
+    await modal.getByRole('button', { name: '2 estrelas' }).click();
+    await modal.locator('.botao-avaliar').click();
+    expect(await alertShown(page)).toMatchObject({
+      header: 'DazuVoz',
+      text: 'Não sabemos se a sua avaliação chegou. Se quiser, avalie de novo: a nova nota fica no lugar da anterior.',
+    });
+    const { porEspecialista } = await control.state<{
+      porEspecialista: Record<string, Array<{ idPedido: string; avaliacao: number }>>;
+    }>('avaliacao');
+    expect(porEspecialista[GABRIELA]).toEqual([expect.objectContaining({ idPedido: PAGO, avaliacao: 2 })]);
   });
 
   test('"Atendimento" shows the order id as a QR code, and back the lists reload', async ({ newPhone }) => {

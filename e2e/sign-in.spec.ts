@@ -1,5 +1,15 @@
 import { test, expect } from './fixtures.ts';
-import { ORIGIN, alertShown, closeAlert, control, loggedBearer, noOverlay, readStore, writeStore } from './helpers.ts';
+import {
+  ORIGIN,
+  alertShown,
+  closeAlert,
+  control,
+  loggedBearer,
+  noOverlay,
+  readStore,
+  textAlerts,
+  writeStore,
+} from './helpers.ts';
 import {
   INATIVA,
   MARIANA,
@@ -66,6 +76,22 @@ test.describe('signing in', () => {
     expect(posts[2]!.authorization).toBe(loggedBearer(token));
     expect(posts[1]!.body.token).toBe('player-cliente');
     expect(errors).toEqual([]);
+  });
+
+  test('a double tap on "Entrar" signs in once: one sign-in request, one return to the page that asked', async ({
+    newPhone,
+  }) => {
+    const { page } = await returningPhone(newPhone);
+    await openSignIn(page);
+    await fillSignIn(page, MARIANA.email, MARIANA.senha);
+    await page.locator('page-login .botao-entrar:not([disabled])').waitFor();
+    const reloaded = page.waitForEvent('framenavigated');
+    await page.locator('page-login .botao-entrar').dblclick();
+    await reloaded;
+    await page.locator('page-lista-cartoes .cartao').first().waitFor();
+    expect(await control.log('login')).toHaveLength(1);
+    const antes = (await beforeReloads(page)).at(-1);
+    expect(antes!.navigations.filter((n) => n.page === 'ListaCartoesPage')).toHaveLength(1);
   });
 
   test('finishes the sign-in with the reload when the device registration is refused', async ({ newPhone }) => {
@@ -230,6 +256,31 @@ test.describe('password reset', () => {
     expect(request!.method).toBe('POST');
     await expect(page.locator('page-reset-senha ion-input.entrada-email input')).toHaveValue('');
     await expect(page.locator('page-reset-senha .botao-recuperar')).toHaveAttribute('disabled', '');
+  });
+
+  test('a double tap on "RECUPERAR SENHA" asks once with one alert; a request without an answer is not told as failed', async ({
+    newPhone,
+  }) => {
+    const { page } = await returningPhone(newPhone);
+    await openSignIn(page);
+    await page.locator('page-login .link-esqueci-senha').click();
+    await typeInto(page, 'page-reset-senha ion-input.entrada-email', MARIANA.email);
+    const rota = `login/envia-email-senha-usuario/${encodeURIComponent(MARIANA.email)}`;
+    await page.locator('page-reset-senha .botao-recuperar:not([disabled])').dblclick();
+    expect((await alertShown(page)).text).toBe('Acesse sua caixa de e-mail e altere sua senha!');
+    await expect(textAlerts(page)).toHaveCount(1);
+    await closeAlert(page);
+    expect(await control.log(rota)).toHaveLength(1);
+
+    await typeInto(page, 'page-reset-senha ion-input.entrada-email', MARIANA.email);
+    await control.fail({ path: rota, after: true });
+    await page.locator('page-reset-senha .botao-recuperar:not([disabled])').click();
+    expect(await alertShown(page)).toEqual({
+      header: 'DazuVoz',
+      text: 'Não sabemos se o e-mail de recuperação foi enviado. Confira sua caixa de entrada e o spam antes de pedir de novo.',
+      buttons: ['OK'],
+    });
+    expect(await control.log(rota)).toHaveLength(2);
   });
 
   test('keeps characters that would change the path inside one segment, and shows a 400 text', async ({ newPhone }) => {

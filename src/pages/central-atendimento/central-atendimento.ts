@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { firstValueFrom } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -10,11 +11,14 @@ import { HeaderTitleComponent } from '../../components/header-title/header-title
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
+import { EscritaUnica, falhaDeEscrita } from '../../shared/escrita-unica';
 import { PageErrors } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { CENTRAL_AJUDA } from './localization/central-atendimento';
 import { MensagemService } from './mensagem.service';
 import { Mensagem } from './models/mensagem';
+
+const ENVIAR_MENSAGEM = 'atendimento:mensagem';
 
 /** The support form: a subject and a message, sent with the account's e-mail. */
 @Component({
@@ -29,6 +33,7 @@ export class CentralAtendimentoPage implements OnInit {
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
   private readonly nav = inject(NavService);
+  private readonly escrita = inject(EscritaUnica);
 
   readonly localization = CENTRAL_AJUDA;
   // Spaces alone count as text: only an empty field is missing.
@@ -37,6 +42,7 @@ export class CentralAtendimentoPage implements OnInit {
     Mensagem: new FormControl('', { nonNullable: true, validators: Validators.required }),
   });
   readonly formInvalid = signal(true);
+  readonly enviando = this.escrita.ocupada(ENVIAR_MENSAGEM);
   usuarioConta: UsuarioSessao | null = null;
   readonly mensagem = new Mensagem();
 
@@ -51,18 +57,24 @@ export class CentralAtendimentoPage implements OnInit {
     this.formInvalid.set(this.centralForm.invalid);
   }
 
-  onEnviaMensagem(): void {
+  async onEnviaMensagem(): Promise<void> {
     if (this.centralForm.invalid) return;
     const { Assunto, Mensagem } = this.centralForm.getRawValue();
     this.mensagem.email = this.usuarioConta?.email ?? '';
     this.mensagem.assunto = Assunto;
     this.mensagem.mensagem = Mensagem;
-    // Not waited for: each tap is one request, and each answer shows its own alert.
-    this.mensagemService.onEnviaMensagem(this.mensagem).subscribe({
-      next: () => this.alert.alertInfo(APPCONST.tituloNotificacao, CENTRAL_AJUDA.alerts.mensagemEnviada),
-      error: (error: unknown) =>
-        this.errors.tryCathError(error, { generic: CENTRAL_AJUDA.alerts.erroEnvio, offline: true }),
-    });
+    try {
+      const enviada = await this.escrita.executa(ENVIAR_MENSAGEM, () =>
+        firstValueFrom(this.mensagemService.onEnviaMensagem(this.mensagem)).then(() => true),
+      );
+      if (enviada) this.alert.alertInfo(APPCONST.tituloNotificacao, CENTRAL_AJUDA.alerts.mensagemEnviada);
+    } catch (error) {
+      // Nothing reads the messages back: without an answer the customer is told it may have gone.
+      const incerta = falhaDeEscrita(error) === 'incerta';
+      this.errors.tryCathError(error, {
+        generic: incerta ? CENTRAL_AJUDA.alerts.envioIncerto : CENTRAL_AJUDA.alerts.erroEnvio,
+      });
+    }
   }
 
   onLogin(): void {

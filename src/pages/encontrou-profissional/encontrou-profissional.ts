@@ -7,6 +7,7 @@ import { HeaderTitleComponent } from '../../components/header-title/header-title
 import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
 import { CustomAlert } from '../../shared/custom-alert';
+import { EscritaUnica, falhaDeEscrita } from '../../shared/escrita-unica';
 import { failureMessage } from '../../shared/page-errors';
 import { PROCURANDO_PROFISSIONAL } from '../../shared/templates/modal-procurando-profissional/localization/procurando-profissional';
 import { AgendarServicoService } from '../../services/agendar-servico.service';
@@ -17,6 +18,9 @@ import { EncontrouProfissionalService } from './encontrou-profissional.service';
 import { ENCONTROU_PROFISSIONAL } from './localization/encontrou-profissional';
 
 const SEM_FOTO = '../assets/imgs/sem-foto.svg';
+
+// Accepting and rejecting answer the same order: one of them at a time.
+const respostaAoPedido = (idPedido: string) => `pedido:resposta:${idPedido.toUpperCase()}`;
 
 /**
  * The specialist found for an order; nothing in the app opens it. Accepting asks the back end
@@ -52,6 +56,7 @@ export class EncontrouProfissionalPage {
   private readonly pedidos = inject(AgendarServicoService);
   private readonly alert = inject(CustomAlert);
   private readonly toast = inject(ToastComponent);
+  private readonly escritas = inject(EscritaUnica);
 
   readonly localization = ENCONTROU_PROFISSIONAL;
   readonly titulo = PROCURANDO_PROFISSIONAL.pageTitle;
@@ -70,7 +75,10 @@ export class EncontrouProfissionalPage {
     const pedido = this.pedidoEnviado();
     if (!pedido) return;
     try {
-      await firstValueFrom(this.service.RejeitarPedido(pedido.id));
+      const rejeitado = await this.escritas.executa(respostaAoPedido(pedido.id), () =>
+        firstValueFrom(this.service.RejeitarPedido(pedido.id)).then(() => true),
+      );
+      if (!rejeitado) return;
       this.alert.alertInfo(APPCONST.tituloNotificacao, this.localization.alerts.pedidoRejeitado);
       await this.nav.pop();
     } catch (error) {
@@ -82,11 +90,21 @@ export class EncontrouProfissionalPage {
     const pedido = this.pedidoEnviado();
     if (!pedido) return;
     try {
-      await firstValueFrom(this.pedidos.AceitaPedidoDadosIugu(pedido.id, { ValorTotal: 0, TotalDesconto: 0 }));
+      const aceito = await this.escritas.executa(respostaAoPedido(pedido.id), () =>
+        firstValueFrom(this.pedidos.AceitaPedidoDadosIugu(pedido.id, { ValorTotal: 0, TotalDesconto: 0 })).then(
+          () => true,
+        ),
+      );
+      if (!aceito) return;
       await this.nav.pop();
       await this.nav.push('TabsPage');
     } catch (error) {
-      void this.toast.toastError(failureMessage(error, this.localization.alerts.erroAceite));
+      // Accepting charges the order: without an answer, "try again" could charge it twice.
+      const texto =
+        falhaDeEscrita(error) === 'incerta'
+          ? this.localization.alerts.aceiteIncerto
+          : failureMessage(error, this.localization.alerts.erroAceite);
+      void this.toast.toastError(texto);
     }
   }
 }

@@ -12,11 +12,15 @@ import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
 import { CustomAlert } from '../../shared/custom-alert';
+import { EscritaUnica } from '../../shared/escrita-unica';
 import { PageErrors } from '../../shared/page-errors';
 import { LOGIN } from './localization/login';
 import { Login } from './models/login';
 import type { UsuarioSessao } from './models/usuario-sessao';
 import { SignInService, type RetornoEntrada } from './sign-in.service';
+
+// One sign-in at a time: a second one would return to the asking page and reload twice.
+const ENTRAR = 'entrada';
 
 /** Signing in with e-mail and password; a sign-in ends with a reload of the whole app. */
 @Component({
@@ -34,6 +38,7 @@ export class LoginPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly menu = inject(MenuController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly escrita = inject(EscritaUnica);
 
   readonly localization = LOGIN;
   readonly formLogin = new FormGroup({
@@ -41,6 +46,7 @@ export class LoginPage implements OnInit {
     Senha: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
   readonly formValid = signal(false);
+  readonly entrando = this.escrita.ocupada(ENTRAR);
   readonly messageInvalidMail = signal('');
   readonly showPassword = signal(false);
   readonly inputPasswordType = signal<string>(APPCONST.inputTypePassword);
@@ -87,6 +93,10 @@ export class LoginPage implements OnInit {
 
   async onLogin(): Promise<void> {
     if (this.formLogin.invalid) return;
+    await this.escrita.executa(ENTRAR, () => this.entra());
+  }
+
+  private async entra(): Promise<void> {
     this.loading.display(LOGIN.loading.awaitAuthentication);
     const { Email, Senha } = this.formLogin.getRawValue();
     const retorno: RetornoEntrada = {

@@ -9,10 +9,13 @@ import { HeaderTitleComponent } from '../../components/header-title/header-title
 import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
 import { CustomAlert } from '../../shared/custom-alert';
+import { EscritaUnica, falhaDeEscrita } from '../../shared/escrita-unica';
 import { PageErrors } from '../../shared/page-errors';
 import { RECUPERA_SENHA } from './localization/reset-senha';
 import { UsuarioLogin } from './models/usuario-login';
 import { ResetSenhaService } from './reset-senha.service';
+
+const PEDIR_EMAIL = 'senha:pedir-email';
 
 /** Asks for a password-reset e-mail. */
 @Component({
@@ -28,6 +31,7 @@ export class ResetSenhaPage {
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
   private readonly nav = inject(NavService);
+  private readonly escrita = inject(EscritaUnica);
 
   readonly localization = RECUPERA_SENHA;
   readonly usuarioLogin = new UsuarioLogin();
@@ -35,6 +39,7 @@ export class ResetSenhaPage {
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
   });
   readonly formValid = signal(false);
+  readonly pedindo = this.escrita.ocupada(PEDIR_EMAIL);
   readonly messageInvalidMail = signal('');
 
   constructor() {
@@ -46,16 +51,19 @@ export class ResetSenhaPage {
   }
 
   async onRecuperarSenha(): Promise<void> {
+    if (!this.formLogin.valid) return;
+    await this.escrita.executa(PEDIR_EMAIL, () => this.pedeEmail(this.formLogin.controls.email.value.trim()));
+  }
+
+  private async pedeEmail(email: string): Promise<void> {
     this.loading.display(RECUPERA_SENHA.loading.recoverPassWord);
     try {
-      if (this.formLogin.valid) {
-        this.usuarioLogin.Email = this.formLogin.controls.email.value.trim();
-        await this.service.enviaEmailUsuario(this.usuarioLogin.Email);
-        this.formLogin.reset();
-        this.messageInvalidMail.set('');
-        this.alert.alertInfo(APPCONST.tituloNotificacao, RECUPERA_SENHA.alerts.revoverPassSuccess);
-      }
+      this.usuarioLogin.Email = email;
+      await this.service.enviaEmailUsuario(email);
+      this.formLogin.reset();
+      this.messageInvalidMail.set('');
       this.loading.hide();
+      this.alert.alertInfo(APPCONST.tituloNotificacao, RECUPERA_SENHA.alerts.revoverPassSuccess);
     } catch (error) {
       this.tryCathError(error);
     }
@@ -66,6 +74,11 @@ export class ResetSenhaPage {
   }
 
   tryCathError(error: unknown): void {
-    this.errors.tryCathError(error, { generic: RECUPERA_SENHA.errorMessage.errorGenericCard });
+    // Nothing reads back whether the e-mail went: without an answer, the inbox is where to look.
+    const generic =
+      falhaDeEscrita(error) === 'incerta'
+        ? RECUPERA_SENHA.errorMessage.envioIncerto
+        : RECUPERA_SENHA.errorMessage.errorGenericCard;
+    this.errors.tryCathError(error, { generic });
   }
 }

@@ -7,5 +7,6 @@ export const ENCONTROU_PROFISSIONAL = {
   alerts: {
     pedidoRejeitado: 'Pedido rejeitado com sucesso!',
     erroAceite: 'Não foi possível aceitar o pedido. Tente novamente.',
+    aceiteIncerto: 'Não sabemos se o pedido foi aceito. Confira em Meus pedidos antes de aceitar de novo.',
   },
 } as const;

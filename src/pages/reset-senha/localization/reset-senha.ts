@@ -24,5 +24,7 @@ export const RECUPERA_SENHA = {
   },
   errorMessage: {
     errorGenericCard: 'Error ao autenticar no zoluapp.',
+    envioIncerto:
+      'Não sabemos se o e-mail de recuperação foi enviado. Confira sua caixa de entrada e o spam antes de pedir de novo.',
   },
 };

@@ -45,17 +45,29 @@ describe('AvaliarEspecialistaService', () => {
     expect(alert.alertInfo.mock.calls.map(([, texto]) => texto)).toEqual(avisos);
   });
 
-  it('a failed POST shows the app’s own text, not the failure’s message; it does not wait for the answer', async () => {
-    const resposta = new Subject<unknown>();
-    const { service, alert } = montar({ avaliacao: { avaliacao: 2 } }, () => resposta);
-    await service.onAvaliar('E1');
-    expect(alert.alertError).not.toHaveBeenCalled();
-    resposta.error(new HttpErrorResponse({ status: 500, url: 'http://x/especialista/cria-avaliacao' }));
-    expect(alert.alertError).toHaveBeenCalledWith(
-      'DazuVoz',
-      'Não foi possível registrar a sua avaliação. Tente novamente.',
+  it.each([
+    [422, 'Não foi possível registrar a sua avaliação. Tente novamente.'],
+    [500, 'Não sabemos se a sua avaliação chegou. Se quiser, avalie de novo: a nova nota fica no lugar da anterior.'],
+    [0, 'Não sabemos se a sua avaliação chegou. Se quiser, avalie de novo: a nova nota fica no lugar da anterior.'],
+  ])('a POST failed with %s shows the app’s own text, not the failure’s message', async (status, texto) => {
+    const { service, alert } = montar({ avaliacao: { avaliacao: 2 } }, () =>
+      throwError(() => new HttpErrorResponse({ status, url: 'http://x/especialista/cria-avaliacao' })),
     );
+    await service.onAvaliar('E1');
+    expect(alert.alertError).toHaveBeenCalledWith('DazuVoz', texto);
     expect(alert.alertInfo).not.toHaveBeenCalled();
+  });
+
+  it('a second rating while the first is unanswered sends nothing', async () => {
+    const resposta = new Subject<unknown>();
+    const { service, enviados, alert } = montar({ avaliacao: { avaliacao: 2 } }, () => resposta);
+    const primeira = service.onAvaliar('E1');
+    await service.onAvaliar('e1');
+    resposta.next(null);
+    resposta.complete();
+    await primeira;
+    expect(enviados).toHaveLength(1);
+    expect(alert.alertInfo).toHaveBeenCalledTimes(1);
   });
 
   it('each rating of the same order is its own POST', async () => {

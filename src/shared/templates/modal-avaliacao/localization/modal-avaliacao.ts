@@ -9,5 +9,7 @@ export const MODAL_AVALIACAO = {
     avaliacaoCriada: 'Avaliação criada com sucesso!',
     escolhaEstrelas: 'Escolha de 1 a 5 estrelas para avaliar a especialista.',
     erroAvaliacao: 'Não foi possível registrar a sua avaliação. Tente novamente.',
+    avaliacaoIncerta:
+      'Não sabemos se a sua avaliação chegou. Se quiser, avalie de novo: a nova nota fica no lugar da anterior.',
   },
 };
