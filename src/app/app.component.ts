@@ -87,12 +87,14 @@ export class MyApp implements AfterViewInit {
 
   initializeApp(): void {
     void this.platform.ready().then(() => {
+      // First: the home page's lists go out from here, before the rest of the start fetches code.
+      // Failures here are left to the app-wide handler of uncaught errors.
+      const dados = this.inicializaDadosUsuario();
       this.loadMenus();
       this.checkInternetConnection();
       this.initializePushNotification();
       this.initializeStatusBar();
-      // Failures here are left to the app-wide handler of uncaught errors.
-      return this.inicializaDadosUsuario();
+      return dados;
     });
   }
 
@@ -178,7 +180,6 @@ export class MyApp implements AfterViewInit {
       this.rootPage = 'SliderIntroPagePage';
       return;
     }
-    this.startUp.prefetchHome();
     await this.getUserLocalStorage();
     if (!this.startUp.pushAvailable) {
       // A web build without a push service has nothing to register.

@@ -63,24 +63,27 @@ export class StartUpService {
     this.splashStatusBar.hideSplash().catch((error) => console.debug('Splash', error));
   }
 
-  /** Clears the flags every start clears, then tells whether the first-run slides were passed. */
+  /**
+   * Clears the flags every start clears, then tells whether the first-run slides were passed. A start
+   * past the slides mostly opens on the home page: its lists are asked for as soon as the flag is
+   * read, while the rest of the start is read from the device and the page's code is fetched.
+   */
   async introPassed(): Promise<boolean> {
+    const passed = this.userService.getIntro().then(Boolean);
+    void passed.then(
+      (yes) => {
+        if (yes) this.intro.adianta();
+      },
+      () => undefined, // the start below handles a store that cannot be read
+    );
     // Unrelated keys: one trip to the store, not four in turn, before the first screen is chosen.
     const [intro] = await Promise.all([
-      this.userService.getIntro(),
+      passed,
       this.userService.removeStorage(CONFIG.intro),
       this.userService.removeStorage(CONFIG.deslogaApp),
       this.userService.removeStorage(CONFIG.deslogaAppZolu),
     ]);
-    return Boolean(intro);
-  }
-
-  /**
-   * A start past the slides mostly opens on the home page: its lists are asked for now, while the
-   * rest of the start is read from the device and the page's code is fetched.
-   */
-  prefetchHome(): void {
-    this.intro.adianta();
+    return intro;
   }
 
   signedInCustomer(): Promise<UsuarioSessao | null> {

@@ -14,11 +14,14 @@ export class SplashStatusBarService {
     await StatusBar.setBackgroundColor({ color: '#FFF' });
   }
 
-  showSplash(): Promise<void> {
-    return SplashScreen.show();
+  // The web version does nothing, and fetching it would hold up a start's first reads.
+  async showSplash(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    await SplashScreen.show();
   }
 
-  hideSplash(): Promise<void> {
-    return SplashScreen.hide();
+  async hideSplash(): Promise<void> {
+    if (!Capacitor.isNativePlatform()) return;
+    await SplashScreen.hide();
   }
 }
