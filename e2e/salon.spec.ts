@@ -358,8 +358,9 @@ test.describe('salon booking', () => {
       .locator('.item-carrinho', { hasText: 'Manicure' })
       .getByRole('button', { name: 'Remover' })
       .click();
+    // Removing an entry opens the page anew: wait until the leaving one is gone and one total is left.
+    await expect(pedido(page).locator('.valor-total')).toHaveText(['R$ 90,00']);
     await expect(page.locator('page-agendar-servico-premium')).toHaveCount(1);
-    await expect(pedido(page).locator('.valor-total')).toHaveText('R$ 90,00');
     await expect(pedido(page).locator('.aviso-pendente')).toBeVisible();
     // The fresh page asks the choices again: they are what the salon's order must hold.
     await expect(pedido(page).getByRole('button', { name: 'Finalizar pedido' })).toBeDisabled();
