@@ -26,9 +26,9 @@ import { PageErrors } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
 import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
-import { ACAO_PEDIDO_SALAO, ERROS_SALAO, FinalizarPedidoSalaoService } from './finalizar-pedido-salao.service';
+import { ACAO_PEDIDO_SALAO, FinalizarPedidoSalaoService } from './finalizar-pedido-salao.service';
 import { AGENDAR_SERVICO_PREMIUM } from '../../shared/localization/agendar-servico-premium';
-import { municipioSalao } from './pedido-salao';
+import { ERROS_SALAO, municipioSalao } from './pedido-salao';
 import {
   atendimentoEmCasa,
   coordenadaTexto,
