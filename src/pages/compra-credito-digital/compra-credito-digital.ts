@@ -18,7 +18,7 @@ import type { CarteiraDigital } from '../credito-digital-zolu/models/carteira-di
 import { ApiListaCartaoService } from '../../services/api-lista-cartao.service';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { CompraCredito, type FimCompra } from './compra-credito';
-import { ApiCompraCreditoDigital } from '../../services/compra-credito-digital.service';
+import { CreditoDigitalService } from '../../services/credito-digital-zolu.service';
 import { CREDITO_DIGITAL } from './localization/credito-digital';
 import {
   RetornaCompraCreditoFormatado,
@@ -42,7 +42,7 @@ const ACAO_ESCOLHE_CARTAO = 'carteira.escolhe-cartao';
   providers: [CompraCredito],
 })
 export class CompraCreditoDigitalPage implements OnInit {
-  private readonly compras = inject(ApiCompraCreditoDigital);
+  private readonly carteira = inject(CreditoDigitalService);
   private readonly cartoes = inject(ApiListaCartaoService);
   private readonly compra = inject(CompraCredito);
   private readonly pendentes = inject(PagamentosPendentes);
@@ -81,7 +81,7 @@ export class CompraCreditoDigitalPage implements OnInit {
     // A charge kept from before is credited first, so no one pays twice for it.
     await this.pendentes.liquidaEAvisa(this.usuarioConta.idConta);
     try {
-      this.carteiraDigital = await this.compras.SaldoConta(this.usuarioConta.idConta);
+      this.carteiraDigital = await this.carteira.SaldoConta(this.usuarioConta.idConta);
       this.loading.hide();
     } catch (error) {
       this.tryCathError(error);
