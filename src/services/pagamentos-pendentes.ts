@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { APPCONST } from '../config/app-consts';
-import { ApiCompraCreditoDigital } from './compra-credito-digital.service';
+import { CreditoDigitalService } from './credito-digital-zolu.service';
 import { UserService } from '../providers/user.service';
 import { CustomAlert } from '../shared/custom-alert';
 import { emCentavos, emReais, valorEmTexto } from '../shared/dinheiro';
@@ -158,7 +158,7 @@ function recusaDefinitiva(error: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class PagamentosPendentes {
   private readonly userService = inject(UserService);
-  private readonly api = inject(ApiCompraCreditoDigital);
+  private readonly api = inject(CreditoDigitalService);
   private readonly alert = inject(CustomAlert);
 
   // One change of the store and one post at a time, so no record is lost or posted twice.

@@ -12,7 +12,7 @@ import { CartaoDaCompra } from './cartao-da-compra';
 import { CompraComAviso } from './compra-com-aviso';
 import { CompraCredito } from './compra-credito';
 import { ERROS_COMPRA, falhaDaCompra } from './falha-da-compra';
-import { ApiCompraCreditoDigital } from '../../services/compra-credito-digital.service';
+import { CreditoDigitalService } from '../../services/credito-digital-zolu.service';
 import { CREDITO_DIGITAL } from './localization/credito-digital';
 import {
   RetornaCompraCreditoFormatado,
@@ -32,7 +32,7 @@ import {
   providers: [CompraCredito, CartaoDaCompra, CompraComAviso],
 })
 export class CompraCreditoDigitalPage implements OnInit {
-  private readonly compras = inject(ApiCompraCreditoDigital);
+  private readonly carteira = inject(CreditoDigitalService);
   private readonly pendentes = inject(PagamentosPendentes);
   private readonly userService = inject(UserService);
   private readonly loading = inject(Loading);
@@ -66,7 +66,7 @@ export class CompraCreditoDigitalPage implements OnInit {
     // A charge kept from before is credited first, so no one pays twice for it.
     await this.pendentes.liquidaEAvisa(this.usuarioConta.idConta);
     try {
-      this.carteiraDigital = await this.compras.SaldoConta(this.usuarioConta.idConta);
+      this.carteiraDigital = await this.carteira.SaldoConta(this.usuarioConta.idConta);
       this.loading.hide();
     } catch (error) {
       this.tryCathError(error);

@@ -15,7 +15,7 @@ import { CartaoLinhaComponent } from '../../../components/cartao-linha/cartao-li
 import { Loading } from '../../../components/loading/loading';
 import { APPCONST } from '../../../config/app-consts';
 import type { CartaoSalvo } from '../../../pages/adicionar-novo-cartao/models/cartao-zolu';
-import { ApiCompraCreditoDigital } from '../../../services/compra-credito-digital.service';
+import { CreditoDigitalService } from '../../../services/credito-digital-zolu.service';
 import type { CarteiraDigital } from '../../../pages/credito-digital-zolu/models/carteira-digital';
 import { ApiListaCartaoService } from '../../../services/api-lista-cartao.service';
 import type { UsuarioSessao } from '../../../pages/login/models/usuario-sessao';
@@ -52,7 +52,7 @@ import type { EscolhaPagamento } from './models/escolha-pagamento';
 })
 export class OpcoesPagamentoPage implements OnInit {
   private readonly userService = inject(UserService);
-  private readonly compras = inject(ApiCompraCreditoDigital);
+  private readonly carteira = inject(CreditoDigitalService);
   private readonly cartoes = inject(ApiListaCartaoService);
   private readonly vouchers = inject(VoucherService);
   private readonly loading = inject(Loading);
@@ -99,7 +99,7 @@ export class OpcoesPagamentoPage implements OnInit {
       return;
     }
     try {
-      this.carteiraDigital = await this.compras.SaldoConta(this.usuarioConta.idConta);
+      this.carteiraDigital = await this.carteira.SaldoConta(this.usuarioConta.idConta);
       this.meuSaldo.set(this.carteiraDigital?.saldo ?? 0);
       this.loading.hide();
     } catch (error) {
