@@ -1,0 +1,7 @@
+/**
+ * A failure the app goes on without: written to the console at warn so it leaves a trace, and
+ * nothing more. The caller says beside the call why going on is safe.
+ */
+export function toleraFalha(motivo: string, error?: unknown): void {
+  console.warn(motivo, error);
+}
