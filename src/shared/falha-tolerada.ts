@@ -5,3 +5,6 @@
 export function toleraFalha(motivo: string, error?: unknown): void {
   console.warn(motivo, error);
 }
+
+/** The stored session record could not be read: the screen goes on as for nobody signed in. */
+export const SEM_REGISTRO_DE_ACESSO = 'Registro de acesso não lido; segue como quem não entrou';

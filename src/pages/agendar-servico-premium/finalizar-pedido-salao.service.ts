@@ -29,6 +29,7 @@ import { MeusPedidosService } from '../../services/meus-pedidos.service';
 import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
 import type { PedidoSalaoPendente } from '../../providers/models/pedido-salao-pendente';
 import { atendimentoEmCasa, mesmoId } from '../../shared/salao';
+import { toleraFalha } from '../../shared/falha-tolerada';
 
 const TEXTOS = AGENDAR_SERVICO_PREMIUM;
 export const ERROS_SALAO: PageErrorTexts = {
@@ -87,7 +88,8 @@ export class FinalizarPedidoSalaoService {
     try {
       return (await this.userService.getPedidosSalaoPendentes()).some((p) => daReserva(reserva)(p) && !!p.idPedido);
     } catch (error) {
-      console.debug('Pedido pendente não lido', error);
+      // Shown as no pending order; a new send reads the record again before it creates anything.
+      toleraFalha('Pedido pendente não lido', error);
       return false;
     }
   }
@@ -109,8 +111,8 @@ export class FinalizarPedidoSalaoService {
     let pendente: PedidoSalaoPendente | undefined;
     try {
       pendente = (await this.userService.getPedidosSalaoPendentes()).find(daReserva(reserva));
-    } catch (error) {
-      return this.semRegistro(error);
+    } catch {
+      return this.semRegistro();
     }
 
     let aberto: PedidoUsuario | undefined;
@@ -170,10 +172,8 @@ export class FinalizarPedidoSalaoService {
     const linhas = linhasAEnviar(this.linhas(idPedido, escolhas), aberto?.itemsPedido ?? []);
     if (linhas.length > 0) {
       try {
-        const resposta = await this.salao.AdicionarItemsPedido(linhas);
-        console.debug('Items Pedido criados: ', resposta);
-      } catch (error) {
-        console.debug('Itens do pedido não gravados', error);
+        await this.salao.AdicionarItemsPedido(linhas);
+      } catch {
         this.loading.hide();
         this.alert.alertError(APPCONST.titleEmpty, TEXTOS.alerts.pedidoIncompleto);
         return { tipo: 'incompleto', idPedido };
@@ -190,10 +190,12 @@ export class FinalizarPedidoSalaoService {
     });
     await this.userService
       .removeStorage(CONFIG.voucher)
-      .catch((error) => console.debug('Cupom guardado não removido', error));
+      // The order is made; a code left stored only keeps the same code from being applied twice.
+      .catch((error: unknown) => toleraFalha('Cupom guardado não removido', error));
     await this.userService
       .retiraItemsCarrinhoSalao(escolhas.itens)
-      .catch((error) => console.debug('Carrinho do salão não esvaziado', error));
+      // The order is made: the lines left in the cart can be removed by the customer.
+      .catch((error: unknown) => toleraFalha('Carrinho do salão não esvaziado', error));
     this.loading.hide();
     await this.nav.setRoot('IntroServicosPage');
     const sucesso = chegou ? TEXTOS.alerts.avisoPedidoCriadoSucesso : TEXTOS.alerts.avisoPedidoCriadoAvisoPendente;
@@ -230,8 +232,8 @@ export class FinalizarPedidoSalaoService {
     const registro: PedidoSalaoPendente = { ...reserva, enviado: camposEnviados(pedido), conhecidos };
     try {
       await this.mudaPendentes((outros) => [...outros.filter((p) => !daReserva(reserva)(p)), registro]);
-    } catch (error) {
-      return this.semRegistro(error);
+    } catch {
+      return this.semRegistro();
     }
     let idPedido: string | undefined;
     try {
@@ -259,7 +261,8 @@ export class FinalizarPedidoSalaoService {
     try {
       return pedidoDaReserva(await this.abertos(idConta), pedido, conhecidos)?.id;
     } catch (error) {
-      console.debug('Pedidos abertos não lidos após resposta perdida', error);
+      // The create's own failure is shown, and the record left behind settles it on the next send.
+      toleraFalha('Pedidos abertos não lidos após resposta perdida', error);
       return undefined;
     }
   }
@@ -274,8 +277,7 @@ export class FinalizarPedidoSalaoService {
   }
 
   /** With no record on the device a lost answer could not be told from no order: nothing is sent. */
-  private semRegistro(error: unknown): DesfechoSalao {
-    console.debug('Registro do pedido no aparelho indisponível', error);
+  private semRegistro(): DesfechoSalao {
     this.loading.hide();
     this.alert.alertError(APPCONST.titleEmpty, TEXTOS.alerts.pendenteNaoGuardado);
     return { tipo: 'sem-pedido' };
@@ -286,7 +288,7 @@ export class FinalizarPedidoSalaoService {
     try {
       await this.mudaPendentes((pendentes) => pendentes.filter((p) => !daReserva(reserva)(p)));
     } catch (error) {
-      console.debug('Pedido pendente não removido', error);
+      toleraFalha('Pedido pendente não removido', error);
     }
   }
 
@@ -295,7 +297,7 @@ export class FinalizarPedidoSalaoService {
     try {
       await this.mudaPendentes((pendentes) => pendentes.map((p) => (daReserva(reserva)(p) ? { ...p, idPedido } : p)));
     } catch (error) {
-      console.debug('Id do pedido pendente não guardado', error);
+      toleraFalha('Id do pedido pendente não guardado', error);
     }
   }
 

@@ -27,6 +27,7 @@ import {
   type ValorCompra,
   compraCreditoValorSelecionado,
 } from './valores-compra';
+import { SEM_REGISTRO_DE_ACESSO, toleraFalha } from '../../shared/falha-tolerada';
 
 /** The purchase, and the card picker it opens: each runs once at a time whatever the taps. */
 const ACAO_COMPRA_CREDITO = 'carteira.compra-credito';
@@ -74,7 +75,8 @@ export class CompraCreditoDigitalPage implements OnInit {
     try {
       this.usuarioConta = await this.userService.getUserLocalStorage();
     } catch (error) {
-      console.debug('Registro de acesso não lido', error);
+      // Read as nobody signed in: no balance is asked for.
+      toleraFalha(SEM_REGISTRO_DE_ACESSO, error);
     }
     if (!this.usuarioConta) return;
     this.loading.display(CREDITO_DIGITAL.loading.carregandoSaldo);
