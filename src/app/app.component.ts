@@ -236,7 +236,7 @@ export class MyApp implements AfterViewInit {
   BuscaGeoLocalizacaoUsuario(): void {
     this.startUp
       .currentPosition()
-      .then((position) => console.debug(position.coords.latitude))
+      // Only the customer's leave is asked here; the screens that need the position read it themselves.
       .catch((error) => this.alert.alertError(APPCONST.titleEmpty, failureMessage(error)));
   }
 }

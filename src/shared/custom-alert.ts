@@ -71,10 +71,7 @@ export class CustomAlert {
     void this.open({
       header: 'Confirm purchase',
       message: 'Do you want to buy this book?',
-      buttons: [
-        { text: 'Cancel', role: 'cancel', handler: () => console.debug('Cancel clicked') },
-        { text: 'Buy', handler: () => console.debug('Buy clicked') },
-      ],
+      buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'Buy' }],
     });
   }
 

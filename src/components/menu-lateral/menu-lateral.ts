@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -32,7 +32,7 @@ export function fotoDoMenu(fotoPerfil: string | null | undefined, urlBaseImage: 
   host: { style: 'display: contents' },
   imports: [IonMenu, IonContent, IonList, IonItem, IonLabel],
 })
-export class MenuLateralComponent implements OnInit {
+export class MenuLateralComponent {
   private readonly nav = inject(NavService);
   private readonly menu = inject(MenuController);
   private readonly browser = inject(InAppBrowserService);
@@ -46,10 +46,6 @@ export class MenuLateralComponent implements OnInit {
   readonly localization = MENU_LATERAL;
   readonly urlBaseImage = APPCONST.UrlImage;
   photo = '';
-
-  ngOnInit(): void {
-    console.debug('notificações', this.notificacoes().length);
-  }
 
   foto(usuario: UsuarioSessao): string {
     return fotoDoMenu(usuario.fotoPerfil, this.urlBaseImage);

@@ -51,7 +51,6 @@ export class SliderPublicidadeComponent {
     registerSwiper();
   }
 
-  detalhePublicidade(publicidade: Publicidade): void {
-    console.debug('Publicidade tocada', publicidade);
-  }
+  /** A banner opens nothing on a tap. */
+  detalhePublicidade(_publicidade: Publicidade): void {}
 }

@@ -37,6 +37,7 @@ import {
   textoDaFalha,
   totalCentavos,
 } from '../../shared/salao';
+import { SEM_REGISTRO_DE_ACESSO, toleraFalha } from '../../shared/falha-tolerada';
 
 /** The salon order page: where, when and how the salon is paid, the cart, then "Finalizar pedido". */
 @Component({
@@ -105,7 +106,8 @@ export class AgendarServicoPremiumPage implements OnInit {
     try {
       this.usuarioConta = (await this.userService.getUserLocalStorage()) ?? this.usuarioConta;
     } catch (error) {
-      console.debug('Registro de acesso não lido', error);
+      // The customer read before, if any, is kept; without one no pending order is looked for.
+      toleraFalha(SEM_REGISTRO_DE_ACESSO, error);
     }
     await this.buscaDadosCarrinho();
     this.BuscaTipoAtendimento();
@@ -129,7 +131,8 @@ export class AgendarServicoPremiumPage implements OnInit {
     try {
       usuario = await this.userService.getUserLocalStorage();
     } catch (error) {
-      console.debug('Registro de acesso não lido', error);
+      // Read as nobody signed in: the page asks for the sign-in below.
+      toleraFalha(SEM_REGISTRO_DE_ACESSO, error);
     }
     if (!usuario) {
       await this.signIn.ask({

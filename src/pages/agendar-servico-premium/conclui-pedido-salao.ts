@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { toleraFalha } from '../../shared/falha-tolerada';
 import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
@@ -36,10 +37,8 @@ export class ConcluiPedidoSalao {
     const linhas = linhasAEnviar(montaItensPedido(idPedido, escolhas.itens), guardadas);
     if (linhas.length > 0) {
       try {
-        const resposta = await this.salao.AdicionarItemsPedido(linhas);
-        console.debug('Items Pedido criados: ', resposta);
-      } catch (error) {
-        console.debug('Itens do pedido não gravados', error);
+        await this.salao.AdicionarItemsPedido(linhas);
+      } catch {
         this.loading.hide();
         this.alert.alertError(APPCONST.titleEmpty, TEXTOS.alerts.pedidoIncompleto);
         return { tipo: 'incompleto', idPedido };
@@ -56,10 +55,12 @@ export class ConcluiPedidoSalao {
     });
     await this.userService
       .removeStorage(CONFIG.voucher)
-      .catch((error) => console.debug('Cupom guardado não removido', error));
+      // The order is made; a code left stored only keeps the same code from being applied twice.
+      .catch((error: unknown) => toleraFalha('Cupom guardado não removido', error));
     await this.userService
       .retiraItemsCarrinhoSalao(escolhas.itens)
-      .catch((error) => console.debug('Carrinho do salão não esvaziado', error));
+      // The order is made: the lines left in the cart can be removed by the customer.
+      .catch((error: unknown) => toleraFalha('Carrinho do salão não esvaziado', error));
     this.loading.hide();
     await this.nav.setRoot('IntroServicosPage');
     const sucesso = chegou ? TEXTOS.alerts.avisoPedidoCriadoSucesso : TEXTOS.alerts.avisoPedidoCriadoAvisoPendente;

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { toleraFalha } from '../../shared/falha-tolerada';
 import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
@@ -57,8 +58,8 @@ export class CriaPedidoSalao {
     }
     try {
       await this.registros.grava({ ...reserva, enviado: camposEnviados(pedido), conhecidos });
-    } catch (error) {
-      this.errors.tryCathError(semRegistro(error), ERROS_SALAO);
+    } catch {
+      this.errors.tryCathError(semRegistro(), ERROS_SALAO);
       return { tipo: 'sem-pedido' };
     }
     const idPedido = await this.envia(usuario.idConta, reserva, pedido, conhecidos);
@@ -96,7 +97,8 @@ export class CriaPedidoSalao {
     try {
       return pedidoDaReserva(await pedidosAbertos(this.meusPedidos, idConta), pedido, conhecidos)?.id;
     } catch (error) {
-      console.debug('Pedidos abertos não lidos após resposta perdida', error);
+      // The create's own failure is shown, and the record left behind settles it on the next send.
+      toleraFalha('Pedidos abertos não lidos após resposta perdida', error);
       return undefined;
     }
   }

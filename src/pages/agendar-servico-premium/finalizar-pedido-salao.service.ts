@@ -52,8 +52,8 @@ export class FinalizarPedidoSalaoService {
     let pendente: PedidoSalaoPendente | undefined;
     try {
       pendente = await this.registros.da(reserva);
-    } catch (error) {
-      this.errors.tryCathError(semRegistro(error), ERROS_SALAO);
+    } catch {
+      this.errors.tryCathError(semRegistro(), ERROS_SALAO);
       return { tipo: 'sem-pedido' };
     }
     const retomada = pendente ? await this.retomada.retoma(submissao, reserva, pedido, pendente) : {};

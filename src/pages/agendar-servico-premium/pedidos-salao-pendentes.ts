@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { toleraFalha } from '../../shared/falha-tolerada';
 import type { PedidoSalaoPendente } from '../../providers/models/pedido-salao-pendente';
 import { UserService } from '../../providers/user.service';
 import { AGENDAR_SERVICO_PREMIUM } from '../../shared/localization/agendar-servico-premium';
@@ -11,8 +12,7 @@ const daReserva = (r: Reserva) => (p: PedidoSalaoPendente) =>
   mesmoId(p.idConta, r.idConta) && mesmoId(p.idEmpresa, r.idEmpresa) && p.emCasa === r.emCasa;
 
 /** With no record on the device a lost answer could not be told from no order: nothing is sent. */
-export function semRegistro(error: unknown): FalhaComTexto {
-  console.debug('Registro do pedido no aparelho indisponível', error);
+export function semRegistro(): FalhaComTexto {
   return new FalhaComTexto(AGENDAR_SERVICO_PREMIUM.alerts.pendenteNaoGuardado);
 }
 
@@ -30,7 +30,8 @@ export class PedidosSalaoPendentes {
     try {
       return (await this.userService.getPedidosSalaoPendentes()).some((p) => daReserva(reserva)(p) && !!p.idPedido);
     } catch (error) {
-      console.debug('Pedido pendente não lido', error);
+      // Shown as no pending order; a new send reads the record again before it creates anything.
+      toleraFalha('Pedido pendente não lido', error);
       return false;
     }
   }
@@ -50,7 +51,7 @@ export class PedidosSalaoPendentes {
     try {
       await this.muda((pendentes) => pendentes.filter((p) => !daReserva(reserva)(p)));
     } catch (error) {
-      console.debug('Pedido pendente não removido', error);
+      toleraFalha('Pedido pendente não removido', error);
     }
   }
 
@@ -59,7 +60,7 @@ export class PedidosSalaoPendentes {
     try {
       await this.muda((pendentes) => pendentes.map((p) => (daReserva(reserva)(p) ? { ...p, idPedido } : p)));
     } catch (error) {
-      console.debug('Id do pedido pendente não guardado', error);
+      toleraFalha('Id do pedido pendente não guardado', error);
     }
   }
 

@@ -21,6 +21,7 @@ import {
   type ValorCompra,
   compraCreditoValorSelecionado,
 } from './valores-compra';
+import { SEM_REGISTRO_DE_ACESSO, toleraFalha } from '../../shared/falha-tolerada';
 
 /** Buying wallet credit of a fixed amount with a saved card. */
 @Component({
@@ -59,7 +60,8 @@ export class CompraCreditoDigitalPage implements OnInit {
     try {
       this.usuarioConta = await this.userService.getUserLocalStorage();
     } catch (error) {
-      console.debug('Registro de acesso não lido', error);
+      // Read as nobody signed in: no balance is asked for.
+      toleraFalha(SEM_REGISTRO_DE_ACESSO, error);
     }
     if (!this.usuarioConta) return;
     this.loading.display(CREDITO_DIGITAL.loading.carregandoSaldo);

@@ -27,6 +27,7 @@ import type { VoucherDesconto } from '../modal-voucher/models/voucher-desconto';
 import { VoucherService } from '../modal-voucher/voucher.service';
 import { OPCOES_PAGAMENTO } from './localization/opcoes-pagamento';
 import type { EscolhaPagamento } from './models/escolha-pagamento';
+import { toleraFalha } from '../../falha-tolerada';
 
 /** The checkout's payment chooser: a saved card, wallet credit on or off, or a coupon. */
 @Component({
@@ -111,7 +112,8 @@ export class OpcoesPagamentoPage implements OnInit {
     try {
       if ((await this.userService.gerAplicaCredito()) === true) this.aplicarCredito.set(true);
     } catch (error) {
-      console.debug('Escolha de crédito não lida', error);
+      // The toggle starts off, as for a first choice; the customer can turn it on.
+      toleraFalha('Escolha de crédito não lida', error);
     }
   }
 
@@ -183,7 +185,10 @@ export class OpcoesPagamentoPage implements OnInit {
       return;
     }
     this.aplicarCredito.set(ligado);
-    this.userService.setAplicaCredito(ligado).catch((error) => console.debug('Escolha de crédito não gravada', error));
+    // The choice is handed back on close; only the copy for the next opening is lost.
+    this.userService
+      .setAplicaCredito(ligado)
+      .catch((error: unknown) => toleraFalha('Escolha de crédito não gravada', error));
   }
 
   onFechar(): void {
