@@ -93,6 +93,10 @@ test('a returning start asks for the tiles and banners before the home page code
     expect(at, `${route} was asked for`).toBeGreaterThan(reloaded);
     expect(at, `${route} before the home page code`).toBeLessThan(firstOfHome);
   }
+  // The data starts with the entry, not after the start's own chunks.
+  const tiles = urls.findIndex((path, i) => i > reloaded && path.includes('servicos/lista-intro-servicos'));
+  const scriptsFirst = urls.slice(reloaded, tiles).filter((_, i) => sent[reloaded + i]!.resourceType() === 'script');
+  expect(scriptsFirst.length, `scripts before the tiles: ${scriptsFirst.join(' ')}`).toBeLessThanOrEqual(3);
 });
 
 test('the orders page asks for its open orders while its code is still on the way', async ({ newPhone }) => {

@@ -1,9 +1,12 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { MyApp } from './app/app.component';
 import { AppModule } from './app/app.module';
+import { adiantaListasDoInicio } from './app/first-reads';
+import { LISTAS_DO_INICIO } from './pages/intro-servicos/api-intro.service';
 import { DEPLOYMENT } from './environments/deployment.generated';
 import { connectDevControl, installDevControl } from './providers/platform/dev-control';
 
+const listasDoInicio = adiantaListasDoInicio();
 applyDeferredStyles();
 installDevControl();
 loadMapsScript();
@@ -11,7 +14,9 @@ loadMapsScript();
 // Evaluating this script and starting Angular would be one long task on a slow phone: the start
 // waits for the next task, so the page can paint and take input in between.
 setTimeout(() => {
-  bootstrapApplication(MyApp, AppModule)
+  bootstrapApplication(MyApp, {
+    providers: [...AppModule.providers, { provide: LISTAS_DO_INICIO, useValue: listasDoInicio }],
+  })
     .then((app) => connectDevControl(app.injector))
     .catch((error) => console.error(error));
 });

@@ -3,7 +3,6 @@ import type { Position } from '@capacitor/geolocation';
 import { APPCONST } from '../config/app-consts';
 import { CONFIG } from '../config/config';
 import type { DeviceInfo } from '../pages/login/models/device-info';
-import { ApiIntroService } from '../pages/intro-servicos/api-intro.service';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
 import { paginaDeRetorno } from '../shared/sign-in-return';
 import { DeviceRegistrationService } from '../providers/device-registration';
@@ -28,7 +27,6 @@ export class StartUpService {
   private readonly connectivity = inject(ConnectivityService);
   private readonly splashStatusBar = inject(SplashStatusBarService);
   private readonly appVersion = inject(AppVersionService);
-  private readonly intro = inject(ApiIntroService);
   private readonly geoCode = lazyService(() =>
     import('../providers/api-google-geocode.service').then((m) => m.ApiGoogleGeoCodeService),
   );
@@ -64,27 +62,16 @@ export class StartUpService {
     this.splashStatusBar.hideSplash().catch((error: unknown) => toleraFalha('Splash não escondida', error));
   }
 
-  /**
-   * Clears the flags every start clears, then tells whether the first-run slides were passed. A start
-   * past the slides mostly opens on the home page: its lists are asked for as soon as the flag is
-   * read, while the rest of the start is read from the device and the page's code is fetched.
-   */
+  /** Clears the flags every start clears, then tells whether the first-run slides were passed. */
   async introPassed(): Promise<boolean> {
-    const passed = this.userService.getIntro().then(Boolean);
-    void passed.then(
-      (yes) => {
-        if (yes) this.intro.adianta();
-      },
-      () => undefined, // the start below handles a store that cannot be read
-    );
     // Unrelated keys: one trip to the store, not four in turn, before the first screen is chosen.
     const [intro] = await Promise.all([
-      passed,
+      this.userService.getIntro(),
       this.userService.removeStorage(CONFIG.intro),
       this.userService.removeStorage(CONFIG.deslogaApp),
       this.userService.removeStorage(CONFIG.deslogaAppZolu),
     ]);
-    return intro;
+    return Boolean(intro);
   }
 
   signedInCustomer(): Promise<UsuarioSessao | null> {

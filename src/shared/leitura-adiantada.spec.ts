@@ -1,4 +1,6 @@
-import { LeituraAdiantada, VALIDADE_DA_LEITURA } from './leitura-adiantada';
+import { HttpErrorResponse } from '@angular/common/http';
+import { LeituraAdiantada, VALIDADE_DA_LEITURA, lePublico } from './leitura-adiantada';
+import { readHttpFailure } from './page-errors';
 
 /** A read that counts its sends and answers with the send's number. */
 function contador() {
@@ -39,5 +41,34 @@ describe('LeituraAdiantada', () => {
     leitura.adianta('b', () => Promise.reject(falha));
     // Not taken: no unhandled rejection reaches the test runner.
     await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+});
+
+describe('lePublico', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  const answer =
+    (body: string, status = 200) =>
+    () =>
+      Promise.resolve(new Response(body, { status }));
+
+  it.each([
+    ['a JSON list', answer('[{"id":1}]'), [{ id: 1 }]],
+    ['an empty answer as null', answer(''), null],
+  ])('reads %s', async (_caso, fetch, lido) => {
+    vi.stubGlobal('fetch', fetch);
+    expect(await lePublico('/lista')).toEqual(lido);
+  });
+
+  it.each([
+    ['a refusal in plain text', answer('Serviços indisponíveis hoje.', 400), 400, 'Serviços indisponíveis hoje.'],
+    ['a failure with JSON errors', answer('{"Errors":["Fora do ar."]}', 500), 500, 'Fora do ar.'],
+    ['an answer that is not JSON', answer('<html>'), 200, ''],
+    ['no answer at all', () => Promise.reject(new TypeError('Failed to fetch')), 0, ''],
+  ])('fails on %s as the HTTP client does', async (_caso, fetch, status, text) => {
+    vi.stubGlobal('fetch', fetch);
+    const falha: unknown = await lePublico('/lista').catch((error: unknown) => error);
+    expect(falha).toBeInstanceOf(HttpErrorResponse);
+    expect(readHttpFailure(falha)).toEqual({ status, text });
   });
 });

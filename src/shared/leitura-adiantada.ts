@@ -1,3 +1,5 @@
+import { HttpErrorResponse } from '@angular/common/http';
+
 /** How long a read started ahead stays good for the screen it was started for. */
 export const VALIDADE_DA_LEITURA = 10_000;
 
@@ -30,4 +32,31 @@ export class LeituraAdiantada<T> {
   private fresca(desde: number): boolean {
     return this.agora() - desde < VALIDADE_DA_LEITURA;
   }
+}
+
+/**
+ * A GET of a public list sent before the app's HTTP client exists (it carries no token), answering
+ * and failing as that client does, so the screen that takes it tells its failures the same way.
+ */
+export async function lePublico<T>(url: string): Promise<T> {
+  let resposta: Response;
+  let texto: string;
+  try {
+    resposta = await fetch(url, { headers: { Accept: 'application/json' } });
+    texto = await resposta.text();
+  } catch (error) {
+    throw new HttpErrorResponse({ error, status: 0, statusText: 'Unknown Error', url });
+  }
+  const falha = (error: unknown) =>
+    new HttpErrorResponse({ error, status: resposta.status, statusText: resposta.statusText, url });
+  let corpo: unknown;
+  try {
+    corpo = texto === '' ? null : JSON.parse(texto);
+  } catch (error) {
+    // An answer that is not JSON: its text as it is for a failure, a failure of its own otherwise.
+    if (!resposta.ok) throw falha(texto);
+    throw falha({ error, text: texto });
+  }
+  if (!resposta.ok) throw falha(corpo);
+  return corpo as T;
 }

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { dentroDeModal } from '../header-title/em-modal';
 import { HEADER_TITLE } from '../header-title/localization/header-title';
+import { BackButton } from '../back-button/back-button';
 
 /** The header of pages without a title: the menu button over the logo background. */
 @Component({
@@ -24,7 +24,7 @@ import { HEADER_TITLE } from '../header-title/localization/header-title';
     </ion-header>
   `,
   host: { style: 'display: contents' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, BackButton],
 })
 export class HeaderLogoComponent {
   readonly logo = 'logo-roxo.webp';

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -13,6 +12,7 @@ import { NavService } from '../../app/navigation';
 import type { PageName } from '../../app/pages';
 import { dentroDeModal } from './em-modal';
 import { HEADER_TITLE } from './localization/header-title';
+import { BackButton } from '../back-button/back-button';
 
 // The pages a "Novo" button may open.
 const NOVO_TARGETS: readonly PageName[] = ['AdicionarNovoCartaoPage', 'AdicionarNovoEnderecoPage'];
@@ -50,7 +50,7 @@ const NOVO_TARGETS: readonly PageName[] = ['AdicionarNovoCartaoPage', 'Adicionar
     }
   `,
   host: { style: 'display: contents' },
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonBackButton, IonTitle, IonButton, IonIcon],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, BackButton, IonTitle, IonButton, IonIcon],
 })
 export class HeaderTitleComponent {
   private readonly nav = inject(NavService);

@@ -1,6 +1,5 @@
 import { CurrencyPipe, UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -24,6 +23,7 @@ import { textoDaFalha } from '../../shared/salao';
 import type { ItemServico } from '../servicos-zolu/models/item-servico';
 import type { ServicoCatalogo } from '../servicos-zolu/models/servico-catalogo';
 import { DETALHEPREMIUM } from './localization/detalhe-servico-premium.pt-br';
+import { BackButton } from '../../components/back-button/back-button';
 
 /** The items of one premium service, added to and removed from the general cart. */
 @Component({
@@ -34,7 +34,7 @@ import { DETALHEPREMIUM } from './localization/detalhe-servico-premium.pt-br';
     IonHeader,
     IonToolbar,
     IonButtons,
-    IonBackButton,
+    BackButton,
     IonButton,
     IonIcon,
     IonBadge,
