@@ -3,7 +3,7 @@ import { FIREBASE_CONFIG } from '../config/firebase';
 import type { MensagemChat } from '../pages/chat/models/mensagem-chat';
 import { realtimeDatabase } from './realtime-database';
 
-export const CHAT_NODE = 'ZoluChat';
+const CHAT_NODE = 'ZoluChat';
 
 /** Whether the build names a chat database; a build without one has no chat. */
 export const CHAT_DISPONIVEL = new InjectionToken<boolean>('chat disponível', {

@@ -9,7 +9,7 @@ import { chooseErrorText, readHttpFailure } from '../shared/page-errors';
 import { PAGAMENTOS_PENDENTES } from './localization/pagamentos-pendentes';
 
 /** Days a bought credit lasts, as the purchase posts it. */
-export const VALIDADE_CREDITO = 5;
+const VALIDADE_CREDITO = 5;
 
 /** A post whose answer never came: the balance just before it, so a later read tells whether it landed. */
 export interface PostIncerto {
@@ -42,7 +42,7 @@ export interface PendentesDaConta {
 }
 
 /** A record the back end refused for good, with its reason as the customer reads it. */
-export interface Recusa<T> {
+interface Recusa<T> {
   registro: T;
   motivo: string;
 }

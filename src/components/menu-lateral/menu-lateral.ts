@@ -16,10 +16,10 @@ import { failureMessage } from '../../shared/page-errors';
 import { MENU_LATERAL } from './localization/menu-lateral';
 import type { MenuItem } from './models/menu-item';
 
-export const FOTO_PADRAO = 'assets/imgs/sem-foto.svg';
+const FOTO_PADRAO = 'assets/imgs/sem-foto.svg';
 
 /** The picture of the menu header: the photo's address, or a placeholder when there is none. */
-export function fotoDoMenu(fotoPerfil: string | null | undefined, urlBaseImage: string): string {
+function fotoDoMenu(fotoPerfil: string | null | undefined, urlBaseImage: string): string {
   return fotoPerfil ? urlBaseImage + fotoPerfil : FOTO_PADRAO;
 }
 

@@ -8,7 +8,7 @@ import { QRCODE } from './localization/qrcode';
 import { QrCodeService } from './qr-code.service';
 
 /** The QR code's picture: an SVG as a data address, so nothing of it is ever read as the page's markup. */
-export async function imagemDoQrCode(texto: string): Promise<string> {
+async function imagemDoQrCode(texto: string): Promise<string> {
   return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(await qrSvg(texto, { type: 'svg' }));
 }
 

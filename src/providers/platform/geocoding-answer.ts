@@ -2,7 +2,7 @@ import type { GeocoderResult } from './geocoder.service';
 import { FalhaComTexto } from '../../shared/page-errors';
 
 /** One part of an address in the maps provider's geocoding answer. */
-export interface AddressComponent {
+interface AddressComponent {
   long_name: string;
   short_name: string;
   types: string[];
