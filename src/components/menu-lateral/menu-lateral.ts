@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -9,10 +9,7 @@ import { NavService } from '../../app/navigation';
 import { APPCONST } from '../../config/app-consts';
 import type { UsuarioSessao } from '../../pages/login/models/usuario-sessao';
 import { InAppBrowserService } from '../../providers/platform/in-app-browser.service';
-import { CameraService } from '../../providers/platform/camera.service';
-import { Loading } from '../loading/loading';
 import { CustomAlert } from '../../shared/custom-alert';
-import { failureMessage } from '../../shared/page-errors';
 import { MENU_LATERAL } from './localization/menu-lateral';
 import type { MenuItem } from './models/menu-item';
 
@@ -32,24 +29,16 @@ function fotoDoMenu(fotoPerfil: string | null | undefined, urlBaseImage: string)
   host: { style: 'display: contents' },
   imports: [IonMenu, IonContent, IonList, IonItem, IonLabel],
 })
-export class MenuLateralComponent implements OnInit {
+export class MenuLateralComponent {
   private readonly nav = inject(NavService);
   private readonly menu = inject(MenuController);
   private readonly browser = inject(InAppBrowserService);
   private readonly alert = inject(CustomAlert);
-  private readonly loading = inject(Loading);
-  private readonly camera = inject(CameraService);
 
   readonly pages = input<MenuItem[]>([]);
   readonly usuarioConta = input<UsuarioSessao | null | undefined>(undefined);
-  readonly notificacoes = input<unknown[]>([]);
   readonly localization = MENU_LATERAL;
   readonly urlBaseImage = APPCONST.UrlImage;
-  photo = '';
-
-  ngOnInit(): void {
-    console.debug('notificações', this.notificacoes().length);
-  }
 
   foto(usuario: UsuarioSessao): string {
     return fotoDoMenu(usuario.fotoPerfil, this.urlBaseImage);
@@ -69,22 +58,5 @@ export class MenuLateralComponent implements OnInit {
 
   onBrowserPipefy(): void {
     void this.browser.open(APPCONST.urlPipefy);
-  }
-
-  async onTakePicture(): Promise<void> {
-    this.loading.display(this.localization.loading.enviandoArquivo);
-    try {
-      const picture = await this.camera.getPicture({
-        quality: 100,
-        targetWidth: 100,
-        targetHeight: 100,
-        allowEditing: true,
-      });
-      this.photo = 'data:image/jpeg;base64,' + picture;
-      this.loading.hide();
-    } catch (error) {
-      this.loading.hide();
-      this.alert.alertError(APPCONST.tituloNotificacao, failureMessage(error));
-    }
   }
 }
