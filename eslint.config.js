@@ -29,6 +29,17 @@ export default tseslint.config(
       // An unawaited promise is written down as `void x()` with its reason, never left by accident.
       '@typescript-eslint/no-floating-promises': 'error',
       '@typescript-eslint/no-misused-promises': 'error',
+      // A failure the app goes on without is logged at warn with its reason (src/shared/falha-tolerada.ts);
+      // plain tracing does not ship.
+      'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.spec.ts'],
+    rules: {
+      // A function a reader takes in at once; a longer one is split along its steps.
+      'max-lines-per-function': ['error', { max: 60, skipBlankLines: true, skipComments: true }],
     },
   },
   {

@@ -1,7 +1,8 @@
 // Shared by the browser tests: the stand-in's origin and controls, the app's IndexedDB store,
 // and the waits for the app's alerts and loading overlay.
 import { expect, type Locator, type Page } from '@playwright/test';
-import { maskToken } from '../dev-backend/src/traffic.ts';
+import { maskToken, type LogEntry } from '../dev-backend/src/traffic.ts';
+import { CONFIG, STORE_NAME } from '../src/config/config.ts';
 
 // playwright.config.ts picks the port once and hands it to every worker.
 if (!process.env.E2E_PORT) throw new Error('E2E_PORT is not set: run the browser tests with npx playwright test');
@@ -13,7 +14,7 @@ export async function openApp(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => Boolean(window.dazuvozDev))).toBe(true);
 }
 
-/** Reads a key of the app's store (IndexedDB "__zoludb", store "appData"). */
+/** Reads a key of the app's on-device store (its IndexedDB database and object store). */
 export function readStore(page: Page, key: string): Promise<unknown> {
   return page.evaluate((key) => storeOp('get', key), key);
 }
@@ -28,14 +29,15 @@ declare function storeOp(op: 'get' | 'put', key: string, value?: unknown): Promi
 
 export const storeOpSource = `
 window.storeOp = (op, key, value) => new Promise((resolve, reject) => {
-  const open = indexedDB.open('__zoludb');
+  const name = ${JSON.stringify(STORE_NAME)};
+  const open = indexedDB.open(${JSON.stringify(CONFIG.dbName)});
   open.onerror = () => reject(open.error);
-  open.onupgradeneeded = () => open.result.createObjectStore('appData');
+  open.onupgradeneeded = () => open.result.createObjectStore(name);
   open.onsuccess = () => {
     const db = open.result;
-    if (!db.objectStoreNames.contains('appData')) { db.close(); resolve(null); return; }
-    const tx = db.transaction('appData', op === 'get' ? 'readonly' : 'readwrite');
-    const store = tx.objectStore('appData');
+    if (!db.objectStoreNames.contains(name)) { db.close(); resolve(null); return; }
+    const tx = db.transaction(name, op === 'get' ? 'readonly' : 'readwrite');
+    const store = tx.objectStore(name);
     const request = op === 'get' ? store.get(key) : store.put(value, key);
     request.onsuccess = () => { const result = request.result; db.close(); resolve(op === 'get' ? (result ?? null) : null); };
     request.onerror = () => { db.close(); reject(request.error); };
@@ -82,21 +84,6 @@ export const control = {
 
 /** The Authorization header a request with this token carried, as the log shows it (masked). */
 export const loggedBearer = (token: unknown) => `Bearer ${maskToken(String(token))}`;
-
-/** One request the stand-in answered, as its log keeps it. */
-export interface LogEntry {
-  seq: number;
-  time: string;
-  method: string;
-  /** Below the route family's prefix. */
-  path: string;
-  /** The whole path with its query. */
-  url: string;
-  headers: { authorization?: string; 'content-type'?: string; accept?: string };
-  body: unknown;
-  /** null while the request is still being answered; 0 when the connection was dropped. */
-  status: number | null;
-}
 
 async function send(method: string, path: string, body?: unknown): Promise<void> {
   const response = await fetch(ORIGIN + path, {

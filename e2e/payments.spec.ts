@@ -1,18 +1,10 @@
 // Payments as the customer sees them: saved cards, a new card through the gateway routes,
 // the wallet and its credit purchase, and the payment-options modal a booking page opens.
 import type { Page } from '@playwright/test';
+import type { LogEntry } from '../dev-backend/src/traffic.ts';
+import { CONFIG, STORE_NAME } from '../src/config/config.ts';
 import { test, expect, type NewPhone } from './fixtures.ts';
-import {
-  ORIGIN,
-  alertShown,
-  closeAlert,
-  control,
-  noOverlay,
-  readAlert,
-  readStore,
-  textAlerts,
-  type LogEntry,
-} from './helpers.ts';
+import { ORIGIN, alertShown, closeAlert, control, noOverlay, readAlert, readStore, textAlerts } from './helpers.ts';
 import {
   JULIANA,
   MARIANA,
@@ -107,16 +99,17 @@ async function clearLog(): Promise<void> {
 /** Every value of the app's on-device store, as one text. */
 function storedValues(page: Page): Promise<string> {
   return page.evaluate(
-    () =>
+    ([database, name]) =>
       new Promise<string>((resolve, reject) => {
-        const open = indexedDB.open('__zoludb');
+        const open = indexedDB.open(database);
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const request = open.result.transaction('appData').objectStore('appData').getAll();
+          const request = open.result.transaction(name).objectStore(name).getAll();
           request.onsuccess = () => resolve(JSON.stringify(request.result));
           request.onerror = () => reject(request.error);
         };
       }),
+    [CONFIG.dbName, STORE_NAME] as const,
   );
 }
 

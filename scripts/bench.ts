@@ -8,6 +8,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContextOptions, type CDPSession, type Page } from 'playwright-core';
 import { buildServer } from '../dev-backend/src/server.ts';
+import { CONFIG, STORE_NAME } from '../src/config/config.ts';
 import { DEPLOYMENT } from '../src/environments/deployment.generated.ts';
 // @ts-expect-error plain ES module without types
 import { initialBundle } from './bundle-size.mjs';
@@ -178,8 +179,8 @@ const setup = await seen.newPage();
 await setup.goto(ORIGIN + '/');
 await setup.locator('page-slider-intro img[data-slide="4"]').waitFor({ state: 'attached' });
 await setup.evaluate(
-  `new Promise((resolve, reject) => { const open = indexedDB.open('__zoludb'); open.onerror = () => reject(open.error);
-    open.onsuccess = () => { const tx = open.result.transaction('appData', 'readwrite'); tx.objectStore('appData').put(true, 'introZolu');
+  `new Promise((resolve, reject) => { const open = indexedDB.open(${JSON.stringify(CONFIG.dbName)}); open.onerror = () => reject(open.error);
+    open.onsuccess = () => { const name = ${JSON.stringify(STORE_NAME)}; const tx = open.result.transaction(name, 'readwrite'); tx.objectStore(name).put(true, 'introZolu');
       tx.oncomplete = () => { open.result.close(); resolve(true); }; tx.onerror = () => reject(tx.error); }; })`,
 );
 const returning = await seen.storageState({ indexedDB: true });
@@ -314,13 +315,13 @@ async function signedInCustomer(): Promise<BrowserContextOptions['storageState']
     })
   ).json()) as { token: { accessToken: string } };
   await signInPage.evaluate(
-    ([record, token]) =>
+    ([record, token, database, name]) =>
       new Promise((resolve, reject) => {
-        const open = indexedDB.open('__zoludb');
+        const open = indexedDB.open(database);
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const tx = open.result.transaction('appData', 'readwrite');
-          const store = tx.objectStore('appData');
+          const tx = open.result.transaction(name, 'readwrite');
+          const store = tx.objectStore(name);
           store.put(true, 'introZolu');
           store.put(record, 'Usuario');
           store.put(token, 'token');
@@ -331,7 +332,7 @@ async function signedInCustomer(): Promise<BrowserContextOptions['storageState']
           tx.onerror = () => reject(tx.error);
         };
       }),
-    [usuario, usuario.token.accessToken] as const,
+    [usuario, usuario.token.accessToken, CONFIG.dbName, STORE_NAME] as const,
   );
   const customer = await signedIn.storageState({ indexedDB: true });
   await signedIn.close();

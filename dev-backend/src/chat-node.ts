@@ -2,6 +2,7 @@ import { createRequire } from 'node:module';
 import type { IncomingMessage, Server } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { Type, type Static } from '@sinclair/typebox';
+import { CHAT_NODE } from '../../src/shared/chat-node.ts';
 
 // The realtime database the chat writes to: firebase-server speaks the SDK's wire protocol.
 // It lives in its own package folder (chat-node/) because it needs an old SDK of its own.
@@ -25,7 +26,6 @@ export const MensagemChat = Type.Object(
 );
 export type MensagemChat = Static<typeof MensagemChat>;
 
-const CHAT_NODE = 'ZoluChat';
 // The SDK opens its socket here (its long-polling fallback is not served).
 const SOCKET_PATH = '/.ws';
 

@@ -2,8 +2,9 @@ import type { FastifyInstance } from 'fastify';
 import { checkedJsonParser } from './json-body.ts';
 
 /**
- * The app's body-less POSTs go out with a JSON content type (the guests' default headers, or
- * the repeat after a token refresh): within the calling plugin an empty JSON body is no body.
+ * A body-less POST may still come with a JSON content type (earlier app builds sent one on every
+ * guest request and on the repeat after a token refresh): within the calling plugin an empty JSON
+ * body is no body.
  */
 export function acceptEmptyJson(app: FastifyInstance): void {
   const parse = checkedJsonParser(app);

@@ -1,11 +1,14 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { maskCardNumbers } from './card-number.ts';
 
+/** One request the stand-in answered, as its log keeps it (the browser tests read it too). */
 export interface LogEntry {
   seq: number;
   time: string;
   method: string;
+  // Below the route family's prefix.
   path: string;
+  // The whole path with its query.
   url: string;
   headers: { authorization?: string; 'content-type'?: string; accept?: string };
   // The parsed body, masked; when its JSON is over LOG_BODY_BYTES, the start of that JSON text.

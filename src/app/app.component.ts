@@ -107,15 +107,15 @@ export class MyApp implements AfterViewInit {
       'fa fa-bell',
     ];
     this.pages.set([
-      { title: 'Meus Pedidos', component: 'MeusPedidosPage', icon: icon[0] },
-      { title: 'Pagamento', component: 'ListaCartoesPage', icon: icon[1] },
-      { title: 'Ajuda', component: 'PodemosAjudarPage', icon: icon[2] },
-      { title: 'Configurações', component: 'MaisOpcoesPage', icon: icon[3] },
-      { title: 'Convide Amigos', component: 'HomePage', icon: icon[4] },
-      { title: 'Seja uma Especialista', component: 'HomePage', icon: icon[5] },
-      { title: 'Cupom de desconto', component: 'HomePage', icon: icon[6] },
-      { title: 'Minha carteira', component: 'CreditoDigitalPage', icon: icon[8] },
-      { title: 'Notificações', component: 'CentralNotificacoesPage', icon: icon[9] },
+      { title: 'Meus Pedidos', acao: 'abrir', component: 'MeusPedidosPage', icon: icon[0] },
+      { title: 'Pagamento', acao: 'abrir', component: 'ListaCartoesPage', icon: icon[1] },
+      { title: 'Ajuda', acao: 'abrir', component: 'PodemosAjudarPage', icon: icon[2] },
+      { title: 'Configurações', acao: 'abrir', component: 'MaisOpcoesPage', icon: icon[3] },
+      { title: 'Convide Amigos', acao: 'indisponivel', icon: icon[4] },
+      { title: 'Seja uma Especialista', acao: 'seja-especialista', icon: icon[5] },
+      { title: 'Cupom de desconto', acao: 'indisponivel', icon: icon[6] },
+      { title: 'Minha carteira', acao: 'abrir', component: 'CreditoDigitalPage', icon: icon[8] },
+      { title: 'Notificações', acao: 'abrir', component: 'CentralNotificacoesPage', icon: icon[9] },
     ]);
   }
 

@@ -3,6 +3,7 @@ import { ApiIntroService } from '../pages/intro-servicos/api-intro.service';
 import { UserService } from '../providers/user.service';
 import { MeusPedidosService } from '../services/meus-pedidos.service';
 import type { PageName } from './pages';
+import { toleraFalha } from '../shared/falha-tolerada';
 
 /** Starts a screen's first read; its service hands the answer to the screen once it opens. */
 export type FirstRead = (injector: Injector) => void;
@@ -19,6 +20,7 @@ export const FIRST_READS: Partial<Record<PageName, FirstRead>> = {
       .get(UserService)
       .getUserLocalStorage()
       .then((usuario) => usuario && injector.get(MeusPedidosService).adiantaPedidos(usuario.idConta))
-      .catch((error) => console.debug('Pedidos não adiantados', error));
+      // Only a head start: the page reads the orders itself.
+      .catch((error: unknown) => toleraFalha('Pedidos não adiantados', error));
   },
 };

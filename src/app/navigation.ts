@@ -5,6 +5,7 @@ import { FIRST_READS, type FirstRead } from './first-reads';
 import { ROTULOS_MODAL, ROTULO_MODAL_PADRAO } from './localization/modais';
 import { preloadPageModules } from './page-modules';
 import { HOME_PAGE, PAGES, type Loader, type PageArgs, type PageName } from './pages';
+import { toleraFalha } from '../shared/falha-tolerada';
 
 /** Params handed over by name where the page is chosen at run time (a sign-in's return, the development control). */
 export type NavParamsRecord = Record<string, unknown>;
@@ -123,7 +124,7 @@ export class NavService {
     try {
       this.firstReads[page]?.(this.injector);
     } catch (error) {
-      console.debug(`Leitura de ${page} não adiantada`, error);
+      toleraFalha(`Leitura de ${page} não adiantada`, error);
     }
   }
 

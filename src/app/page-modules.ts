@@ -1,3 +1,5 @@
+import { toleraFalha } from '../shared/falha-tolerada';
+
 /** The data block the build writes into index.html (`scripts/preload-links.mjs`). */
 const PAGE_MODULES_ID = 'modulos-das-paginas';
 
@@ -19,7 +21,8 @@ function readTable(doc: Document): PageModules | null {
       ? { files: parsed.files, pages: parsed.pages }
       : null;
   } catch (error) {
-    console.debug('Tabela de módulos ilegível', error);
+    // Nothing is asked ahead: the browser still finds each chunk through its imports.
+    toleraFalha('Tabela de módulos ilegível', error);
     return null;
   }
 }

@@ -13,6 +13,7 @@ import { SplashStatusBarService } from '../providers/platform/splash-status-bar.
 import { UserService } from '../providers/user.service';
 import { ConnectivityService } from '../shared/connectivity.service';
 import { lazyService } from '../shared/lazy-service';
+import { toleraFalha } from '../shared/falha-tolerada';
 
 /** The steps of a start, each one call for the root component. */
 @Injectable({ providedIn: 'root' })
@@ -46,15 +47,15 @@ export class StartUpService {
     this.push
       .startInit(APPCONST.oneSignalAppId, APPCONST.googleProjectNumber)
       .inFocusDisplaying('alert')
-      .handleNotificationReceived((push) => console.debug('Push recebido', push))
       .handleNotificationOpened(opened)
       .enableSound(true)
       .endInit();
   }
 
   styleStatusBar(): void {
-    this.splashStatusBar.styleStatusBar().catch((error) => console.debug('Barra de status', error));
-    this.splashStatusBar.hideSplash().catch((error) => console.debug('Splash', error));
+    // Looks only: the app works under the platform's own bar, and there is nothing else to try.
+    this.splashStatusBar.styleStatusBar().catch((error: unknown) => toleraFalha('Barra de status não ajustada', error));
+    this.splashStatusBar.hideSplash().catch((error: unknown) => toleraFalha('Splash não escondida', error));
   }
 
   /**
@@ -89,7 +90,8 @@ export class StartUpService {
     // Order notices kept from an earlier session go out meanwhile; they tell the customer nothing.
     void this.avisos().then(
       (avisos) => avisos.reenvia(idConta),
-      (error: unknown) => console.debug('Avisos pendentes não carregados', error),
+      // The notices stay stored for the next start.
+      (error: unknown) => toleraFalha('Avisos pendentes não carregados', error),
     );
     await (await this.pagamentos()).liquidaEAvisa(idConta);
   }
@@ -100,7 +102,8 @@ export class StartUpService {
       const retorno = await this.userService.takeRetornoEntrada();
       return retorno && usuario ? paginaDeRetorno(retorno, usuario) : undefined;
     } catch (error) {
-      console.debug('Página de retorno não lida', error);
+      // The start opens the home page instead.
+      toleraFalha('Página de retorno não lida', error);
       return undefined;
     }
   }

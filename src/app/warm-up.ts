@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { Loading } from '../components/loading/loading';
 import { loadLazyServices } from '../shared/lazy-service';
 import { NavService } from './navigation';
+import { toleraFalha } from '../shared/falha-tolerada';
 
 /**
  * Fetches ahead, once per run, the code that the next taps need: the home page's, and the
@@ -28,7 +29,9 @@ export class WarmUpService {
     requestAnimationFrame(() =>
       setTimeout(() => {
         // Only a head start: a failed fetch is tried again when the page or the overlay is needed.
-        this.nav.component('IntroServicosPage').catch((error) => console.debug('Página inicial não adiantada', error));
+        this.nav
+          .component('IntroServicosPage')
+          .catch((error: unknown) => toleraFalha('Página inicial não adiantada', error));
         void loadLazyServices();
       }),
     );

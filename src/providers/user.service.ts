@@ -8,6 +8,7 @@ import type { ItemCarrinhoSalao } from './models/servico-salao';
 import type { PedidoSalaoPendente } from './models/pedido-salao-pendente';
 import type { TipoAtendimento } from './models/tipo-atendimento';
 import { chaveItemCarrinho, semOsRetirados } from '../shared/salao';
+import { toleraFalha } from '../shared/falha-tolerada';
 
 /** The one owner of the app's state on the device. */
 @Injectable({ providedIn: 'root' })
@@ -48,7 +49,8 @@ export class UserService {
         await this.write(this._itemsCarrinhoSalao, []);
       }
     } catch (error) {
-      console.debug('Carrinho do salão não carregado', error);
+      // The salon cart starts empty this session; the stored one is not written over here.
+      toleraFalha('Carrinho do salão não carregado', error);
     }
   }
 
@@ -61,7 +63,8 @@ export class UserService {
         await this.write(this._guardaItemsPedido, []);
       }
     } catch (error) {
-      console.debug('Carrinho não carregado', error);
+      // The cart starts empty this session; the stored one is not written over here.
+      toleraFalha('Carrinho não carregado', error);
     }
   }
 

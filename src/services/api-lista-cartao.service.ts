@@ -3,9 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ZoluProviderApi, joinUrl, pathSegment } from '../config/api.route';
 import type { CartaoSalvo } from '../pages/adicionar-novo-cartao/models/cartao-zolu';
-import { excluiFormaPagamentoUrl } from './novo-cartao.service';
 
-/** The saved-card routes. */
+/** The saved cards: their list and removal, here and at the gateway. */
 @Injectable({ providedIn: 'root' })
 export class ApiListaCartaoService {
   private readonly http = inject(HttpClient);
@@ -31,6 +30,10 @@ export class ApiListaCartaoService {
   }
 
   ExcluiCartaoIugu(customerId: string, idCartao: string): Promise<unknown> {
-    return firstValueFrom(this.http.delete<unknown>(excluiFormaPagamentoUrl(customerId, idCartao)));
+    return firstValueFrom(
+      this.http.delete<unknown>(
+        joinUrl(ZoluProviderApi.urlBaseIugu, 'excluir-forma-pagamento', pathSegment(customerId), pathSegment(idCartao)),
+      ),
+    );
   }
 }

@@ -6,6 +6,7 @@ import { verificaEspecialidade } from '../pages/agendar-servico/agendamento';
 import { AGENDAR_SERVICO, EMAILS_EQUIPE } from '../shared/localization/agendar-servico';
 import { AgendarServicoService } from './agendar-servico.service';
 import { PushRelayService } from './push-relay.service';
+import { toleraFalha } from '../shared/falha-tolerada';
 
 /**
  * A notice about an order still to reach its receiver: the matching specialists of a new order
@@ -92,7 +93,8 @@ export class AvisosPendentes {
         await this.muda(idConta, (lista) => [...lista.filter((a) => !tirar.has(idDo(a))), ...restantes]);
       });
     } catch (error) {
-      console.debug('Avisos pendentes não reenviados', error);
+      // What is stored stays stored, and the next start sends it again.
+      toleraFalha('Avisos pendentes não reenviados', error);
     }
   }
 
@@ -106,7 +108,7 @@ export class AvisosPendentes {
       lista = await this.pedidos.EspecialistasAtivas();
       if (!Array.isArray(lista)) throw new Error('Resposta sem lista de especialistas');
     } catch (error) {
-      console.debug('Lista de especialistas não lida; aviso guardado', error);
+      toleraFalha('Lista de especialistas não lida; aviso guardado', error);
       return { restantes: [aviso], nenhuma: false };
     }
     const message = AGENDAR_SERVICO.label.oneSignalPushPedido;
@@ -136,7 +138,8 @@ export class AvisosPendentes {
       return true;
     } catch (error) {
       if (falhaDeEscrita(error) === 'recusada') {
-        console.debug('Aviso recusado pelo destinatário; não é enviado de novo', error);
+        // Sending it again would be refused again; the order itself is made.
+        toleraFalha('Aviso recusado pelo destinatário; não é enviado de novo', error);
         return true;
       }
       return false;
@@ -149,7 +152,7 @@ export class AvisosPendentes {
       await this.muda(idConta, (lista) => [...lista, ...novos.filter((n) => !lista.some((a) => idDo(a) === idDo(n)))]);
     } catch (error) {
       // Only a later retry is out of reach; the customer still reads that the notice is on its way.
-      console.debug('Aviso pendente não guardado', error);
+      toleraFalha('Aviso pendente não guardado', error);
     }
   }
 

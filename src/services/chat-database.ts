@@ -1,9 +1,8 @@
 import { Injectable, InjectionToken } from '@angular/core';
 import { FIREBASE_CONFIG } from '../config/firebase';
 import type { MensagemChat } from '../pages/chat/models/mensagem-chat';
+import { CHAT_NODE } from '../shared/chat-node';
 import { realtimeDatabase } from './realtime-database';
-
-const CHAT_NODE = 'ZoluChat';
 
 /** Whether the build names a chat database; a build without one has no chat. */
 export const CHAT_DISPONIVEL = new InjectionToken<boolean>('chat disponível', {

@@ -2,16 +2,16 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ZoluProviderApi, joinUrl } from '../config/api.route';
-import type { CobrancaDiretaResposta } from '../pages/adicionar-novo-cartao/models/cobranca-direta';
+import type {
+  CobrancaDiretaData as CobrancaVerificacao,
+  CobrancaDiretaResposta,
+} from '../pages/adicionar-novo-cartao/models/cobranca-direta';
 import { JSON_HEADERS } from './novo-cartao.service';
-import type { CarteiraDigital } from '../pages/credito-digital-zolu/models/carteira-digital';
-import { saldoContaUrl } from './credito-digital-zolu.service';
 import type { CobrancaDiretaData } from '../pages/compra-credito-digital/models/cobranca-direta';
 import type { CobrancaDiretaInvoiceId } from '../pages/compra-credito-digital/models/cobranca-direta-invoice-id';
-import type { CreditoConta } from '../pages/compra-credito-digital/models/credito-conta';
 import type { CriaFaturaData } from '../pages/compra-credito-digital/models/cria-fatura-data';
 
-/** The purchase charge, the invoice road and the wallet routes. */
+/** The gateway's charges: a direct charge of a saved card, and the invoice road of a purchase. */
 @Injectable({ providedIn: 'root' })
 export class ApiCompraCreditoDigital {
   private readonly http = inject(HttpClient);
@@ -24,16 +24,9 @@ export class ApiCompraCreditoDigital {
     return this.post(joinUrl(ZoluProviderApi.urlBaseIugu, 'cobranca-direta-invoice-id'), itemInvoiceId);
   }
 
-  CobrancaDireta(cobranca: CobrancaDiretaData): Promise<CobrancaDiretaResposta | null> {
+  /** A new card's verification charge, or a purchase's charge of a saved card. */
+  CobrancaDireta(cobranca: CobrancaVerificacao | CobrancaDiretaData): Promise<CobrancaDiretaResposta | null> {
     return this.post(joinUrl(ZoluProviderApi.urlBaseIugu, 'cobranca-direta'), cobranca);
-  }
-
-  SaldoConta(IdConta: string): Promise<CarteiraDigital | null> {
-    return firstValueFrom(this.http.get<CarteiraDigital | null>(saldoContaUrl(IdConta)));
-  }
-
-  CreditoContaZolu(creditoConta: CreditoConta): Promise<unknown> {
-    return this.post<unknown>(joinUrl(ZoluProviderApi.urlBaseCreditoDigital, 'credito-conta'), creditoConta);
   }
 
   private post<T>(url: string, body: unknown): Promise<T | null> {

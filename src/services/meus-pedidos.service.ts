@@ -1,9 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, type Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { ZoluProviderApi, joinUrl, pathSegment } from '../config/api.route';
-import { environment } from '../environments/environment';
-import type { Especialista } from '../pages/agendar-servico/models/especialista';
 import type { CancelamentoPedido } from '../pages/meus-pedidos/models/cancelamento-pedido';
 import type { PedidoUsuario } from '../pages/meus-pedidos/models/pedido-usuario';
 import { LeituraAdiantada } from '../shared/leitura-adiantada';
@@ -33,11 +31,6 @@ export class MeusPedidosService {
 
   CancelarPedido(cancelamento: CancelamentoPedido): Promise<unknown> {
     return firstValueFrom(this.http.put(joinUrl(ZoluProviderApi.urlBasePedido, 'cancelarpedido/'), cancelamento));
-  }
-
-  /** Handed back unsent; no live screen calls it. */
-  buscaDadosEspecialista(idEspecialista: string): Observable<Especialista> {
-    return this.http.get<Especialista>(joinUrl(environment.baseUrlApi, 'especialista', pathSegment(idEspecialista)));
   }
 
   private lista(rota: string, idConta: string): Promise<PedidoUsuario[] | null> {

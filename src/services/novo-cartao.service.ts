@@ -3,7 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ZoluProviderApi, joinUrl, pathSegment } from '../config/api.route';
 import type { CartaoZolu } from '../pages/adicionar-novo-cartao/models/cartao-zolu';
-import type { CobrancaDiretaData, CobrancaDiretaResposta } from '../pages/adicionar-novo-cartao/models/cobranca-direta';
 import type { IuguCartaoToken, IuguToken } from '../pages/adicionar-novo-cartao/models/iugu-cartao-token';
 import type {
   IuguFormaPagamento,
@@ -12,7 +11,7 @@ import type {
 
 export const JSON_HEADERS = new HttpHeaders({ 'Content-Type': 'application/json', Accept: 'application/json' });
 
-/** The card registration routes: token, payment method, verification charge, save, and the gateway delete. */
+/** The card registration routes: the gateway's token and payment method, and the saved card. */
 @Injectable({ providedIn: 'root' })
 export class NovoCartaoService {
   private readonly http = inject(HttpClient);
@@ -40,26 +39,4 @@ export class NovoCartaoService {
       ),
     );
   }
-
-  CobrancaDireta(cobranca: CobrancaDiretaData): Promise<CobrancaDiretaResposta | null> {
-    return firstValueFrom(
-      this.http.post<CobrancaDiretaResposta | null>(joinUrl(ZoluProviderApi.urlBaseIugu, 'cobranca-direta'), cobranca, {
-        headers: JSON_HEADERS,
-      }),
-    );
-  }
-
-  ExcluiCartaoIugu(customerId: string, idCartao: string): Promise<unknown> {
-    return firstValueFrom(this.http.delete<unknown>(excluiFormaPagamentoUrl(customerId, idCartao)));
-  }
-}
-
-/** Shared by both clients that remove a payment method at the gateway. */
-export function excluiFormaPagamentoUrl(customerId: string, idCartao: string): string {
-  return joinUrl(
-    ZoluProviderApi.urlBaseIugu,
-    'excluir-forma-pagamento',
-    pathSegment(customerId),
-    pathSegment(idCartao),
-  );
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiCompraCreditoDigital } from './compra-credito-digital.service';
+import { CreditoDigitalService } from './credito-digital-zolu.service';
 import { APP_STORAGE, type KeyValueStore } from '../providers/app-storage';
 import { UserService } from '../providers/user.service';
 import { CustomAlert } from '../shared/custom-alert';
@@ -51,7 +51,7 @@ function abreApp(store: KeyValueStore, wallet: Carteira) {
     providers: [
       { provide: APP_STORAGE, useValue: store },
       {
-        provide: ApiCompraCreditoDigital,
+        provide: CreditoDigitalService,
         useValue: {
           CreditoContaZolu: credita,
           SaldoConta: async () => {

@@ -1,12 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { APPCONST } from '../config/app-consts';
-import { ApiCompraCreditoDigital } from './compra-credito-digital.service';
+import { CreditoDigitalService } from './credito-digital-zolu.service';
 import { UserService } from '../providers/user.service';
 import { CustomAlert } from '../shared/custom-alert';
 import { emCentavos, emReais, valorEmTexto } from '../shared/dinheiro';
 import { falhaDeEscrita } from '../shared/escrita-unica';
 import { chooseErrorText, readHttpFailure } from '../shared/page-errors';
 import { PAGAMENTOS_PENDENTES } from './localization/pagamentos-pendentes';
+import { toleraFalha } from '../shared/falha-tolerada';
 
 /** Days a bought credit lasts, as the purchase posts it. */
 const VALIDADE_CREDITO = 5;
@@ -158,7 +159,7 @@ function recusaDefinitiva(error: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class PagamentosPendentes {
   private readonly userService = inject(UserService);
-  private readonly api = inject(ApiCompraCreditoDigital);
+  private readonly api = inject(CreditoDigitalService);
   private readonly alert = inject(CustomAlert);
 
   // One change of the store and one post at a time, so no record is lost or posted twice.
@@ -222,7 +223,7 @@ export class PagamentosPendentes {
     const liquidacao = liquidacaoVazia();
     const conferidos = await this.emFila(() => this.confereIncertos(idConta, liquidacao)).catch((error: unknown) => {
       // Without the balance no doubt is settled, and nothing may be posted over one.
-      console.debug('Saldo não lido para conferir pagamentos pendentes', error);
+      toleraFalha('Saldo não lido para conferir pagamentos pendentes', error);
       return false;
     });
     const { creditos, debitos } = await this.pendentes(idConta);
@@ -329,7 +330,8 @@ export class PagamentosPendentes {
           if (guardado) await this.muda(idConta, (conta) => tiraPorId(conta, tipo, mesmo, 0));
           return { kind: 'recusado', motivo: chooseErrorText(error, { generic: PAGAMENTOS_PENDENTES.semMotivo }) };
         }
-        console.debug('Pagamento pendente sem resposta', error);
+        // Kept as in doubt: the balance, read next, tells whether it landed.
+        toleraFalha('Pagamento pendente sem resposta', error);
         aceito = false;
       }
       if (aceito) {
@@ -338,7 +340,8 @@ export class PagamentosPendentes {
       }
       return this.confereAgora(idConta, tipo, registro, incerto, guardado);
     }).catch((error: unknown) => {
-      console.debug('Pagamento pendente não liquidado', error);
+      // The record stays kept and the next run settles it.
+      toleraFalha('Pagamento pendente não liquidado', error);
       return { kind: 'naoFeito', emDuvida: false };
     });
   }
@@ -356,7 +359,8 @@ export class PagamentosPendentes {
     try {
       saldo = await this.leSaldo(idConta);
     } catch (error) {
-      console.debug('Saldo não lido depois de um pagamento sem resposta', error);
+      // Kept in doubt: the next run reads the balance before any new post.
+      toleraFalha('Saldo não lido depois de um pagamento sem resposta', error);
       return { kind: 'naoFeito', emDuvida: guardado };
     }
     const conferencia = conferePeloSaldo(tipo, registro.centavos, saldoAntes, saldo);

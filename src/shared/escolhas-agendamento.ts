@@ -143,8 +143,7 @@ export class EscolhasAgendamento {
       if (!lugar) throw new Error('Endereço não encontrado pelo geocodificador');
       this.loading.hide();
       return { latitude: lugar.latitude, longitude: lugar.longitude };
-    } catch (error) {
-      console.debug('Geocodificação falhou', error);
+    } catch {
       this.loading.hide();
       this.alert.alertError(textos.titulo, textos.erro);
       return undefined;

@@ -5,6 +5,7 @@ import type { PageName } from '../app/pages';
 import { Loading } from '../components/loading/loading';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
 import { SignInPrompt } from './sign-in-prompt';
+import { SEM_REGISTRO_DE_ACESSO, toleraFalha } from './falha-tolerada';
 
 /** What a list of the signed-in customer's records needs from its page. */
 export interface OpcoesListaDaConta<T> {
@@ -38,7 +39,8 @@ export class ListaDaConta<T> {
     try {
       this.usuarioConta = await this.opcoes.usuario();
     } catch (error) {
-      console.debug('Registro de acesso não lido', error);
+      // The list stays empty and nothing is sent; the next visit reads the store again.
+      toleraFalha(SEM_REGISTRO_DE_ACESSO, error);
       return;
     }
     if (!this.usuarioConta) {

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { lazyService } from '../../shared/lazy-service';
+import { toleraFalha } from '../../shared/falha-tolerada';
 
 interface Overlay {
   element: Promise<HTMLIonLoadingElement>;
@@ -20,7 +21,8 @@ export class Loading {
     const element = this.controller().then((c) => c.create({ spinner: 'crescent', message: content }));
     const overlay: Overlay = { element, closed: false };
     this.loading = overlay;
-    element.then((el) => el.present()).catch((error) => console.debug('Overlay não exibido', error));
+    // The work goes on under no overlay; a second tap on a write is still held by its guard.
+    element.then((el) => el.present()).catch((error: unknown) => toleraFalha('Overlay não exibido', error));
   }
 
   hide(): void {

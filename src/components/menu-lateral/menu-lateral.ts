@@ -46,13 +46,15 @@ export class MenuLateralComponent {
 
   openPage(page: MenuItem): void {
     void this.menu.close('myMenu');
-    const { label } = this.localization;
-    if (page.title === label.textoSejaBemVindo) {
-      this.onBrowserPipefy();
-    } else if (page.title === label.textoConvideAmigos || page.title === label.textoCupomDesconto) {
-      this.alert.alertInfo(APPCONST.titleEmpty, label.textoNaoDisponivel);
-    } else {
-      void this.nav.setRoot(page.component);
+    switch (page.acao) {
+      case 'seja-especialista':
+        this.onBrowserPipefy();
+        break;
+      case 'indisponivel':
+        this.alert.alertInfo(APPCONST.titleEmpty, this.localization.label.textoNaoDisponivel);
+        break;
+      case 'abrir':
+        void this.nav.setRoot(page.component);
     }
   }
 

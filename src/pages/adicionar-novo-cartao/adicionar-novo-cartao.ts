@@ -24,6 +24,7 @@ import type { CartaoZolu } from './models/cartao-zolu';
 import { CADASTRAR_CARTAO, CadastroCartao } from './cadastro-cartao.service';
 import type { FormNovoCartao } from './gateway-layout';
 import { NOVO_CARTAO } from './localization/novo-cartao';
+import { SEM_REGISTRO_DE_ACESSO, toleraFalha } from '../../shared/falha-tolerada';
 
 type Linha = 'nome' | 'numero' | 'vencimento' | 'cvv';
 
@@ -87,7 +88,8 @@ export class AdicionarNovoCartaoPage {
     try {
       this.usuarioConta = await this.userService.getUserLocalStorage();
     } catch (error) {
-      console.debug('Registro de acesso não lido', error);
+      // Read as nobody signed in: the save stops with an alert before anything is sent.
+      toleraFalha(SEM_REGISTRO_DE_ACESSO, error);
     }
   }
 
@@ -144,10 +146,7 @@ export class AdicionarNovoCartaoPage {
         break;
       case 'recusado':
         this.alert.alertInfo(APPCONST.tituloNotificacao, NOVO_CARTAO.alerts.cartaoInvalido);
-        fim.exclusao.then(
-          (resposta) => console.debug('Forma de pagamento excluída', resposta),
-          (error: unknown) => this.tryCathError(error),
-        );
+        fim.exclusao.catch((error: unknown) => this.tryCathError(error));
         this.onDismiss();
         break;
       case 'falhaGateway':

@@ -5,6 +5,7 @@ import type { CartaoSalvo } from './models/cartao-zolu';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { CadastroCartao } from './cadastro-cartao.service';
 import { NovoCartaoService } from '../../services/novo-cartao.service';
+import { ApiCompraCreditoDigital } from '../../services/compra-credito-digital.service';
 
 const USUARIO = { idConta: 'C1', customerIdIugu: 'CUS' } as UsuarioSessao;
 const FORM = { NomeTitular: 'ANA MARIA SILVA', NumeroCartao: '4111.1111.1111.1111', Vencimento: '08/27', CVV: '123' };
@@ -37,11 +38,11 @@ function setup(cobranca: () => unknown, falhaEm?: string) {
             id: 'PM1',
             data: { brand: 'VISA', holder_name: 'ANA MARIA SILVA', display_number: 'XXXX-1111' },
           })),
-          CobrancaDireta: step('CobrancaDireta', cobranca),
           CriaNovoCartaoZolu: step('CriaNovoCartaoZolu', () => true),
-          ExcluiCartaoIugu: step('ExcluiCartaoIugu', () => true),
         },
       },
+      { provide: ApiCompraCreditoDigital, useValue: { CobrancaDireta: step('CobrancaDireta', cobranca) } },
+      { provide: ApiListaCartaoService, useValue: { ExcluiCartaoIugu: step('ExcluiCartaoIugu', () => true) } },
     ],
   });
   return { calls, cadastro: TestBed.inject(CadastroCartao) };
@@ -128,12 +129,15 @@ describe('card save after a lost answer', () => {
           useValue: {
             PaymentTokenIugu: async () => (calls.push('token'), { id: 'TOK' }),
             CriaFormaPagamentoIugu: async () => (calls.push('forma'), { id: 'PM1', data: {} }),
-            CobrancaDireta: async () => (calls.push('verificacao'), { success: true }),
             CriaNovoCartaoZolu: async () => {
               calls.push('salva');
               throw perdida;
             },
           },
+        },
+        {
+          provide: ApiCompraCreditoDigital,
+          useValue: { CobrancaDireta: async () => (calls.push('verificacao'), { success: true }) },
         },
         {
           provide: ApiListaCartaoService,

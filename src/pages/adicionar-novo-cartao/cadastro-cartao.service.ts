@@ -13,6 +13,7 @@ import {
 import { NOVO_CARTAO } from './localization/novo-cartao';
 import { NovoCartaoService } from '../../services/novo-cartao.service';
 import { ApiListaCartaoService } from '../../services/api-lista-cartao.service';
+import { ApiCompraCreditoDigital } from '../../services/compra-credito-digital.service';
 import { EscritaUnica } from '../../shared/escrita-unica';
 import { cartaoGravado } from '../../shared/registros-gravados';
 
@@ -38,6 +39,7 @@ export type FimCadastro =
 export class CadastroCartao {
   private readonly api = inject(NovoCartaoService);
   private readonly cartoes = inject(ApiListaCartaoService);
+  private readonly cobrancas = inject(ApiCompraCreditoDigital);
   private readonly escrita = inject(EscritaUnica);
 
   /** With `verificado`, a card whose verification charge was approved already: only its save is sent. */
@@ -62,11 +64,11 @@ export class CadastroCartao {
       return { kind: 'falhaGateway', error };
     }
     try {
-      const resposta = await this.api.CobrancaDireta(
+      const resposta = await this.cobrancas.CobrancaDireta(
         cobrancaVerificacao(usuario.customerIdIugu, cardId, NOVO_CARTAO.label.textoVerificacaoCartao),
       );
       if (!verificacaoAprovada(resposta)) {
-        return { kind: 'recusado', exclusao: this.api.ExcluiCartaoIugu(usuario.customerIdIugu, cardId) };
+        return { kind: 'recusado', exclusao: this.cartoes.ExcluiCartaoIugu(usuario.customerIdIugu, cardId) };
       }
     } catch (error) {
       return { kind: 'falha', error };

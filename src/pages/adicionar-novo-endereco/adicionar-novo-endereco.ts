@@ -22,6 +22,7 @@ import { NOVO_ENDERECO } from '../../shared/localization/novo-endereco';
 import type { NovoEndereco } from './models/novo-endereco';
 import type { EnderecoViaCep } from './models/via-cep';
 import { NovoEnderecoService } from '../../services/novo-endereco.service';
+import { SEM_REGISTRO_DE_ACESSO, toleraFalha } from '../../shared/falha-tolerada';
 
 /** Adding an address to the signed-in customer's account; the page closes once saved. */
 @Component({
@@ -82,7 +83,8 @@ export class AdicionarNovoEnderecoPage implements OnInit {
     try {
       this.usuarioConta = await this.userService.getUserLocalStorage();
     } catch (error) {
-      console.debug('Registro de acesso não lido', error);
+      // Read as nobody signed in: a save then names no account, which the back end refuses and the page shows.
+      toleraFalha(SEM_REGISTRO_DE_ACESSO, error);
     }
     await this.endereco.carregaEstados();
   }

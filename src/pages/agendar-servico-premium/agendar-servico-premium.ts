@@ -26,9 +26,9 @@ import { PageErrors } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
 import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
-import { ACAO_PEDIDO_SALAO, ERROS_SALAO, FinalizarPedidoSalaoService } from './finalizar-pedido-salao.service';
+import { ACAO_PEDIDO_SALAO, FinalizarPedidoSalaoService } from './finalizar-pedido-salao.service';
 import { AGENDAR_SERVICO_PREMIUM } from '../../shared/localization/agendar-servico-premium';
-import { municipioSalao } from './pedido-salao';
+import { ERROS_SALAO, municipioSalao } from './pedido-salao';
 import {
   atendimentoEmCasa,
   coordenadaTexto,
@@ -37,6 +37,7 @@ import {
   textoDaFalha,
   totalCentavos,
 } from '../../shared/salao';
+import { SEM_REGISTRO_DE_ACESSO, toleraFalha } from '../../shared/falha-tolerada';
 
 /** The salon order page: where, when and how the salon is paid, the cart, then "Finalizar pedido". */
 @Component({
@@ -103,7 +104,8 @@ export class AgendarServicoPremiumPage implements OnInit {
     try {
       this.usuarioConta = (await this.userService.getUserLocalStorage()) ?? this.usuarioConta;
     } catch (error) {
-      console.debug('Registro de acesso não lido', error);
+      // The customer read before, if any, is kept; without one no pending order is looked for.
+      toleraFalha(SEM_REGISTRO_DE_ACESSO, error);
     }
     await this.buscaDadosCarrinho();
     this.BuscaTipoAtendimento();
@@ -127,7 +129,8 @@ export class AgendarServicoPremiumPage implements OnInit {
     try {
       usuario = await this.userService.getUserLocalStorage();
     } catch (error) {
-      console.debug('Registro de acesso não lido', error);
+      // Read as nobody signed in: the page asks for the sign-in below.
+      toleraFalha(SEM_REGISTRO_DE_ACESSO, error);
     }
     if (!usuario) {
       await this.signIn.ask({

@@ -11,7 +11,8 @@ import { AgendarServicoService } from '../../services/agendar-servico.service';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { AgendarServicoPremium } from './agendar-servico-premium.service';
 import { MeusPedidosService } from '../../services/meus-pedidos.service';
-import { FinalizarPedidoSalaoService, type SubmissaoSalao } from './finalizar-pedido-salao.service';
+import { FinalizarPedidoSalaoService } from './finalizar-pedido-salao.service';
+import type { SubmissaoSalao } from './pedido-salao';
 
 const BELLA = 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01';
 const item = (id: string, valor: number): ItemCarrinhoSalao => ({

@@ -9,6 +9,9 @@ import { parte, semOsRetirados, totalCentavos } from '../../shared/salao';
 import type { Pedido } from '../agendar-servico/models/pedido';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
 import type { ItemsPedido } from './models/items-pedido';
+import type { PageErrorTexts } from '../../shared/page-errors';
+import { AGENDAR_SERVICO_PREMIUM } from '../../shared/localization/agendar-servico-premium';
+import type { UsuarioSessao } from '../login/models/usuario-sessao';
 
 /** The municipality to check: the salon's city at the salon, the chosen address's city at home. */
 export function municipioSalao(
@@ -37,6 +40,25 @@ export interface EscolhasPedidoSalao {
   tipoPagamento: string;
   idEmpresa?: string;
 }
+
+/** What "Finalizar pedido" sends on the salon road. */
+export interface SubmissaoSalao {
+  escolhas: EscolhasPedidoSalao & { itens: readonly ItemCarrinhoSalao[]; idEmpresa: string };
+  usuario: UsuarioSessao;
+  municipio: string;
+  /** The attendance code of the booking. */
+  tipoAtendimento: string;
+}
+
+/** How a run ended: no order; the photo gate; an order without its lines yet; the whole order sent. */
+export type DesfechoSalao =
+  { tipo: 'sem-pedido' } | { tipo: 'sem-foto' } | { tipo: 'incompleto'; idPedido: string } | { tipo: 'concluido' };
+
+export const ERROS_SALAO: PageErrorTexts = {
+  generic: AGENDAR_SERVICO_PREMIUM.alerts.errorGeneric,
+  offline: true,
+  title: APPCONST.titleEmpty,
+};
 
 /**
  * The salon order body: service name and ids from the first entry, the total of all entries,

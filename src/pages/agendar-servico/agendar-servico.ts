@@ -43,6 +43,7 @@ import { ApoioAgendamentoService } from './apoio-agendamento.service';
 import { CupomPedidoService } from './cupom-pedido.service';
 import { ACAO_PEDIDO_CASA, FinalizarPedidoService } from './finalizar-pedido.service';
 import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
+import { SEM_REGISTRO_DE_ACESSO, toleraFalha } from '../../shared/falha-tolerada';
 
 const GEOCODIFICACAO = {
   carregando: AGENDAR_SERVICO.loading.carregandoLocalizacaoPedido,
@@ -137,7 +138,8 @@ export class AgendarServicoPage implements OnInit {
     try {
       this.usuarioConta.set((await this.userService.getUserLocalStorage()) ?? this.usuarioConta());
     } catch (error) {
-      console.debug('Registro de acesso não lido', error);
+      // Read as nobody signed in: the page asks for the sign-in below.
+      toleraFalha(SEM_REGISTRO_DE_ACESSO, error);
     }
     if (this.aplicarCredito()) this.aplicarCreditoDigital = true;
     if (!this.usuarioConta()) {
@@ -173,7 +175,8 @@ export class AgendarServicoPage implements OnInit {
     try {
       this.aplicarCreditoDigital = (await this.userService.gerAplicaCredito()) === true;
     } catch (error) {
-      console.debug('Escolha de crédito não lida', error);
+      // Read as credit not chosen; the customer can choose it in the payment options.
+      toleraFalha('Escolha de crédito não lida', error);
     }
   }
 

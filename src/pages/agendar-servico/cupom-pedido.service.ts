@@ -9,6 +9,7 @@ import { APPCONST } from '../../config/app-consts';
 import type { VoucherDesconto } from '../../shared/templates/modal-voucher/models/voucher-desconto';
 import { ERROS_AGENDAMENTO, regraCupom } from './agendamento';
 import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
+import { toleraFalha } from '../../shared/falha-tolerada';
 
 export type DesfechoCupom =
   { tipo: 'aplicado'; codigo: string; descontoCentavos: number } | { tipo: 'recusado'; texto: string };
@@ -52,7 +53,7 @@ export class CupomPedidoService {
     // The page holds the applied code itself; the stored copy only guards a later offer of it.
     this.userService
       .setVoucher(regra.codigo)
-      .catch((error: unknown) => console.debug('Cupom aplicado não guardado', error));
+      .catch((error: unknown) => toleraFalha('Cupom aplicado não guardado', error));
     return { tipo: 'aplicado', codigo: regra.codigo, descontoCentavos: regra.descontoCentavos };
   }
 
@@ -82,6 +83,7 @@ export class CupomPedidoService {
 
   /** The code kept from this stay goes; a failed removal is only logged. */
   esqueceGuardado(motivo: string): Promise<void> {
-    return this.userService.removeVoucher().catch((error) => console.debug(motivo, error));
+    // Left stored, the code is only refused as repeated on a later booking; nothing is charged by it.
+    return this.userService.removeVoucher().catch((error: unknown) => toleraFalha(motivo, error));
   }
 }

@@ -7,7 +7,6 @@ import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
 import { PushRelayService } from '../../services/push-relay.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { VoucherService } from '../../shared/templates/modal-voucher/voucher.service';
-import { ApiCompraCreditoDigital } from '../../services/compra-credito-digital.service';
 import { CreditoDigitalService } from '../../services/credito-digital-zolu.service';
 import { AgendarServicoService } from '../../services/agendar-servico.service';
 import { AvisosPendentes } from '../../services/avisos-pendentes';
@@ -50,9 +49,8 @@ function montar(respostas: Respostas) {
         },
       },
       { provide: MeusPedidosService, useValue: { ListarPedidos: responde('abertos', []) } },
-      { provide: CreditoDigitalService, useValue: { SaldoConta: responde('saldo', { saldo: 50 }) } },
       {
-        provide: ApiCompraCreditoDigital,
+        provide: CreditoDigitalService,
         useValue: { CreditoContaZolu: responde('debito', true), SaldoConta: responde('saldo', { saldo: 50 }) },
       },
       { provide: VoucherService, useValue: { CriaVoucher: responde('voucher', true) } },

@@ -18,6 +18,7 @@ import type { Pedido } from './models/pedido';
 import { AvisoEspecialistasService } from './aviso-especialistas.service';
 import { CupomPedidoService } from './cupom-pedido.service';
 import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
+import { toleraFalha } from '../../shared/falha-tolerada';
 
 const TEXTOS = AGENDAR_SERVICO;
 
@@ -131,7 +132,8 @@ export class FinalizarPedidoService {
       }
       this.conhecidosAntes = conhecidos;
       const feito = await this.jaFeito(idConta, pedido, conhecidos).catch((leitura: unknown) => {
-        console.debug('Pedidos abertos não lidos após resposta perdida', leitura);
+        // The create's own failure is shown; the ids known before it are kept for the next send.
+        toleraFalha('Pedidos abertos não lidos após resposta perdida', leitura);
         return undefined;
       });
       if (feito) return feito;

@@ -17,6 +17,7 @@ import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { CENTRAL_AJUDA } from './localization/central-atendimento';
 import { MensagemService } from './mensagem.service';
 import { Mensagem } from './models/mensagem';
+import { SEM_REGISTRO_DE_ACESSO, toleraFalha } from '../../shared/falha-tolerada';
 
 const ENVIAR_MENSAGEM = 'atendimento:mensagem';
 
@@ -49,7 +50,8 @@ export class CentralAtendimentoPage implements OnInit {
   ngOnInit(): void {
     this.userService.getUserLocalStorage().then(
       (usuario) => (this.usuarioConta = usuario),
-      (error) => console.debug('Registro de acesso não lido', error),
+      // Read as nobody signed in: a message then goes without the e-mail to answer it at.
+      (error: unknown) => toleraFalha(SEM_REGISTRO_DE_ACESSO, error),
     );
   }
 

@@ -15,6 +15,7 @@ import { ListaParcial } from '../../shared/lista-parcial';
 import { PageErrors } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { CENTRAL_NOTIFICAOES } from './localization/central-notificacoes';
+import { SEM_REGISTRO_DE_ACESSO, toleraFalha } from '../../shared/falha-tolerada';
 
 /** The back end's notifications, their count, and a way to mark each as read. */
 @Component({
@@ -49,7 +50,7 @@ export class CentralNotificacoesPage implements OnInit {
     // Read but not needed: the list request carries whatever the interceptor adds.
     this.userService.getUserLocalStorage().then(
       (usuario) => (this.usuarioConta = usuario),
-      (error) => console.debug('Registro de acesso não lido', error),
+      (error: unknown) => toleraFalha(SEM_REGISTRO_DE_ACESSO, error),
     );
     // Nothing waits for the list: a failed load shows its own alert.
     void this.carregaTodasNotificaoesZolu();

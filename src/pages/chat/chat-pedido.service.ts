@@ -78,10 +78,8 @@ export class ChatPedidoService {
     this.idPedido.set(mensagem.idPedido);
     this.database.adicionar(mensagem).then(
       () => this.avisar(pedido),
-      (erro: unknown) => {
-        console.debug('Mensagem recusada pelo banco', erro);
-        this.recusadas.guardar(mensagem);
-      },
+      // Shown as refused, with its resend.
+      () => this.recusadas.guardar(mensagem),
     );
     return true;
   }
@@ -98,12 +96,10 @@ export class ChatPedidoService {
     try {
       if (pedido.zoluPremium === true) {
         const device = await this.relay.BuscarTokenSalao(pedido.idEmpresa);
-        if (device) console.debug(await this.relay.NotificaZoluSalao(this.notificacao(device.token, message)));
+        if (device) await this.relay.NotificaZoluSalao(this.notificacao(device.token, message));
       } else {
         const device = await this.relay.BuscarTokenEspecialista(pedido.idEspecialista);
-        if (device) {
-          console.debug(await this.relay.EnviaPushOneSignalEspecialista(this.notificacao(device.token, message)));
-        }
+        if (device) await this.relay.EnviaPushOneSignalEspecialista(this.notificacao(device.token, message));
       }
     } catch (error) {
       this.tryCathError(error);

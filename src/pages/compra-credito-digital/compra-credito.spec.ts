@@ -5,6 +5,7 @@ import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { CompraCredito } from './compra-credito';
 import { ApiCompraCreditoDigital } from '../../services/compra-credito-digital.service';
+import { CreditoDigitalService } from '../../services/credito-digital-zolu.service';
 
 const USUARIO = { idConta: 'C1', customerIdIugu: 'CUS' } as UsuarioSessao;
 
@@ -39,6 +40,11 @@ function abre(
         provide: ApiCompraCreditoDigital,
         useValue: {
           CobrancaDireta: async (body: unknown) => (calls.push(['cobranca', body]), cobrancas.shift()!()),
+        },
+      },
+      {
+        provide: CreditoDigitalService,
+        useValue: {
           CreditoContaZolu: async (body: { saldo: number }) => {
             calls.push(['credito', body]);
             const resposta = creditos.shift()!();

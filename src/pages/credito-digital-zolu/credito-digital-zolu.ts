@@ -4,19 +4,16 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../app/navigation';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
-import { Loading } from '../../components/loading/loading';
 import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { PageErrors, failureMessage } from '../../shared/page-errors';
+import { failureMessage } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
-import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
 import { EscritaUnica } from '../../shared/escrita-unica';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
-import { CreditoDigitalService } from '../../services/credito-digital-zolu.service';
 import { CREDITO_DIGITAL } from './localization/credito-digital';
-import type { CarteiraDigital } from './models/carteira-digital';
+import { SaldoCarteira } from './saldo-carteira';
 
 /** The wallet: its balance, and the way to buy more credit. */
 @Component({
@@ -27,20 +24,16 @@ import type { CarteiraDigital } from './models/carteira-digital';
   imports: [CurrencyPipe, HeaderTitleComponent, IonContent, IonButton],
 })
 export class CreditoDigitalPage {
-  private readonly api = inject(CreditoDigitalService);
+  private readonly saldo = inject(SaldoCarteira);
   private readonly userService = inject(UserService);
-  private readonly loading = inject(Loading);
   private readonly alert = inject(CustomAlert);
   private readonly toast = inject(ToastComponent);
-  private readonly errors = inject(PageErrors);
   private readonly signIn = inject(SignInPrompt);
   private readonly nav = inject(NavService);
-  private readonly pendentes = inject(PagamentosPendentes);
   private readonly escrita = inject(EscritaUnica);
 
   readonly localization = CREDITO_DIGITAL;
   usuarioConta: UsuarioSessao | null = null;
-  carteiraDigital: CarteiraDigital | null = null;
   readonly meuSaldo = signal(0);
 
   /** Every entry, also coming back from the purchase page, reloads the balance. */
@@ -50,10 +43,8 @@ export class CreditoDigitalPage {
       await this.signIn.ask({ page: 'CreditoDigitalPage', message: CREDITO_DIGITAL.alerts.confirmLogin });
       return;
     }
-    this.loading.display(CREDITO_DIGITAL.loading.carregarSaldo);
-    // What was paid for and not yet settled lands before the balance is read.
-    await this.pendentes.liquidaEAvisa(this.usuarioConta.idConta);
-    await this.carregaCarteiraDigital();
+    const saldo = await this.saldo.carrega(this.usuarioConta.idConta);
+    if (saldo !== undefined) this.meuSaldo.set(saldo);
   }
 
   async UserLocalStorage(): Promise<void> {
@@ -65,17 +56,6 @@ export class CreditoDigitalPage {
     }
   }
 
-  async carregaCarteiraDigital(): Promise<void> {
-    this.loading.display(CREDITO_DIGITAL.loading.carregarSaldo);
-    try {
-      this.carteiraDigital = await this.api.SaldoConta(this.usuarioConta!.idConta);
-      this.meuSaldo.set(this.carteiraDigital?.saldo ?? 0);
-      this.loading.hide();
-    } catch (error) {
-      this.tryCathError(error);
-    }
-  }
-
   /** One purchase page whatever the taps: a second would settle and charge on its own. */
   async onAdicionarSaldo(): Promise<void> {
     await this.escrita.executa('carteira.adicionar-saldo', () => this.nav.push('CompraCreditoDigitalPage'));
@@ -83,9 +63,5 @@ export class CreditoDigitalPage {
 
   onAlertSaldo(): void {
     this.alert.alertInfo(APPCONST.titleEmpty, CREDITO_DIGITAL.label.textoNaoDisponivel);
-  }
-
-  tryCathError(error: unknown): void {
-    this.errors.tryCathError(error, { generic: CREDITO_DIGITAL.alerts.errorGenericCard });
   }
 }

@@ -27,6 +27,7 @@ import type { ContaZolu } from './models/conta-zolu';
 import { CriarContaService, FalhaNoPostDaConta, SALVAR_CONTA } from '../../services/criar-conta.service';
 import { EscritaUnica } from '../../shared/escrita-unica';
 import { CRIAR_CONTA } from './localization/criar-conta';
+import { SEM_REGISTRO_DE_ACESSO, toleraFalha } from '../../shared/falha-tolerada';
 
 /** Registration with photo and address; with `semFoto` and a signed-in customer, the profile completion. */
 @Component({
@@ -113,7 +114,8 @@ export class CriarContaPage implements OnInit {
     try {
       this.usuarioConta = await this.userService.getUserLocalStorage();
     } catch (error) {
-      console.debug('Registro de acesso não lido', error);
+      // Read as nobody signed in: the form opens empty, as for a new account.
+      toleraFalha(SEM_REGISTRO_DE_ACESSO, error);
     }
     if (this.usuarioConta && this.semFoto() === true) await this.LocalizarUsuario();
   }
@@ -160,7 +162,7 @@ export class CriarContaPage implements OnInit {
       this.temPhoto.set(true);
     } catch (error) {
       // A cancelled or failed capture keeps the photo as it was.
-      console.debug('Foto não obtida', error);
+      toleraFalha('Foto não obtida', error);
     }
   }
 

@@ -29,6 +29,7 @@ import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { EnderecoService } from './endereco.service';
 import { EDITAR_ENDERECO } from './localization/editar-endereco';
 import type { EnderecoConta } from './models/endereco-conta';
+import { SEM_REGISTRO_DE_ACESSO, toleraFalha } from '../../shared/falha-tolerada';
 
 type Campo = keyof EditarEnderecoPage['FormEndereco']['controls'];
 
@@ -107,7 +108,8 @@ export class EditarEnderecoPage implements OnInit {
     try {
       this.usuarioConta = await this.userService.getUserLocalStorage();
     } catch (error) {
-      console.debug('Registro de acesso não lido', error);
+      // Read as nobody signed in: a save then names no account, which the back end refuses and the page shows.
+      toleraFalha(SEM_REGISTRO_DE_ACESSO, error);
     }
   }
 

@@ -6,6 +6,7 @@ import { HeaderTitleComponent } from '../../components/header-title/header-title
 import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
 import { QRCODE } from './localization/qrcode';
 import { QrCodeService } from './qr-code.service';
+import { toleraFalha } from '../../shared/falha-tolerada';
 
 /** The QR code's picture: an SVG as a data address, so nothing of it is ever read as the page's markup. */
 async function imagemDoQrCode(texto: string): Promise<string> {
@@ -57,7 +58,8 @@ export class GerarQrCodePage implements OnInit {
     if (this.createdCode()) {
       void imagemDoQrCode(this.createdCode()).then(
         (imagem) => this.imagem.set(imagem),
-        (error: unknown) => console.debug('QR code não desenhado', error),
+        // The card stays empty; the order itself is untouched.
+        (error: unknown) => toleraFalha('QR code não desenhado', error),
       );
     }
   }

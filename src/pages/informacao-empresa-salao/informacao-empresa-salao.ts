@@ -259,7 +259,6 @@ export class InformacaoEmpresaSalaoPage implements OnInit {
   async onNavigateLocation(): Promise<void> {
     try {
       await this.launcher.navigate(this.enderecoSalao());
-      console.debug('Navegação aberta para', this.enderecoSalao());
     } catch (error) {
       this.alert.alertError(APPCONST.titleEmpty, failureMessage(error));
     }

@@ -4,8 +4,8 @@ import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
 import { VoucherService } from '../../shared/templates/modal-voucher/voucher.service';
 import { NovoCartaoService } from '../../services/novo-cartao.service';
-import { ApiCompraCreditoDigital } from '../../services/compra-credito-digital.service';
 import { CreditoDigitalService } from '../../services/credito-digital-zolu.service';
+import { ApiCompraCreditoDigital } from '../../services/compra-credito-digital.service';
 import { ApiListaCartaoService } from '../../services/api-lista-cartao.service';
 
 const API = environment.baseUrlApi;
@@ -46,12 +46,6 @@ describe('payment clients', () => {
       'carteira-digital/saldo-conta/C%2F1',
     ],
     [
-      'the purchase balance',
-      () => () => TestBed.inject(ApiCompraCreditoDigital).SaldoConta('C1'),
-      'GET',
-      'carteira-digital/saldo-conta/C1',
-    ],
-    [
       'the card list',
       () => () => TestBed.inject(ApiListaCartaoService).ListaCartoesZolu('C1'),
       'GET',
@@ -65,9 +59,20 @@ describe('payment clients', () => {
     ],
     [
       'a gateway delete',
-      () => () => TestBed.inject(NovoCartaoService).ExcluiCartaoIugu('CUS', 'P/M'),
+      () => () => TestBed.inject(ApiListaCartaoService).ExcluiCartaoIugu('CUS', 'P/M'),
       'DELETE',
       'iugu/excluir-forma-pagamento/CUS/P%2FM',
+    ],
+    [
+      'a direct charge',
+      () => () =>
+        TestBed.inject(ApiCompraCreditoDigital).CobrancaDireta({
+          items: [],
+          customer_id: 'CUS',
+          customer_payment_method_id: 'PM1',
+        }),
+      'POST',
+      'iugu/cobranca-direta',
     ],
     [
       'a payment method',
@@ -105,7 +110,7 @@ describe('payment clients', () => {
 
   it('sends the gateway and wallet posts as JSON with Accept, and the voucher use without its own headers', async () => {
     const { ctrl } = setup();
-    void TestBed.inject(ApiCompraCreditoDigital).CreditoContaZolu({ saldo: 30, validade: 5, idConta: 'C1' });
+    void TestBed.inject(CreditoDigitalService).CreditoContaZolu({ saldo: 30, validade: 5, idConta: 'C1' });
     void TestBed.inject(VoucherService).CriaVoucher({
       voucher: 'V',
       valorDesconto: 0,

@@ -6,6 +6,7 @@ import { CriarContaService } from '../../services/criar-conta.service';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { ApiEnderecoService } from './api-endereco.service';
+import { SEM_REGISTRO_DE_ACESSO, toleraFalha } from '../../shared/falha-tolerada';
 
 /** The saved-address list: whose addresses, reading them and deleting one. */
 @Injectable({ providedIn: 'root' })
@@ -20,7 +21,7 @@ export class ListaEnderecosService {
     try {
       return await this.userService.getUserLocalStorage();
     } catch (error) {
-      console.debug('Registro de acesso não lido', error);
+      toleraFalha(SEM_REGISTRO_DE_ACESSO, error);
       return null;
     }
   }

@@ -100,11 +100,11 @@ describe('SignInService.entra', () => {
   });
 
   it('still opens the page and reloads when the way back cannot be stored', async () => {
-    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { entra, steps } = setup({ saveFails: 'setRetornoEntrada' });
     await entra('ListaEnderecosPage');
     expect(steps.slice(-3)).toEqual(['setRoot ListaEnderecosPage', 'showSplash', 'reload']);
-    debug.mockRestore();
+    warn.mockRestore();
   });
 
   it('stores nothing for an inactive account and resolves with its record', async () => {

@@ -10,6 +10,7 @@ import { DeviceInfo } from './models/device-info';
 import type { Login } from './models/login';
 import type { UsuarioSessao } from './models/usuario-sessao';
 import { paginaDeRetorno, type RetornoEntrada } from '../../shared/sign-in-return';
+import { toleraFalha } from '../../shared/falha-tolerada';
 
 export type { RetornoEntrada } from '../../shared/sign-in-return';
 
@@ -46,7 +47,7 @@ export class SignInService {
     // Without push ids there is nothing to register; the fill has already told the customer.
     if (ids) await this.registraAparelho(device);
     await this.retornaPagina(retorno, usuario);
-    await this.splash.showSplash().catch((error) => console.debug('Splash', error));
+    await this.splash.showSplash().catch((error: unknown) => toleraFalha('Splash não exibida', error)); // the reload follows anyway
     this.appReload.reload();
     return usuario;
   }
@@ -68,12 +69,12 @@ export class SignInService {
     // The reload drops this root; the next start opens the page kept here. Without it that start opens home.
     await this.userService
       .setRetornoEntrada(retorno)
-      .catch((error) => console.debug('Página de retorno não guardada', error));
+      .catch((error: unknown) => toleraFalha('Página de retorno não guardada', error));
     try {
       await this.nav.setRoot(page, params);
     } catch (error) {
       // The reload that follows replaces this root anyway.
-      console.debug('Página de retorno', error);
+      toleraFalha('Página de retorno não aberta', error);
     }
   }
 }

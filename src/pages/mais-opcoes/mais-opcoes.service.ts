@@ -6,6 +6,7 @@ import { InAppBrowserService } from '../../providers/platform/in-app-browser.ser
 import { SplashStatusBarService } from '../../providers/platform/splash-status-bar.service';
 import { UserService } from '../../providers/user.service';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
+import { toleraFalha } from '../../shared/falha-tolerada';
 
 /** What the settings page reads and does beyond showing it. */
 @Injectable({ providedIn: 'root' })
@@ -37,11 +38,12 @@ export class MaisOpcoesService {
     try {
       await this.userService.removeToken();
     } catch (error) {
-      console.debug('Token não removido', error);
+      // Nothing is removed, so the customer stays signed in as before and can try again.
+      toleraFalha('Token não removido; saída interrompida', error);
       return;
     }
     await this.userService.removeLocalStorage();
-    await this.splash.showSplash().catch((error) => console.debug('Splash', error));
+    await this.splash.showSplash().catch((error: unknown) => toleraFalha('Splash não exibida', error)); // the reload follows anyway
     this.appReload.reload();
   }
 }

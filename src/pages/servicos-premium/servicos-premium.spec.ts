@@ -1,9 +1,7 @@
 import { CATALOGO, httpFailure, renderCatalogoPage } from '../../components/linhas-catalogo/catalogo-testing';
-import { ServicoPremiumService } from './servico-premium.service';
 import { ServicosPremiumPage } from './servicos-premium';
 
-const render = (inputs: Record<string, unknown>) =>
-  renderCatalogoPage(ServicosPremiumPage, inputs, { providers: [{ provide: ServicoPremiumService, useValue: {} }] });
+const render = (inputs: Record<string, unknown>) => renderCatalogoPage(ServicosPremiumPage, inputs);
 
 describe('ServicosPremiumPage', () => {
   const empresa = { id: 'sal/ão 1', nome: 'Salão' };

@@ -14,7 +14,6 @@ import type { EmpresaSalao } from '../../providers/models/empresa-salao';
 import type { TipoAtendimento } from '../../providers/models/tipo-atendimento';
 import { PageErrors } from '../../shared/page-errors';
 import type { ServicoCatalogo } from '../servicos-zolu/models/servico-catalogo';
-import { ServicoPremiumService } from './servico-premium.service';
 import { SERVICOSPREMIUM } from './localization/servicos-premium.pt-br';
 
 /** One company's catalogue, whose items gather in the general cart. */
@@ -39,7 +38,6 @@ import { SERVICOSPREMIUM } from './localization/servicos-premium.pt-br';
 export class ServicosPremiumPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly errors = inject(PageErrors);
-  readonly servicoPremium = inject(ServicoPremiumService);
 
   readonly localization = SERVICOSPREMIUM;
   readonly baseUrlImage = ZoluProviderApi.urlImage;

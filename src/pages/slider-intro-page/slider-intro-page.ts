@@ -16,6 +16,7 @@ import { UserService } from '../../providers/user.service';
 import { IMAGENS_ABERTURA, TAMANHO_ABERTURA } from '../../shared/imagens-abertura';
 import { SLIDER_INTRO } from './localization/slider-intro';
 import type { ImagemAbertura } from './models/imagem-abertura';
+import { toleraFalha } from '../../shared/falha-tolerada';
 
 /** The first-run slides: four pictures, the last tap ends the first run. */
 @Component({
@@ -76,7 +77,7 @@ export class SliderIntroPagePage {
       await this.userService.saveIntro(true);
     } catch (error) {
       // The slides stay; another tap on the last one tries again.
-      console.debug('Não foi possível gravar o fim da introdução', error);
+      toleraFalha('Não foi possível gravar o fim da introdução', error);
       return;
     }
     await this.nav.setRoot('IntroServicosPage');

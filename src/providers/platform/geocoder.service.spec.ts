@@ -71,7 +71,7 @@ describe("the maps provider's geocoding answer", () => {
     ['an unknown status', { status: 'SOMETHING_NEW' }, 'não respondeu'],
     ['no answer at all', null, 'não respondeu'],
   ])('%s', (_name, answer, expected) => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     if (Array.isArray(expected)) expect(lugaresDaResposta(answer as GeocodingAnswer)).toEqual(expected);
     else expect(() => lugaresDaResposta(answer as GeocodingAnswer)).toThrow(expected);
   });
@@ -131,7 +131,7 @@ describe('geocoder service', () => {
   });
 
   it('turns a refusal with an error status, or no answer, into a Portuguese failure', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { geocoder, http } = setup(false);
     const denied = geocoder.forwardGeocode('x');
     http.expectOne(() => true).flush({ status: 'REQUEST_DENIED' }, { status: 403, statusText: 'Forbidden' });

@@ -81,7 +81,6 @@ export class GeocoderService {
       // A refusal may come with an error status; its body still tells why.
       const body: unknown = error instanceof HttpErrorResponse ? error.error : undefined;
       if (typeof body !== 'object' || body === null || !('status' in body)) {
-        console.debug('Geocodificação sem resposta', error);
         throw new FalhaComTexto(SEM_RESPOSTA);
       }
       answer = body as GeocodingAnswer;

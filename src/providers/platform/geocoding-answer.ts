@@ -1,5 +1,6 @@
 import type { GeocoderResult } from './geocoder.service';
 import { FalhaComTexto } from '../../shared/page-errors';
+import { toleraFalha } from '../../shared/falha-tolerada';
 
 /** One part of an address in the maps provider's geocoding answer. */
 interface AddressComponent {
@@ -38,7 +39,8 @@ export function lugaresDaResposta(answer: GeocodingAnswer | null | undefined): G
   const status = answer?.status ?? 'UNKNOWN_ERROR';
   if (status === 'ZERO_RESULTS') return [];
   if (status !== 'OK') {
-    console.debug('Geocodificação recusada', status, answer?.error_message);
+    // The customer reads the Portuguese text; the provider's reason (a refused key, say) is kept here.
+    toleraFalha(`Geocodificação recusada: ${status}`, answer?.error_message);
     throw new FalhaComTexto(FALHAS[status] ?? FALHAS['UNKNOWN_ERROR']);
   }
   return (answer?.results ?? []).flatMap((result) => {

@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
+import { toleraFalha } from '../../shared/falha-tolerada';
 
 /** The platform's network type and its offline / online events. */
 @Injectable({ providedIn: 'root' })
@@ -12,7 +13,8 @@ export class NetworkService {
     if (this.onDevice) {
       Network.getStatus()
         .then((status) => (this.connectionType = status.connectionType))
-        .catch((error) => console.debug('Tipo de conexão indisponível', error));
+        // The type stays unknown (not offline) until the first change event sets it.
+        .catch((error: unknown) => toleraFalha('Tipo de conexão indisponível', error));
       void Network.addListener('networkStatusChange', (status) => {
         this.connectionType = status.connectionType;
       });

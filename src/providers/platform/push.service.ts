@@ -9,6 +9,7 @@ import type {
 import { SETTINGS } from '../../environments/deployment';
 import { lazyService } from '../../shared/lazy-service';
 import { FalhaComTexto } from '../../shared/page-errors';
+import { toleraFalha } from '../../shared/falha-tolerada';
 
 export interface PushPayload {
   title?: string;
@@ -139,7 +140,9 @@ export class PushClientService {
       void this.deliver(payloadOf(event.notification), true);
     });
     // Without the customer's leave a phone shows no push; a refusal is the customer's choice.
-    sdk.Notifications.requestPermission(false).catch((error) => console.debug('Permissão de push', error));
+    sdk.Notifications.requestPermission(false)
+      // Unasked is as refused: no push shows, and every screen still reads its own data.
+      .catch((error: unknown) => toleraFalha('Permissão de push não pedida', error));
     return sdk;
   }
 
@@ -153,7 +156,8 @@ export class PushClientService {
         if (typeof push?.body === 'string') void this.deliver(push, false);
       };
     } catch (error) {
-      console.debug('Sem conexão com o serviço de push', error);
+      // No push reaches this browser; every screen still reads its own data.
+      toleraFalha('Sem conexão com o serviço de push', error);
     }
   }
 

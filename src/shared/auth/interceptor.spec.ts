@@ -79,6 +79,11 @@ async function failureOf(promise: Promise<unknown>): Promise<HttpErrorResponse> 
   throw new Error('the request did not fail');
 }
 
+/** The type the request goes out with: its own header, else the one HttpClient's back end sets from the body. */
+function wireType(req: TestRequest): string | null {
+  return req.request.headers.get('Content-Type') ?? req.request.detectContentTypeHeader();
+}
+
 afterEach(() => TestBed.inject(HttpTestingController).verify());
 
 describe('InterceptorProvider headers', () => {
@@ -92,15 +97,50 @@ describe('InterceptorProvider headers', () => {
     expect(await answer).toEqual([{ id: '1' }]);
   });
 
-  it('sends the two JSON headers without a token', async () => {
+  it('sends a guest the JSON Accept header and no token', async () => {
     const { http, ctrl } = setup(null, null);
     const answer = firstValueFrom(http.post(`${API}login`, { Email: 'a@b.c', Senha: 'x' }));
     const req = await next(ctrl, `${API}login`);
     expect(req.request.headers.has('Authorization')).toBe(false);
     expect(req.request.headers.get('Accept')).toBe('application/json');
-    expect(req.request.headers.get('Content-Type')).toBe('application/json');
+    expect(wireType(req)).toBe('application/json');
     req.flush({ ok: true });
     await answer;
+  });
+
+  it('gives a request only the content type of the body it carries', async () => {
+    const form = new FormData();
+    form.append('foto', 'x');
+    const cases = [
+      ['a guest GET', null, 'GET', null, null],
+      ['a guest DELETE', null, 'DELETE', null, null],
+      ['a guest form', null, 'POST', form, null],
+      ['a guest JSON POST', null, 'POST', { a: 1 }, 'application/json'],
+      ['a JSON POST with a token', 'tok-1', 'POST', { a: 1 }, 'application/json'],
+      ['a GET with a token', 'tok-1', 'GET', null, null],
+    ] as const;
+    for (const [name, token, method, body, type] of cases) {
+      TestBed.resetTestingModule();
+      const { http, ctrl } = setup(token, null);
+      const answer = firstValueFrom(http.request(method, ROUTE, { body }));
+      const req = await next(ctrl, ROUTE);
+      expect(wireType(req), name).toBe(type);
+      req.flush({});
+      await answer;
+    }
+  });
+
+  it('sends as a guest, with a warning, when the token cannot be read', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { http, ctrl, store } = setup(null, null);
+    store.getToken = () => Promise.reject(new Error('armazenamento indisponível'));
+    const answer = firstValueFrom(http.get(ROUTE));
+    const req = await next(ctrl, ROUTE);
+    expect(req.request.headers.has('Authorization')).toBe(false);
+    expect(warn).toHaveBeenCalledOnce();
+    req.flush(['lista']);
+    expect(await answer).toEqual(['lista']);
+    warn.mockRestore();
   });
 
   it('leaves requests to other hosts untouched, a 401 from them included', async () => {
@@ -140,14 +180,14 @@ describe('InterceptorProvider refresh path', () => {
     expect(refresh.request.method).toBe('POST');
     expect(refresh.request.body).toEqual({ Email: 'cliente@dazuvoz.example', Senha: '' });
     expect(refresh.request.headers.has('Authorization')).toBe(false);
-    expect(refresh.request.headers.get('Content-Type')).toBe('application/json');
+    expect(wireType(refresh)).toBe('application/json');
     expect(store.calls).toEqual(['getToken', 'removeToken', 'getUserLocalStorage', 'getToken']);
     refresh.flush({ accessToken: 'novo' });
 
     const repeat = await next(ctrl, ROUTE);
     expect(store.calls.at(-1)).toBe('saveToken novo');
     expect(repeat.request.headers.get('Authorization')).toBe('Bearer novo');
-    expect(repeat.request.headers.get('Content-Type')).toBe('application/json');
+    expect(wireType(repeat)).toBeNull();
     repeat.flush(['lista']);
     expect(await answer).toEqual(['lista']);
     expect(store.token).toBe('novo');

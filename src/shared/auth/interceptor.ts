@@ -12,6 +12,7 @@ import { environment } from '../../environments/environment';
 import { LoginService, refreshTokenUrl } from '../../services/login.service';
 import { Login } from '../../pages/login/models/login';
 import { UserService } from '../../providers/user.service';
+import { toleraFalha } from '../falha-tolerada';
 
 const JSON_TYPE = 'application/json';
 
@@ -33,7 +34,6 @@ export class InterceptorProvider implements HttpInterceptor {
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (!request.url.startsWith(environment.baseUrlApi)) return next.handle(request);
-    request = this.setDefaultHeader(request);
 
     return from(this.storedToken()).pipe(
       switchMap((token) => finalOnly(next.handle(this.withToken(request, token)))),
@@ -46,30 +46,22 @@ export class InterceptorProvider implements HttpInterceptor {
     );
   }
 
-  /** Every back-end request passes here; it adds nothing, the headers come with the token below. */
-  setDefaultHeader(request: HttpRequest<unknown>): HttpRequest<unknown> {
-    return request;
-  }
-
-  /** Nothing calls it and it changes nothing: the token is set by `withToken`. */
-  addToken(request: HttpRequest<unknown>): HttpRequest<unknown> {
-    return request;
-  }
-
   private async storedToken(): Promise<string | null> {
     try {
       return await this.userService.getToken();
     } catch (error) {
-      // A store that cannot be read leaves the request as a guest's.
-      console.debug('Token não lido', error);
+      // Sent as a guest's: public reads still work, and a route that needs the account answers 401,
+      // whose refresh reads the store again. Nothing goes out under another account's token.
+      toleraFalha('Token não lido; pedido enviado sem conta', error);
       return null;
     }
   }
 
+  /** The content type is left to HttpClient, which sets it from the body (none without one). */
   private withToken(request: HttpRequest<unknown>, token: string | null): HttpRequest<unknown> {
     return token
       ? request.clone({ setHeaders: { Authorization: `Bearer ${token}` } })
-      : request.clone({ setHeaders: { Accept: JSON_TYPE, 'Content-Type': JSON_TYPE } });
+      : request.clone({ setHeaders: { Accept: JSON_TYPE } });
   }
 
   private isRefresh(request: HttpRequest<unknown>): boolean {
@@ -82,11 +74,7 @@ export class InterceptorProvider implements HttpInterceptor {
     firstFailure: HttpErrorResponse,
   ): Observable<HttpEvent<unknown>> {
     return from(this.newToken(firstFailure)).pipe(
-      switchMap((token) =>
-        finalOnly(
-          next.handle(request.clone({ setHeaders: { 'Content-Type': JSON_TYPE, Authorization: `Bearer ${token}` } })),
-        ),
-      ),
+      switchMap((token) => finalOnly(next.handle(this.withToken(request, token)))),
     );
   }
 

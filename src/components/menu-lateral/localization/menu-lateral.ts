@@ -2,9 +2,6 @@ export const MENU_LATERAL = {
   pageTitle: '',
   label: {
     textoNaoDisponivel: 'Funcionalidade não disponível na sua região.',
-    textoSejaBemVindo: 'Seja uma Especialista',
-    textoConvideAmigos: 'Convide Amigos',
-    textoCupomDesconto: 'Cupom de desconto',
     nenhumUsuario: 'Nenhum usuário logado',
   },
   validate: {

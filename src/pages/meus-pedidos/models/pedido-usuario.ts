@@ -18,7 +18,7 @@ interface UsuarioContaPedido {
 }
 
 /** One line of a salon order. */
-interface ItemPedidoUsuario {
+export interface ItemPedidoUsuario {
   titulo: string;
   valor: number;
 }

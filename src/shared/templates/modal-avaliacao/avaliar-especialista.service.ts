@@ -45,7 +45,6 @@ export class AvaliarEspecialistaService {
       });
       if (enviada) this.alert.alertInfo(APPCONST.tituloNotificacao, MODAL_AVALIACAO.alerts.avaliacaoCriada);
     } catch (error) {
-      console.debug('Avaliação não registrada', error);
       // No read gives the rating back; a new one replaces the order's last, so rating again is safe.
       const texto =
         falhaDeEscrita(error) === 'incerta'

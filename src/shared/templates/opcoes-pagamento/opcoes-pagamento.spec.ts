@@ -4,7 +4,7 @@ import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../../app/navigation';
 import { Loading } from '../../../components/loading/loading';
-import { ApiCompraCreditoDigital } from '../../../services/compra-credito-digital.service';
+import { CreditoDigitalService } from '../../../services/credito-digital-zolu.service';
 import { ApiListaCartaoService } from '../../../services/api-lista-cartao.service';
 import { UserService } from '../../../providers/user.service';
 import { CustomAlert } from '../../custom-alert';
@@ -43,7 +43,7 @@ function setup(options: {
         },
       },
       {
-        provide: ApiCompraCreditoDigital,
+        provide: CreditoDigitalService,
         useValue: { SaldoConta: async () => (options.saldo ?? (() => ({ saldo: 10 })))() },
       },
       {

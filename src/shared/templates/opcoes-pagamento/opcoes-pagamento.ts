@@ -15,7 +15,7 @@ import { CartaoLinhaComponent } from '../../../components/cartao-linha/cartao-li
 import { Loading } from '../../../components/loading/loading';
 import { APPCONST } from '../../../config/app-consts';
 import type { CartaoSalvo } from '../../../pages/adicionar-novo-cartao/models/cartao-zolu';
-import { ApiCompraCreditoDigital } from '../../../services/compra-credito-digital.service';
+import { CreditoDigitalService } from '../../../services/credito-digital-zolu.service';
 import type { CarteiraDigital } from '../../../pages/credito-digital-zolu/models/carteira-digital';
 import { ApiListaCartaoService } from '../../../services/api-lista-cartao.service';
 import type { UsuarioSessao } from '../../../pages/login/models/usuario-sessao';
@@ -27,6 +27,7 @@ import type { VoucherDesconto } from '../modal-voucher/models/voucher-desconto';
 import { VoucherService } from '../modal-voucher/voucher.service';
 import { OPCOES_PAGAMENTO } from './localization/opcoes-pagamento';
 import type { EscolhaPagamento } from './models/escolha-pagamento';
+import { toleraFalha } from '../../falha-tolerada';
 
 /** The checkout's payment chooser: a saved card, wallet credit on or off, or a coupon. */
 @Component({
@@ -52,7 +53,7 @@ import type { EscolhaPagamento } from './models/escolha-pagamento';
 })
 export class OpcoesPagamentoPage implements OnInit {
   private readonly userService = inject(UserService);
-  private readonly compras = inject(ApiCompraCreditoDigital);
+  private readonly carteira = inject(CreditoDigitalService);
   private readonly cartoes = inject(ApiListaCartaoService);
   private readonly vouchers = inject(VoucherService);
   private readonly loading = inject(Loading);
@@ -99,7 +100,7 @@ export class OpcoesPagamentoPage implements OnInit {
       return;
     }
     try {
-      this.carteiraDigital = await this.compras.SaldoConta(this.usuarioConta.idConta);
+      this.carteiraDigital = await this.carteira.SaldoConta(this.usuarioConta.idConta);
       this.meuSaldo.set(this.carteiraDigital?.saldo ?? 0);
       this.loading.hide();
     } catch (error) {
@@ -111,7 +112,8 @@ export class OpcoesPagamentoPage implements OnInit {
     try {
       if ((await this.userService.gerAplicaCredito()) === true) this.aplicarCredito.set(true);
     } catch (error) {
-      console.debug('Escolha de crédito não lida', error);
+      // The toggle starts off, as for a first choice; the customer can turn it on.
+      toleraFalha('Escolha de crédito não lida', error);
     }
   }
 
@@ -183,7 +185,10 @@ export class OpcoesPagamentoPage implements OnInit {
       return;
     }
     this.aplicarCredito.set(ligado);
-    this.userService.setAplicaCredito(ligado).catch((error) => console.debug('Escolha de crédito não gravada', error));
+    // The choice is handed back on close; only the copy for the next opening is lost.
+    this.userService
+      .setAplicaCredito(ligado)
+      .catch((error: unknown) => toleraFalha('Escolha de crédito não gravada', error));
   }
 
   onFechar(): void {
