@@ -3,7 +3,7 @@
 import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { storeOpSource } from './helpers.ts';
 
-export interface PhoneOptions {
+interface PhoneOptions {
   /** Values for the development control before the app starts. */
   preset?: Record<string, unknown>;
 }

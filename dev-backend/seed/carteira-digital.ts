@@ -8,16 +8,15 @@ export const Carteira = Type.Object({
 export type Carteira = Static<typeof Carteira>;
 
 // Every change made, for the record: a credited purchase or an order's debit.
-export const Movimento = Type.Object({
-  idConta: Type.String(),
-  tipo: Type.Union([Type.Literal('compra'), Type.Literal('debito')]),
-  centavos: Type.Integer(),
-  idCobranca: Type.Optional(Type.String()),
+interface Movimento {
+  idConta: string;
+  tipo: 'compra' | 'debito';
+  centavos: number;
+  idCobranca?: string;
   // The order a debit paid.
-  idPedido: Type.Optional(Type.String()),
-  time: Type.String(),
-});
-export type Movimento = Static<typeof Movimento>;
+  idPedido?: string;
+  time: string;
+}
 
 export interface CarteiraState {
   carteiras: Carteira[];

@@ -1,12 +1,12 @@
 // What the back end keeps of an account besides the accounts store's record.
-export interface PerfilConta {
+interface PerfilConta {
   genero: 'F' | 'M';
   // The position the customer's phone reported while registering, when it reported one.
   latitude?: number;
   longitude?: number;
 }
 
-export interface FotoPerfil {
+interface FotoPerfil {
   arquivo: string;
   idConta: string;
   // Base64 JPEG as the app sent it.

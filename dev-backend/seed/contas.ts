@@ -34,26 +34,26 @@ export interface AccessToken {
 }
 
 // A sign-in; refreshes are granted for its e-mail until `refreshableUntil`.
-export interface Sessao {
+interface Sessao {
   idConta: string;
   email: string;
   refreshableUntil: number;
 }
 
-export interface PedidoSenha {
+interface PedidoSenha {
   email: string;
   idConta: string;
   time: string;
 }
 
 // Wrong-password sign-ins of one e-mail (normalised), by time, within the attempt window.
-export interface FalhasEntrada {
+interface FalhasEntrada {
   email: string;
   vezes: number[];
 }
 
 // Wrong-password sign-ins from one client address, by time, within the attempt window.
-export interface FalhasEndereco {
+interface FalhasEndereco {
   endereco: string;
   vezes: number[];
 }
@@ -68,8 +68,8 @@ export interface ContasState {
   settings: { tokenLifetimeMs: number; refreshWindowMs: number };
 }
 
-export const TOKEN_LIFETIME_MS = 60 * 60 * 1000;
-export const REFRESH_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
+const TOKEN_LIFETIME_MS = 60 * 60 * 1000;
+const REFRESH_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
 
 export function hashSenha(senha: string): string {
   const salt = randomBytes(16);

@@ -14,7 +14,7 @@ export const DeviceInfo = Type.Object({
 });
 export type DeviceInfo = Static<typeof DeviceInfo>;
 
-export interface DeviceRecord extends DeviceInfo {
+interface DeviceRecord extends DeviceInfo {
   registeredAt: string;
   // Kept so push tests can tell which credentials the app sent along.
   authorization: string | null;

@@ -25,8 +25,8 @@ export const CartaoIugu = Type.Object({
 export type CartaoIugu = Static<typeof CartaoIugu>;
 
 // How the stand-in gateway will answer charges of this card (decided from its test number).
-export const Comportamento = Type.Union([Type.Literal('aprova'), Type.Literal('nega')]);
-export type Comportamento = Static<typeof Comportamento>;
+const Comportamento = Type.Union([Type.Literal('aprova'), Type.Literal('nega')]);
+type Comportamento = Static<typeof Comportamento>;
 
 export const TokenIugu = Type.Object({
   id: Type.String(),
@@ -87,7 +87,7 @@ export interface IuguState {
   faturas: FaturaIugu[];
 }
 
-export const MARIANA_CUSTOMER = '9A7C2E55B1D04F3C8E6A1B2C3D4E5F60';
+const MARIANA_CUSTOMER = '9A7C2E55B1D04F3C8E6A1B2C3D4E5F60';
 
 // The seed accounts' gateway customers, so their ids are known to the gateway too; Mariana
 // has two cards registered.

@@ -1,5 +1,5 @@
 /** A support message as the back end received it. */
-export interface MensagemSuporte {
+interface MensagemSuporte {
   email: string;
   assunto: string;
   mensagem: string;

@@ -12,7 +12,7 @@ const FUSO = 'America/Sao_Paulo';
 
 export const STATUS = { ativo: 1, finalizado: 3, cancelado: 5 } as const;
 
-export const ESPECIALISTAS_DO_HISTORICO: Record<'ana' | 'carla' | 'gabriela', EspecialistaPedido> = {
+const ESPECIALISTAS_DO_HISTORICO: Record<'ana' | 'carla' | 'gabriela', EspecialistaPedido> = {
   ana: {
     id: 'E5000000-0000-4000-8000-000000000001',
     nomeCompleto: 'Ana Paula Ribeiro',

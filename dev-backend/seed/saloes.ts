@@ -9,30 +9,31 @@ export const ServicoSalao = Type.Object({
 });
 export type ServicoSalao = Static<typeof ServicoSalao>;
 
-export const TipoServicoSalao = Type.Object({ titulo: Type.String(), servicosSalao: Type.Array(ServicoSalao) });
-export type TipoServicoSalao = Static<typeof TipoServicoSalao>;
+interface TipoServicoSalao {
+  titulo: string;
+  servicosSalao: ServicoSalao[];
+}
 
-export const EmpresaSalao = Type.Object({
-  id: Type.String(),
-  nomeEmpresa: Type.String(),
+interface EmpresaSalao {
+  id: string;
+  nomeEmpresa: string;
   // Paths under the picture host.
-  logoEmpresa: Type.String(),
-  fotoFachada: Type.String(),
-  logradouro: Type.String(),
-  numero: Type.String(),
-  bairro: Type.Optional(Type.String()),
-  cidade: Type.String(),
-  estado: Type.String(),
-  latitude: Type.Number(),
-  longitude: Type.Number(),
-  outrasInformacoes: Type.String(),
+  logoEmpresa: string;
+  fotoFachada: string;
+  logradouro: string;
+  numero: string;
+  bairro?: string;
+  cidade: string;
+  estado: string;
+  latitude: number;
+  longitude: number;
+  outrasInformacoes: string;
   // Only a nearby search would fill it; one salon leaves it out.
-  distanciaEmpresa: Type.Optional(Type.String()),
-});
-export type EmpresaSalao = Static<typeof EmpresaSalao>;
+  distanciaEmpresa?: string;
+}
 
 // The salon's own phone, as the salons' app registered it.
-export interface DispositivoSalao {
+interface DispositivoSalao {
   idEmpresa: string;
   token: string;
 }
@@ -49,10 +50,10 @@ export interface SaloesState {
   dispositivos: DispositivoSalao[];
 }
 
-export const BELLA_DONNA = 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01';
-export const FLOR_DE_LIS = 'B7E1C2D3-2222-4A2B-9C3D-4E5F6A7B8C02';
-export const RAIZES_CRESPAS = 'B7E1C2D3-3333-4A2B-9C3D-4E5F6A7B8C03';
-export const NOVA_ESTETICA = 'B7E1C2D3-4444-4A2B-9C3D-4E5F6A7B8C04';
+const BELLA_DONNA = 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01';
+const FLOR_DE_LIS = 'B7E1C2D3-2222-4A2B-9C3D-4E5F6A7B8C02';
+const RAIZES_CRESPAS = 'B7E1C2D3-3333-4A2B-9C3D-4E5F6A7B8C03';
+const NOVA_ESTETICA = 'B7E1C2D3-4444-4A2B-9C3D-4E5F6A7B8C04';
 
 let seq = 0;
 const servico = (nomeServico: string, valorServico: number, descricaoServico = ''): ServicoSalao => {

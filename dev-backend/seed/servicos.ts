@@ -36,8 +36,8 @@ export const TipoServicoCatalogo = Type.Object({
 });
 export type TipoServicoCatalogo = Static<typeof TipoServicoCatalogo>;
 
-export const EMPRESA_ZOLU = '979EC950-4B0E-4D9D-8FB0-4228D239503E';
-export const EMPRESA_VOREL_HOTEL = '5E7E323C-AB54-43BD-A8FD-D8691504ABA1';
+const EMPRESA_ZOLU = '979EC950-4B0E-4D9D-8FB0-4228D239503E';
+const EMPRESA_VOREL_HOTEL = '5E7E323C-AB54-43BD-A8FD-D8691504ABA1';
 
 export interface ServicosState {
   intro: IntroServico[];

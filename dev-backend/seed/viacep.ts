@@ -1,5 +1,5 @@
 // Postal codes the stand-in's lookup knows, in the lookup service's own answer shape.
-export interface CepInfo {
+interface CepInfo {
   cep: string;
   logradouro: string;
   complemento: string;

@@ -19,7 +19,7 @@ export const JANELA_TENTATIVAS_MS = 15 * 60 * 1000;
 const EMAILS_VIGIADOS = 10_000;
 
 // The shortest password a new account (or a changed password) may have.
-export const SENHA_MINIMA = 8;
+const SENHA_MINIMA = 8;
 export const SENHA_CURTA = `deve ter no mínimo ${SENHA_MINIMA} caracteres`;
 
 /** True when a new password is too short; counted in characters, not bytes, and blanks do not count. */
@@ -28,7 +28,7 @@ export function senhaCurta(senha: string): boolean {
 }
 
 export const SEM_TOKEN = 'Acesso não autorizado: entre no aplicativo.';
-export const TOKEN_INVALIDO = 'Sessão inválida ou expirada.';
+const TOKEN_INVALIDO = 'Sessão inválida ou expirada.';
 export const CONTA_ALHEIA = 'Acesso negado: a conta pertence a outro cliente.';
 
 function normalise(email: string): string {

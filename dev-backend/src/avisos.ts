@@ -10,7 +10,7 @@ import { STATUS } from '../seed/meus-pedidos.ts';
 import type { PedidoRegistro } from '../seed/pedidos.ts';
 
 // The notices the customer app sends through the push relays, worded as it words them.
-export const AVISOS = {
+const AVISOS = {
   novoPedido: 'Você possui um novo pedido - Clique aqui para aceitar...',
   cancelamento: 'Seu pedido foi cancelado pelo usuário(a).',
   novoPedidoSalao: 'você possui um novo pedido para o seu salão - Clique aqui para aceitar...',
@@ -18,7 +18,7 @@ export const AVISOS = {
 const AVISO_DE_CHAT = /^Você possui uma notificação de chat no pedido: (.*)\.$/s;
 
 // How long after an order is made, or cancelled, its customer may tell of it.
-export const JANELA_AVISO_MS = 60 * 60 * 1000;
+const JANELA_AVISO_MS = 60 * 60 * 1000;
 
 const status = (p: PedidoRegistro) => Number(p.statusPedido.numStatus);
 

@@ -73,7 +73,7 @@ interface FirebaseServerInstance {
 }
 
 /** Why a client may not write `valor` as a new message; undefined when it may. */
-export type ChecaMensagem = (valor: unknown) => string | undefined;
+type ChecaMensagem = (valor: unknown) => string | undefined;
 
 // The SDK's push keys: 20 characters of its own alphabet.
 const PUSH_KEY = /^[-0-9A-Za-z_]{20}$/;
@@ -81,7 +81,7 @@ const PUSH_KEY = /^[-0-9A-Za-z_]{20}$/;
 type FirebaseServerClass = new (options: { noServer: true }, name?: string) => FirebaseServerInstance;
 
 /** A listen the app has open: the path and the query the SDK sent. */
-export interface Escuta {
+interface Escuta {
   caminho: string;
   consulta: unknown;
 }

@@ -3,13 +3,13 @@ import { brotliCompress, constants, gzip } from 'node:zlib';
 import type { FastifyInstance } from 'fastify';
 
 // Below this a compressed answer saves less than its headers and the work cost.
-export const COMPRESS_OVER_BYTES = 1024;
+const COMPRESS_OVER_BYTES = 1024;
 
 const brotli = promisify(brotliCompress);
 const gz = promisify(gzip);
 
 /** Which of the encodings the client accepts the server would use: brotli, then gzip. */
-export function chosenEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | undefined {
+function chosenEncoding(acceptEncoding: string | undefined): 'br' | 'gzip' | undefined {
   const accepted = new Map<string, number>();
   for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
     const [name, ...params] = part.trim().split(';');

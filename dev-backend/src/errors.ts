@@ -11,7 +11,7 @@ export class HttpError extends Error {
 }
 
 export const NOT_FOUND = 'Recurso não encontrado.';
-export const INTERNAL = 'Erro interno do servidor.';
+const INTERNAL = 'Erro interno do servidor.';
 
 export function sendText(reply: FastifyReply, status: number, text: string): FastifyReply {
   return reply.code(status).type('text/plain; charset=utf-8').send(text);
@@ -52,7 +52,7 @@ function fieldName(pointer: string): string {
     .join('');
 }
 
-export function validationReason(error: AjvError, context: string | undefined): string {
+function validationReason(error: AjvError, context: string | undefined): string {
   const custom = error.parentSchema?.[REASON_KEYWORD];
   if (typeof custom === 'string' && !OWN_REASON.has(error.keyword)) return custom;
 

@@ -3,14 +3,14 @@ import { HttpError } from './errors.ts';
 
 // No body the app sends comes near these; anything past them is refused before a route, the
 // request log or the masking walk (all recursive) gets to see it.
-export const MAX_JSON_DEPTH = 64;
-export const MAX_JSON_KEYS = 1000;
+const MAX_JSON_DEPTH = 64;
+const MAX_JSON_KEYS = 1000;
 
 export const FUNDO_DEMAIS = `O corpo da requisição tem mais de ${MAX_JSON_DEPTH} níveis de aninhamento.`;
 export const CAMPOS_DEMAIS = `O corpo da requisição tem mais de ${MAX_JSON_KEYS} campos.`;
 
 /** The reason a parsed body is refused, or undefined when it is within both limits. Walks without recursion. */
-export function jsonShapeProblem(value: unknown): string | undefined {
+function jsonShapeProblem(value: unknown): string | undefined {
   const pending: Array<[unknown, number]> = [[value, 1]];
   let keys = 0;
   while (pending.length > 0) {

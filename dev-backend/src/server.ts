@@ -12,12 +12,12 @@ import { installTrafficHooks, logUnrouted } from './traffic.ts';
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const REPO_ROOT = resolve(here, '../..');
-export const PICTURES_DIR = resolve(here, '../seed/imagens');
+const PICTURES_DIR = resolve(here, '../seed/imagens');
 
 // A client gets this long for its headers, and for the whole request with its body; one that
 // stops half-way is answered 408 and closed.
-export const HEADERS_TIMEOUT_MS = 5_000;
-export const REQUEST_TIMEOUT_MS = 15_000;
+const HEADERS_TIMEOUT_MS = 5_000;
+const REQUEST_TIMEOUT_MS = 15_000;
 
 export interface ServerOptions {
   staticDir?: string;

@@ -5,10 +5,10 @@ import type { FastifyInstance } from 'fastify';
 import { BASE_HEADERS, HEADERS_FILE } from '../../scripts/security-headers.mjs';
 import { NOT_FOUND, sendText } from './errors.ts';
 
-export const NOT_BUILT = 'O aplicativo não foi compilado. Execute npm run build.';
+const NOT_BUILT = 'O aplicativo não foi compilado. Execute npm run build.';
 export const PICTURES_PREFIX = '/imagens/';
 // The outside pages the app links to (terms of use, store pages, sign-up form), as simple stand-ins.
-export const EXTERNAL_PREFIX = '/externo/';
+const EXTERNAL_PREFIX = '/externo/';
 
 type Headers = { setHeader(name: string, value: string): unknown };
 

@@ -1,9 +1,9 @@
 import { seeds, type Seeds } from '../seed/index.ts';
 
-export type State = { [K in keyof Seeds]: ReturnType<Seeds[K]> };
-export type Family = keyof State;
+type State = { [K in keyof Seeds]: ReturnType<Seeds[K]> };
+type Family = keyof State;
 
-export class Store {
+class Store {
   state!: State;
 
   constructor(private readonly seeds: Seeds) {

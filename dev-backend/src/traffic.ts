@@ -31,7 +31,7 @@ export interface Failure {
 }
 
 // A stand-in left running for a day, or fed large bodies, must not grow without bound.
-export const LOG_ENTRIES = 10_000;
+const LOG_ENTRIES = 10_000;
 export const LOG_BYTES = 4 * 1024 * 1024;
 export const LOG_BODY_BYTES = 4 * 1024;
 // What an entry costs besides its url, headers and body, counted roughly.
@@ -48,7 +48,7 @@ function startOf(text: string, limit: number): string {
     .replace(/\uFFFD$/, '');
 }
 
-export class RequestLog {
+class RequestLog {
   private entries: LogEntry[] = [];
   private readonly sizes = new WeakMap<LogEntry, number>();
   private bytes = 0;
@@ -126,7 +126,7 @@ export class RequestLog {
   }
 }
 
-export class FailureQueue {
+class FailureQueue {
   private pending: Failure[] = [];
 
   add(failure: Failure): void {
@@ -195,7 +195,7 @@ export function maskToken(token: string): string {
 }
 
 /** An Authorization value with its credentials masked, the scheme kept. */
-export function maskAuthorization(value: string): string {
+function maskAuthorization(value: string): string {
   const match = /^(\S+\s+)(.*)$/.exec(value);
   return match ? match[1] + maskToken(match[2]) : maskToken(value);
 }
@@ -235,7 +235,7 @@ function splitUrl(url: string): [string, string] {
 }
 
 // Longest prefix first, so "/api/dazuvoz/v1/" wins over the "/api/" catch-all.
-export function relativePath(url: string, prefixes: readonly string[]): string | undefined {
+function relativePath(url: string, prefixes: readonly string[]): string | undefined {
   const prefix = [...prefixes].sort((a, b) => b.length - a.length).find((p) => url.startsWith(p));
   return prefix === undefined ? undefined : url.slice(prefix.length);
 }

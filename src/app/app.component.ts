@@ -20,8 +20,7 @@ import { preloadPrimeiraImagem } from '../shared/imagens-abertura';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
 import type { PushIds } from '../providers/platform/push.service';
 import { CustomAlert } from '../shared/custom-alert';
-import { PageErrors, failureMessage } from '../shared/page-errors';
-import { APP } from './localization/app';
+import { failureMessage } from '../shared/page-errors';
 import { NavService, type NavParamsRecord } from './navigation';
 import type { PageName } from './pages';
 import { rotaDoPush } from './push-routing';
@@ -52,7 +51,6 @@ export class MyApp implements AfterViewInit {
   private readonly startUp = inject(StartUpService);
   private readonly toast = inject(ToastComponent);
   private readonly alert = inject(CustomAlert);
-  private readonly errors = inject(PageErrors);
   private readonly navService = inject(NavService);
   protected readonly warmUp = inject(WarmUpService);
 
@@ -61,12 +59,9 @@ export class MyApp implements AfterViewInit {
   private readonly root = new RootPageField((page, params) => void this.abreRaiz(page, params));
 
   readonly pages = signal<MenuItem[]>([]);
-  icons: string[] = [];
   readonly usuarioConta = signal<UsuarioSessao | null>(null);
-  readonly localization = APP;
   device = new DeviceInfo();
   dataOneSignal?: PushIds;
-  appVersionNumber = '';
 
   get rootPage(): PageName | undefined {
     return this.root.value;
@@ -99,7 +94,7 @@ export class MyApp implements AfterViewInit {
   }
 
   loadMenus(): void {
-    this.icons = [
+    const icon = [
       'fa fa-shopping-cart',
       'fa fa-credit-card',
       'fa fa-question-circle',
@@ -111,7 +106,6 @@ export class MyApp implements AfterViewInit {
       'fa fa-cc-diners-club',
       'fa fa-bell',
     ];
-    const icon = this.icons;
     this.pages.set([
       { title: 'Meus Pedidos', acao: 'abrir', component: 'MeusPedidosPage', icon: icon[0] },
       { title: 'Pagamento', acao: 'abrir', component: 'ListaCartoesPage', icon: icon[1] },
@@ -220,23 +214,5 @@ export class MyApp implements AfterViewInit {
 
   async registerPayload(): Promise<void> {
     await this.startUp.registerDevice(this.device, this.dataOneSignal, this.usuarioConta()?.idConta);
-  }
-
-  tryCathError(error: unknown): void {
-    this.errors.tryCathError(error, { generic: this.localization.alerts.errorGenerico });
-  }
-
-  getVersionNumber(): void {
-    this.startUp
-      .versionNumber()
-      .then((version) => (this.appVersionNumber = version))
-      .catch((error) => void this.toast.toastError(failureMessage(error)));
-  }
-
-  BuscaGeoLocalizacaoUsuario(): void {
-    this.startUp
-      .currentPosition()
-      // Only the customer's leave is asked here; the screens that need the position read it themselves.
-      .catch((error) => this.alert.alertError(APPCONST.titleEmpty, failureMessage(error)));
   }
 }

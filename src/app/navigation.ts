@@ -17,7 +17,7 @@ export const PAGE_LOADERS = new InjectionToken<Partial<Record<PageName, Loader>>
 });
 
 /** What a screen reads first, started as it is opened (see `FIRST_READS`). */
-export const PAGE_FIRST_READS = new InjectionToken<Partial<Record<PageName, FirstRead>>>('PAGE_FIRST_READS', {
+const PAGE_FIRST_READS = new InjectionToken<Partial<Record<PageName, FirstRead>>>('PAGE_FIRST_READS', {
   providedIn: 'root',
   factory: () => FIRST_READS,
 });
@@ -34,7 +34,6 @@ export class NavService {
   private readonly loaders = inject(PAGE_LOADERS);
   private readonly firstReads = inject(PAGE_FIRST_READS);
   private readonly injector = inject(Injector);
-  private nav?: IonNav;
   private readonly navReady: Promise<IonNav>;
   private resolveNav!: (nav: IonNav) => void;
   private rootsInFlight = 0;
@@ -44,7 +43,6 @@ export class NavService {
   }
 
   attach(nav: IonNav): void {
-    this.nav = nav;
     this.resolveNav(nav);
   }
 

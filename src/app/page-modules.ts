@@ -1,10 +1,10 @@
 import { toleraFalha } from '../shared/falha-tolerada';
 
 /** The data block the build writes into index.html (`scripts/preload-links.mjs`). */
-export const PAGE_MODULES_ID = 'modulos-das-paginas';
+const PAGE_MODULES_ID = 'modulos-das-paginas';
 
 /** Every lazy chunk a page's code needs, by page name, as indexes into `files`. */
-export interface PageModules {
+interface PageModules {
   files: string[];
   pages: Record<string, number[]>;
 }

@@ -97,7 +97,7 @@ export const PAGES = {
 export type PageName = keyof typeof PAGES;
 
 /** The component a name loads (the loader's type only: no page code is imported here). */
-export type PageComponent<P extends PageName> = InstanceType<Awaited<ReturnType<(typeof PAGES)[P]>>>;
+type PageComponent<P extends PageName> = InstanceType<Awaited<ReturnType<(typeof PAGES)[P]>>>;
 
 /** What an opener may hand to an input: its write type, as Ionic passes it through `setInput`. */
 type InputValue<M> = M extends InputSignalWithTransform<infer _Read, infer Write> ? Write : never;

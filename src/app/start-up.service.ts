@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import type { Position } from '@capacitor/geolocation';
 import { APPCONST } from '../config/app-consts';
 import { CONFIG } from '../config/config';
 import type { DeviceInfo } from '../pages/login/models/device-info';
@@ -7,7 +6,6 @@ import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
 import { paginaDeRetorno } from '../shared/sign-in-return';
 import { DeviceRegistrationService } from '../providers/device-registration';
 import { DeviceService } from '../providers/device.service';
-import { AppVersionService } from '../providers/platform/app-version.service';
 import { NetworkService } from '../providers/platform/network.service';
 import { PushClientService, type PushIds, type PushPayload } from '../providers/platform/push.service';
 import { SplashStatusBarService } from '../providers/platform/splash-status-bar.service';
@@ -26,10 +24,6 @@ export class StartUpService {
   private readonly network = inject(NetworkService);
   private readonly connectivity = inject(ConnectivityService);
   private readonly splashStatusBar = inject(SplashStatusBarService);
-  private readonly appVersion = inject(AppVersionService);
-  private readonly geoCode = lazyService(() =>
-    import('../providers/api-google-geocode.service').then((m) => m.ApiGoogleGeoCodeService),
-  );
   // Loaded on demand: the first screen's bundle does without the payment clients.
   private readonly pagamentos = lazyService(() =>
     import('../services/pagamentos-pendentes').then((m) => m.PagamentosPendentes),
@@ -114,13 +108,5 @@ export class StartUpService {
   async registerDevice(device: DeviceInfo, ids: PushIds | undefined, idConta: string | undefined): Promise<void> {
     await this.deviceRegistration.fill(device, ids, idConta);
     await this.deviceService.registerToken(device);
-  }
-
-  versionNumber(): Promise<string> {
-    return this.appVersion.getVersionNumber();
-  }
-
-  async currentPosition(): Promise<Position> {
-    return (await this.geoCode()).getCurrentPosition();
   }
 }

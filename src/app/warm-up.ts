@@ -1,4 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
+import { Loading } from '../components/loading/loading';
 import { loadLazyServices } from '../shared/lazy-service';
 import { NavService } from './navigation';
 import { toleraFalha } from '../shared/falha-tolerada';
@@ -13,6 +14,12 @@ export class WarmUpService {
   private readonly nav = inject(NavService);
   /** Set once the first screen is up: what waits for it (the side menu) may load. */
   readonly started = signal(false);
+
+  constructor() {
+    // A lazy service's code joins the warm-up once the service exists; the root component makes the
+    // toast's and the alert's, and this makes the loading overlay's, whichever screen comes first.
+    inject(Loading);
+  }
 
   afterFirstScreen(): void {
     if (this.started()) return;

@@ -1,7 +1,5 @@
 import { environment } from '../environments/environment';
 
-export const BASE_ROUTE = 'api/dazuvoz/v1';
-
 /** Resource bases under the back-end URL; callers append the rest of the path. */
 export const ZoluProviderApi = {
   device: environment.baseUrlApi + 'Devices',

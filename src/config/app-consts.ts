@@ -106,10 +106,3 @@ export const ESPECIALIZACAO_MASSAGEM = {
   Drenagem_Linfatica: 'DRENAGEM LINFÁTICA',
   Shiatsu: 'SHIATSU',
 } as const;
-
-export const AGRUPASERVICOS = {
-  cabelo: 'CABELO',
-  massagem: 'MASSAGEM',
-  reike: 'REIKI',
-  maquiagem: 'MAQUIAGEM',
-} as const;

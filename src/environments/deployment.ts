@@ -2,7 +2,7 @@ import { BACKEND_ORIGIN } from './backend-origin';
 import { DEPLOYMENT } from './deployment.generated';
 
 /** A setting given as a path lives on the back end's host. */
-export function onBackendHost(url: string): string {
+function onBackendHost(url: string): string {
   return url.startsWith('/') ? BACKEND_ORIGIN + url : url;
 }
 

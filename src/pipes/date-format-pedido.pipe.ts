@@ -2,7 +2,7 @@ import { formatDate } from '@angular/common';
 import { Injectable, LOCALE_ID, Pipe, type PipeTransform, inject } from '@angular/core';
 import type { DateValue } from './date-format.pipe';
 
-export const PADRAO_PEDIDO = 'yyyy-MM-dd HH:mm';
+const PADRAO_PEDIDO = 'yyyy-MM-dd HH:mm';
 
 /** A date written by the orders' fixed pattern; any pattern passed is ignored. */
 @Pipe({ name: 'dateFormat' })

@@ -3,9 +3,9 @@ import { GeocoderService, type GeocoderOptions, type GeocoderResult } from './pl
 import { PositionService, type Position } from './platform/position.service';
 
 /** Position settings: a precise fix within 5 s, or one the device got at most 5 s before. */
-export const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 5000, maximumAge: 5000 } as const;
+const POSITION_OPTIONS = { enableHighAccuracy: true, timeout: 5000, maximumAge: 5000 } as const;
 /** Geocoder settings: the device's language, at most five places. */
-export const GEOCODER_OPTIONS: GeocoderOptions = { useLocale: true, maxResults: 5 };
+const GEOCODER_OPTIONS: GeocoderOptions = { useLocale: true, maxResults: 5 };
 
 const GRAUS_EM_RADIANOS = 0.017453292519943295;
 const DIAMETRO_TERRA_KM = 12742;

@@ -7,7 +7,7 @@ import type { DeviceInfo } from '../pages/login/models/device-info';
 import { DeviceIdentityService } from './platform/device-identity.service';
 import { PushClientService, type PushIds } from './platform/push.service';
 
-export const APLICATIVO = 'zolu-usuario';
+const APLICATIVO = 'zolu-usuario';
 
 /** The first two steps of a device registration, shared by start-up and sign-in. */
 @Injectable({ providedIn: 'root' })

@@ -96,10 +96,6 @@ export class CriarContaService {
     return firstValueFrom(this.http.get<ContaZolu | null>(api('conta', pathSegment(IdConta))));
   }
 
-  EditarConta(IdConta: string, usuarioConta: UsuarioConta): Promise<unknown> {
-    return firstValueFrom(this.http.put<unknown>(api('conta', pathSegment(IdConta)), usuarioConta));
-  }
-
   ListaEstados(): Promise<EstadoIbge[] | null> {
     return firstValueFrom(
       this.http.get<EstadoIbge[] | null>(joinUrl(ZoluProviderApi.urlBaseMunicipio, 'lista-estados')),

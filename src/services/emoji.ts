@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { EMOJIS } from './emoji-set';
 
-export const EMOJIS_POR_PAGINA = 24;
+const EMOJIS_POR_PAGINA = 24;
 
 /** Cuts the set into consecutive pages; entries (joined sequences included) stay whole. */
 export function paginasDeEmoji(set: string, porPagina = EMOJIS_POR_PAGINA): string[][] {

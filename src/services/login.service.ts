@@ -6,10 +6,10 @@ import { environment } from '../environments/environment';
 import type { Login } from '../pages/login/models/login';
 import type { UsuarioSessao, UsuarioToken } from '../pages/login/models/usuario-sessao';
 
-export const LOGIN_PATH = 'login';
-export const REFRESH_TOKEN_PATH = 'login/refresh-token';
+const LOGIN_PATH = 'login';
+const REFRESH_TOKEN_PATH = 'login/refresh-token';
 
-export const loginUrl = (): string => joinUrl(environment.baseUrlApi, LOGIN_PATH);
+const loginUrl = (): string => joinUrl(environment.baseUrlApi, LOGIN_PATH);
 export const refreshTokenUrl = (): string => joinUrl(environment.baseUrlApi, REFRESH_TOKEN_PATH);
 
 /** The sign-in resource: signing in and getting a new access token. */

@@ -10,7 +10,7 @@ import { PAGAMENTOS_PENDENTES } from './localization/pagamentos-pendentes';
 import { toleraFalha } from '../shared/falha-tolerada';
 
 /** Days a bought credit lasts, as the purchase posts it. */
-export const VALIDADE_CREDITO = 5;
+const VALIDADE_CREDITO = 5;
 
 /** A post whose answer never came: the balance just before it, so a later read tells whether it landed. */
 export interface PostIncerto {
@@ -43,7 +43,7 @@ export interface PendentesDaConta {
 }
 
 /** A record the back end refused for good, with its reason as the customer reads it. */
-export interface Recusa<T> {
+interface Recusa<T> {
   registro: T;
   motivo: string;
 }

@@ -67,14 +67,6 @@ export class CustomAlert {
     void this._alert?.dismiss().catch(() => undefined);
   }
 
-  presentConfirm(): void {
-    void this.open({
-      header: 'Confirm purchase',
-      message: 'Do you want to buy this book?',
-      buttons: [{ text: 'Cancel', role: 'cancel' }, { text: 'Buy' }],
-    });
-  }
-
   private show(title: string, subTitle: unknown): void {
     void this.open(
       {

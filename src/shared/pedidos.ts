@@ -5,7 +5,7 @@ import type { PedidoUsuario } from '../pages/meus-pedidos/models/pedido-usuario'
 // The order cards' rules, free of Angular's screen parts so they can be checked by tables.
 
 export type EstadoPedido = 'em-atendimento' | 'pendente' | 'outro';
-export type AcaoPedido = 'chat' | 'atendimento' | 'cancelar';
+type AcaoPedido = 'chat' | 'atendimento' | 'cancelar';
 
 export interface VistaDoEstado {
   /** Style class of the bar at the card's left edge; none for an order in no known state. */
@@ -47,7 +47,7 @@ const DATA_HORA = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?
  * A "yyyy-MM-dd" text, optionally with a time of day, read as the customer's own calendar day:
  * `new Date("2026-03-01")` would be midnight in London, the evening before in Brazil.
  */
-export function dataLocal(texto: string | null | undefined): Date | undefined {
+function dataLocal(texto: string | null | undefined): Date | undefined {
   const partes = typeof texto === 'string' ? DATA_HORA.exec(texto.trim()) : null;
   if (!partes) return undefined;
   const [ano, mes, dia, hora = 0, minuto = 0, segundo = 0] = partes.slice(1).map((p) => (p ? Number(p) : 0));

@@ -4,7 +4,7 @@ import { NavService } from '../app/navigation';
 import type { PageInputs, PageName } from '../app/pages';
 import { APPCONST } from '../config/app-consts';
 
-export const CONFIRM_LOGIN = 'Nenhum usuário logado no app, você deseja se logar no aplicativo?';
+const CONFIRM_LOGIN = 'Nenhum usuário logado no app, você deseja se logar no aplicativo?';
 
 /**
  * The yes/no question of pages that need a signed-in customer. "Sim" makes the

@@ -10,8 +10,8 @@ import { CartaoZolu, type CartaoSalvo } from '../../seed/cartao.ts';
 import { FORMA_NAO_ENCONTRADA } from './iugu.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
-export const CARTAO_NAO_ENCONTRADO = 'Cartão não encontrado.';
-export const CARTAO_REPETIDO = 'Este cartão já está cadastrado.';
+const CARTAO_NAO_ENCONTRADO = 'Cartão não encontrado.';
+const CARTAO_REPETIDO = 'Este cartão já está cadastrado.';
 
 const routes: FastifyPluginAsync = async (plain) => {
   const app = plain.withTypeProvider<TypeBoxTypeProvider>();

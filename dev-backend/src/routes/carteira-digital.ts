@@ -11,17 +11,17 @@ import type { PedidoRegistro } from '../../seed/pedidos.ts';
 import { takePurchaseCharge } from './iugu.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
-export const SEM_COMPRA = 'Nenhuma compra de crédito aprovada neste valor.';
-export const DEBITO_INVALIDO = 'O novo saldo deve ser o saldo atual menos o valor de um pedido pago com a carteira.';
-export const SALDO_INSUFICIENTE = 'Saldo insuficiente na carteira digital para este pedido.';
-export const VALOR_INVALIDO = 'O saldo deve ser um valor em reais com até dois decimais.';
+const SEM_COMPRA = 'Nenhuma compra de crédito aprovada neste valor.';
+const DEBITO_INVALIDO = 'O novo saldo deve ser o saldo atual menos o valor de um pedido pago com a carteira.';
+const SALDO_INSUFICIENTE = 'Saldo insuficiente na carteira digital para este pedido.';
+const VALOR_INVALIDO = 'O saldo deve ser um valor em reais com até dois decimais.';
 
-export const CreditoConta = Type.Object({
+const CreditoConta = Type.Object({
   saldo: Type.Number({ minimum: 0, maximum: 1_000_000 }),
   validade: Type.Optional(Type.Integer({ minimum: 1, maximum: 120 })),
   idConta: Type.String({ minLength: 1, maxLength: 64, 'x-erro': 'Informe o idConta.' }),
 });
-export type CreditoConta = Static<typeof CreditoConta>;
+type CreditoConta = Static<typeof CreditoConta>;
 
 // Reais as sent, to whole cents; more than two decimals is no amount of money.
 function centavos(reais: number): number {

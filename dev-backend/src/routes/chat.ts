@@ -38,7 +38,7 @@ export function dataChat(date: Date): string {
   return `${parte.year}/${parte.month}/${parte.day} ${parte.hour}:${parte.minute}`;
 }
 
-export function mensagemDoEspecialista(body: MensagemEspecialista, now = new Date()): MensagemChat {
+function mensagemDoEspecialista(body: MensagemEspecialista, now = new Date()): MensagemChat {
   return {
     idConta: '',
     idEspecialista: body.idEspecialista ?? '',
@@ -55,7 +55,7 @@ export function mensagemDoEspecialista(body: MensagemEspecialista, now = new Dat
  * Why a client's write is no message of an order's chat: the record's fields only, a text, a known
  * order, and the customer's own account id on it (or none: the other side's).
  */
-export function recusaDaMensagem(valor: unknown): string | undefined {
+function recusaDaMensagem(valor: unknown): string | undefined {
   if (!Value.Check(MensagemChat, valor)) return 'não é uma mensagem do chat';
   if (valor.mensagem.trim() === '') return 'mensagem vazia';
   const pedido = todosPedidos().find((p) => sameId(p.id, valor.idPedido));

@@ -21,13 +21,13 @@ import { store } from '../store.ts';
 import { gatewayCustomer } from './iugu.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
-export const EMAIL_EM_USO = 'Já existe uma conta cadastrada com este e-mail.';
-export const CPF_EM_USO = 'Já existe uma conta cadastrada com este CPF.';
-export const SENHA_NAO_CONFERE = 'A senha não confere com a da conta.';
-export const CLIENTE_ALHEIO = 'O cliente do gateway de pagamento não pertence a esta conta.';
+const EMAIL_EM_USO = 'Já existe uma conta cadastrada com este e-mail.';
+const CPF_EM_USO = 'Já existe uma conta cadastrada com este CPF.';
+const SENHA_NAO_CONFERE = 'A senha não confere com a da conta.';
+const CLIENTE_ALHEIO = 'O cliente do gateway de pagamento não pertence a esta conta.';
 const FOTO_PATH = 'conta/foto-perfil/';
 
-export const UsuarioConta = Type.Object({
+const UsuarioConta = Type.Object({
   nome: obrigatorio(200, 'o nome'),
   cpf: Type.String({ pattern: '^\\d{11}$', 'x-erro': 'O CPF deve ter 11 dígitos.' }),
   telefone: Type.String({ pattern: '^\\d{10,11}$', 'x-erro': 'O telefone deve ter DDD e número, só dígitos.' }),
@@ -48,7 +48,7 @@ export const UsuarioConta = Type.Object({
     imagemBase64: Type.String({ pattern: '^[A-Za-z0-9+/]*={0,2}$', 'x-erro': 'A foto deve ser um JPEG em Base64.' }),
   }),
 });
-export type UsuarioConta = Static<typeof UsuarioConta>;
+type UsuarioConta = Static<typeof UsuarioConta>;
 
 const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
 

@@ -8,13 +8,13 @@ import { Cep, obrigatorio, pathParams } from '../schema.ts';
 import { store } from '../store.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
-export const ENDERECO_NAO_ENCONTRADO = 'Endereço não encontrado.';
+const ENDERECO_NAO_ENCONTRADO = 'Endereço não encontrado.';
 
 const opcional = Type.Optional(Type.String({ maxLength: 200 }));
 const GUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
 const idConta = Type.String({ pattern: GUID, 'x-erro': 'O campo idConta deve ser um GUID.' });
 
-export const NovoEndereco = Type.Object({
+const NovoEndereco = Type.Object({
   Endereco: obrigatorio(200, 'o endereço'),
   Numero: obrigatorio(20, 'o número'),
   Complemento: opcional,
@@ -25,10 +25,10 @@ export const NovoEndereco = Type.Object({
   PontoReferencia: opcional,
   idConta,
 });
-export type NovoEndereco = Static<typeof NovoEndereco>;
+type NovoEndereco = Static<typeof NovoEndereco>;
 
 // The edit form keeps the mask, so the postal code may come as "00.000-000".
-export const EnderecoConta = Type.Object({
+const EnderecoConta = Type.Object({
   endereco: obrigatorio(200, 'o endereço'),
   numero: obrigatorio(20, 'o número'),
   complemento: opcional,
@@ -39,7 +39,7 @@ export const EnderecoConta = Type.Object({
   pontoReferencia: opcional,
   idConta,
 });
-export type EnderecoConta = Static<typeof EnderecoConta>;
+type EnderecoConta = Static<typeof EnderecoConta>;
 
 const digits = (text: string) => text.replace(/\D/g, '');
 

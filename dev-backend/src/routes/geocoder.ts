@@ -17,7 +17,7 @@ interface Componente {
   types: string[];
 }
 
-export interface RespostaGeocoder {
+interface RespostaGeocoder {
   status: 'OK' | 'ZERO_RESULTS' | 'INVALID_REQUEST';
   results: Array<{
     address_components: Componente[];

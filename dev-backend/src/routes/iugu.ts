@@ -21,15 +21,15 @@ import type {
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 // The gateway's documented test numbers; any other Luhn-valid number is approved.
-export const CARTAO_NEGADO = '4000000000000002';
-export const CARTAO_BLOQUEADO = '4000000000000069';
-export const TRANSACAO_NEGADA = 'Transação negada';
+const CARTAO_NEGADO = '4000000000000002';
+const CARTAO_BLOQUEADO = '4000000000000069';
+const TRANSACAO_NEGADA = 'Transação negada';
 export const FORMA_NAO_ENCONTRADA = 'Forma de pagamento não encontrada.';
-export const CREDITO_VARIAVEL = 'id-compra-credito';
+const CREDITO_VARIAVEL = 'id-compra-credito';
 const CADASTROS_DEMAIS = 'Muitos cadastros feitos deste endereço.';
 const clientesPorEndereco = new Limite(CLIENTES_GATEWAY_POR_ENDERECO);
 
-export const CustomerIugu = Type.Object({
+const CustomerIugu = Type.Object({
   Name: Type.String({ maxLength: 200 }),
   Email: Type.String({ maxLength: 254 }),
   CpfCnpj: Type.String({ maxLength: 20 }),
@@ -37,11 +37,11 @@ export const CustomerIugu = Type.Object({
   PhonePrefix: Type.Integer({ minimum: 0, maximum: 99 }),
   Phone: Type.Integer({ minimum: 0, maximum: 999999999 }),
 });
-export type CustomerIugu = Static<typeof CustomerIugu>;
+type CustomerIugu = Static<typeof CustomerIugu>;
 
 const curto = (max: number) => Type.String({ maxLength: max });
 
-export const IuguCartaoToken = Type.Object({
+const IuguCartaoToken = Type.Object({
   method: Type.Literal('credit_card'),
   test: Type.Boolean(),
   data: Type.Object({
@@ -53,14 +53,14 @@ export const IuguCartaoToken = Type.Object({
     year: curto(4),
   }),
 });
-export type IuguCartaoToken = Static<typeof IuguCartaoToken>;
+type IuguCartaoToken = Static<typeof IuguCartaoToken>;
 
-export const IuguFormaPagamento = Type.Object({
+const IuguFormaPagamento = Type.Object({
   description: curto(200),
   set_as_default: Type.Boolean(),
   token: Type.String({ minLength: 1, maxLength: 64, 'x-erro': 'Informe o token do cartão.' }),
 });
-export type IuguFormaPagamento = Static<typeof IuguFormaPagamento>;
+type IuguFormaPagamento = Static<typeof IuguFormaPagamento>;
 
 const Item = Type.Object({
   description: Type.String({ minLength: 1, maxLength: 200 }),
@@ -69,28 +69,28 @@ const Item = Type.Object({
 });
 const CustomVariables = Type.Array(Type.Object({ name: curto(100), value: curto(200) }), { maxItems: 20 });
 
-export const CobrancaDiretaData = Type.Object({
+const CobrancaDiretaData = Type.Object({
   items: Type.Array(Item, { minItems: 1, maxItems: 20 }),
   custom_variables: Type.Optional(CustomVariables),
   customer_id: curto(64),
   customer_payment_method_id: curto(64),
 });
-export type CobrancaDiretaData = Static<typeof CobrancaDiretaData>;
+type CobrancaDiretaData = Static<typeof CobrancaDiretaData>;
 
-export const CriaFaturaData = Type.Object({
+const CriaFaturaData = Type.Object({
   items: Type.Array(Item, { minItems: 1, maxItems: 20 }),
   custom_variables: Type.Optional(CustomVariables),
   customer_id: curto(64),
   payable_with: Type.Literal('credit_card'),
   email: curto(254),
 });
-export type CriaFaturaData = Static<typeof CriaFaturaData>;
+type CriaFaturaData = Static<typeof CriaFaturaData>;
 
-export const CobrancaDiretaInvoiceId = Type.Object({
+const CobrancaDiretaInvoiceId = Type.Object({
   customer_payment_method_id: curto(64),
   invoice_id: Type.String({ minLength: 1, maxLength: 64 }),
 });
-export type CobrancaDiretaInvoiceId = Static<typeof CobrancaDiretaInvoiceId>;
+type CobrancaDiretaInvoiceId = Static<typeof CobrancaDiretaInvoiceId>;
 
 const ClienteParams = Type.Object({ customerId: Type.String() });
 const FormaParams = Type.Object({ customerId: Type.String(), idCartao: Type.String() });
@@ -128,7 +128,7 @@ function customerErrors(body: CustomerIugu): Erros {
   return errors;
 }
 
-export function bandeira(numero: string): string {
+function bandeira(numero: string): string {
   if (/^4/.test(numero)) return 'VISA';
   if (/^(5[1-5]|2[2-7])/.test(numero)) return 'MASTER';
   if (/^3[47]/.test(numero)) return 'AMEX';

@@ -26,9 +26,9 @@ import { store } from '../store.ts';
 import type { Conta } from '../../seed/contas.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
-export const LOGIN_INVALIDO = 'E-mail ou senha inválidos.';
-export const REFRESH_RECUSADO = 'Sessão expirada, entre novamente.';
-export const EMAIL_DESCONHECIDO = 'E-mail não cadastrado.';
+const LOGIN_INVALIDO = 'E-mail ou senha inválidos.';
+const REFRESH_RECUSADO = 'Sessão expirada, entre novamente.';
+const EMAIL_DESCONHECIDO = 'E-mail não cadastrado.';
 const PEDIDOS_SENHA_DEMAIS = 'Muitos pedidos de nova senha.';
 export function tentativasDemais(esperaMs: number): string {
   return `Muitas tentativas com senha errada. ${tenteNovamenteEm(esperaMs)}`;

@@ -14,12 +14,12 @@ import { API_PREFIX, type RouteFamily } from './family.ts';
 
 const GUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
 
-export const CancelamentoPedido = Type.Object({
+const CancelamentoPedido = Type.Object({
   motivo: obrigatorio(500, 'o motivo do cancelamento'),
   idPedido: Type.String({ pattern: GUID, 'x-erro': 'O campo idPedido deve ser um GUID.' }),
   idCancelamento: Type.String({ pattern: GUID, 'x-erro': 'O campo idCancelamento deve ser um GUID.' }),
 });
-export type CancelamentoPedido = Static<typeof CancelamentoPedido>;
+type CancelamentoPedido = Static<typeof CancelamentoPedido>;
 
 // What the outside does to an order: a specialist accepts it, it is finished, it is charged.
 const EstadoPedido = Type.Object(

@@ -10,23 +10,19 @@ import { normalise } from './pedidos.ts';
 
 const MunicipioValido = Type.Object({ nome: Type.String({ maxLength: 200 }) });
 
-export interface EstadoIbge {
+interface EstadoIbge {
   codigo_UF: number;
   uf: string;
   nome: string;
 }
 
-export interface MunicipioIbge {
+interface MunicipioIbge {
   codigo_Ibge: string;
   nome: string;
 }
 
 // IBGE's tables do not change while the stand-in runs.
 const ESTADOS: EstadoIbge[] = getStates().map((s) => ({ codigo_UF: s.ibgeCode, uf: s.code, nome: s.name }));
-
-export function estadoPorUf(uf: string): EstadoIbge | undefined {
-  return ESTADOS.find((e) => e.uf === uf.toUpperCase());
-}
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.get('/municipio/lista-estados', async () => ESTADOS);

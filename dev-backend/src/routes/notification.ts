@@ -15,11 +15,11 @@ import { deliverPush } from './push-relay.ts';
 
 const IdParams = Type.Object({ id: Type.String({ minLength: 1 }) });
 
-export const ParamOneSignal = Type.Object({
+const ParamOneSignal = Type.Object({
   playerId: Type.String({ minLength: 1, maxLength: 200, 'x-erro': 'Informe o playerId do aparelho.' }),
   message: Type.String({ minLength: 1, maxLength: 500, pattern: '\\S', 'x-erro': 'Informe a mensagem.' }),
 });
-export type ParamOneSignal = Static<typeof ParamOneSignal>;
+type ParamOneSignal = Static<typeof ParamOneSignal>;
 
 /** Records in the outbox a notice that an order of the bearer calls for to this receiver (`pedidoDoAviso`). */
 function avisa(conta: Conta, rota: string, { playerId, message }: ParamOneSignal, receptor: Receptor): true {

@@ -29,11 +29,11 @@ const coordenada = Type.Union([Type.Number(), Type.String({ pattern: '^-?\\d{1,3
   'x-erro': 'As coordenadas devem ser números em graus.',
 });
 
-export const ParamDataAgendamento = Type.Object({
+const ParamDataAgendamento = Type.Object({
   dataAgendamento: Type.String({ pattern: DATA, 'x-erro': 'A data deve vir como aaaa-mm-dd.' }),
   horaAgendamento: Type.String({ pattern: JANELA, 'x-erro': 'O horário deve vir como início-fim, ex. 9:00-10:30.' }),
 });
-export type ParamDataAgendamento = Static<typeof ParamDataAgendamento>;
+type ParamDataAgendamento = Static<typeof ParamDataAgendamento>;
 
 export const Pedido = Type.Object(
   {
@@ -79,7 +79,7 @@ function hojeNoFuso(now = new Date()): string {
   );
 }
 
-export function dataExiste(data: string): boolean {
+function dataExiste(data: string): boolean {
   const [ano, mes, dia] = data.split('-').map(Number) as [number, number, number];
   const d = new Date(Date.UTC(ano, mes - 1, dia));
   return d.getUTCFullYear() === ano && d.getUTCMonth() === mes - 1 && d.getUTCDate() === dia;

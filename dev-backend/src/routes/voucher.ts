@@ -9,15 +9,15 @@ import { store } from '../store.ts';
 import type { UsoVoucher, Voucher } from '../../seed/voucher.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
-export const VOUCHER_NAO_ENCONTRADO = 'Voucher não encontrado.';
-export const VOUCHER_JA_USADO = 'Este voucher já foi utilizado por esta conta.';
-export const VOUCHER_ESGOTADO = 'Este voucher atingiu o limite de usos.';
-export const DESCONTO_ERRADO = 'O desconto não corresponde ao percentual do voucher.';
+const VOUCHER_NAO_ENCONTRADO = 'Voucher não encontrado.';
+const VOUCHER_JA_USADO = 'Este voucher já foi utilizado por esta conta.';
+const VOUCHER_ESGOTADO = 'Este voucher atingiu o limite de usos.';
+const DESCONTO_ERRADO = 'O desconto não corresponde ao percentual do voucher.';
 const DESCONTO_SEM_CUPOM = 'Um desconto precisa do código do cupom.';
 const SEM_ESTE_VOUCHER = 'Este pedido não leva este voucher.';
 const USO_JA_REGISTRADO = 'O uso deste voucher já foi registrado para este pedido.';
 
-export const VoucherDto = Type.Object({
+const VoucherDto = Type.Object({
   voucher: Type.String({ minLength: 1, maxLength: 60, 'x-erro': 'Informe o voucher.' }),
   valorDesconto: Type.Number({ minimum: 0 }),
   valorServico: Type.Number({ minimum: 0 }),
@@ -25,7 +25,7 @@ export const VoucherDto = Type.Object({
   idConta: Type.String({ minLength: 1, maxLength: 64 }),
   idPedido: Type.String({ minLength: 1, maxLength: 64, 'x-erro': 'Informe o idPedido.' }),
 });
-export type VoucherDto = Static<typeof VoucherDto>;
+type VoucherDto = Static<typeof VoucherDto>;
 
 const Codigo = Type.Object({ codigo: Type.String() });
 

@@ -18,10 +18,10 @@ const GUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a
 const SEM_CARTAO = '00000000-0000-0000-0000-000000000000';
 const SALAO_NAO_ENCONTRADO = 'Salão não encontrado.';
 // A cart's worth: the services one salon order holds, counted with their quantities.
-export const SERVICOS_POR_PEDIDO = 30;
+const SERVICOS_POR_PEDIDO = 30;
 const PEDIDOS_SALAO_DEMAIS = 'Muitos pedidos de salão em uma hora.';
 
-export const PedidoSalao = Type.Object(
+const PedidoSalao = Type.Object(
   {
     ...Pedido.properties,
     ZoluPremium: Type.Literal(true, { 'x-erro': 'Um pedido de salão leva ZoluPremium true.' }),
@@ -30,9 +30,9 @@ export const PedidoSalao = Type.Object(
   },
   { additionalProperties: false },
 );
-export type PedidoSalao = Static<typeof PedidoSalao>;
+type PedidoSalao = Static<typeof PedidoSalao>;
 
-export const ItemsPedido = Type.Object(
+const ItemsPedido = Type.Object(
   {
     idPedido: Type.String({ pattern: GUID, 'x-erro': 'O campo idPedido deve ser um GUID.' }),
     qtde: Type.Integer({ minimum: 1, maximum: 99, 'x-erro': 'A quantidade deve ser um número inteiro de 1 a 99.' }),
@@ -41,12 +41,12 @@ export const ItemsPedido = Type.Object(
   },
   { additionalProperties: false },
 );
-export const ListaItemsPedido = Type.Array(ItemsPedido, {
+const ListaItemsPedido = Type.Array(ItemsPedido, {
   minItems: 1,
   maxItems: SERVICOS_POR_PEDIDO,
   'x-erro': `Envie de 1 a ${SERVICOS_POR_PEDIDO} itens do pedido.`,
 });
-export type ListaItemsPedido = Static<typeof ListaItemsPedido>;
+type ListaItemsPedido = Static<typeof ListaItemsPedido>;
 
 const cents = (reais: number) => Math.round(reais * 100);
 
@@ -123,7 +123,7 @@ function recusaDeLinhas(pedido: PedidoRegistro): string | undefined {
  * a cart's worth per order. The order's total becomes what its lines add up to. Nothing is stored
  * unless every line passes.
  */
-export async function adicionarItemsPedido(request: FastifyRequest<{ Body: ListaItemsPedido }>) {
+async function adicionarItemsPedido(request: FastifyRequest<{ Body: ListaItemsPedido }>) {
   const conta = requireAccount(request);
   const novas = new Map<PedidoRegistro, ItemPedidoRegistro[]>();
   for (const item of request.body) {

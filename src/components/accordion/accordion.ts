@@ -19,7 +19,7 @@ import {
 import { CancelarPedidoService } from './cancelar-pedido.service';
 import { PEDIDOS } from './localization/pedidos';
 
-export const AVATAR = './assets/imgs/avatar.webp';
+const AVATAR = './assets/imgs/avatar.webp';
 
 /** An open order: its state, summary, attendance data and specialist, with chat, QR code and cancel. */
 @Component({

@@ -14,7 +14,7 @@ import { PEDIDOS } from './localization/pedidos';
 const ERROS = { generic: PEDIDOS.errorMessage.errorGenericCard };
 
 /** "Cancelar" on an open card, one at a time per order: from the reason's modal to the receiver's notice. */
-export const acaoCancelarPedido = (idPedido: string) => `cancelar-pedido:${idPedido.toUpperCase()}`;
+const acaoCancelarPedido = (idPedido: string) => `cancelar-pedido:${idPedido.toUpperCase()}`;
 
 /**
  * An open order's cancel: the reason, the request, the receiver's notice (kept and sent again

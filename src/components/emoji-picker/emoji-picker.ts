@@ -59,7 +59,6 @@ export class EmojiPickerComponent implements ControlValueAccessor {
   readonly emojiArr = inject(EmojiProvider).getEmojis();
   _content = '';
   private _onChanged: (value: string) => void = () => undefined;
-  private _onTouched: () => void = () => undefined;
 
   constructor() {
     registerSwiper();
@@ -74,8 +73,8 @@ export class EmojiPickerComponent implements ControlValueAccessor {
   }
 
   /** Kept for the forms framework; the picker never reports a touch. */
-  registerOnTouched(fn: () => void): void {
-    this._onTouched = fn;
+  registerOnTouched(): void {
+    // Nothing to keep.
   }
 
   setValue(emoji: string): void {

@@ -6,7 +6,7 @@ import { star, starOutline } from 'ionicons/icons';
 const MAXIMO = 5;
 
 /** "1 estrela", "4 estrelas". */
-export function rotuloDaEstrela(valor: number): string {
+function rotuloDaEstrela(valor: number): string {
   return `${valor} ${valor === 1 ? 'estrela' : 'estrelas'}`;
 }
 

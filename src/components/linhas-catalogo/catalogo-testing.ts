@@ -27,7 +27,7 @@ export const CATALOGO: TipoServicoCatalogo[] = [
 ];
 
 /** A promise the test settles by hand, to look at the page mid-load. */
-export function deferred<T>() {
+function deferred<T>() {
   let resolve!: (value: T) => void;
   let reject!: (error: unknown) => void;
   const promise = new Promise<T>((res, rej) => ((resolve = res), (reject = rej)));
@@ -40,7 +40,7 @@ export const httpFailure = (status: number, error: unknown = '') => ({
   message: `Http failure response for x: ${status}`,
 });
 
-export const settle = () => new Promise((r) => setTimeout(r));
+const settle = () => new Promise((r) => setTimeout(r));
 
 /**
  * Renders `page` with `inputs` set as the opener would. Each catalogue or hotel-list request is

@@ -1,7 +1,7 @@
 import type { ProdutoMarketPlace } from '../../pages/market-place/models/market-place';
 
 /** The segment values of the products page and the category number each selects. */
-export const CATEGORIA_POR_SEGMENTO = {
+const CATEGORIA_POR_SEGMENTO = {
   maquiagem: 1,
   tratamento: 2,
   perfumes: 3,

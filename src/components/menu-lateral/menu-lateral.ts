@@ -9,17 +9,14 @@ import { NavService } from '../../app/navigation';
 import { APPCONST } from '../../config/app-consts';
 import type { UsuarioSessao } from '../../pages/login/models/usuario-sessao';
 import { InAppBrowserService } from '../../providers/platform/in-app-browser.service';
-import { CameraService } from '../../providers/platform/camera.service';
-import { Loading } from '../loading/loading';
 import { CustomAlert } from '../../shared/custom-alert';
-import { failureMessage } from '../../shared/page-errors';
 import { MENU_LATERAL } from './localization/menu-lateral';
 import type { MenuItem } from './models/menu-item';
 
-export const FOTO_PADRAO = 'assets/imgs/sem-foto.svg';
+const FOTO_PADRAO = 'assets/imgs/sem-foto.svg';
 
 /** The picture of the menu header: the photo's address, or a placeholder when there is none. */
-export function fotoDoMenu(fotoPerfil: string | null | undefined, urlBaseImage: string): string {
+function fotoDoMenu(fotoPerfil: string | null | undefined, urlBaseImage: string): string {
   return fotoPerfil ? urlBaseImage + fotoPerfil : FOTO_PADRAO;
 }
 
@@ -37,15 +34,11 @@ export class MenuLateralComponent {
   private readonly menu = inject(MenuController);
   private readonly browser = inject(InAppBrowserService);
   private readonly alert = inject(CustomAlert);
-  private readonly loading = inject(Loading);
-  private readonly camera = inject(CameraService);
 
   readonly pages = input<MenuItem[]>([]);
   readonly usuarioConta = input<UsuarioSessao | null | undefined>(undefined);
-  readonly notificacoes = input<unknown[]>([]);
   readonly localization = MENU_LATERAL;
   readonly urlBaseImage = APPCONST.UrlImage;
-  photo = '';
 
   foto(usuario: UsuarioSessao): string {
     return fotoDoMenu(usuario.fotoPerfil, this.urlBaseImage);
@@ -67,22 +60,5 @@ export class MenuLateralComponent {
 
   onBrowserPipefy(): void {
     void this.browser.open(APPCONST.urlPipefy);
-  }
-
-  async onTakePicture(): Promise<void> {
-    this.loading.display(this.localization.loading.enviandoArquivo);
-    try {
-      const picture = await this.camera.getPicture({
-        quality: 100,
-        targetWidth: 100,
-        targetHeight: 100,
-        allowEditing: true,
-      });
-      this.photo = 'data:image/jpeg;base64,' + picture;
-      this.loading.hide();
-    } catch (error) {
-      this.loading.hide();
-      this.alert.alertError(APPCONST.tituloNotificacao, failureMessage(error));
-    }
   }
 }

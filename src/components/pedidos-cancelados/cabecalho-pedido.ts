@@ -6,8 +6,8 @@ import { DataPedidoPipe } from '../../pipes/data-pedido.pipe';
 import type { PedidoUsuario } from '../../pages/meus-pedidos/models/pedido-usuario';
 import { nomeDoCliente } from '../../shared/pedidos';
 
-export const IMAGEM_PEDIDO = './assets/imgs/meus-pedidos.webp';
-export const IMAGEM_PROFISSIONAL = './assets/imgs/foto-profissional.webp';
+const IMAGEM_PEDIDO = './assets/imgs/meus-pedidos.webp';
+const IMAGEM_PROFISSIONAL = './assets/imgs/foto-profissional.webp';
 
 /** The header of a cancelled or finished order's card; a tap on it opens or closes the details. */
 @Component({

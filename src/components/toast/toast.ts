@@ -9,8 +9,6 @@ type ToastPosition = 'top' | 'bottom' | 'middle';
 @Injectable({ providedIn: 'root' })
 export class ToastComponent {
   private readonly toasts = lazyService(() => import('@ionic/angular/toast-controller').then((m) => m.ToastController));
-  private toast?: HTMLIonToastElement;
-  private ZoluToast?: HTMLIonToastElement;
   private readonly open = new Set<HTMLIonToastElement>();
 
   /** Toasts leave when the page changes: the nav fires that on itself only (it does not bubble). */
@@ -25,13 +23,7 @@ export class ToastComponent {
     closeButtonText?: string,
     duration = 5000,
   ): Promise<void> {
-    return this.present({ message, position, duration }, showCloseButton, closeButtonText).then((toast) => {
-      this.toast = toast;
-    });
-  }
-
-  hide(): void {
-    void this.toast?.dismiss().catch(() => undefined);
+    return this.present({ message, position, duration }, showCloseButton, closeButtonText).then(() => undefined);
   }
 
   showToastNotificacao(
@@ -45,9 +37,7 @@ export class ToastComponent {
       { message: Msg, position: 'top', duration: Duracao, cssClass },
       exibirBotaoFechar,
       TextoBotao,
-    ).then((toast) => {
-      this.ZoluToast = toast;
-    });
+    ).then(() => undefined);
   }
 
   /** A failure told in the app's one way: at the top, for the toast time, in the error style. */

@@ -11,7 +11,7 @@ export interface FormNovoCartao {
   CVV: string;
 }
 
-export const VERIFICACAO_CENTAVOS = 100;
+const VERIFICACAO_CENTAVOS = 100;
 
 /** First word, and the whole rest of the name (blanks collapsed) as the last name, absent for one word. */
 export function nomeDoTitular(nome: string): Pick<DataIugu, 'first_name' | 'last_name'> {

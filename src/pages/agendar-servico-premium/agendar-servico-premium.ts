@@ -83,8 +83,6 @@ export class AgendarServicoPremiumPage implements OnInit {
   /** Only the entries of this salon and attendance type: another salon's never travel here. */
   readonly itemsCarrinhoSalao = signal<ItemCarrinhoSalao[]>([]);
   readonly TotalPedido = computed(() => emReais(totalCentavos(this.itemsCarrinhoSalao())));
-  Pagamento = '';
-  cardId = '';
   readonly pagamentoValido = signal(false);
   readonly tipoPagamento = signal<string>(AGENDAR_SERVICO_PREMIUM.label.textoDinheiro);
   /** "Finalizar pedido" is running: the shared guard drops a second tap, and the button waits. */
@@ -169,16 +167,12 @@ export class AgendarServicoPremiumPage implements OnInit {
         this.agenda.enderecoValido.set(true);
       }
     }
-    this.Pagamento = this.tipoPagamento();
-    this.cardId = APPCONST.cardIdDefault;
     this.pagamentoValido.set(true);
   }
 
   onTipoPagamento(codigo: string): void {
     const { textoDinheiro, textoCartao, tipoPagamento } = this.localization.label;
     this.tipoPagamento.set(codigo === tipoPagamento ? textoDinheiro : textoCartao);
-    this.Pagamento = this.tipoPagamento();
-    this.cardId = APPCONST.cardIdDefault;
     this.pagamentoValido.set(true);
   }
 

@@ -31,7 +31,7 @@ export interface CupomEntrada {
   codigoAplicado: string;
 }
 
-export type MotivoRecusaCupom = 'inexistente' | 'repetido' | 'integral';
+type MotivoRecusaCupom = 'inexistente' | 'repetido' | 'integral';
 
 export type CupomResultado =
   | { tipo: 'recusado'; motivo: MotivoRecusaCupom }
@@ -110,7 +110,7 @@ export function montaPedido(e: EscolhasPedido): Pedido {
 }
 
 /** Upper-case service titles of each group and the skill flags that serve them, in test order. */
-export const GRUPOS_ESPECIALIDADE: ReadonlyArray<{ titulos: readonly string[]; flags: readonly Especialidade[] }> = [
+const GRUPOS_ESPECIALIDADE: ReadonlyArray<{ titulos: readonly string[]; flags: readonly Especialidade[] }> = [
   { titulos: Object.values(ESPECIALIZACAO_UNHAS), flags: ['manicure', 'pedicure', 'podologa'] },
   { titulos: Object.values(ESPECIALIZACAO_DEPILACAO), flags: ['designSobrancelhas', 'depilacao'] },
   { titulos: Object.values(ESPECIALIZACAO_CABELO), flags: ['escovista'] },

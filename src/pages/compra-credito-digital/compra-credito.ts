@@ -29,7 +29,7 @@ export type FimCompra =
   /** Only charges nobody knows were made are still kept: a new charge waits for the customer's word. */
   | { kind: 'confirmaNovaCobranca'; liquidacao: Liquidacao; centavos: number };
 
-export function cobrancaCompra(centavos: number, customerId: string, cardId: string): CobrancaDiretaData {
+function cobrancaCompra(centavos: number, customerId: string, cardId: string): CobrancaDiretaData {
   return {
     items: [{ description: CREDITO_DIGITAL.label.tipoServico, quantity: 1, price_cents: centavos }],
     custom_variables: [{ name: CREDITO_DIGITAL.label.variavelCustomizada, value: customerId }],

@@ -22,7 +22,6 @@ import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { erroDoGateway } from '../../shared/gateway-errors';
 import { PageErrors, readHttpFailure } from '../../shared/page-errors';
-import type { EnderecoViaCep } from '../adicionar-novo-endereco/models/via-cep';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import type { ContaZolu } from './models/conta-zolu';
 import { CriarContaService, FalhaNoPostDaConta, SALVAR_CONTA } from '../../services/criar-conta.service';
@@ -237,24 +236,12 @@ export class CriarContaPage implements OnInit {
     await this.endereco.consultaCep(CRIAR_CONTA.loading.carregandoCep);
   }
 
-  setValueControl(response: EnderecoViaCep): void {
-    this.endereco.preencheDoCep(response);
-  }
-
   BuscaLocalizacao(): Promise<void> {
     return this.endereco.lePosicao(this.textosPosicao);
   }
 
-  BuscaEnderecoLatLng(): Promise<void> {
-    return this.endereco.enderecoDaPosicao(this.textosPosicao);
-  }
-
   onSelecionarEstado(estadoParam: unknown): Promise<void> {
     return this.endereco.selecionaEstado(estadoParam);
-  }
-
-  ListaMunicipiosEstado(codigo_UF: string): Promise<void> {
-    return this.endereco.carregaMunicipios(codigo_UF);
   }
 
   onSelecionaCidade(cidadeParam: unknown): void {

@@ -9,7 +9,7 @@ import { QrCodeService } from './qr-code.service';
 import { toleraFalha } from '../../shared/falha-tolerada';
 
 /** The QR code's picture: an SVG as a data address, so nothing of it is ever read as the page's markup. */
-export async function imagemDoQrCode(texto: string): Promise<string> {
+async function imagemDoQrCode(texto: string): Promise<string> {
   return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(await qrSvg(texto, { type: 'svg' }));
 }
 

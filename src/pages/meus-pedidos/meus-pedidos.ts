@@ -33,7 +33,7 @@ import { MeusPedidosService } from '../../services/meus-pedidos.service';
 import type { PedidoUsuario } from './models/pedido-usuario';
 
 export type Segmento = 'meuspedidos' | 'cancelados' | 'finalizados';
-export const IMAGEM_SEM_PEDIDOS = '../assets/imgs/logo-pedido.webp';
+const IMAGEM_SEM_PEDIDOS = '../assets/imgs/logo-pedido.webp';
 
 /** The signed-in customer's open, cancelled and finished orders. */
 @Component({

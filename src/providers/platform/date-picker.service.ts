@@ -16,13 +16,13 @@ export interface DatePickerOptions {
 const THEME_DEVICE_DEFAULT_LIGHT = 5;
 
 /** "2027-03-07" (any time part ignored) as that local day. */
-export function diaLocal(valor: string): Date {
+function diaLocal(valor: string): Date {
   const [ano, mes, dia] = valor.slice(0, 10).split('-').map(Number) as [number, number, number];
   return new Date(ano, mes - 1, dia);
 }
 
 /** A local day as "2027-03-07". */
-export function valorDoDia(data: Date): string {
+function valorDoDia(data: Date): string {
   const dois = (n: number) => String(n).padStart(2, '0');
   return `${data.getFullYear()}-${dois(data.getMonth() + 1)}-${dois(data.getDate())}`;
 }

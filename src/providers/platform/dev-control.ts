@@ -16,7 +16,7 @@ import { SplashStatusBarService } from './splash-status-bar.service';
  * device. Values set before start-up go in `window.dazuvozDevPreset`.
  * A field left unset falls back to the real web implementation.
  */
-export interface DevControlState {
+interface DevControlState {
   device?: DeviceIdentity;
   /** Push ids to report, or a text to fail with. */
   pushIds?: PushIds | { error: string };
@@ -30,7 +30,7 @@ export interface DevControlState {
   openedPush?: string;
 }
 
-export interface DevControl {
+interface DevControl {
   state: DevControlState;
   set(values: DevControlState): void;
   /** Addresses handed to the in-app browser, oldest first. */

@@ -3,7 +3,7 @@ import { FalhaComTexto } from '../../shared/page-errors';
 import { toleraFalha } from '../../shared/falha-tolerada';
 
 /** One part of an address in the maps provider's geocoding answer. */
-export interface AddressComponent {
+interface AddressComponent {
   long_name: string;
   short_name: string;
   types: string[];

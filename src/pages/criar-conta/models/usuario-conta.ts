@@ -1,5 +1,5 @@
 /** The profile photo inside an account post. */
-export interface FormDataFoto {
+interface FormDataFoto {
   /** Base64 JPEG without a data-URL prefix; '' when there is none. */
   imagemBase64: string;
 }

@@ -1,6 +1,6 @@
 import type { IntroServico } from './intro-servico';
 
-export interface SegmentoServico {
+interface SegmentoServico {
   titulo: string;
   ordem: number;
 }

@@ -1,5 +1,5 @@
 /** A product category; the file writes `id` as text ("1" to "4"). */
-export interface CategoriaProduto {
+interface CategoriaProduto {
   id: string | number;
   nomeCategoria: string;
 }

@@ -1,10 +1,10 @@
 /** The order's status; only `numStatus` is read (1 active, 5 cancelled; the back end may send it as text). */
-export interface StatusPedido {
+interface StatusPedido {
   numStatus: number | string;
 }
 
 /** The specialist who accepted the order. */
-export interface EspecialistaPedido {
+interface EspecialistaPedido {
   id: string;
   nomeCompleto: string;
   /** Picture path under the picture base URL. */
@@ -12,7 +12,7 @@ export interface EspecialistaPedido {
 }
 
 /** The ordering account. */
-export interface UsuarioContaPedido {
+interface UsuarioContaPedido {
   idConta: string;
   nome: string;
 }

@@ -4,7 +4,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ToastComponent } from '../../../components/toast/toast';
-import type { Especialista } from '../../../pages/agendar-servico/models/especialista';
 import { failureMessage } from '../../page-errors';
 import { PROCURANDO_PROFISSIONAL } from './localization/procurando-profissional';
 import { ProcurandoProfissionalService } from './procurando-profissional.service';
@@ -29,7 +28,6 @@ export class ModalProcurandoProfissionalPage implements OnInit {
   private readonly toast = inject(ToastComponent);
 
   readonly localization = PROCURANDO_PROFISSIONAL;
-  profissionais: Especialista[] = [];
 
   ngOnInit(): void {
     // Nothing waits for the list: a failed load is told in a toast.
@@ -38,7 +36,8 @@ export class ModalProcurandoProfissionalPage implements OnInit {
 
   private async carregaProfissionais(): Promise<void> {
     try {
-      this.profissionais = (await this.service.ListarEspecialistas()) ?? [];
+      // The list is asked for but not shown: only a failure reaches the screen.
+      await this.service.ListarEspecialistas();
     } catch (error) {
       void this.toast.toastError(failureMessage(error));
     }
