@@ -41,7 +41,10 @@ function montar(usuario: unknown = { idConta: 'C1' }) {
   TestBed.configureTestingModule({
     providers: [
       { provide: MeusPedidosService, useValue: service },
-      { provide: UserService, useValue: { getUserLocalStorage: async () => usuario } },
+      {
+        provide: UserService,
+        useValue: { getUserLocalStorage: async () => usuario, getAvisosPendentes: async () => null },
+      },
       { provide: Loading, useValue: loading },
       { provide: ToastComponent, useValue: toast },
       { provide: CustomAlert, useValue: { alertError: vi.fn() } },
