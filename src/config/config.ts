@@ -16,6 +16,7 @@ export const CONFIG = {
   pedidosSalaoPendentes: 'pedidosSalaoPendentes',
   pagamentosPendentes: 'pagamentosPendentes',
   avisosPendentes: 'avisosPendentes',
+  escritasIncertas: 'escritasIncertas',
   retornoEntrada: 'retornoEntrada',
   driverOrder: ['indexeddb', 'sqlite', 'websql'],
 } as const;

@@ -172,6 +172,13 @@ export class UserService {
   setAvisosPendentes(avisos: unknown): Promise<void> {
     return this.write(CONFIG.avisosPendentes, avisos);
   }
+  /** Writes whose outcome is not known yet, by action; a sign-out keeps them. */
+  getEscritasIncertas(): Promise<unknown> {
+    return this.read<unknown>(CONFIG.escritasIncertas);
+  }
+  setEscritasIncertas(escritas: unknown): Promise<void> {
+    return this.write(CONFIG.escritasIncertas, escritas);
+  }
   removeStorage(keyStorage: string): Promise<void> {
     return this.erase(keyStorage);
   }
