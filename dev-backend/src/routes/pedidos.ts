@@ -22,6 +22,7 @@ const INICIO_MIN = 8 * 60;
 const FIM_MAX = 22 * 60;
 // Orders are judged by the calendar of the country where the visits happen.
 const FUSO = 'America/Sao_Paulo';
+const JA_COMECOU = 'O horário escolhido já começou: escolha um horário mais tarde.';
 
 const guid = (campo: string) => Type.String({ pattern: GUID, 'x-erro': `O campo ${campo} deve ser um GUID.` });
 const texto = (max: number) => Type.String({ maxLength: max });
@@ -73,10 +74,28 @@ export function normalise(nome: string): string {
     .toLowerCase();
 }
 
-function hojeNoFuso(now = new Date()): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: FUSO, year: 'numeric', month: '2-digit', day: '2-digit' }).format(
-    now,
-  );
+/** Now for the order checks: the real clock, or the moment a test set. */
+export function agora(): Date {
+  const fixado = store.state.pedidos.agora;
+  return fixado === null ? new Date() : new Date(fixado);
+}
+
+/** The day ("aaaa-mm-dd") and the minute of the day on São Paulo's clock, whatever the server's zone. */
+function noFuso(now: Date): { dia: string; minuto: number } {
+  const partes = new Intl.DateTimeFormat('en-CA', {
+    timeZone: FUSO,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(now);
+  const parte = (tipo: Intl.DateTimeFormatPartTypes) => partes.find((p) => p.type === tipo)?.value ?? '';
+  return {
+    dia: `${parte('year')}-${parte('month')}-${parte('day')}`,
+    minuto: Number(parte('hour')) * 60 + Number(parte('minute')),
+  };
 }
 
 function dataExiste(data: string): boolean {
@@ -85,8 +104,8 @@ function dataExiste(data: string): boolean {
   return d.getUTCFullYear() === ano && d.getUTCMonth() === mes - 1 && d.getUTCDate() === dia;
 }
 
-export function dataAceita(data: string, now = new Date()): boolean {
-  return dataExiste(data) && data >= hojeNoFuso(now);
+export function dataAceita(data: string, now = agora()): boolean {
+  return dataExiste(data) && data >= noFuso(now).dia;
 }
 
 /** An order's day: a real one, and today or later, as the date check answers. */
@@ -104,6 +123,19 @@ export function janelaAceita(janela: string): boolean {
   const [inicio, fim] = janela.split('-').map(minutos);
   if (inicio === undefined || fim === undefined) return false;
   return inicio >= INICIO_MIN && fim <= FIM_MAX && inicio <= fim;
+}
+
+/** A window of today whose start is now or past: nobody can be sent to it any more. */
+export function janelaJaComecou(data: string, janela: string, now = agora()): boolean {
+  const inicio = minutos(janela.split('-')[0] ?? '');
+  const hoje = noFuso(now);
+  return inicio !== undefined && data === hoje.dia && inicio <= hoje.minuto;
+}
+
+/** An order's window: inside the hours and not begun yet. */
+export function checkJanelaPedido(data: string, janela: string): void {
+  if (!janelaAceita(janela)) throw new HttpError(400, 'Horário fora do atendimento (08:00 às 22:00).');
+  if (janelaJaComecou(data, janela)) throw new HttpError(400, JA_COMECOU);
 }
 
 /** A home-visit service of the catalogues, by id. */
@@ -159,7 +191,7 @@ function checkPedido(pedido: Pedido, conta: Conta): void {
     throw new HttpError(400, 'O desconto deve ser menor que o valor total.');
   }
   checkDataPedido(pedido.DataAgendamento);
-  if (!janelaAceita(pedido.HoraAgendamento)) throw new HttpError(400, 'Horário fora do atendimento (08:00 às 22:00).');
+  checkJanelaPedido(pedido.DataAgendamento, pedido.HoraAgendamento);
   if ((pedido.latitude === undefined) !== (pedido.longitude === undefined)) {
     throw new HttpError(400, 'Informe latitude e longitude juntas.');
   }
@@ -207,7 +239,8 @@ const routes: FastifyPluginAsync = async (plain) => {
 
   app.post('/pedidos/valida-pedido-hora-informada', { schema: { body: ParamDataAgendamento } }, async (request) => {
     requireAccount(request);
-    return janelaAceita(request.body.horaAgendamento);
+    const { dataAgendamento, horaAgendamento } = request.body;
+    return janelaAceita(horaAgendamento) && !janelaJaComecou(dataAgendamento, horaAgendamento);
   });
 
   // Checked and stored with no await between, so parallel orders see each other's coupon uses
@@ -233,4 +266,20 @@ const routes: FastifyPluginAsync = async (plain) => {
   });
 };
 
-export default { prefix: API_PREFIX, routes } satisfies RouteFamily;
+// POST /__control/relogio { agora }: the moment the order checks take as now (null: the real clock),
+// so a test of today's windows passes at any hour; until the next reset.
+const control: FastifyPluginAsync = async (plain) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+  app.post(
+    '/relogio',
+    { schema: { body: Type.Object({ agora: Type.Union([Type.String({ format: 'date-time' }), Type.Null()]) }) } },
+    async (request, reply) => {
+      const { agora: quando } = request.body;
+      if (quando !== null && Number.isNaN(Date.parse(quando))) throw new HttpError(400, 'Informe um instante ISO.');
+      store.state.pedidos.agora = quando;
+      return reply.code(204).send();
+    },
+  );
+};
+
+export default { prefix: API_PREFIX, routes, control } satisfies RouteFamily;

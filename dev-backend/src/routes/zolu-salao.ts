@@ -10,7 +10,7 @@ import { STATUS } from '../../seed/meus-pedidos.ts';
 import { obrigatorio, pathParams, stringEnum } from '../schema.ts';
 import type { ItemPedidoRegistro, PedidoRegistro } from '../../seed/pedidos.ts';
 import type { SalaoRecord, ServicoSalao } from '../../seed/saloes.ts';
-import { ID_PADRAO, Pedido, checkDataPedido, janelaAceita, registro } from './pedidos.ts';
+import { ID_PADRAO, Pedido, checkDataPedido, checkJanelaPedido, registro } from './pedidos.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 const GUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
@@ -101,7 +101,7 @@ function checkPedidoSalao(pedido: PedidoSalao, conta: Conta): SalaoRecord {
     throw new HttpError(400, 'O valor total passa do que um pedido deste salão pode somar.');
   }
   checkDataPedido(pedido.DataAgendamento);
-  if (!janelaAceita(pedido.HoraAgendamento)) throw new HttpError(400, 'Horário fora do atendimento (08:00 às 22:00).');
+  checkJanelaPedido(pedido.DataAgendamento, pedido.HoraAgendamento);
   if ((pedido.latitude === undefined) !== (pedido.longitude === undefined)) {
     throw new HttpError(400, 'Informe latitude e longitude juntas.');
   }
