@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { Type, type Static, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { CONTA_ALHEIA, requireAccount, type Conta } from '../accounts.ts';
+import { cents, centavosExatos } from '../centavos.ts';
 import { HttpError } from '../errors.ts';
 import { sameId } from '../ids.ts';
 import { obrigatorio } from '../schema.ts';
@@ -155,8 +156,11 @@ function itemDoCatalogo(idServico: string, idItem: string): ItemServico | undefi
   return servicoDoCatalogo(idServico)?.itemsServico?.find((i) => sameId(i.idItem, idItem));
 }
 
-// Money compared in whole cents, so 72.25 and 72.249999 are the same price.
-const cents = (reais: number) => Math.round(reais * 100);
+/** An order's amounts are whole cents, as the app rounds them. */
+export function checkValores(pedido: Pick<Pedido, 'ValorTotal' | 'TotalDesconto'>): void {
+  centavosExatos(pedido.ValorTotal, 'O valor total');
+  centavosExatos(pedido.TotalDesconto, 'O desconto');
+}
 
 function checkPedido(pedido: Pedido, conta: Conta): void {
   if (!sameId(pedido.IdConta, conta.idConta)) throw new HttpError(403, CONTA_ALHEIA);
@@ -176,6 +180,7 @@ function checkPedido(pedido: Pedido, conta: Conta): void {
   if (!sameId(pedido.IdEspecialista, ID_PADRAO)) {
     throw new HttpError(400, 'Um pedido novo não tem especialista.');
   }
+  checkValores(pedido);
   const item = itemDoCatalogo(pedido.IdServico, pedido.IdItemServico);
   if (!item) throw new HttpError(400, 'Serviço ou item de serviço desconhecido.');
   if (cents(item.valor) !== cents(pedido.ValorTotal))
