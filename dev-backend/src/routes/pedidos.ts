@@ -76,7 +76,7 @@ export function normalise(nome: string): string {
 }
 
 /** Now for the order checks: the real clock, or the moment a test set. */
-export function agora(): Date {
+function agora(): Date {
   const fixado = store.state.pedidos.agora;
   return fixado === null ? new Date() : new Date(fixado);
 }
@@ -127,7 +127,7 @@ export function janelaAceita(janela: string): boolean {
 }
 
 /** A window of today whose start is now or past: nobody can be sent to it any more. */
-export function janelaJaComecou(data: string, janela: string, now = agora()): boolean {
+function janelaJaComecou(data: string, janela: string, now = agora()): boolean {
   const inicio = minutos(janela.split('-')[0] ?? '');
   const hoje = noFuso(now);
   return inicio !== undefined && data === hoje.dia && inicio <= hoje.minuto;
