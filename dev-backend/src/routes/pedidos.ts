@@ -279,9 +279,7 @@ const control: FastifyPluginAsync = async (plain) => {
     '/relogio',
     { schema: { body: Type.Object({ agora: Type.Union([Type.String({ format: 'date-time' }), Type.Null()]) }) } },
     async (request, reply) => {
-      const { agora: quando } = request.body;
-      if (quando !== null && Number.isNaN(Date.parse(quando))) throw new HttpError(400, 'Informe um instante ISO.');
-      store.state.pedidos.agora = quando;
+      store.state.pedidos.agora = request.body.agora;
       return reply.code(204).send();
     },
   );
