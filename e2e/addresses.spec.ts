@@ -145,6 +145,37 @@ test.describe('address book', () => {
     await expect.poll(async () => (await rows(page)).length).toBe(2);
   });
 
+  test('a full address book: the customer reads why the new address is not saved, and keeps what was typed', async ({
+    newPhone,
+  }) => {
+    const { page, usuario } = await signedInPhone(newPhone);
+    const token = (usuario.token as { accessToken: string }).accessToken;
+    // Mariana has one address: 19 more fill her book.
+    for (let n = 1; n <= 19; n++) {
+      await addAddress(token, {
+        Endereco: 'Rua Harmonia',
+        Numero: String(n),
+        Cep: '05435000',
+        Cidade: 'São Paulo',
+        Bairro: 'Vila Madalena',
+        Estado: 'SP',
+      });
+    }
+    await openAddressList(page);
+    await openNewAddress(page);
+    await fillNewAddress(page);
+    await page.locator(`${NOVO} .botao-salvar:not([disabled])`).click();
+    expect(await alertShown(page)).toEqual({
+      header: 'DazuVoz',
+      text: 'Você já tem 20 endereços cadastrados, o máximo por conta. Apague um para cadastrar outro.',
+      buttons: ['OK'],
+    });
+    await closeAlert(page);
+    expect(await page.locator(`${campo('numero')} input`).inputValue()).toBe('10');
+    const { contas } = await control.state<{ contas: Array<{ idConta: string; enderecos: unknown[] }> }>('contas');
+    expect(contas.find((c) => c.idConta === MARIANA.idConta)!.enderecos).toHaveLength(20);
+  });
+
   test("shows the failure's message for a refused delete and keeps the rows", async ({ newPhone }) => {
     const { page } = await signedInPhone(newPhone);
     await openAddressList(page);

@@ -283,6 +283,23 @@ test.describe('home-visit booking', () => {
     await context.close();
   });
 
+  test('a window of today that has already begun in São Paulo: the customer is told why, and no order is made', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await control.post('/__control/relogio', { agora: `${hoje().iso}T22:00:00-03:00` });
+    await openBooking(page, 'Mãos e Pés', 0);
+    await chooseOnlyAddress(page);
+    await dayWindowAndCard(page);
+    await booking(page).locator('.finalizar').click();
+
+    expect(await alertShown(page)).toMatchObject({
+      text: 'Horário indisponível: escolha um horário entre 08:00 e 22:00 que ainda não tenha começado.',
+    });
+    expect(await pedidos()).toEqual([]);
+    await expect(booking(page)).toBeVisible();
+  });
+
   test('a municipality not served: the customer is told why, and no order is made', async ({ newPhone }) => {
     const { page, context, usuario } = await signedInPhone(newPhone);
     const token = (usuario.token as { accessToken: string }).accessToken;

@@ -2,6 +2,7 @@
 // browser profiles that are closed when the test ends, passed or failed.
 import { test as base, expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { storeOpSource } from './helpers.ts';
+import { hoje } from './booking-steps.ts';
 
 interface PhoneOptions {
   /** Values for the development control before the app starts. */
@@ -58,6 +59,14 @@ export const test = base.extend<Fixtures>({
     async ({ baseURL }, use) => {
       const reset = await fetch(`${baseURL}/__control/reset`, { method: 'POST' });
       expect(reset.ok, 'the stand-in resets').toBe(true);
+      // The tests book today, as the browser's calendar has it: the stand-in takes 07:00 of that day
+      // in São Paulo as now, so no window of the day has begun at whatever hour the suite runs.
+      const relogio = await fetch(`${baseURL}/__control/relogio`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({ agora: `${hoje().iso}T07:00:00-03:00` }),
+      });
+      expect(relogio.ok, "the stand-in's clock is set").toBe(true);
       await use();
     },
     { auto: true },

@@ -1,13 +1,17 @@
 import { Type, type Static } from '@sinclair/typebox';
 
-export const CartaoZolu = Type.Object({
-  card_Id: Type.String({ minLength: 1, maxLength: 64, 'x-erro': 'Informe o card_Id da forma de pagamento.' }),
-  brand: Type.String({ maxLength: 40 }),
-  holder_name: Type.String({ maxLength: 200 }),
-  display_number: Type.String({ maxLength: 40 }),
-  valid: Type.Boolean(),
-  idConta: Type.String({ minLength: 1, maxLength: 64, 'x-erro': 'Informe o idConta.' }),
-});
+export const CartaoZolu = Type.Object(
+  {
+    card_Id: Type.String({ minLength: 1, maxLength: 64, 'x-erro': 'Informe o card_Id da forma de pagamento.' }),
+    brand: Type.String({ maxLength: 40 }),
+    holder_name: Type.String({ maxLength: 200 }),
+    display_number: Type.String({ maxLength: 40 }),
+    valid: Type.Boolean(),
+    idConta: Type.String({ minLength: 1, maxLength: 64, 'x-erro': 'Informe o idConta.' }),
+  },
+  // A card is listed back as saved: a field of the sender's own would be kept and served to her.
+  { additionalProperties: false },
+);
 export type CartaoZolu = Static<typeof CartaoZolu>;
 
 // A saved card as the back end lists it.

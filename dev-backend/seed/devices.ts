@@ -4,11 +4,11 @@ const GUID_OU_VAZIO = '^([0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F
 
 // What the app registers for a device.
 export const DeviceInfo = Type.Object({
-  token: Type.String({ minLength: 1 }),
-  uuid: Type.String({ minLength: 1 }),
-  modelo: Type.String(),
-  plataforma: Type.String(),
-  aplicativo: Type.String(),
+  token: Type.String({ minLength: 1, maxLength: 200 }),
+  uuid: Type.String({ minLength: 1, maxLength: 100 }),
+  modelo: Type.String({ maxLength: 100 }),
+  plataforma: Type.String({ maxLength: 40 }),
+  aplicativo: Type.String({ maxLength: 40 }),
   // "" while the user is a guest.
   idConta: Type.String({ pattern: GUID_OU_VAZIO, 'x-erro': 'O campo idConta deve ser vazio ou um GUID.' }),
 });

@@ -54,11 +54,14 @@ export interface PedidosState {
   pedidos: PedidoRegistro[];
   // Municipalities where specialists work; the municipality check accepts these only.
   municipiosAtendidos: string[];
+  // The moment the order checks take as now (an ISO date set by a test); null for the real clock.
+  agora: string | null;
 }
 
 export function seed(): PedidosState {
   return {
     pedidos: [],
     municipiosAtendidos: ['São Paulo', 'Rio de Janeiro', 'Santos', 'Guarulhos', 'Niterói'],
+    agora: null,
   };
 }

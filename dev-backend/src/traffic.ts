@@ -63,7 +63,8 @@ class RequestLog {
     for (const name of KEPT_HEADERS) {
       const value = request.headers[name];
       if (typeof value === 'string') {
-        headers[name] = name === 'authorization' ? maskAuthorization(value) : value;
+        // Any header a client fills may carry a card number too.
+        headers[name] = name === 'authorization' ? maskAuthorization(value) : maskText(value);
         size += byteLength(value);
       }
     }

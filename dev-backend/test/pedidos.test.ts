@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { dataAceita, janelaAceita } from '../src/routes/pedidos.ts';
+import { store } from '../src/store.ts';
 import { API, SEED, pedidoDe, postJson, startApp } from './helpers.ts';
 
 let app: FastifyInstance;
@@ -253,6 +254,31 @@ describe('coupon, price and day of an order', () => {
     ],
     ['a spent coupon', { voucher: 'ESGOTADO', TotalDesconto: 15 }, 'Este voucher atingiu o limite de usos.'],
     ['a day before today', { DataAgendamento: '2020-01-01' }, 'A data de agendamento já passou.'],
+    [
+      'a price with a third decimal',
+      { ValorTotal: 29.995 },
+      'O valor total deve ser um valor em reais com até dois decimais.',
+    ],
+    [
+      'a fraction of a cent off with no coupon',
+      { TotalDesconto: 0.004 },
+      'O desconto deve ser um valor em reais com até dois decimais.',
+    ],
+    [
+      'a 25 % coupon on 30 taken at 7,51',
+      { voucher: 'VERAO/25 OFF', TotalDesconto: 7.51 },
+      'O desconto não corresponde ao percentual do voucher.',
+    ],
+    [
+      'a 10 % coupon on 30 taken at 2,99',
+      { voucher: 'PROMO10', TotalDesconto: 2.99 },
+      'O desconto não corresponde ao percentual do voucher.',
+    ],
+    [
+      'a coupon discount with a third decimal',
+      { voucher: 'PROMO10', TotalDesconto: 3.004 },
+      'O desconto deve ser um valor em reais com até dois decimais.',
+    ],
   ];
   for (const [name, change, reason] of refusals) {
     it(`refuses ${name} and changes nothing`, async () => {
@@ -264,9 +290,9 @@ describe('coupon, price and day of an order', () => {
     });
   }
 
-  it('counts a one-use coupon once over parallel orders, within a cent of its percentage', async () => {
+  it('counts a one-use coupon once over parallel orders', async () => {
     const headers = await juliana();
-    const pedido = await pedidoDeJuliana({ voucher: 'PROMO10', TotalDesconto: 3.01 });
+    const pedido = await pedidoDeJuliana({ voucher: 'PROMO10', TotalDesconto: 3 });
     const answers = await Promise.all(
       Array.from({ length: 20 }, () => postJson(app, `${API}/pedidos/`, pedido, headers)),
     );
@@ -282,6 +308,34 @@ describe('coupon, price and day of an order', () => {
       usos.map((u: { idConta: string; idPedido: string }) => [u.idConta, u.idPedido]),
       [[JULIANA, criado.id]],
     );
+  });
+
+  it("takes a coupon's figure rounded to the nearest cent, as the app works it out, and no other", async () => {
+    // 33,35 % of R$ 30 is 10,005: the app asks 10,01.
+    store.state.voucher.vouchers.push({ voucher: 'TERCO', percentual: 33.35, limitePorConta: 5, limiteTotal: 5 });
+    const headers = await juliana();
+    const answers: Array<[number, number]> = [];
+    for (const TotalDesconto of [10, 10.02, 10.01]) {
+      const res = await postJson(
+        app,
+        `${API}/pedidos/`,
+        await pedidoDeJuliana({ voucher: 'TERCO', TotalDesconto }),
+        headers,
+      );
+      answers.push([TotalDesconto, res.statusCode]);
+    }
+    assert.deepEqual(answers, [
+      [10, 400],
+      [10.02, 400],
+      [10.01, 200],
+    ]);
+    const res = await postJson(
+      app,
+      `${API}/pedidos/`,
+      await pedidoDeJuliana({ voucher: 'VERAO/25 OFF', TotalDesconto: 7.5 }),
+      headers,
+    );
+    assert.equal(res.statusCode, 200, res.body);
   });
 
   it("takes the app's coupon use only for the bearer's order carrying that coupon, once", async () => {

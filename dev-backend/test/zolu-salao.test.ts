@@ -144,6 +144,7 @@ describe('zolu-salao: salon orders', () => {
     ['a total over what a cart of this salon can add up to', { ValorTotal: 100_000 }, 400],
     ['no ZoluPremium', { ZoluPremium: undefined }, 400],
     ['a field it does not know', { brinde: true }, 400],
+    ['a total with a third decimal', { ValorTotal: 90.004 }, 400],
   ];
   for (const [name, extra, status] of refusals) {
     it(`refuses ${name} with ${status} and stores nothing`, async () => {
@@ -275,6 +276,12 @@ describe('pedidos/adicionar-items-pedido: what an order may take, and what it th
       'O item "Manicure e pedicure" não é um serviço deste salão por este valor neste tipo de atendimento.',
     ],
     [
+      'a line value with a third decimal',
+      async () => {},
+      (id, s) => [{ ...linha(id, s[0]!), valor: s[0]!.valorServico + 0.004 }],
+      'O valor do item deve ser um valor em reais com até dois decimais.',
+    ],
+    [
       'more services than a cart holds, in one post',
       async () => {},
       (id, s) => Array.from({ length: CHEIO + 1 }, () => linha(id, s[1]!)),
@@ -313,6 +320,61 @@ describe('pedidos/adicionar-items-pedido: what an order may take, and what it th
       assert.deepEqual([add.statusCode, add.body], [400, reason]);
       const depois = await guardado(id);
       assert.deepEqual([depois.itemsPedido, depois.valorTotal], [antes.itemsPedido, antes.valorTotal]);
+    });
+  }
+});
+
+describe('pedidos/adicionar-items-pedido: an order is named by the services it holds', () => {
+  type Listado = { id: string; tipoServico: string; idServico: string; valorTotal: number };
+  // Lines posted in turn to a home-visit order of "Espaço Flor de Lis" made for "Maquiagem para noivas".
+  const cases: Array<[string, string[][], string, number]> = [
+    ['lines of another service only', [['Penteado']], 'Penteado', 160],
+    [
+      'the app’s lines: the first service, then the rest',
+      [['Maquiagem para noivas', 'Penteado']],
+      'Maquiagem para noivas',
+      640,
+    ],
+    [
+      'its first service among the lines, not first',
+      [['Penteado', 'Maquiagem para noivas']],
+      'Maquiagem para noivas',
+      640,
+    ],
+    [
+      'another service, then its first service in a later post',
+      [['Penteado'], ['Maquiagem para noivas']],
+      'Penteado',
+      640,
+    ],
+    ['two of another service', [['Penteado', 'Penteado']], 'Penteado', 320],
+  ];
+  for (const [name, posts, nome, total] of cases) {
+    it(`${name}: listed as "${nome}" at R$ ${total}`, async () => {
+      const flor = (await empresas()).find((e) => e.nomeEmpresa === 'Espaço Flor de Lis')!;
+      const lista = await servicos(flor.id, 'delivery');
+      const noivas = lista.find((s) => s.nomeServico === 'Maquiagem para noivas')!;
+      const headers = await bearerOf(app, SEED.mariana);
+      const res = await postJson(
+        app,
+        `${API}/zolu-salao/cria-pedido-salao`,
+        await pedidoSalao(flor, noivas, { ValorTotal: 480, idUsuarioContaEndereco: ENDERECO_MARIANA }),
+        headers,
+      );
+      assert.equal(res.statusCode, 200, res.body);
+      const idPedido = res.json().id as string;
+      for (const titulos of posts) {
+        const linhas = titulos.map((titulo) => {
+          const s = lista.find((x) => x.nomeServico === titulo)!;
+          return { idPedido, qtde: 1, titulo, valor: s.valorServico };
+        });
+        const add = await postJson(app, `${API}/pedidos/adicionar-items-pedido`, linhas, headers);
+        assert.equal(add.statusCode, 200, add.body);
+      }
+      const abertos = await app.inject({ url: `${API}/pedidos/pedidosusuario/${SEED.mariana.idConta}`, headers });
+      const pedido = (abertos.json() as Listado[]).find((p) => p.id === idPedido)!;
+      const servico = lista.find((s) => s.nomeServico === nome)!;
+      assert.deepEqual([pedido.tipoServico, pedido.idServico, pedido.valorTotal], [nome, servico.id, total]);
     });
   }
 });

@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type, type Static } from '@sinclair/typebox';
 import { ownAccount } from '../accounts.ts';
+import { centavosExatos } from '../centavos.ts';
 import { HttpError } from '../errors.ts';
 import { sameId } from '../ids.ts';
 import { store } from '../store.ts';
@@ -14,7 +15,6 @@ import { API_PREFIX, type RouteFamily } from './family.ts';
 const SEM_COMPRA = 'Nenhuma compra de crédito aprovada neste valor.';
 const DEBITO_INVALIDO = 'O novo saldo deve ser o saldo atual menos o valor de um pedido pago com a carteira.';
 const SALDO_INSUFICIENTE = 'Saldo insuficiente na carteira digital para este pedido.';
-const VALOR_INVALIDO = 'O saldo deve ser um valor em reais com até dois decimais.';
 
 const CreditoConta = Type.Object({
   saldo: Type.Number({ minimum: 0, maximum: 1_000_000 }),
@@ -23,12 +23,7 @@ const CreditoConta = Type.Object({
 });
 type CreditoConta = Static<typeof CreditoConta>;
 
-// Reais as sent, to whole cents; more than two decimals is no amount of money.
-function centavos(reais: number): number {
-  const cents = Math.round(reais * 100);
-  if (Math.abs(cents - reais * 100) > 1e-6) throw new HttpError(400, VALOR_INVALIDO);
-  return cents;
-}
+const centavos = (reais: number) => centavosExatos(reais, 'O saldo');
 
 function wallet(idConta: string): Carteira | undefined {
   return store.state['carteira-digital'].carteiras.find((c) => sameId(c.idConta, idConta));

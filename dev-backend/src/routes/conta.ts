@@ -78,7 +78,9 @@ function checkRules(body: UsuarioConta, conta?: Conta): void {
 function savePhoto(idConta: string, imagemBase64: string): string | null {
   if (imagemBase64 === '') return null;
   const arquivo = `${idConta}-${randomUUID().slice(0, 8)}.jpg`;
-  store.state.conta.fotos.push({ arquivo, idConta, imagemBase64 });
+  // One photo per account: the new one replaces the last, whose address then answers 404.
+  const fotos = store.state.conta.fotos.filter((f) => f.idConta !== idConta);
+  store.state.conta.fotos = [...fotos, { arquivo, idConta, imagemBase64 }];
   return `api/dazuvoz/v1/${FOTO_PATH}${arquivo}`;
 }
 

@@ -12,6 +12,8 @@ import { especialista } from './especialista.ts';
 const APLICATIVO = 'zolu-usuario';
 const APARELHOS_DEMAIS = 'Muitos aparelhos registrados deste endereço.';
 const novosPorEndereco = new Limite(DISPOSITIVOS_POR_ENDERECO);
+// A phone registers again at every start-up and sign-in: one silent this long is gone.
+const VALIDADE_DISPOSITIVO_MS = 180 * 24 * 60 * 60 * 1000;
 
 const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.post('/Devices/register-token', { schema: { body: DeviceInfo } }, async (request, reply) => {
@@ -46,7 +48,10 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       recusaSeEsgotado(reply, APARELHOS_DEMAIS, novosPorEndereco, request.ip);
       novosPorEndereco.conta(request.ip);
     }
-    state.dispositivos = state.dispositivos.filter((d) => d.uuid !== uuid).concat(record);
+    const validos = Date.now() - VALIDADE_DISPOSITIVO_MS;
+    state.dispositivos = state.dispositivos
+      .filter((d) => d.uuid !== uuid && Date.parse(d.registeredAt) > validos)
+      .concat(record);
     return true;
   });
 

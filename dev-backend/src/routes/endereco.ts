@@ -9,6 +9,9 @@ import { store } from '../store.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 const ENDERECO_NAO_ENCONTRADO = 'Endereço não encontrado.';
+// A household's places with room to spare; the list is read whole on every booking.
+const ENDERECOS_POR_CONTA = 20;
+const ENDERECOS_DEMAIS = `Você já tem ${ENDERECOS_POR_CONTA} endereços cadastrados, o máximo por conta. Apague um para cadastrar outro.`;
 
 const opcional = Type.Optional(Type.String({ maxLength: 200 }));
 const GUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
@@ -63,6 +66,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
   app.post('/endereco', { schema: { body: NovoEndereco } }, async (request) => {
     const body = request.body;
     const conta = ownAccount(request, body.idConta);
+    if (conta.enderecos.length >= ENDERECOS_POR_CONTA) throw new HttpError(400, ENDERECOS_DEMAIS);
     const endereco: ContaEndereco = {
       id: randomUUID().toUpperCase(),
       endereco: body.Endereco,

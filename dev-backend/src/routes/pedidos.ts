@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync } from 'fastify';
 import { Type, type Static, type TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { CONTA_ALHEIA, requireAccount, type Conta } from '../accounts.ts';
+import { cents, centavosExatos } from '../centavos.ts';
 import { HttpError } from '../errors.ts';
 import { sameId } from '../ids.ts';
 import { obrigatorio } from '../schema.ts';
@@ -22,6 +23,7 @@ const INICIO_MIN = 8 * 60;
 const FIM_MAX = 22 * 60;
 // Orders are judged by the calendar of the country where the visits happen.
 const FUSO = 'America/Sao_Paulo';
+const JA_COMECOU = 'O horário escolhido já começou: escolha um horário mais tarde.';
 
 const guid = (campo: string) => Type.String({ pattern: GUID, 'x-erro': `O campo ${campo} deve ser um GUID.` });
 const texto = (max: number) => Type.String({ maxLength: max });
@@ -73,10 +75,28 @@ export function normalise(nome: string): string {
     .toLowerCase();
 }
 
-function hojeNoFuso(now = new Date()): string {
-  return new Intl.DateTimeFormat('en-CA', { timeZone: FUSO, year: 'numeric', month: '2-digit', day: '2-digit' }).format(
-    now,
-  );
+/** Now for the order checks: the real clock, or the moment a test set. */
+function agora(): Date {
+  const fixado = store.state.pedidos.agora;
+  return fixado === null ? new Date() : new Date(fixado);
+}
+
+/** The day ("aaaa-mm-dd") and the minute of the day on São Paulo's clock, whatever the server's zone. */
+function noFuso(now: Date): { dia: string; minuto: number } {
+  const partes = new Intl.DateTimeFormat('en-CA', {
+    timeZone: FUSO,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(now);
+  const parte = (tipo: Intl.DateTimeFormatPartTypes) => partes.find((p) => p.type === tipo)?.value ?? '';
+  return {
+    dia: `${parte('year')}-${parte('month')}-${parte('day')}`,
+    minuto: Number(parte('hour')) * 60 + Number(parte('minute')),
+  };
 }
 
 function dataExiste(data: string): boolean {
@@ -85,8 +105,8 @@ function dataExiste(data: string): boolean {
   return d.getUTCFullYear() === ano && d.getUTCMonth() === mes - 1 && d.getUTCDate() === dia;
 }
 
-export function dataAceita(data: string, now = new Date()): boolean {
-  return dataExiste(data) && data >= hojeNoFuso(now);
+export function dataAceita(data: string, now = agora()): boolean {
+  return dataExiste(data) && data >= noFuso(now).dia;
 }
 
 /** An order's day: a real one, and today or later, as the date check answers. */
@@ -106,6 +126,19 @@ export function janelaAceita(janela: string): boolean {
   return inicio >= INICIO_MIN && fim <= FIM_MAX && inicio <= fim;
 }
 
+/** A window of today whose start is now or past: nobody can be sent to it any more. */
+function janelaJaComecou(data: string, janela: string, now = agora()): boolean {
+  const inicio = minutos(janela.split('-')[0] ?? '');
+  const hoje = noFuso(now);
+  return inicio !== undefined && data === hoje.dia && inicio <= hoje.minuto;
+}
+
+/** An order's window: inside the hours and not begun yet. */
+export function checkJanelaPedido(data: string, janela: string): void {
+  if (!janelaAceita(janela)) throw new HttpError(400, 'Horário fora do atendimento (08:00 às 22:00).');
+  if (janelaJaComecou(data, janela)) throw new HttpError(400, JA_COMECOU);
+}
+
 /** A home-visit service of the catalogues, by id. */
 export function servicoDoCatalogo(idServico: string): ServicoCatalogo | undefined {
   for (const porGenero of Object.values(store.state.servicos.catalogos)) {
@@ -123,8 +156,11 @@ function itemDoCatalogo(idServico: string, idItem: string): ItemServico | undefi
   return servicoDoCatalogo(idServico)?.itemsServico?.find((i) => sameId(i.idItem, idItem));
 }
 
-// Money compared in whole cents, so 72.25 and 72.249999 are the same price.
-const cents = (reais: number) => Math.round(reais * 100);
+/** An order's amounts are whole cents, as the app rounds them. */
+export function checkValores(pedido: Pick<Pedido, 'ValorTotal' | 'TotalDesconto'>): void {
+  centavosExatos(pedido.ValorTotal, 'O valor total');
+  centavosExatos(pedido.TotalDesconto, 'O desconto');
+}
 
 function checkPedido(pedido: Pedido, conta: Conta): void {
   if (!sameId(pedido.IdConta, conta.idConta)) throw new HttpError(403, CONTA_ALHEIA);
@@ -144,6 +180,7 @@ function checkPedido(pedido: Pedido, conta: Conta): void {
   if (!sameId(pedido.IdEspecialista, ID_PADRAO)) {
     throw new HttpError(400, 'Um pedido novo não tem especialista.');
   }
+  checkValores(pedido);
   const item = itemDoCatalogo(pedido.IdServico, pedido.IdItemServico);
   if (!item) throw new HttpError(400, 'Serviço ou item de serviço desconhecido.');
   if (cents(item.valor) !== cents(pedido.ValorTotal))
@@ -159,7 +196,7 @@ function checkPedido(pedido: Pedido, conta: Conta): void {
     throw new HttpError(400, 'O desconto deve ser menor que o valor total.');
   }
   checkDataPedido(pedido.DataAgendamento);
-  if (!janelaAceita(pedido.HoraAgendamento)) throw new HttpError(400, 'Horário fora do atendimento (08:00 às 22:00).');
+  checkJanelaPedido(pedido.DataAgendamento, pedido.HoraAgendamento);
   if ((pedido.latitude === undefined) !== (pedido.longitude === undefined)) {
     throw new HttpError(400, 'Informe latitude e longitude juntas.');
   }
@@ -207,7 +244,8 @@ const routes: FastifyPluginAsync = async (plain) => {
 
   app.post('/pedidos/valida-pedido-hora-informada', { schema: { body: ParamDataAgendamento } }, async (request) => {
     requireAccount(request);
-    return janelaAceita(request.body.horaAgendamento);
+    const { dataAgendamento, horaAgendamento } = request.body;
+    return janelaAceita(horaAgendamento) && !janelaJaComecou(dataAgendamento, horaAgendamento);
   });
 
   // Checked and stored with no await between, so parallel orders see each other's coupon uses
@@ -233,4 +271,18 @@ const routes: FastifyPluginAsync = async (plain) => {
   });
 };
 
-export default { prefix: API_PREFIX, routes } satisfies RouteFamily;
+// POST /__control/relogio { agora }: the moment the order checks take as now (null: the real clock),
+// so a test of today's windows passes at any hour; until the next reset.
+const control: FastifyPluginAsync = async (plain) => {
+  const app = plain.withTypeProvider<TypeBoxTypeProvider>();
+  app.post(
+    '/relogio',
+    { schema: { body: Type.Object({ agora: Type.Union([Type.String({ format: 'date-time' }), Type.Null()]) }) } },
+    async (request, reply) => {
+      store.state.pedidos.agora = request.body.agora;
+      return reply.code(204).send();
+    },
+  );
+};
+
+export default { prefix: API_PREFIX, routes, control } satisfies RouteFamily;

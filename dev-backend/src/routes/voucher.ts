@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { Type, type Static } from '@sinclair/typebox';
 import { CONTA_ALHEIA, ownAccount, requireAccount } from '../accounts.ts';
+import { cents, centavosExatos } from '../centavos.ts';
 import { HttpError } from '../errors.ts';
 import { sameId } from '../ids.ts';
 import { todosPedidos } from '../orders.ts';
@@ -36,11 +37,9 @@ const usos = (codigo: string, idConta?: string): UsoVoucher[] =>
 const usadoPela = (voucher: Voucher, idConta: string) =>
   usos(voucher.voucher, idConta).length >= voucher.limitePorConta;
 const esgotado = (voucher: Voucher) => usos(voucher.voucher).length >= voucher.limiteTotal;
-const cents = (reais: number) => Math.round(reais * 100);
-
-// The percentage of the price in cents, allowing the one cent that rounding may move.
+// The percentage of the price rounded to the nearest cent, as the app works it out.
 const descontoConfere = (voucher: Voucher, valor: number, desconto: number) =>
-  Math.abs(cents(desconto) * 100 - cents(valor) * voucher.percentual) <= 100;
+  cents(desconto) === Math.round((cents(valor) * voucher.percentual) / 100);
 
 /**
  * The coupon use a new order takes: the discount recomputed from the coupon it names, and the
@@ -108,6 +107,8 @@ const routes: FastifyPluginAsync = async (plain) => {
   app.post('/voucher/cria-voucher', { schema: { body: VoucherDto } }, async (request) => {
     const body = request.body;
     const conta = ownAccount(request, body.idConta);
+    centavosExatos(body.valorDesconto, 'O valor do desconto');
+    centavosExatos(body.valorServico, 'O valor do serviço');
     const pedido = todosPedidos().find((p) => sameId(p.id, body.idPedido));
     if (!pedido) throw new HttpError(404, 'Pedido não encontrado.');
     if (!sameId(pedido.usuarioConta.idConta, conta.idConta)) throw new HttpError(403, CONTA_ALHEIA);

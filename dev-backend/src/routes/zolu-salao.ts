@@ -2,6 +2,7 @@ import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyRequest } from 'fastify';
 import { Type, type Static } from '@sinclair/typebox';
 import { CONTA_ALHEIA, requireAccount, type Conta } from '../accounts.ts';
+import { cents, centavosExatos } from '../centavos.ts';
 import { HttpError } from '../errors.ts';
 import { sameId } from '../ids.ts';
 import { JANELA_ENVIOS_MS, PEDIDOS_SALAO_POR_CONTA, esperaNaJanela, recusaSeEspera } from '../limits.ts';
@@ -10,7 +11,7 @@ import { STATUS } from '../../seed/meus-pedidos.ts';
 import { obrigatorio, pathParams, stringEnum } from '../schema.ts';
 import type { ItemPedidoRegistro, PedidoRegistro } from '../../seed/pedidos.ts';
 import type { SalaoRecord, ServicoSalao } from '../../seed/saloes.ts';
-import { ID_PADRAO, Pedido, checkDataPedido, janelaAceita, registro } from './pedidos.ts';
+import { ID_PADRAO, Pedido, checkDataPedido, checkJanelaPedido, checkValores, registro } from './pedidos.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
 
 const GUID = '^[0-9a-fA-F]{8}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{4}-[0-9a-fA-F]{12}$';
@@ -48,8 +49,6 @@ const ListaItemsPedido = Type.Array(ItemsPedido, {
 });
 type ListaItemsPedido = Static<typeof ListaItemsPedido>;
 
-const cents = (reais: number) => Math.round(reais * 100);
-
 function salao(id: string): SalaoRecord {
   const found = store.state.saloes.saloes.find((s) => sameId(s.empresa.id, id));
   if (!found) throw new HttpError(404, SALAO_NAO_ENCONTRADO);
@@ -84,6 +83,7 @@ function checkPedidoSalao(pedido: PedidoSalao, conta: Conta): SalaoRecord {
   if (pedido.card_id !== '' && pedido.card_id !== SEM_CARTAO) {
     throw new HttpError(400, 'Um pedido de salão é pago no salão: não leva cartão.');
   }
+  checkValores(pedido);
   if (pedido.voucher !== '' || pedido.TotalDesconto !== 0) {
     throw new HttpError(400, 'Um pedido de salão não leva cupom de desconto.');
   }
@@ -101,7 +101,7 @@ function checkPedidoSalao(pedido: PedidoSalao, conta: Conta): SalaoRecord {
     throw new HttpError(400, 'O valor total passa do que um pedido deste salão pode somar.');
   }
   checkDataPedido(pedido.DataAgendamento);
-  if (!janelaAceita(pedido.HoraAgendamento)) throw new HttpError(400, 'Horário fora do atendimento (08:00 às 22:00).');
+  checkJanelaPedido(pedido.DataAgendamento, pedido.HoraAgendamento);
   if ((pedido.latitude === undefined) !== (pedido.longitude === undefined)) {
     throw new HttpError(400, 'Informe latitude e longitude juntas.');
   }
@@ -118,6 +118,23 @@ function recusaDeLinhas(pedido: PedidoRegistro): string | undefined {
 }
 
 /**
+ * An order is named by a service it holds: its own while a line holds it, else its first line's, so
+ * the lists, the salon and the chat notice never name a service the order does not hold.
+ */
+function nomeDasLinhas(pedido: PedidoRegistro): void {
+  const [primeira] = pedido.itemsPedido;
+  if (!primeira || !pedido.idEmpresa || pedido.itemsPedido.some((l) => l.titulo === pedido.tipoServico)) return;
+  const servicos = servicosDoAtendimento(salao(pedido.idEmpresa), pedido.idServico) ?? [];
+  const servico = servicos.find(
+    (s) => s.nomeServico === primeira.titulo && cents(s.valorServico) === cents(primeira.valor),
+  );
+  if (!servico) return;
+  pedido.tipoServico = servico.nomeServico;
+  pedido.idServico = servico.id;
+  pedido.idItemServico = servico.id;
+}
+
+/**
  * POST pedidos/adicionar-items-pedido: lines go only to open salon orders of the bearer the salon
  * has not taken yet, each a service of that order's attendance type at the salon's price, at most
  * a cart's worth per order. The order's total becomes what its lines add up to. Nothing is stored
@@ -131,6 +148,7 @@ async function adicionarItemsPedido(request: FastifyRequest<{ Body: ListaItemsPe
     if (!pedido) throw new HttpError(404, 'Pedido não encontrado.');
     if (!sameId(pedido.usuarioConta.idConta, conta.idConta)) throw new HttpError(403, CONTA_ALHEIA);
     if (!pedido.zoluPremium || !pedido.idEmpresa) throw new HttpError(400, 'Só pedidos de salão recebem itens.');
+    centavosExatos(item.valor, 'O valor do item');
     const recusa = recusaDeLinhas(pedido);
     if (recusa) throw new HttpError(400, recusa);
     const servicos = servicosDoAtendimento(salao(pedido.idEmpresa), pedido.idServico) ?? [];
@@ -150,6 +168,7 @@ async function adicionarItemsPedido(request: FastifyRequest<{ Body: ListaItemsPe
   for (const [pedido, linhas] of novas) {
     pedido.itemsPedido.push(...linhas);
     pedido.valorTotal = totalCentavos(pedido.itemsPedido) / 100;
+    nomeDasLinhas(pedido);
   }
   return [...novas.keys()].flatMap((p) => p.itemsPedido);
 }

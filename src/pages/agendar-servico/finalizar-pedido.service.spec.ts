@@ -125,7 +125,11 @@ describe('FinalizarPedidoService', () => {
       'Município ainda não atendido pelo zolu, em breve estaremos em sua região!',
     ],
     ['date', { data: async () => false }, 'Data indisponível para agendamento: escolha hoje ou uma data futura.'],
-    ['window', { hora: async () => null }, 'Horário indisponível: escolha um horário entre 08:00 e 22:00.'],
+    [
+      'window',
+      { hora: async () => null },
+      'Horário indisponível: escolha um horário entre 08:00 e 22:00 que ainda não tenha começado.',
+    ],
   ])('a refused %s says why, hides the spinner and sends no order', async (_nome, respostas, texto) => {
     const { service, chamadas, alertas } = montar(respostas);
     expect(await service.onAgendarServico(submissao())).toEqual({ tipo: 'sem-pedido' });

@@ -51,7 +51,7 @@ export const AGENDAR_SERVICO = {
     errorPedido: 'Erro ao criar o seu pedido.',
     municipioInvalido: 'Município ainda não atendido pelo zolu, em breve estaremos em sua região!',
     dataInvalida: 'Data indisponível para agendamento: escolha hoje ou uma data futura.',
-    horarioInvalido: 'Horário indisponível: escolha um horário entre 08:00 e 22:00.',
+    horarioInvalido: 'Horário indisponível: escolha um horário entre 08:00 e 22:00 que ainda não tenha começado.',
     erroCobranca: 'Erro ao realizar a cobrança.',
     erroGeral: 'Erro ao notificar especialista',
     cadastroNovoCartao: 'É necessário cadastrar um cartão de crédito.',
