@@ -430,4 +430,30 @@ test.describe('an address save left in doubt', () => {
     expect(await postsDeEndereco()).toEqual([200, 503, 200]);
     expect(await enderecosDaConta()).toEqual(['Rua Harmonia, 245', 'Rua da Assembleia, 10', 'Rua da Assembleia, 10']);
   });
+
+  test('an edit whose answer and check were lost says it may be saved, and the next tap settles it', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openAddressList(page);
+    const { contas } = await control.state<{ contas: Array<{ idConta: string; enderecos: unknown[] }> }>('contas');
+    const endereco = contas.find((c) => c.idConta === MARIANA.idConta)!.enderecos[0];
+    await page.evaluate((endereco) => window.dazuvozDev!.pushPage('EditarEnderecoPage', { endereco }), endereco);
+    const editar = page.locator('page-editar-endereco');
+    const numero = editar.locator('[data-campo="Numero"] input');
+    await numero.click();
+    await numero.fill('250');
+    await editar.locator('[data-campo="Bairro"] input').click();
+    await control.fail({ path: `endereco/${MARIANA.idConta}`, method: 'PUT', after: true });
+    await control.fail({ path: `endereco/${MARIANA.idConta}`, method: 'GET', status: 503 });
+    await editar.locator('.botao-salvar:not([disabled])').click();
+    await expect(page.getByText('pode ter sido atualizado')).toBeVisible();
+    await expect(page.getByText('Ocorreu algum tipo de erro!')).toHaveCount(0);
+    expect(await enderecosDaConta()).toEqual(['Rua Harmonia, 250']);
+
+    await editar.locator('.botao-salvar:not([disabled])').click();
+    expect((await alertShown(page)).text).toBe('Endereço atualizado com sucesso!!');
+    await closeAlert(page);
+    expect((await control.log(`endereco/${MARIANA.idConta}`)).filter((e) => e.method === 'PUT')).toHaveLength(1);
+  });
 });
