@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { ORIGIN, alertShown, closeAlert, control, noOverlay } from './helpers.ts';
 import { MARIANA, openSettings, signedInPhone, typeInto } from './customer.ts';
@@ -370,5 +370,121 @@ test.describe('address writes under a double tap or a lost answer', () => {
     await closeAlert(page);
     await expect.poll(() => rows(page)).toEqual([]);
     expect(await enderecosDaConta()).toEqual([]);
+  });
+});
+
+test.describe('an address save left in doubt', () => {
+  const LISTA_DA_CONTA = `**/api/dazuvoz/v1/endereco/${MARIANA.idConta}`;
+  const enderecosDaConta = async () =>
+    (
+      await control.state<{
+        contas: Array<{ idConta: string; enderecos: Array<{ endereco: string; numero: string }> }>;
+      }>('contas')
+    ).contas
+      .find((c) => c.idConta === MARIANA.idConta)!
+      .enderecos.map((e) => `${e.endereco}, ${e.numero}`);
+  const postsDeEndereco = async () =>
+    (await control.log('endereco')).filter((e) => e.method === 'POST').map((e) => e.status);
+
+  /** The account's list fails while `falha()` says so, as a weak connection loses the read after the save. */
+  async function listaFalhaDepoisDoPost(page: Page): Promise<() => Promise<void>> {
+    let postou = false;
+    const anota = (request: Request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/endereco')) postou = true;
+    };
+    page.on('request', anota);
+    await page.route(LISTA_DA_CONTA, (route) => (postou ? route.fulfill({ status: 503, body: '' }) : route.fallback()));
+    return async () => {
+      page.off('request', anota);
+      await page.unroute(LISTA_DA_CONTA);
+    };
+  }
+
+  test('a save whose answer and check were lost says it may be saved, and after a restart is found, not stored again', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openAddressList(page);
+    await openNewAddress(page);
+    await fillNewAddress(page);
+    const volta = await listaFalhaDepoisDoPost(page);
+    await control.fail({ path: 'endereco', method: 'POST', after: true });
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    const { text } = await alertShown(page);
+    expect(text).toContain('pode ter sido cadastrado');
+    expect(text).not.toContain('erro');
+    await closeAlert(page);
+    expect(await enderecosDaConta()).toEqual(['Rua Harmonia, 245', 'Rua da Assembleia, 10']);
+
+    await volta();
+    await page.reload();
+    await page.locator('page-intro-servicos').waitFor();
+    await openAddressList(page);
+    await openNewAddress(page);
+    await fillNewAddress(page);
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    expect((await alertShown(page)).text).toBe('Endereço cadastrado com sucesso!!');
+    await closeAlert(page);
+    await expect(page.locator(NOVO)).toHaveCount(0);
+    expect(await postsDeEndereco(), 'only the first save was sent').toEqual([500]);
+    expect(await enderecosDaConta()).toEqual(['Rua Harmonia, 245', 'Rua da Assembleia, 10']);
+    await expect.poll(async () => (await rows(page)).length).toBe(2);
+  });
+
+  test('an identical address saved before is not taken for a save that did not land', async ({ newPhone }) => {
+    const { page, usuario } = await signedInPhone(newPhone);
+    const token = (usuario.token as { accessToken: string }).accessToken;
+    const assembleia = {
+      Endereco: 'Rua da Assembleia',
+      Numero: '10',
+      Complemento: 'até 59 - lado ímpar',
+      Cep: '20031170',
+      Cidade: 'Rio de Janeiro',
+      Bairro: 'Centro',
+      Estado: 'RJ',
+      PontoReferencia: 'Em frente ao metrô',
+    };
+    await addAddress(token, assembleia);
+    await openAddressList(page);
+    await openNewAddress(page);
+    await fillNewAddress(page);
+    // Refused before the route ran: nothing stored, and the list read right after answers.
+    await control.fail({ path: 'endereco', method: 'POST', status: 503 });
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    expect((await alertShown(page)).text).toBe('Ocorreu algum tipo de erro!');
+    await closeAlert(page);
+    expect(await enderecosDaConta()).toEqual(['Rua Harmonia, 245', 'Rua da Assembleia, 10']);
+
+    await page.getByRole('button', { name: 'Salvar' }).click();
+    expect((await alertShown(page)).text).toBe('Endereço cadastrado com sucesso!!');
+    await closeAlert(page);
+    expect(await postsDeEndereco()).toEqual([200, 503, 200]);
+    expect(await enderecosDaConta()).toEqual(['Rua Harmonia, 245', 'Rua da Assembleia, 10', 'Rua da Assembleia, 10']);
+  });
+
+  test('an edit whose answer and check were lost says it may be saved, and the next tap settles it', async ({
+    newPhone,
+  }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openAddressList(page);
+    const { contas } = await control.state<{ contas: Array<{ idConta: string; enderecos: unknown[] }> }>('contas');
+    const endereco = contas.find((c) => c.idConta === MARIANA.idConta)!.enderecos[0];
+    await page.evaluate((endereco) => window.dazuvozDev!.pushPage('EditarEnderecoPage', { endereco }), endereco);
+    const editar = page.locator('page-editar-endereco');
+    const numero = editar.locator('[data-campo="Numero"] input');
+    await numero.click();
+    await numero.fill('250');
+    await editar.locator('[data-campo="Bairro"] input').click();
+    await control.fail({ path: `endereco/${MARIANA.idConta}`, method: 'PUT', after: true });
+    await control.fail({ path: `endereco/${MARIANA.idConta}`, method: 'GET', status: 503 });
+    await editar.locator('.botao-salvar:not([disabled])').click();
+    await expect(page.getByText('pode ter sido atualizado')).toBeVisible();
+    await expect(page.getByText('Ocorreu algum tipo de erro!')).toHaveCount(0);
+    expect(await enderecosDaConta()).toEqual(['Rua Harmonia, 250']);
+
+    await editar.locator('.botao-salvar:not([disabled])').click();
+    expect((await alertShown(page)).text).toBe('Endereço atualizado com sucesso!!');
+    await closeAlert(page);
+    expect((await control.log(`endereco/${MARIANA.idConta}`)).filter((e) => e.method === 'PUT')).toHaveLength(1);
   });
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { ORIGIN, alertShown, closeAlert, control, noOverlay, readStore } from './helpers.ts';
 import { MARIANA, openSignIn, returningPhone, signedInPhone, typeInto } from './customer.ts';
@@ -235,6 +235,97 @@ test.describe('registration', () => {
     await salvar(page);
     expect((await alertShown(page)).text).toBe('Conta criada: confirme o seu e-mail.');
     await page.locator(`${signInOnTop} .botao-entrar`).waitFor();
+  });
+});
+
+test.describe('a registration left in doubt', () => {
+  const CHECK = '**/api/dazuvoz/v1/conta/verifica-email-existente';
+  const EMAIL = 'beatriz@dazuvoz.example';
+  const contasDoEmail = async () =>
+    (await control.state<{ contas: Array<{ email: string; customerIdIugu: string }> }>('contas')).contas.filter(
+      (c) => c.email === EMAIL,
+    );
+  const clientesDoEmail = async () =>
+    (await control.state<{ clientes: Array<{ id: string; email: string }> }>('iugu')).clientes.filter(
+      (c) => c.email === EMAIL,
+    );
+
+  /** The e-mail check fails once the account was posted: the read right after a lost answer. */
+  async function checagemFalhaDepoisDoPost(page: Page): Promise<() => Promise<void>> {
+    let postou = false;
+    const anota = (request: Request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/conta')) postou = true;
+    };
+    page.on('request', anota);
+    await page.route(CHECK, (route) => (postou ? route.fulfill({ status: 503, body: '' }) : route.fallback()));
+    return async () => {
+      page.off('request', anota);
+      await page.unroute(CHECK);
+    };
+  }
+
+  /** The whole form again after a restart, as the customer types it. */
+  async function deNovo(page: Page): Promise<void> {
+    await page.reload();
+    await page.locator('page-intro-servicos').waitFor();
+    await noOverlay(page);
+    await openRegistration(page);
+    await personalData(page);
+    await addressByPostalCode(page);
+  }
+
+  test('an account created without an answer is found after a restart: the sign-in opens with her e-mail', async ({
+    newPhone,
+  }) => {
+    const { page } = await returningPhone(newPhone);
+    await openRegistration(page);
+    await personalData(page);
+    await addressByPostalCode(page);
+    const volta = await checagemFalhaDepoisDoPost(page);
+    await control.fail({ path: 'conta', method: 'POST', after: true });
+    await salvar(page);
+    const { text } = await alertShown(page);
+    expect(text).toContain('pode ter sido criada');
+    await closeAlert(page);
+    expect(await contasDoEmail()).toHaveLength(1);
+
+    await volta();
+    await deNovo(page);
+    await salvar(page);
+    expect(await alertShown(page)).toEqual({
+      header: '',
+      text: 'Sua conta foi criada. Entre com o seu e-mail e a senha que você cadastrou.',
+      buttons: ['OK'],
+    });
+    await closeAlert(page);
+    await expect(page.locator(`${signInOnTop} ion-input.entrada-email input`)).toHaveValue(EMAIL);
+    expect(await contasDoEmail()).toHaveLength(1);
+    expect(await clientesDoEmail()).toHaveLength(1);
+    expect((await control.log('conta')).filter((e) => e.method === 'POST')).toHaveLength(1);
+  });
+
+  test('a registration that did not land is sent again after a restart with the same gateway customer', async ({
+    newPhone,
+  }) => {
+    const { page } = await returningPhone(newPhone);
+    await openRegistration(page);
+    await personalData(page);
+    await addressByPostalCode(page);
+    const volta = await checagemFalhaDepoisDoPost(page);
+    await control.fail({ path: 'conta', method: 'POST', status: 503 });
+    await salvar(page);
+    expect((await alertShown(page)).text).toContain('pode ter sido criada');
+    await closeAlert(page);
+    expect(await contasDoEmail()).toEqual([]);
+
+    await volta();
+    await deNovo(page);
+    await salvar(page);
+    expect((await alertShown(page)).text).toBe('Conta criada com sucesso');
+    await closeAlert(page);
+    const clientes = await clientesDoEmail();
+    expect(clientes, 'no orphan gateway customer').toHaveLength(1);
+    expect((await contasDoEmail()).map((c) => c.customerIdIugu)).toEqual([clientes[0]!.id]);
   });
 });
 

@@ -16,14 +16,21 @@ import type { UsuarioConta } from '../pages/criar-conta/models/usuario-conta';
 const API = environment.baseUrlApi;
 const ID = '3F2B8C1E-5D4A-4B7E-9A61-0C8D2E4F6A10';
 
-/** The real interceptor with a stored token, as for a signed-in customer. */
-function setup() {
+/** The real interceptor with a stored token, as for a signed-in customer; `aparelho`, the device store. */
+function setup(aparelho = new Map<string, unknown>()) {
   TestBed.configureTestingModule({
     providers: [
       provideHttpClient(withInterceptorsFromDi()),
       { provide: HTTP_INTERCEPTORS, useClass: InterceptorProvider, multi: true },
       provideHttpClientTesting(),
-      { provide: UserService, useValue: { getToken: async () => 'tok-1' } },
+      {
+        provide: UserService,
+        useValue: {
+          getToken: async () => 'tok-1',
+          getEscritasIncertas: async () => structuredClone(aparelho.get('escritas') ?? null),
+          setEscritasIncertas: async (valor: unknown) => void aparelho.set('escritas', structuredClone(valor)),
+        },
+      },
     ],
   });
   return { ctrl: TestBed.inject(HttpTestingController) };
@@ -152,6 +159,8 @@ describe('address client', () => {
   });
 });
 
+const CRIADA = { kind: 'criada' };
+
 const DADOS: DadosCadastro = {
   nome: 'BEATRIZ NUNES',
   cpf: '862.883.667-57',
@@ -171,8 +180,8 @@ const DADOS: DadosCadastro = {
 
 describe('registration save chain', () => {
   /** The chain over recorded back-end calls; each answer is a value, a failure to throw, or a function. */
-  function chain(answers: Record<string, unknown> = {}) {
-    setup();
+  function chain(answers: Record<string, unknown> = {}, aparelho?: Map<string, unknown>) {
+    setup(aparelho);
     const service = TestBed.inject(CriarContaService);
     const calls: Array<[string, unknown]> = [];
     const call = (name: string, fallback: unknown) => async (body: unknown) => {
@@ -187,14 +196,14 @@ describe('registration save chain', () => {
       CreateCustomersIugu: call('CreateCustomersIugu', { id: 'IUGU-1' }),
       CriandoContaZolu: call('CriandoContaZolu', {}),
     });
-    const salva = (dados: DadosCadastro = DADOS, proprio?: string) =>
-      service.salvaConta(dados, () => calls.push(['overlay', null]), proprio);
+    const salva = (dados: DadosCadastro = DADOS, perfil?: { clienteProprio?: string }) =>
+      service.salvaConta(dados, () => calls.push(['overlay', null]), perfil);
     return { salva, calls, names: () => calls.map(([n]) => n) };
   }
 
   it('awaits each request before the next, and opens the overlay for the account post alone', async () => {
     const { salva, names } = chain();
-    expect(await salva()).toBe(true);
+    expect(await salva()).toEqual(CRIADA);
     expect(names()).toEqual(['verificaEmailExistente', 'CreateCustomersIugu', 'overlay', 'CriandoContaZolu']);
   });
 
@@ -207,7 +216,7 @@ describe('registration save chain', () => {
     ],
   ])('stops without a failure after %s', async (_name, answers, sent) => {
     const { salva, names } = chain(answers);
-    expect(await salva()).toBe(false);
+    expect(await salva()).toEqual({ kind: 'parada' });
     expect(names()).toEqual(sent);
   });
 
@@ -224,18 +233,18 @@ describe('registration save chain', () => {
 
   it.each([
     ['its own gateway customer goes with the post and none is created', 'CUS-PROPRIO', 'CUS-PROPRIO'],
-    ['an account without one gets a new one', '', 'IUGU-1'],
+    ['an account without one gets a new one', undefined, 'IUGU-1'],
   ])('completing a profile: %s', async (_caso, proprio, enviado) => {
     const { salva, calls, names } = chain();
-    expect(await salva(DADOS, proprio)).toBe(true);
-    expect(names().includes('CreateCustomersIugu')).toBe(proprio === '');
+    expect(await salva(DADOS, { clienteProprio: proprio })).toEqual(CRIADA);
+    expect(names().includes('CreateCustomersIugu')).toBe(proprio === undefined);
     const conta = calls.find(([n]) => n === 'CriandoContaZolu')![1] as { customerIdIugu: string };
     expect(conta.customerIdIugu).toBe(enviado);
   });
 
   it('ignores a second save while one is running', async () => {
     const { salva, names } = chain();
-    expect(await Promise.all([salva(), salva()])).toEqual([true, false]);
+    expect(await Promise.all([salva(), salva()])).toEqual([CRIADA, undefined]);
     expect(names().filter((n) => n !== 'overlay')).toEqual([
       'verificaEmailExistente',
       'CreateCustomersIugu',
@@ -254,12 +263,69 @@ describe('registration save chain', () => {
     await expect(salva()).rejects.toBeInstanceOf(FalhaNoPostDaConta);
     await expect(salva(outra)).rejects.toBeInstanceOf(FalhaNoPostDaConta);
     contaFalha = false;
-    expect(await salva(outra)).toBe(true);
+    expect(await salva(outra)).toEqual(CRIADA);
     // The account created owns that gateway customer; another save asks for a new one.
-    expect(await salva(outra)).toBe(true);
+    expect(await salva(outra)).toEqual(CRIADA);
     const contas = calls
       .filter(([n]) => n === 'CriandoContaZolu')
       .map(([, body]) => (body as { customerIdIugu: string }).customerIdIugu);
     expect(contas).toEqual(['IUGU-1', 'IUGU-1', 'IUGU-2', 'IUGU-2', 'IUGU-3']);
+  });
+
+  describe('an account post whose answer was lost, its check lost too, then a restart', () => {
+    const perdida = { status: 500, error: '' };
+    const indisponivel = { status: 503, error: '' };
+    const emUso = { status: 400, error: 'Já existe uma conta cadastrada com este e-mail.' };
+
+    it.each<[string, unknown, unknown, string[]]>([
+      [
+        'the e-mail now has an account: told as created, nothing sent',
+        emUso,
+        { kind: 'achada', email: DADOS.email },
+        [],
+      ],
+      [
+        'the e-mail is still free: sent again with the same gateway customer',
+        false,
+        CRIADA,
+        ['verificaEmailExistente', 'overlay', 'CriandoContaZolu'],
+      ],
+      ['the check fails again: still in doubt, nothing sent', indisponivel, { kind: 'em-duvida' }, []],
+    ])('%s', async (_caso, checagem, esperado, enviados) => {
+      const aparelho = new Map<string, unknown>();
+      let checagens = 0;
+      const primeira = chain(
+        {
+          // Free before the post; after it, the read fails.
+          verificaEmailExistente: () => (checagens++ === 0 ? false : indisponivel),
+          CriandoContaZolu: perdida,
+        },
+        aparelho,
+      );
+      expect(await primeira.salva()).toEqual({ kind: 'em-duvida' });
+      // Kept on the device: the e-mail and the gateway customer, never the password.
+      expect(JSON.stringify(aparelho.get('escritas'))).toContain('IUGU-1');
+      expect(JSON.stringify(aparelho.get('escritas'))).not.toContain(DADOS.senha);
+
+      TestBed.resetTestingModule();
+      const depois = chain({ verificaEmailExistente: checagem, CreateCustomersIugu: { id: 'IUGU-2' } }, aparelho);
+      expect(await depois.salva()).toEqual(esperado);
+      expect(depois.names()).toEqual(['verificaEmailExistente', ...enviados]);
+      const conta = depois.calls.find(([n]) => n === 'CriandoContaZolu')?.[1] as { customerIdIugu: string } | undefined;
+      if (conta) expect(conta.customerIdIugu).toBe('IUGU-1');
+      const guardadas = Object.keys((aparelho.get('escritas') ?? {}) as object);
+      expect(guardadas.length).toBe(esperado === CRIADA || checagem === emUso ? 0 : 1);
+    });
+
+    it('a refused post ends the kept doubt and its true text goes on', async () => {
+      const aparelho = new Map<string, unknown>();
+      const { salva } = chain(
+        { CriandoContaZolu: { status: 400, error: 'Já existe uma conta cadastrada com este CPF.' } },
+        aparelho,
+      );
+      const falha = await salva().catch((error: unknown) => error);
+      expect((falha as FalhaNoPostDaConta).causa).toMatchObject({ status: 400 });
+      expect(aparelho.get('escritas')).toEqual({});
+    });
   });
 });

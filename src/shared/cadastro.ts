@@ -63,3 +63,25 @@ export function usuarioConta(dados: DadosCadastro, customerIdIugu: string): Usua
   conta.dataFotoPerfil = { imagemBase64: dados.foto };
   return conta;
 }
+
+/**
+ * A registration kept on the device until a read says whether its account exists: never the
+ * password. `cliente`, the gateway customer made for it and the request it was made from, so a
+ * resend with the same data uses it again; `postada`, the account post may have been sent.
+ */
+export interface ContaEmDuvida {
+  email: string;
+  postada: boolean;
+  cliente?: { pedido: string; id: string };
+}
+
+/** The kept record as the store gives it back; undefined for anything else. */
+export function contaEmDuvida(guardado: unknown): ContaEmDuvida | undefined {
+  if (typeof guardado !== 'object' || guardado === null) return undefined;
+  const { email, postada, cliente } = guardado as Record<string, unknown>;
+  if (typeof email !== 'string' || email === '' || typeof postada !== 'boolean') return undefined;
+  if (cliente === undefined) return { email, postada };
+  const { pedido, id } = (typeof cliente === 'object' && cliente !== null ? cliente : {}) as Record<string, unknown>;
+  if (typeof pedido !== 'string' || typeof id !== 'string' || id === '') return undefined;
+  return { email, postada, cliente: { pedido, id } };
+}

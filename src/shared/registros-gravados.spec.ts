@@ -2,7 +2,15 @@ import { HttpErrorResponse } from '@angular/common/http';
 import type { NovoEndereco } from '../pages/adicionar-novo-endereco/models/novo-endereco';
 import type { CartaoSalvo } from '../pages/adicionar-novo-cartao/models/cartao-zolu';
 import type { UsuarioContaEndereco } from '../pages/criar-conta/models/usuario-conta-endereco';
-import { cartaoGravado, enderecoEditado, enderecoGravado, falhaDaRemocao, semRegistro } from './registros-gravados';
+import {
+  cartaoGravado,
+  enderecoEditado,
+  enderecoEmDuvida,
+  enderecoGravado,
+  falhaDaRemocao,
+  identidadeDoEndereco,
+  semRegistro,
+} from './registros-gravados';
 
 const resposta = (status: number) => new HttpErrorResponse({ status, error: 'x' });
 
@@ -62,6 +70,37 @@ describe('what the back end already holds', () => {
     ['nothing listed', [], false],
   ])('new address: %s', (_caso, lista, esperado) => {
     expect(enderecoGravado(lista as UsuarioContaEndereco[], NOVO) !== undefined).toBe(esperado);
+  });
+
+  it.each<[string, Partial<UsuarioContaEndereco>[], string[], string | undefined]>([
+    ['the same address under a new id', [{ ...SALVO, id: 'E1' }, SALVO], ['E1'], 'E9'],
+    ['only the older identical one', [{ ...SALVO, id: 'E1' }], ['E1'], undefined],
+    ['the older one listed in other case', [{ ...SALVO, id: 'e1' }], ['E1'], undefined],
+    ['nothing held before', [SALVO], [], 'E9'],
+  ])('new address after a save in doubt: %s', (_caso, lista, antes, esperado) => {
+    expect(enderecoGravado(lista as UsuarioContaEndereco[], NOVO, antes)?.id).toBe(esperado);
+  });
+
+  it('one address, however it was typed, is one save; another complement is another', () => {
+    const digitado = { ...NOVO, Cep: '20.031-170', Endereco: ' rua da assembleia ', Estado: 'RJ' };
+    expect(identidadeDoEndereco(digitado)).toBe(identidadeDoEndereco(NOVO));
+    expect(identidadeDoEndereco({ ...NOVO, Complemento: 'Sala 2' })).not.toBe(identidadeDoEndereco(NOVO));
+    expect(identidadeDoEndereco({ ...NOVO, idConta: 'C2' })).not.toBe(identidadeDoEndereco(NOVO));
+  });
+
+  it.each<[string, unknown, boolean]>([
+    ['as written', { endereco: NOVO, antes: ['E1'] }, true],
+    ['no ids held before', { endereco: NOVO, antes: [] }, true],
+    ['a field missing', { endereco: { ...NOVO, Cep: undefined }, antes: [] }, false],
+    ['a number for a field', { endereco: { ...NOVO, Numero: 10 }, antes: [] }, false],
+    ['ids that are not texts', { endereco: NOVO, antes: [1] }, false],
+    ['no ids', { endereco: NOVO }, false],
+    ['a text', 'lixo', false],
+    ['nothing', null, false],
+  ])('a kept new-address save read back: %s', (_caso, guardado, valido) => {
+    const lido = enderecoEmDuvida(guardado);
+    expect(lido !== undefined).toBe(valido);
+    if (lido) expect(lido.endereco).toEqual(NOVO);
   });
 
   it.each<[string, UsuarioContaEndereco[], boolean]>([

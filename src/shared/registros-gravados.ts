@@ -17,13 +17,19 @@ const igual = (a: string | null | undefined, b: string | null | undefined) =>
   (a ?? '').trim().toLowerCase() === (b ?? '').trim().toLowerCase();
 const digitos = (texto: string | null | undefined) => (texto ?? '').replace(/\D/g, '');
 
-/** A saved address with every field the new-address page sent. */
+/**
+ * A saved address with every field the new-address page sent. `antes`, the ids the account held
+ * before the save: an identical address among them is an older one, not this save.
+ */
 export function enderecoGravado(
   lista: readonly UsuarioContaEndereco[] | null,
   novo: NovoEndereco,
+  antes: readonly string[] = [],
 ): UsuarioContaEndereco | undefined {
+  const anterior = new Set(antes.map((id) => id.toLowerCase()));
   return (lista ?? []).find(
     (e) =>
+      !anterior.has(e.id.toLowerCase()) &&
       digitos(e.cep) === digitos(novo.Cep) &&
       igual(e.endereco, novo.Endereco) &&
       igual(e.numero, novo.Numero) &&
@@ -33,6 +39,44 @@ export function enderecoGravado(
       igual(e.estado, novo.Estado) &&
       igual(e.pontoReferencia, novo.PontoReferencia),
   );
+}
+
+const CAMPOS_DO_NOVO = [
+  'Endereco',
+  'Numero',
+  'Complemento',
+  'Cep',
+  'Cidade',
+  'Bairro',
+  'Estado',
+  'PontoReferencia',
+  'idConta',
+] as const satisfies readonly (keyof NovoEndereco)[];
+
+/** What tells one new address from another, the same however it was typed: for the key of its save. */
+export function identidadeDoEndereco(novo: NovoEndereco): string {
+  return CAMPOS_DO_NOVO.map((campo) => (campo === 'Cep' ? digitos(novo.Cep) : novo[campo].trim().toLowerCase())).join(
+    '|',
+  );
+}
+
+/** A new-address save kept on the device until a read says whether it landed. */
+export interface EnderecoEmDuvida {
+  endereco: NovoEndereco;
+  /** The ids the account held before the first send. */
+  antes: string[];
+}
+
+/** The kept record as the store gives it back; undefined for anything else. */
+export function enderecoEmDuvida(guardado: unknown): EnderecoEmDuvida | undefined {
+  if (typeof guardado !== 'object' || guardado === null) return undefined;
+  const { endereco, antes } = guardado as Record<string, unknown>;
+  if (typeof endereco !== 'object' || endereco === null) return undefined;
+  const campos = endereco as Record<string, unknown>;
+  if (!CAMPOS_DO_NOVO.every((campo) => typeof campos[campo] === 'string')) return undefined;
+  if (!Array.isArray(antes) || !antes.every((id) => typeof id === 'string')) return undefined;
+  const novo = Object.fromEntries(CAMPOS_DO_NOVO.map((campo) => [campo, campos[campo]])) as unknown as NovoEndereco;
+  return { endereco: novo, antes: antes as string[] };
 }
 
 /** A saved address that reads as the edit page sent it. */

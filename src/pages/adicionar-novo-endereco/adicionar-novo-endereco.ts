@@ -14,14 +14,12 @@ import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { EscritaUnica } from '../../shared/escrita-unica';
-import { enderecoGravado } from '../../shared/registros-gravados';
-import { CriarContaService } from '../../services/criar-conta.service';
 import { PageErrors, failureMessage } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { NOVO_ENDERECO } from '../../shared/localization/novo-endereco';
 import type { NovoEndereco } from './models/novo-endereco';
 import type { EnderecoViaCep } from './models/via-cep';
-import { NovoEnderecoService } from '../../services/novo-endereco.service';
+import { NovoEnderecoService, type EnderecoSalvo } from '../../services/novo-endereco.service';
 import { SEM_REGISTRO_DE_ACESSO, toleraFalha } from '../../shared/falha-tolerada';
 
 /** Adding an address to the signed-in customer's account; the page closes once saved. */
@@ -48,7 +46,6 @@ export class AdicionarNovoEnderecoPage implements OnInit {
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
   private readonly nav = inject(NavService);
-  private readonly contas = inject(CriarContaService);
   private readonly escrita = inject(EscritaUnica);
 
   readonly localization = NOVO_ENDERECO;
@@ -127,19 +124,20 @@ export class AdicionarNovoEnderecoPage implements OnInit {
       PontoReferencia: form.pontoReferencia,
       idConta: this.usuarioConta?.idConta ?? '',
     };
-    // After an unknown outcome the account's list says whether this address is stored already.
-    const confere = async () =>
-      enderecoGravado(await this.contas.EnderecosConta(endereco.idConta), endereco) ? true : undefined;
-    const escreve = async () => {
-      await this.service.SalvarEndereco(endereco);
-      return true as const;
-    };
+    let salvo: EnderecoSalvo | undefined;
     try {
-      await this.escrita.executa('endereco:salvar', { escreve, confere });
+      salvo = await this.service.salva(endereco);
     } catch (error) {
       // The page stays with what was typed, so the customer can correct it and save again.
       this.loading.hide();
       this.alert.alertInfo(APPCONST.tituloNotificacao, failureMessage(error));
+      return;
+    }
+    if (salvo !== 'salvo') {
+      this.loading.hide();
+      // The same address saved again is read for first: it is not stored twice.
+      if (salvo === 'em-duvida')
+        this.alert.alertInfo(APPCONST.tituloNotificacao, NOVO_ENDERECO.alerts.talvezCadastrado);
       return;
     }
     this.alert.alertInfo(APPCONST.titleEmpty, NOVO_ENDERECO.alerts.enderecoCadastrado);

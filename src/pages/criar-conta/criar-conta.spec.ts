@@ -59,7 +59,14 @@ function setup(
         useValue: { getCurrentPosition: call('getCurrentPosition'), reverseGeocode: call('reverseGeocode') },
       },
       { provide: CameraService, useValue: { getPicture: call('camera') } },
-      { provide: UserService, useValue: { getUserLocalStorage: async () => options.usuario ?? null } },
+      {
+        provide: UserService,
+        useValue: {
+          getUserLocalStorage: async () => options.usuario ?? null,
+          getEscritasIncertas: async () => null,
+          setEscritasIncertas: async () => undefined,
+        },
+      },
       {
         provide: Loading,
         useValue: { display: (t: string) => calls.push(['loading', t]), hide: () => calls.push(['hide']) },
@@ -170,6 +177,7 @@ function fill(page: CriarContaPage, changes: Record<string, string> = {}): void 
 }
 
 describe('registration save chain', () => {
+  let checagens = 0;
   /** A rendered page, its start done, a photo taken and the form filled. */
   async function ready(options: Parameters<typeof setup>[0] = {}) {
     const t = setup({ ...options, answers: { camera: 'QUJD', ...options.answers } });
@@ -276,7 +284,35 @@ describe('registration save chain', () => {
     await salvar();
     expect(alerts).toEqual([['', text]]);
     expect(requests(calls)).not.toContain('push');
-    expect(requests(calls).at(-1)).toBe(failing);
+    // After the failing request only a read may follow: the check of an account post without an answer.
+    const enviados = requests(calls);
+    expect(enviados.slice(enviados.indexOf(failing) + 1)).toEqual(
+      failing === 'CriandoContaZolu' ? ['verificaEmailExistente'] : [],
+    );
+  });
+
+  it.each([
+    [
+      'an account found by the check after a lost answer opens the sign-in page with its e-mail',
+      () => (checagens++ === 0 ? false : http(400, 'Já existe uma conta cadastrada com este e-mail.')),
+      [['push', 'LoginPage', { email: 'beatriz@dazuvoz.example' }]],
+      'Sua conta foi criada. Entre com o seu e-mail e a senha que você cadastrou.',
+    ],
+    [
+      'a check that fails after a lost answer says only that the account may exist',
+      () => (checagens++ === 0 ? false : http(503, '')),
+      [],
+      'Não recebemos a confirmação do seu cadastro: a sua conta pode ter sido criada. Ao tocar em "SALVAR" de novo, conferimos antes se ela já existe, para não criá-la duas vezes.',
+    ],
+  ])('%s', async (_caso, verificaEmailExistente, pushes, texto) => {
+    checagens = 0;
+    const { calls, alerts, salvar } = await ready({
+      answers: { verificaEmailExistente, CriandoContaZolu: http(500, '') },
+    });
+    await salvar();
+    expect(calls.filter(([n]) => n === 'push')).toEqual(pushes);
+    expect(alerts).toEqual([['', texto]]);
+    expect(calls.at(-1)).toEqual(pushes.length ? pushes[0] : ['hide']);
   });
 
   it('takes a 200 text answer of the account post to the sign-in page, with that text', async () => {

@@ -24,7 +24,12 @@ import { erroDoGateway } from '../../shared/gateway-errors';
 import { PageErrors, readHttpFailure } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import type { ContaZolu } from './models/conta-zolu';
-import { CriarContaService, FalhaNoPostDaConta, SALVAR_CONTA } from '../../services/criar-conta.service';
+import {
+  CriarContaService,
+  FalhaNoPostDaConta,
+  SALVAR_CONTA,
+  type ContaSalva,
+} from '../../services/criar-conta.service';
 import { EscritaUnica } from '../../shared/escrita-unica';
 import { CRIAR_CONTA } from './localization/criar-conta';
 import { SEM_REGISTRO_DE_ACESSO, toleraFalha } from '../../shared/falha-tolerada';
@@ -183,29 +188,39 @@ export class CriarContaPage implements OnInit {
     }
     const { latitude, longitude } = this.endereco;
     const dados = { ...this.accountForm.getRawValue(), latitude, longitude, foto: this.photoDataImage };
+    let salva: ContaSalva | undefined;
     try {
-      const criada = await this.service.salvaConta(
+      salva = await this.service.salvaConta(
         dados,
         () => this.loading.display(CRIAR_CONTA.loading.createAccount),
-        this.clienteProprio(),
+        this.perfil(),
       );
-      if (!criada) return;
     } catch (error) {
       this.tryCathError(error);
       return;
     }
+    if (salva === undefined || salva.kind === 'parada') return;
     this.loading.hide();
+    if (salva.kind === 'em-duvida') {
+      this.alert.alertInfo(APPCONST.titleEmpty, CRIAR_CONTA.alerts.talvezCriada);
+      return;
+    }
+    if (salva.kind === 'achada') {
+      await this.nav.push('LoginPage', { email: salva.email });
+      this.alert.alertInfo(APPCONST.titleEmpty, CRIAR_CONTA.alerts.contaJaCriada);
+      return;
+    }
     await this.nav.push('LoginPage');
     this.alert.alertInfo(APPCONST.titleEmpty, CRIAR_CONTA.alerts.createAccountSuccess);
   }
 
   /**
    * In profile completion, the signed-in account's own gateway customer: its saved cards belong to
-   * it, so no other is made. Undefined for a new registration, or an account that has none yet.
+   * it, so no other is made (undefined when it has none yet). Undefined for a new registration.
    */
-  private clienteProprio(): string | undefined {
+  private perfil(): { clienteProprio?: string } | undefined {
     if (this.semFoto() !== true || !this.usuarioConta) return undefined;
-    return this.contaLida?.customerIdIugu || this.usuarioConta.customerIdIugu || undefined;
+    return { clienteProprio: this.contaLida?.customerIdIugu || this.usuarioConta.customerIdIugu || undefined };
   }
 
   // Address fill.

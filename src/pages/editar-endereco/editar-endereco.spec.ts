@@ -6,6 +6,7 @@ import { Observable, throwError } from 'rxjs';
 import { NavService } from '../../app/navigation';
 import { MASCARAS } from '../../components/endereco-form/campos';
 import { ToastComponent } from '../../components/toast/toast';
+import { CriarContaService } from '../../services/criar-conta.service';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { EditarEnderecoPage } from './editar-endereco';
@@ -77,7 +78,7 @@ describe('edit-address page screen', () => {
 describe('edit-address page save', () => {
   const settle = () => new Promise((r) => setTimeout(r));
 
-  async function abre(put: () => Observable<unknown>) {
+  async function abre(put: () => Observable<unknown>, lista: () => Promise<unknown> = async () => []) {
     const calls: unknown[][] = [];
     const alerts: Array<[string, string]> = [];
     const toasts: string[] = [];
@@ -94,6 +95,7 @@ describe('edit-address page save', () => {
           },
         },
         { provide: NavService, useValue: { pop: async () => void calls.push(['pop']) } },
+        { provide: CriarContaService, useValue: { EnderecosConta: lista } },
         {
           provide: EnderecoService,
           useValue: {
@@ -178,6 +180,28 @@ describe('edit-address page save', () => {
     await salva();
     expect(toasts).toEqual(['Endereço não encontrado.']);
     expect(campo('Endereco').value).toBe('Rua Harmonia');
+    expect(calls).not.toContainEqual(['pop']);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    [
+      'a read that fails too: it may have been saved',
+      () => Promise.reject(new HttpErrorResponse({ status: 503 })),
+      'Não recebemos a confirmação da alteração: o endereço pode ter sido atualizado. Toque em salvar de novo para conferirmos.',
+    ],
+    [
+      'a read that does not show it: the failure as it is',
+      async () => [{ ...ENDERECO, numero: '12' }],
+      'Ocorreu algum tipo de erro!',
+    ],
+  ])('a save without an answer, then %s', async (_caso, lista, texto) => {
+    const { toasts, calls, sai, salva } = await abre(
+      () => throwError(() => new HttpErrorResponse({ status: 500, error: '' })),
+      lista,
+    );
+    sai('Numero');
+    await salva();
+    expect(toasts).toEqual([texto]);
     expect(calls).not.toContainEqual(['pop']);
   });
 });

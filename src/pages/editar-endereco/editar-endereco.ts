@@ -18,7 +18,7 @@ import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { EscritaUnica } from '../../shared/escrita-unica';
+import { EscritaUnica, falhaDeEscrita } from '../../shared/escrita-unica';
 import { failureMessage } from '../../shared/page-errors';
 import { enderecoEditado } from '../../shared/registros-gravados';
 import { CriarContaService } from '../../services/criar-conta.service';
@@ -141,17 +141,27 @@ export class EditarEnderecoPage implements OnInit {
       pontoReferencia: form.PontoReferencia,
       idConta: this.usuarioConta?.idConta ?? '',
     };
+    // True while what the back end holds is unknown: from a send until a read answers. Sending
+    // the same edit again changes nothing more, so the doubt needs no keeping past a restart.
+    let duvida = false;
     const escreve = async () => {
+      duvida = true;
       await firstValueFrom(this.service.EditarEndereco(endereco.idConta, endereco));
       return true as const;
     };
-    const confere = async () =>
-      enderecoEditado(await this.contas.EnderecosConta(endereco.idConta), endereco) ? true : undefined;
+    const confere = async () => {
+      duvida = true;
+      const lista = await this.contas.EnderecosConta(endereco.idConta);
+      duvida = false;
+      return enderecoEditado(lista, endereco) ? (true as const) : undefined;
+    };
     let salvo: true | undefined;
     try {
       salvo = await this.escrita.executa(EDITAR, { escreve, confere });
     } catch (error) {
-      void this.toast.toastError(failureMessage(error));
+      const incerta = duvida && falhaDeEscrita(error) === 'incerta';
+      // The toast closes by itself; the page stays with the edit for the next tap.
+      void this.toast.toastError(incerta ? EDITAR_ENDERECO.alerts.talvezAtualizado : failureMessage(error));
       return;
     }
     if (!salvo) return;

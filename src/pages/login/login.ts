@@ -62,6 +62,8 @@ export class LoginPage implements OnInit {
   readonly enderecoVorel = input<unknown>();
   readonly empresa = input<unknown>();
   readonly tipoAtendimento = input<unknown>();
+  /** The e-mail to start with: that of an account just created. */
+  readonly email = input<string>();
   usuarioConta?: UsuarioSessao;
 
   constructor() {
@@ -71,6 +73,8 @@ export class LoginPage implements OnInit {
 
   ngOnInit(): void {
     void this.menu.enable(false, 'myMenu');
+    const email = this.email();
+    if (email) this.formLogin.controls.Email.setValue(email);
   }
 
   changePasswordType(): void {

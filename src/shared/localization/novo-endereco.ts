@@ -17,6 +17,8 @@ export const NOVO_ENDERECO = {
   alerts: {
     enderecoCadastrado: 'Endereço cadastrado com sucesso!!',
     cepNaoEncontrado: 'Não foi possível localizar o endereço deste cep.',
+    talvezCadastrado:
+      'Não recebemos a confirmação do seu novo endereço: ele pode ter sido cadastrado. Ao tocar em "Salvar" de novo, conferimos a sua lista antes, para não cadastrá-lo duas vezes.',
   },
   loading: {
     carregandoEstados: 'Aguarde, carregando os estados ...',

@@ -34,6 +34,9 @@ export const CRIAR_CONTA = {
   alerts: {
     notPhotoPerfil: 'É necessário cadastrar sua foto de perfil.',
     createAccountSuccess: 'Conta criada com sucesso',
+    contaJaCriada: 'Sua conta foi criada. Entre com o seu e-mail e a senha que você cadastrou.',
+    talvezCriada:
+      'Não recebemos a confirmação do seu cadastro: a sua conta pode ter sido criada. Ao tocar em "SALVAR" de novo, conferimos antes se ela já existe, para não criá-la duas vezes.',
     confirmGpg: 'Deseja utilizar a sua localização atual como endereço?',
     editAccountSuccess: 'Conta alterada com sucesso',
     confirmLogin: 'Nenhum usuário logado no app, você deseja se logar no aplicativo?',

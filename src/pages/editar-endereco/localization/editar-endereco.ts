@@ -12,5 +12,7 @@ export const EDITAR_ENDERECO = {
   },
   alerts: {
     enderecoAtualizado: 'Endereço atualizado com sucesso!!',
+    talvezAtualizado:
+      'Não recebemos a confirmação da alteração: o endereço pode ter sido atualizado. Toque em salvar de novo para conferirmos.',
   },
 };
