@@ -521,7 +521,9 @@ test.describe('card writes in doubt across a restart', () => {
     expect((await registrado()).verificacoes).toEqual(['XXXX-XXXX-XXXX-5100']);
 
     await salvar(page);
-    await closeAlert(page, 'Verificar de novo');
+    // The success may come up before the question has gone.
+    await textAlerts(page).last().getByRole('button', { name: 'Verificar de novo' }).click();
+    await expect(page.getByRole('button', { name: 'Verificar de novo' })).toHaveCount(0);
     await toldCardSaved(page);
     await newMastercardListed(page);
     expect(await gatewayLog()).toEqual(['POST iugu/cobranca-direta', 'POST cartao/criar-cartao/']);

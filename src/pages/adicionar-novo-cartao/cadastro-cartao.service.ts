@@ -55,6 +55,27 @@ class VerificacaoEmDuvida extends Error {}
 
 type Etapa = 'leitura' | 'gateway' | 'cobranca' | 'salvar';
 
+/** One tap's registration: the card as typed and who registers it. */
+interface Pedido {
+  form: FormNovoCartao;
+  usuario: UsuarioSessao;
+  hoje: Date;
+  cartao: IdentidadeCartao;
+  novaVerificacao: boolean;
+}
+
+/** How far the chain got, for telling its failure: and the payment method, once there is one. */
+interface Andamento {
+  etapa: Etapa;
+  forma?: CartaoZolu;
+}
+
+const novoRegistro = ({ usuario, cartao }: Pick<Pedido, 'usuario' | 'cartao'>): VerificacaoGuardada => ({
+  idConta: usuario.idConta,
+  customerId: usuario.customerIdIugu,
+  cartao,
+});
+
 /**
  * Token, payment method, R$ 1,00 verification charge, then the saved card; a refused card's
  * payment method is removed again. The card number and CVV go only into the token request.
@@ -95,42 +116,10 @@ export class CadastroCartao {
     novaVerificacao: boolean,
   ): Promise<Fim | undefined> {
     const cartao = identidadeDoCartao(form, hoje);
-    const novo = (): VerificacaoGuardada => ({ idConta: usuario.idConta, customerId: usuario.customerIdIugu, cartao });
-    let etapa = 'leitura' as Etapa;
-    let forma: CartaoZolu | undefined;
-    const escreve = async (
-      guardado: VerificacaoGuardada,
-      anota: (registro: VerificacaoGuardada) => Promise<void>,
-    ): Promise<Fim> => {
-      let registro = guardado;
-      const guarda = async (novoRegistro: VerificacaoGuardada) => anota((registro = novoRegistro));
-      etapa = 'gateway';
-      if (!mesmoCartao(registro.cartao, cartao)) {
-        await this.descarta(registro);
-        await guarda(novo());
-      }
-      if (!registro.forma) {
-        const achada = registro.formaPedida ? (await this.formasSoltas(registro))[0] : undefined;
-        if (!achada) await guarda({ ...registro, formaPedida: true });
-        await guarda({ ...registro, forma: achada ?? (await this.criaForma(form, usuario, hoje)) });
-      }
-      forma = registro.forma!;
-      if (registro.cobranca !== 'aprovada') {
-        if (registro.cobranca === 'enviada' && !novaVerificacao) throw new VerificacaoEmDuvida();
-        etapa = 'cobranca';
-        await guarda({ ...registro, cobranca: 'enviada' });
-        const resposta = await this.cobrancas.CobrancaDireta(
-          cobrancaVerificacao(usuario.customerIdIugu, forma.card_Id, NOVO_CARTAO.label.textoVerificacaoCartao),
-        );
-        if (!verificacaoAprovada(resposta)) {
-          return { kind: 'recusado', exclusao: this.cartoes.ExcluiCartaoIugu(usuario.customerIdIugu, forma.card_Id) };
-        }
-        await guarda({ ...registro, cobranca: 'aprovada' });
-      }
-      etapa = 'salvar';
-      await this.api.CriaNovoCartaoZolu(forma);
-      return { kind: 'salvo' };
-    };
+    const pedido: Pedido = { form, usuario, hoje, cartao, novaVerificacao };
+    const andamento: Andamento = { etapa: 'leitura' };
+    const escreve = (guardado: VerificacaoGuardada, anota: (registro: VerificacaoGuardada) => Promise<void>) =>
+      this.cadeia(guardado, anota, pedido, andamento);
     // The saved cards tell whether the kept chain ended; nothing reads whether a charge was made.
     const confere = async (registro: VerificacaoGuardada): Promise<Fim | undefined> => {
       if (!verificacaoSalva(await this.cartoes.ListaCartoesZolu(registro.idConta), registro)) return undefined;
@@ -138,14 +127,14 @@ export class CadastroCartao {
     };
     try {
       return await this.escrita.executa(acaoVerificacao(usuario.idConta), {
-        guarda: { antes: async () => novo(), le: leVerificacao },
+        guarda: { antes: async () => novoRegistro(pedido), le: leVerificacao },
         escreve,
         confere,
       });
     } catch (error) {
       if (error instanceof VerificacaoEmDuvida) return { kind: 'confirmaNovaVerificacao' };
       const recusada = falhaDeEscrita(error) === 'recusada';
-      switch (etapa) {
+      switch (andamento.etapa) {
         case 'leitura':
           return { kind: 'falha', error };
         case 'gateway':
@@ -153,9 +142,47 @@ export class CadastroCartao {
         case 'cobranca':
           return recusada ? { kind: 'falha', error } : { kind: 'cobrancaIncerta' };
         case 'salvar':
-          return recusada ? { kind: 'falhaAoSalvar', error, cartao: forma! } : { kind: 'salvarIncerto' };
+          return recusada ? { kind: 'falhaAoSalvar', error, cartao: andamento.forma! } : { kind: 'salvarIncerto' };
       }
     }
+  }
+
+  /** Each step once: what the kept record says was done is not sent again. */
+  private async cadeia(
+    guardado: VerificacaoGuardada,
+    anota: (registro: VerificacaoGuardada) => Promise<void>,
+    { form, usuario, hoje, cartao, novaVerificacao }: Pedido,
+    andamento: Andamento,
+  ): Promise<Fim> {
+    let registro = guardado;
+    const guarda = async (novo: VerificacaoGuardada) => anota((registro = novo));
+    andamento.etapa = 'gateway';
+    if (!mesmoCartao(registro.cartao, cartao)) {
+      await this.descarta(registro);
+      await guarda(novoRegistro({ usuario, cartao }));
+    }
+    if (!registro.forma) {
+      const achada = registro.formaPedida ? (await this.formasSoltas(registro))[0] : undefined;
+      if (!achada) await guarda({ ...registro, formaPedida: true });
+      await guarda({ ...registro, forma: achada ?? (await this.criaForma(form, usuario, hoje)) });
+    }
+    const forma = registro.forma!;
+    andamento.forma = forma;
+    if (registro.cobranca !== 'aprovada') {
+      if (registro.cobranca === 'enviada' && !novaVerificacao) throw new VerificacaoEmDuvida();
+      andamento.etapa = 'cobranca';
+      await guarda({ ...registro, cobranca: 'enviada' });
+      const resposta = await this.cobrancas.CobrancaDireta(
+        cobrancaVerificacao(usuario.customerIdIugu, forma.card_Id, NOVO_CARTAO.label.textoVerificacaoCartao),
+      );
+      if (!verificacaoAprovada(resposta)) {
+        return { kind: 'recusado', exclusao: this.cartoes.ExcluiCartaoIugu(usuario.customerIdIugu, forma.card_Id) };
+      }
+      await guarda({ ...registro, cobranca: 'aprovada' });
+    }
+    andamento.etapa = 'salvar';
+    await this.api.CriaNovoCartaoZolu(forma);
+    return { kind: 'salvo' };
   }
 
   private async criaForma(form: FormNovoCartao, usuario: UsuarioSessao, hoje: Date): Promise<CartaoZolu> {
