@@ -170,13 +170,14 @@ describe('card save after a lost answer', () => {
 
   it.each([
     ['holds it by then: saved without sending', [[], [SALVO]], { kind: 'salvo' }, ['lista C1']],
-    ['still does not: sent once more', [[], []], { kind: 'salvarIncerto' }, ['lista C1', 'salva', 'lista C1']],
+    ['still does not: sent once more', [[], []], { kind: 'falhaAoSalvar' }, ['lista C1', 'salva', 'lista C1']],
   ])(
     'a card the list did not hold yet, and on the next "Salvar", also after a restart, the list %s',
     async (_caso, listas, fim, retry) => {
       const store = aparelho();
       const { cadastro } = setup(listas, store);
-      expect(await cadastro.cadastra(FORM, USUARIO)).toEqual({ kind: 'salvarIncerto' });
+      // Read right after the lost answer, the list does not hold it yet: known not saved.
+      expect(await cadastro.cadastra(FORM, USUARIO)).toMatchObject({ kind: 'falhaAoSalvar' });
       TestBed.resetTestingModule();
       const depois = setup(listas, store);
       expect(await depois.cadastro.cadastra(FORM, USUARIO)).toMatchObject(fim);

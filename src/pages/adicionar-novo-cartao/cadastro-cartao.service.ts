@@ -38,7 +38,7 @@ export type FimCadastro =
   | { kind: 'recusado'; exclusao: Promise<unknown> }
   | { kind: 'falhaGateway'; error: unknown }
   | { kind: 'falha'; error: unknown }
-  /** The verification charge was approved and the back end refused the save: `cartao` is what a retry saves. */
+  /** The verification charge was approved and the save is known not done: `cartao` is what a retry saves. */
   | { kind: 'falhaAoSalvar'; error: unknown; cartao: CartaoZolu }
   /** The verification went unanswered: R$ 1,00 may have been charged. Kept on the device. */
   | { kind: 'cobrancaIncerta' }
@@ -68,6 +68,8 @@ interface Pedido {
 interface Andamento {
   etapa: Etapa;
   forma?: CartaoZolu;
+  /** The saved cards, read after the save failed, do not hold it. */
+  naoSalvo?: boolean;
 }
 
 const novoRegistro = ({ usuario, cartao }: Pick<Pedido, 'usuario' | 'cartao'>): VerificacaoGuardada => ({
@@ -122,7 +124,11 @@ export class CadastroCartao {
       this.cadeia(guardado, anota, pedido, andamento);
     // The saved cards tell whether the kept chain ended; nothing reads whether a charge was made.
     const confere = async (registro: VerificacaoGuardada): Promise<Fim | undefined> => {
-      if (!verificacaoSalva(await this.cartoes.ListaCartoesZolu(registro.idConta), registro)) return undefined;
+      if (!verificacaoSalva(await this.cartoes.ListaCartoesZolu(registro.idConta), registro)) {
+        // Read after the save went unanswered: it is known not to have landed.
+        if (andamento.etapa === 'salvar') andamento.naoSalvo = true;
+        return undefined;
+      }
       return mesmoCartao(registro.cartao, cartao) ? { kind: 'salvo' } : { kind: 'anteriorSalvo' };
     };
     try {
@@ -142,7 +148,9 @@ export class CadastroCartao {
         case 'cobranca':
           return recusada ? { kind: 'falha', error } : { kind: 'cobrancaIncerta' };
         case 'salvar':
-          return recusada ? { kind: 'falhaAoSalvar', error, cartao: andamento.forma! } : { kind: 'salvarIncerto' };
+          return recusada || andamento.naoSalvo
+            ? { kind: 'falhaAoSalvar', error, cartao: andamento.forma! }
+            : { kind: 'salvarIncerto' };
       }
     }
   }
