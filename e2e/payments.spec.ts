@@ -449,6 +449,234 @@ test.describe('card writes under a double tap or a lost answer', () => {
   });
 });
 
+test.describe('card writes in doubt across a restart', () => {
+  const NOVO_CARTAO = { nome: 'JOANA SILVA', numero: '5105105105105100', validade: '0830', cvv: '123' };
+  const OUTRO_CARTAO = { nome: 'JOANA SILVA', numero: '4242424242424242', validade: '0931', cvv: '456' };
+  const VISA_SALVO = '6C1D2E3F-4A5B-4C6D-8E7F-901A2B3C4D01';
+  const LISTA_CARTOES = `cartao/listar-cartoes/${MARIANA.idConta}`;
+  const SEM_RESPOSTA =
+    'A verificação do seu cartão ficou sem resposta e pode ter cobrado R$ 1,00. Confira na fatura do seu cartão se essa cobrança aparece. Nenhuma nova verificação será cobrada sem você confirmar.';
+  const PERGUNTA =
+    'A verificação anterior deste cartão ficou sem resposta e pode ter cobrado R$ 1,00: confira na fatura do seu cartão. Verificar de novo faz uma nova cobrança de R$ 1,00.';
+  const TALVEZ_SALVO =
+    'A verificação de R$ 1,00 foi aprovada, mas a confirmação do cadastro não chegou: seu cartão pode não ter sido salvo. Confira em "Meus cartões"; se ele não estiver lá, digite-o de novo e toque em "Salvar", sem nova cobrança de verificação.';
+
+  interface Gateway {
+    cobrancas: Array<{ customer_id: string; customer_payment_method_id: string; total_cents: number }>;
+    formasPagamento: Array<{ id: string; customer_id: string; data: { display_number: string } }>;
+  }
+  /** Mariana's R$ 1,00 verifications (by payment method), her payment methods at the gateway and her saved cards. */
+  async function registrado() {
+    const { cobrancas, formasPagamento } = await control.state<Gateway>('iugu');
+    const { cartoes } = await control.state<{
+      cartoes: Array<{ card_Id: string; idConta: string; display_number: string }>;
+    }>('cartao');
+    const salvos = cartoes.filter((c) => c.idConta === MARIANA.idConta);
+    const formas = formasPagamento.filter((f) => f.customer_id === MARIANA_CUSTOMER);
+    return {
+      verificacoes: cobrancas
+        .filter((c) => c.customer_id === MARIANA_CUSTOMER && c.total_cents === 100)
+        .map((c) => formas.find((f) => f.id === c.customer_payment_method_id)?.data.display_number ?? 'removida'),
+      formas: formas.map((f) => f.data.display_number),
+      soltas: formas.filter((f) => !salvos.some((c) => c.card_Id === f.id)).map((f) => f.data.display_number),
+      salvos: salvos.map((c) => c.display_number),
+    };
+  }
+  const salvar = (page: Page) => page.locator(`${NOVO} .botao-salvar`).click();
+  /** The restarted app, back on a new-card page with `cartao` typed. */
+  async function reinicia(page: Page, cartao: typeof NOVO_CARTAO): Promise<void> {
+    await page.reload();
+    await page.locator('page-intro-servicos').waitFor();
+    await openNewCard(page);
+    await fillCard(page, cartao);
+    await clearLog();
+  }
+  const INUTILIZAVEL = 'Exclusão pendente: este cartão não pode ser usado';
+  const cartaoNaLista = (page: Page, numero: string) =>
+    page.locator(`${LISTA} cartao-linha`).filter({ hasText: numero }).locator('.validade');
+
+  test('a verification without an answer may have charged: after a restart the same card asks first, and a confirmed one charges once more on the same payment method', async ({
+    newPhone,
+  }) => {
+    const page = await customer(newPhone);
+    await openNewCard(page);
+    await fillCard(page, NOVO_CARTAO);
+    await control.fail({ path: 'iugu/cobranca-direta', method: 'POST', after: true });
+    await control.fail({ path: LISTA_CARTOES, method: 'GET', status: 503 });
+    await salvar(page);
+    expect(await alertShown(page)).toEqual({ header: 'DazuVoz', text: SEM_RESPOSTA, buttons: ['OK'] });
+    await closeAlert(page);
+    expect(await storedValues(page)).not.toMatch(/5105105105105100|"123"/);
+
+    await reinicia(page, NOVO_CARTAO);
+    await salvar(page);
+    expect(await alertShown(page)).toEqual({
+      header: 'DazuVoz',
+      text: PERGUNTA,
+      buttons: ['Cancelar', 'Verificar de novo'],
+    });
+    await closeAlert(page, 'Cancelar');
+    await noOverlay(page);
+    expect(await gatewayLog()).toEqual([]);
+    expect((await registrado()).verificacoes).toEqual(['XXXX-XXXX-XXXX-5100']);
+
+    await salvar(page);
+    // The success may come up before the question has gone.
+    await textAlerts(page).last().getByRole('button', { name: 'Verificar de novo' }).click();
+    await expect(page.getByRole('button', { name: 'Verificar de novo' })).toHaveCount(0);
+    await toldCardSaved(page);
+    await newMastercardListed(page);
+    expect(await gatewayLog()).toEqual(['POST iugu/cobranca-direta', 'POST cartao/criar-cartao/']);
+    expect(await registrado()).toEqual({
+      verificacoes: ['XXXX-XXXX-XXXX-5100', 'XXXX-XXXX-XXXX-5100'],
+      formas: ['XXXX-XXXX-XXXX-1111', 'XXXX-XXXX-XXXX-4444', 'XXXX-XXXX-XXXX-5100'],
+      soltas: [],
+      salvos: ['XXXX-XXXX-XXXX-1111', 'XXXX-XXXX-XXXX-4444', 'XXXX-XXXX-XXXX-5100'],
+    });
+  });
+
+  for (const { caso, perdida, depois, verificacoes, salvo } of [
+    {
+      caso: 'a payment method without an answer is used again for the same card',
+      perdida: `iugu/cria-forma-pagamento/${MARIANA_CUSTOMER}`,
+      depois: NOVO_CARTAO,
+      verificacoes: ['XXXX-XXXX-XXXX-5100'],
+      salvo: 'XXXX-XXXX-XXXX-5100',
+    },
+    {
+      caso: 'a payment method without an answer is removed when another card is typed',
+      perdida: `iugu/cria-forma-pagamento/${MARIANA_CUSTOMER}`,
+      depois: OUTRO_CARTAO,
+      verificacoes: ['XXXX-XXXX-XXXX-4242'],
+      salvo: 'XXXX-XXXX-XXXX-4242',
+    },
+    {
+      caso: 'a verification without an answer leaves no payment method behind when another card is typed',
+      perdida: 'iugu/cobranca-direta',
+      depois: OUTRO_CARTAO,
+      verificacoes: ['removida', 'XXXX-XXXX-XXXX-4242'],
+      salvo: 'XXXX-XXXX-XXXX-4242',
+    },
+  ]) {
+    test(`${caso}, also after a restart`, async ({ newPhone }) => {
+      const page = await customer(newPhone);
+      await openNewCard(page);
+      await fillCard(page, NOVO_CARTAO);
+      await control.fail({ path: perdida, method: 'POST', after: true });
+      await control.fail({ path: LISTA_CARTOES, method: 'GET', status: 503 });
+      await salvar(page);
+      await textAlerts(page).first().waitFor();
+      await noOverlay(page);
+      // Every alert told, each closed in turn.
+      for (let abertos = await textAlerts(page).count(); abertos > 0; abertos--) {
+        await textAlerts(page).last().getByRole('button', { name: 'OK' }).click();
+        await expect(textAlerts(page)).toHaveCount(abertos - 1);
+      }
+
+      await reinicia(page, depois);
+      await salvar(page);
+      await toldCardSaved(page);
+      await expect(page.locator(NOVO)).toHaveCount(0);
+      await expect(page.locator(`${LISTA} cartao-linha .numero`)).toHaveText([
+        'XXXX-XXXX-XXXX-1111',
+        'XXXX-XXXX-XXXX-4444',
+        salvo,
+      ]);
+      expect(await registrado()).toEqual({
+        verificacoes,
+        formas: ['XXXX-XXXX-XXXX-1111', 'XXXX-XXXX-XXXX-4444', salvo],
+        soltas: [],
+        salvos: ['XXXX-XXXX-XXXX-1111', 'XXXX-XXXX-XXXX-4444', salvo],
+      });
+    });
+  }
+
+  test('a save that landed without its answer, unread, is told as maybe not saved; the card list after a restart settles it', async ({
+    newPhone,
+  }) => {
+    const page = await customer(newPhone);
+    await openNewCard(page);
+    await fillCard(page, NOVO_CARTAO);
+    await control.fail({ path: 'cartao/criar-cartao/', method: 'POST', after: true });
+    await control.fail({ path: LISTA_CARTOES, method: 'GET', status: 503 });
+    await salvar(page);
+    expect(await alertShown(page)).toEqual({ header: 'DazuVoz', text: TALVEZ_SALVO, buttons: ['OK'] });
+    await closeAlert(page);
+    expect(JSON.stringify(await readStore(page, 'escritasIncertas'))).toContain('cartao:');
+
+    await page.reload();
+    await page.locator('page-intro-servicos').waitFor();
+    await openCardList(page);
+    await expect(page.locator(`${LISTA} cartao-linha .numero`)).toHaveText([
+      'XXXX-XXXX-XXXX-1111',
+      'XXXX-XXXX-XXXX-4444',
+      'XXXX-XXXX-XXXX-5100',
+    ]);
+    await expect.poll(async () => JSON.stringify(await readStore(page, 'escritasIncertas'))).not.toContain('cartao:');
+    const { verificacoes, soltas } = await registrado();
+    expect({ verificacoes, soltas }).toEqual({ verificacoes: ['XXXX-XXXX-XXXX-5100'], soltas: [] });
+  });
+
+  test('a save that did not land is sent again for the same card after a restart, without a new verification', async ({
+    newPhone,
+  }) => {
+    const page = await customer(newPhone);
+    await openNewCard(page);
+    await fillCard(page, NOVO_CARTAO);
+    await control.fail({ path: 'cartao/criar-cartao/', method: 'POST', status: 502 });
+    await control.fail({ path: LISTA_CARTOES, method: 'GET', status: 503 });
+    await salvar(page);
+    expect((await alertShown(page)).text).toBe(TALVEZ_SALVO);
+    await closeAlert(page);
+
+    await reinicia(page, NOVO_CARTAO);
+    await salvar(page);
+    await toldCardSaved(page);
+    await newMastercardListed(page);
+    expect(await gatewayLog()).toEqual(['POST cartao/criar-cartao/']);
+    expect(await registrado()).toEqual({
+      verificacoes: ['XXXX-XXXX-XXXX-5100'],
+      formas: ['XXXX-XXXX-XXXX-1111', 'XXXX-XXXX-XXXX-4444', 'XXXX-XXXX-XXXX-5100'],
+      soltas: [],
+      salvos: ['XXXX-XXXX-XXXX-1111', 'XXXX-XXXX-XXXX-4444', 'XXXX-XXXX-XXXX-5100'],
+    });
+  });
+
+  test('a card removed at the gateway but not at the back end is shown unusable, and a later opening of the list finishes its removal', async ({
+    newPhone,
+  }) => {
+    const page = await customer(newPhone);
+    await openCardList(page);
+    await control.fail({ path: `cartao/excluir-cartao/${VISA_SALVO}`, method: 'DELETE', status: 500 });
+    const row = page.locator(`${LISTA} ion-item-sliding.cartao`).first();
+    await row.evaluate((el) => (el as HTMLIonItemSlidingElement).open('end'));
+    await row.getByRole('button', { name: 'Apagar' }).click();
+    await closeAlert(page);
+    await expect(cartaoNaLista(page, 'XXXX-XXXX-XXXX-1111')).toHaveText(INUTILIZAVEL);
+    await expect(cartaoNaLista(page, 'XXXX-XXXX-XXXX-4444')).toHaveText('Cartão válido');
+
+    // The first opening after a restart cannot finish it either: still unusable.
+    await page.reload();
+    await page.locator('page-intro-servicos').waitFor();
+    await control.fail({ path: `cartao/excluir-cartao/${VISA_SALVO}`, method: 'DELETE', status: 500 });
+    await openCardList(page);
+    await expect(cartaoNaLista(page, 'XXXX-XXXX-XXXX-1111')).toHaveText(INUTILIZAVEL);
+
+    await page.reload();
+    await page.locator('page-intro-servicos').waitFor();
+    await clearLog();
+    await openMenu(page);
+    await menuEntry(page, 'Pagamento');
+    await expect(page.locator(`${LISTA} cartao-linha .numero`)).toHaveText(['XXXX-XXXX-XXXX-4444']);
+    expect(paths(await control.log()).filter((p) => p.startsWith('DELETE'))).toEqual([
+      `DELETE iugu/excluir-forma-pagamento/${MARIANA_CUSTOMER}/${MARIANA_VISA}`,
+      `DELETE cartao/excluir-cartao/${VISA_SALVO}`,
+    ]);
+    expect((await registrado()).salvos).toEqual(['XXXX-XXXX-XXXX-4444']);
+    await expect(textAlerts(page)).toHaveCount(0);
+  });
+});
+
 test.describe('wallet', () => {
   test('"Minha carteira" shows the balance in reais; an account without a wallet shows R$ 0,00', async ({
     newPhone,

@@ -18,7 +18,9 @@ import { CARTAO_LINHA } from './localization/cartao-linha';
         <h2 class="marca">{{ marca() }}</h2>
         <p class="numero">{{ cartao().display_number }}</p>
         <p class="titular">{{ cartao().holder_name }}</p>
-        @if (cartao().valid) {
+        @if (emRemocao()) {
+          <p class="validade invalido">{{ texts.label.exclusaoPendente }}</p>
+        } @else if (cartao().valid) {
           <p class="validade valido">{{ texts.label.cartaoValido }}</p>
         } @else {
           <p class="validade invalido">{{ texts.label.cartaoInvalido }}</p>
@@ -62,6 +64,8 @@ export class CartaoLinhaComponent {
   readonly cartao = input.required<CartaoSalvo>();
   /** The card list page shows the brand in capitals. */
   readonly maiusculas = input(false);
+  /** Removed at the gateway, not yet at the back end: it can no longer be charged. */
+  readonly emRemocao = input(false);
   readonly texts = CARTAO_LINHA;
   readonly imagem = computed(() => imagemBandeira(this.cartao().brand));
   readonly marca = computed(() => {

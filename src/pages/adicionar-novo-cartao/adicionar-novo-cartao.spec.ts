@@ -8,6 +8,11 @@ import { CadastroCartao, type FimCadastro } from './cadastro-cartao.service';
 import { mostra } from '../../shared/pagina-em-teste';
 
 function setup(...fins: FimCadastro[]) {
+  return setupCom([], ...fins);
+}
+
+/** `respostas`: the customer's answers to the questions asked, in turn. */
+function setupCom(respostas: boolean[], ...fins: FimCadastro[]) {
   const calls: string[] = [];
   const alerts: string[] = [];
   const cadastros: unknown[][] = [];
@@ -24,6 +29,7 @@ function setup(...fins: FimCadastro[]) {
         useValue: {
           alertError: (_t: string, s: string) => alerts.push(s),
           alertInfo: (_t: string, s: string) => alerts.push(s),
+          confirma: async (_t: string, s: string, botao: string) => (alerts.push(`${s} [${botao}]`), respostas.shift()),
         },
       },
       { provide: NavService, useValue: { pop: async () => void calls.push('pop') } },
@@ -78,9 +84,45 @@ describe('new-card page', () => {
       'Erro ao criar o seu novo cartão de crédito\nSeu cartão já foi verificado. Toque em "Salvar" para tentar de novo, sem nova cobrança de verificação.',
     ]);
     await salva();
-    expect(cadastros.map((c) => c.at(-1))).toEqual([undefined, cartao]);
+    expect(cadastros.map((c) => c[3])).toEqual([undefined, cartao]);
     expect(calls).toEqual(['pop']);
     expect(alerts.at(-1)).toBe('Cartão cadastrado com sucesso!');
+  });
+
+  it.each<[string, FimCadastro, string]>([
+    [
+      'a verification without an answer',
+      { kind: 'cobrancaIncerta' },
+      'A verificação do seu cartão ficou sem resposta e pode ter cobrado R$ 1,00. Confira na fatura do seu cartão se essa cobrança aparece. Nenhuma nova verificação será cobrada sem você confirmar.',
+    ],
+    [
+      'a save without an answer',
+      { kind: 'salvarIncerto' },
+      'A verificação de R$ 1,00 foi aprovada, mas a confirmação do cadastro não chegou: seu cartão pode não ter sido salvo. Confira em "Meus cartões"; se ele não estiver lá, digite-o de novo e toque em "Salvar", sem nova cobrança de verificação.',
+    ],
+  ])('%s is told as maybe done, and the page stays open with the card as typed', async (_caso, fim, texto) => {
+    const { salva, campos, calls, alerts } = setup(fim);
+    await salva();
+    expect(alerts).toEqual([texto]);
+    expect(calls).toEqual([]);
+    expect(campos()).toEqual(DIGITADO);
+  });
+
+  it.each([
+    ['confirmed: the chain runs again with a new verification', [true], [false, true], ['pop']],
+    ['declined: nothing more is sent', [false], [false], []],
+  ])('a verification in doubt asks first; %s', async (_caso, respostas, novas, fechou) => {
+    const { salva, calls, alerts, cadastros } = setupCom(
+      respostas,
+      { kind: 'confirmaNovaVerificacao' },
+      { kind: 'salvo' },
+    );
+    await salva();
+    expect(alerts[0]).toBe(
+      'A verificação anterior deste cartão ficou sem resposta e pode ter cobrado R$ 1,00: confira na fatura do seu cartão. Verificar de novo faz uma nova cobrança de R$ 1,00. [Verificar de novo]',
+    );
+    expect(cadastros.map((c) => c[4])).toEqual(novas);
+    expect(calls).toEqual(fechou);
   });
 
   it('closes once when a decline is followed by a failed delete, and tells both', async () => {

@@ -126,7 +126,8 @@ export class AdicionarNovoCartaoPage {
     await this.escrita.executa(CADASTRAR_CARTAO, () => this.criaNovoCartao());
   }
 
-  private async criaNovoCartao(): Promise<void> {
+  /** `novaVerificacao`: the customer confirmed a new R$ 1,00 verification although one is in doubt. */
+  private async criaNovoCartao(novaVerificacao = false): Promise<void> {
     const form: FormNovoCartao = this.formNovoCartao.getRawValue();
     this.loading.display(NOVO_CARTAO.loading.criandoNovoCartao);
     await this.usuarioLido;
@@ -136,8 +137,12 @@ export class AdicionarNovoCartaoPage {
     }
     // The same card typed again resumes at the save: its verification charge was approved already.
     const verificado = this.verificado?.form === JSON.stringify(form) ? this.verificado.cartao : undefined;
-    const fim = await this.cadastro.cadastra(form, this.usuarioConta, new Date(), verificado);
+    const fim = await this.cadastro.cadastra(form, this.usuarioConta, new Date(), verificado, novaVerificacao);
     this.verificado = undefined;
+    if (!fim) {
+      this.loading.hide();
+      return;
+    }
     switch (fim.kind) {
       case 'salvo':
         this.alert.alertInfo(APPCONST.tituloNotificacao, NOVO_CARTAO.alerts.sucesso);
@@ -164,6 +169,23 @@ export class AdicionarNovoCartaoPage {
           `${this.textoDaFalha(fim.error)}\n${NOVO_CARTAO.alerts.salvarDeNovo}`,
         );
         break;
+      case 'cobrancaIncerta':
+        // The page stays open: "Salvar" again asks before a new verification is charged.
+        this.loading.hide();
+        this.alert.alertInfo(APPCONST.tituloNotificacao, NOVO_CARTAO.alerts.verificacaoSemResposta);
+        break;
+      case 'salvarIncerto':
+        this.loading.hide();
+        this.alert.alertInfo(APPCONST.tituloNotificacao, NOVO_CARTAO.alerts.talvezNaoSalvo);
+        break;
+      case 'confirmaNovaVerificacao': {
+        this.loading.hide();
+        const { novaVerificacao: pergunta } = NOVO_CARTAO.alerts;
+        if (await this.alert.confirma(APPCONST.tituloNotificacao, pergunta, NOVO_CARTAO.label.verificarDeNovo)) {
+          await this.criaNovoCartao(true);
+        }
+        break;
+      }
     }
   }
 

@@ -6,6 +6,18 @@ import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { CadastroCartao } from './cadastro-cartao.service';
 import { NovoCartaoService } from '../../services/novo-cartao.service';
 import { ApiCompraCreditoDigital } from '../../services/compra-credito-digital.service';
+import { APP_STORAGE, type KeyValueStore } from '../../providers/app-storage';
+
+/** The device store, kept across a restart of the app. */
+function aparelho(): KeyValueStore {
+  const dados = new Map<string, string>();
+  return {
+    create: async () => undefined,
+    get: async (key: string) => (dados.has(key) ? JSON.parse(dados.get(key)!) : null),
+    set: async (key: string, value: unknown) => void dados.set(key, JSON.stringify(value)),
+    remove: async (key: string) => void dados.delete(key),
+  };
+}
 
 const USUARIO = { idConta: 'C1', customerIdIugu: 'CUS' } as UsuarioSessao;
 const FORM = { NomeTitular: 'ANA MARIA SILVA', NumeroCartao: '4111.1111.1111.1111', Vencimento: '08/27', CVV: '123' };
@@ -43,6 +55,7 @@ function setup(cobranca: () => unknown, falhaEm?: string) {
       },
       { provide: ApiCompraCreditoDigital, useValue: { CobrancaDireta: step('CobrancaDireta', cobranca) } },
       { provide: ApiListaCartaoService, useValue: { ExcluiCartaoIugu: step('ExcluiCartaoIugu', () => true) } },
+      { provide: APP_STORAGE, useValue: aparelho() },
     ],
   });
   return { calls, cadastro: TestBed.inject(CadastroCartao) };
@@ -89,7 +102,7 @@ describe('card registration chain', () => {
   ])('a charge answered %j removes the payment method and saves nothing', async (resposta) => {
     const { calls, cadastro } = setup(() => resposta);
     const fim = await cadastro.cadastra(FORM, USUARIO);
-    expect(fim.kind).toBe('recusado');
+    expect(fim?.kind).toBe('recusado');
     expect(calls.map(([name]) => name).slice(-2)).toEqual(['CobrancaDireta', 'ExcluiCartaoIugu']);
     expect(calls.at(-1)).toEqual(['ExcluiCartaoIugu', 'CUS', 'PM1']);
   });
@@ -98,7 +111,7 @@ describe('card registration chain', () => {
     const { calls, cadastro } = setup(() => ({ success: true }), 'CriaNovoCartaoZolu');
     const fim = await cadastro.cadastra(FORM, USUARIO);
     expect(fim).toMatchObject({ kind: 'falhaAoSalvar', cartao: { card_Id: 'PM1', idConta: 'C1' } });
-    if (fim.kind !== 'falhaAoSalvar') return;
+    if (fim?.kind !== 'falhaAoSalvar') return;
     calls.length = 0;
     await cadastro.cadastra(FORM, USUARIO, new Date(), fim.cartao).catch(() => undefined);
     expect(calls).toEqual([['CriaNovoCartaoZolu', fim.cartao]]);
@@ -111,7 +124,7 @@ describe('card registration chain', () => {
     ['CriaNovoCartaoZolu', 'falhaAoSalvar', 4],
   ])('a failed %s ends the chain as %s after %i requests', async (etapa, kind, count) => {
     const { calls, cadastro } = setup(() => ({ success: true }), etapa);
-    expect((await cadastro.cadastra(FORM, USUARIO)).kind).toBe(kind);
+    expect((await cadastro.cadastra(FORM, USUARIO))?.kind).toBe(kind);
     expect(calls).toHaveLength(count);
   });
 });
@@ -119,7 +132,7 @@ describe('card registration chain', () => {
 describe('card save after a lost answer', () => {
   const SALVO: CartaoSalvo = { id: 'K1', ...VERIFICADO };
 
-  function setup(listas: CartaoSalvo[][]) {
+  function setup(listas: CartaoSalvo[][], store = aparelho()) {
     const calls: string[] = [];
     const perdida = new HttpErrorResponse({ status: 500, error: 'Erro interno do servidor.' });
     TestBed.configureTestingModule({
@@ -143,6 +156,7 @@ describe('card save after a lost answer', () => {
           provide: ApiListaCartaoService,
           useValue: { ListaCartoesZolu: async (id: string) => (calls.push(`lista ${id}`), listas.shift() ?? []) },
         },
+        { provide: APP_STORAGE, useValue: store },
       ],
     });
     return { calls, cadastro: TestBed.inject(CadastroCartao) };
@@ -157,13 +171,113 @@ describe('card save after a lost answer', () => {
   it.each([
     ['holds it by then: saved without sending', [[], [SALVO]], { kind: 'salvo' }, ['lista C1']],
     ['still does not: sent once more', [[], []], { kind: 'falhaAoSalvar' }, ['lista C1', 'salva', 'lista C1']],
-  ])('a card the list did not hold yet, and on the next "Salvar" the list %s', async (_caso, listas, fim, retry) => {
-    const { calls, cadastro } = setup(listas);
-    const primeiro = await cadastro.cadastra(FORM, USUARIO);
-    expect(primeiro.kind).toBe('falhaAoSalvar');
-    if (primeiro.kind !== 'falhaAoSalvar') return;
-    calls.length = 0;
-    expect(await cadastro.cadastra(FORM, USUARIO, new Date(), primeiro.cartao)).toMatchObject(fim);
-    expect(calls).toEqual(retry);
+  ])(
+    'a card the list did not hold yet, and on the next "Salvar", also after a restart, the list %s',
+    async (_caso, listas, fim, retry) => {
+      const store = aparelho();
+      const { cadastro } = setup(listas, store);
+      // Read right after the lost answer, the list does not hold it yet: known not saved.
+      expect(await cadastro.cadastra(FORM, USUARIO)).toMatchObject({ kind: 'falhaAoSalvar' });
+      TestBed.resetTestingModule();
+      const depois = setup(listas, store);
+      expect(await depois.cadastro.cadastra(FORM, USUARIO)).toMatchObject(fim);
+      expect(depois.calls).toEqual(retry);
+    },
+  );
+});
+
+describe('card registration kept across a restart', () => {
+  const perdida = () => new HttpErrorResponse({ status: 500, error: 'Erro interno do servidor.' });
+  const OUTRO = { ...FORM, NumeroCartao: '5105.1051.0510.5100', Vencimento: '09/31' };
+  const FORMA_LISTADA = { id: 'PM1', data: { display_number: 'XXXX-XXXX-XXXX-1111', month: '08', year: '2027' } };
+
+  /** The gateway answers as told; `perde` names a step whose answer is lost after it ran. */
+  function setup(store: KeyValueStore, perde?: string) {
+    const calls: string[] = [];
+    const step =
+      (name: string, answer: unknown) =>
+      async (...args: unknown[]) => {
+        calls.push([name, ...args.filter((a) => typeof a === 'string' && a !== 'CUS')].join(' '));
+        if (name === perde) throw perdida();
+        return answer;
+      };
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: NovoCartaoService,
+          useValue: {
+            PaymentTokenIugu: step('token', { id: 'TOK' }),
+            CriaFormaPagamentoIugu: step('forma', { id: 'PM1', data: { display_number: 'XXXX-1111' } }),
+            CriaNovoCartaoZolu: step('salva', true),
+          },
+        },
+        { provide: ApiCompraCreditoDigital, useValue: { CobrancaDireta: step('verificacao', { success: true }) } },
+        {
+          provide: ApiListaCartaoService,
+          useValue: {
+            ListaCartoesZolu: step('lista', []),
+            ListarCartoesIugu: step('formas', [FORMA_LISTADA]),
+            ExcluiCartaoIugu: step('exclui', true),
+          },
+        },
+        { provide: APP_STORAGE, useValue: store },
+      ],
+    });
+    return { calls, cadastro: TestBed.inject(CadastroCartao) };
+  }
+
+  it.each([
+    [
+      'a verification without an answer asks before the same card is charged again',
+      'verificacao',
+      FORM,
+      { kind: 'cobrancaIncerta' },
+      { kind: 'confirmaNovaVerificacao' },
+      ['lista C1', 'lista C1'],
+    ],
+    [
+      'a payment method without an answer is found at the gateway and used again for the same card',
+      'forma',
+      FORM,
+      { kind: 'falhaGateway' },
+      { kind: 'salvo' },
+      ['lista C1', 'formas', 'lista C1', 'verificacao', 'salva'],
+    ],
+    [
+      'a verification without an answer is left behind for another card: its payment method removed first',
+      'verificacao',
+      OUTRO,
+      { kind: 'cobrancaIncerta' },
+      { kind: 'salvo' },
+      ['lista C1', 'exclui PM1', 'token', 'forma', 'verificacao', 'salva'],
+    ],
+  ])('%s', async (_caso, perde, depois, primeiro, segundo, enviados) => {
+    const store = aparelho();
+    expect(await setup(store, perde).cadastro.cadastra(FORM, USUARIO, new Date(2026, 0, 1))).toMatchObject(primeiro);
+    TestBed.resetTestingModule();
+    const reaberto = setup(store);
+    expect(await reaberto.cadastro.cadastra(depois, USUARIO, new Date(2026, 0, 1))).toMatchObject(segundo);
+    expect(reaberto.calls).toEqual(enviados);
+  });
+
+  it('a confirmed new verification charges the kept payment method once more, and the card saved ends the doubt', async () => {
+    const store = aparelho();
+    await setup(store, 'verificacao').cadastro.cadastra(FORM, USUARIO);
+    TestBed.resetTestingModule();
+    const reaberto = setup(store);
+    expect(await reaberto.cadastro.cadastra(FORM, USUARIO, new Date(), undefined, true)).toEqual({ kind: 'salvo' });
+    expect(reaberto.calls).toEqual(['lista C1', 'verificacao', 'salva']);
+    reaberto.calls.length = 0;
+    // Nothing kept: the next card is a chain of its own, and nothing is read first.
+    await reaberto.cadastro.cadastra(OUTRO, USUARIO);
+    expect(reaberto.calls).toEqual(['token', 'forma', 'verificacao', 'salva']);
+  });
+
+  it('a kept record the store holds damaged is dropped, and the chain starts afresh', async () => {
+    const store = aparelho();
+    await store.set('escritasIncertas', { 'cartao:verificacao:C1': { registro: { idConta: 'C1' }, em: 1 } });
+    const { calls, cadastro } = setup(store);
+    expect(await cadastro.cadastra(FORM, USUARIO)).toEqual({ kind: 'salvo' });
+    expect(calls).toEqual(['token', 'forma', 'verificacao', 'salva']);
   });
 });

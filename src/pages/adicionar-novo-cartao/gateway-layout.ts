@@ -1,3 +1,4 @@
+import type { IdentidadeCartao } from '../../services/verificacao-guardada';
 import type { CartaoZolu } from './models/cartao-zolu';
 import type { CobrancaDiretaData, CobrancaDiretaResposta } from './models/cobranca-direta';
 import type { DataIugu, IuguCartaoToken } from './models/iugu-cartao-token';
@@ -70,4 +71,10 @@ export function cobrancaVerificacao(customerId: string, cardId: string, descript
 /** Only an answer that says `success: true` approves the card. */
 export function verificacaoAprovada(resposta: CobrancaDiretaResposta | null | undefined): boolean {
   return resposta?.success === true;
+}
+
+/** The typed card's last four digits and expiry: what its payment method will show of it. */
+export function identidadeDoCartao(form: FormNovoCartao, hoje: Date): IdentidadeCartao {
+  const { month, year } = vencimento(form.Vencimento, hoje);
+  return { final: form.NumeroCartao.replace(/\D/g, '').slice(-4), mes: Number(month), ano: Number(year) };
 }

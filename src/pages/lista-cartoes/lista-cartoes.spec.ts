@@ -22,6 +22,7 @@ const CARTAO: CartaoSalvo = {
 function setup(options: { usuario?: unknown; falha?: 'ExcluiCartaoIugu' | 'ExcluiCartaoZolu' } = {}) {
   const calls: unknown[][] = [];
   const alerts: string[] = [];
+  let guardadas: unknown = null;
   const step =
     (name: string, answer: unknown) =>
     async (...args: unknown[]) => {
@@ -36,6 +37,9 @@ function setup(options: { usuario?: unknown; falha?: 'ExcluiCartaoIugu' | 'Exclu
         useValue: {
           getUserLocalStorage: async () =>
             options.usuario === undefined ? { idConta: 'C1', customerIdIugu: 'CUS' } : options.usuario,
+          // The kept doubts of the card writes, in memory.
+          getEscritasIncertas: async () => guardadas,
+          setEscritasIncertas: async (valor: unknown) => void (guardadas = valor),
         },
       },
       { provide: Loading, useValue: { display: () => undefined, hide: () => undefined } },

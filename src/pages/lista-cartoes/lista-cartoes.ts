@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -16,11 +16,11 @@ import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { ListaDaConta } from '../../shared/lista-da-conta';
 import { EscritaUnica } from '../../shared/escrita-unica';
-import { PageErrors, readHttpFailure } from '../../shared/page-errors';
-import { falhaDaRemocao, semRegistro } from '../../shared/registros-gravados';
+import { PageErrors } from '../../shared/page-errors';
 import type { CartaoSalvo } from '../adicionar-novo-cartao/models/cartao-zolu';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { ApiListaCartaoService } from '../../services/api-lista-cartao.service';
+import { RemocaoCartao } from '../../services/remocao-cartao';
 import { LISTA_CARTOES } from './localization/lista-cartoes';
 
 /** The signed-in customer's saved cards: delete by sliding a row, add through "Novo". */
@@ -50,6 +50,7 @@ export class ListaCartoesPage {
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
   private readonly escrita = inject(EscritaUnica);
+  private readonly remocao = inject(RemocaoCartao);
 
   readonly localization = LISTA_CARTOES;
   private readonly lista = new ListaDaConta<CartaoSalvo>({
@@ -57,18 +58,36 @@ export class ListaCartoesPage {
     confirmLogin: LISTA_CARTOES.alerts.confirmLogin,
     carregando: LISTA_CARTOES.loading.carregandoCartoes,
     usuario: () => this.userService.getUserLocalStorage(),
-    itens: async (idConta) => (await this.api.ListaCartoesZolu(idConta)) ?? [],
+    itens: async (idConta) => {
+      const lista = (await this.api.ListaCartoesZolu(idConta)) ?? [];
+      await this.leEmRemocao();
+      this.lida = lista;
+      return lista;
+    },
     falha: (error) => this.tryCathError(error),
   });
   readonly listaCartoes = this.lista.itens;
+  /** Cards removed at the gateway whose removal at the back end is not known done: unusable. */
+  readonly emRemocao = signal<ReadonlySet<string>>(new Set());
+  private lida?: CartaoSalvo[];
 
   get usuarioConta(): UsuarioSessao | null {
     return this.lista.usuarioConta;
   }
 
-  /** Every entry, also coming back from the new-card page, reloads the list. */
-  ionViewWillEnter(): Promise<void> {
-    return this.lista.entrar();
+  /** Every entry, also coming back from the new-card page, reloads the list and finishes what a lost answer left. */
+  async ionViewWillEnter(): Promise<void> {
+    this.lida = undefined;
+    await this.lista.entrar();
+    // Only a list read on this entry can tell what landed.
+    const { usuarioConta: usuario, lida } = this;
+    if (!usuario || !lida) return;
+    if (await this.remocao.conclui(usuario, lida)) await this.ListarCartoes();
+    else await this.leEmRemocao();
+  }
+
+  private async leEmRemocao(): Promise<void> {
+    this.emRemocao.set(await this.remocao.emRemocao());
   }
 
   ListarCartoes(): Promise<void> {
@@ -87,7 +106,7 @@ export class ListaCartoesPage {
   /** Gateway first, then the back end, each followed by a reload; a failed step ends the delete. */
   private async excluiCartao(cartao: CartaoSalvo): Promise<void> {
     this.loading.display(LISTA_CARTOES.loading.excluindoCartao);
-    if (!(await this.ExcluiCartaoIugu(this.usuarioConta?.customerIdIugu ?? '', cartao.card_Id))) return;
+    if (!(await this.ExcluiCartaoIugu(this.usuarioConta?.customerIdIugu ?? '', cartao))) return;
     this.loading.hide();
     await this.ListarCartoes();
     if (!(await this.ExcluiCartaoZolu(cartao))) return;
@@ -95,39 +114,26 @@ export class ListaCartoesPage {
     this.alert.alertInfo(APPCONST.tituloNotificacao, LISTA_CARTOES.alerts.deleteCardSuccess);
   }
 
-  /** A payment method the gateway no longer knows (an earlier delete got this far) counts as removed. */
-  async ExcluiCartaoIugu(customerId: string, idCartao: string): Promise<boolean> {
+  async ExcluiCartaoIugu(customerId: string, cartao: CartaoSalvo): Promise<boolean> {
     try {
-      await this.api.ExcluiCartaoIugu(customerId, idCartao);
+      await this.remocao.removeNoGateway(customerId, cartao);
       return true;
     } catch (error) {
-      if (readHttpFailure(error).status === 404) return true;
       this.tryCathError(error);
       return false;
     }
   }
 
-  /**
-   * A card the back end no longer knows (404) is removed; after an unknown outcome the card list
-   * says whether the removal landed.
-   */
+  /** Until it is known done, the card reads as unusable: the gateway no longer charges it. */
   async ExcluiCartaoZolu(cartao: CartaoSalvo): Promise<boolean> {
-    const escreve = async () => {
-      try {
-        await this.api.ExcluiCartaoZolu(cartao.id);
-      } catch (error) {
-        if (falhaDaRemocao(error) !== 'removido') throw error;
-      }
-      return true as const;
-    };
-    const confere = async () =>
-      semRegistro(await this.api.ListaCartoesZolu(this.usuarioConta?.idConta ?? cartao.idConta), cartao.id);
     try {
-      await this.escrita.executa(`cartao:excluir:${cartao.id}`, { escreve, confere });
+      await this.remocao.removeNaConta(cartao, this.usuarioConta?.idConta ?? cartao.idConta);
       return true;
     } catch (error) {
       this.tryCathError(error);
       return false;
+    } finally {
+      await this.leEmRemocao();
     }
   }
 

@@ -5,7 +5,9 @@ import { UserService } from '../../../providers/user.service';
 import { ApiListaCartaoService } from '../../../services/api-lista-cartao.service';
 import { CartoesDaConta } from './cartoes-da-conta';
 
-function setup(falha: { store?: unknown; lista?: unknown }) {
+const CARTOES = [{ id: 'K1' }, { id: 'K2' }];
+
+function setup(falha: { store?: unknown; lista?: unknown }, guardadas: unknown = null) {
   const toasts: string[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -16,6 +18,7 @@ function setup(falha: { store?: unknown; lista?: unknown }) {
             if (falha.store !== undefined) throw falha.store;
             return { idConta: 'C1' };
           },
+          getEscritasIncertas: async () => guardadas,
         },
       },
       {
@@ -23,7 +26,7 @@ function setup(falha: { store?: unknown; lista?: unknown }) {
         useValue: {
           ListaCartoesZolu: async () => {
             if (falha.lista !== undefined) throw falha.lista;
-            return [];
+            return CARTOES;
           },
         },
       },
@@ -50,5 +53,16 @@ describe("the card pickers' load", () => {
     const { cartoes, toasts } = setup(falha);
     expect(await cartoes.carrega()).toEqual([]);
     expect(toasts).toEqual([texto]);
+  });
+});
+
+describe("the card pickers' cards", () => {
+  it.each([
+    ['nothing kept', null, ['K1', 'K2']],
+    ['a removal kept for K1', { 'cartao:remocao:K1': { registro: { id: 'K1', idConta: 'C1' }, em: 1 } }, ['K2']],
+  ])('%s: the cards offered', async (_caso, guardadas, ids) => {
+    const { cartoes, toasts } = setup({}, guardadas);
+    expect((await cartoes.carrega()).map((c) => c.id)).toEqual(ids);
+    expect(toasts).toEqual([]);
   });
 });
