@@ -158,6 +158,63 @@ test.describe('home-visit booking', () => {
     await context.close();
   });
 
+  test('an order whose answer and the read after it are lost, then a restart: the same booking goes on with that order', async ({
+    newPhone,
+  }) => {
+    const { page, context } = await signedInPhone(newPhone);
+    // The R$ 55,00 nails with the 25% coupon, paid by a wallet holding exactly the R$ 41,25 due.
+    await control.put(`/__control/state/carteira-digital/${MARIANA.idConta}`, { saldo: 41.25 });
+    // The page keeps the wallet switched on for the next booking, and says so over the options.
+    const reserva = async (creditoLigado: boolean) => {
+      await nailsAllDayToday(page);
+      await openPayment(page);
+      if (creditoLigado) await closeAlert(page);
+      await page.locator('page-opcoes-pagamento ion-input.campo-cupom input').pressSequentially('VERAO/25 OFF');
+      await page.locator('page-opcoes-pagamento .botao-cupom').click();
+      await expect(booking(page).locator('.valor-total')).toHaveText('R$ 41,25');
+      if (!creditoLigado) await payByWallet(page);
+    };
+    await reserva(false);
+    await control.fail({ path: 'pedidos/', method: 'POST', after: true });
+    let enviado = false;
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && r.url().endsWith('/pedidos/')) enviado = true;
+    });
+    // The open orders read right after the lost answer fails too.
+    const abertos = `**/pedidos/pedidosusuario/${MARIANA.idConta}`;
+    await page.route(abertos, (route) => (enviado ? route.fulfill({ status: 503, body: '' }) : route.continue()));
+    await booking(page).locator('.finalizar').click();
+    expect((await alertShown(page)).text).toBe('Ocorreu algum tipo de erro.');
+    await closeAlert(page);
+    const [primeiro] = await pedidos();
+    await page.unroute(abertos);
+
+    await page.reload();
+    await page.locator('page-intro-servicos').waitFor();
+    await noOverlay(page);
+    await reserva(true);
+    await booking(page).locator('.finalizar').click();
+
+    await onHomeWithSuccess(page);
+    expect(await pedidos()).toEqual([expect.objectContaining({ id: primeiro!.id, totalDesconto: 13.75 })]);
+    expect((await control.log('pedidos/')).filter((e) => e.method === 'POST')).toHaveLength(1);
+    await expect
+      .poll(async () => {
+        const { usos } = await control.state<{
+          usos: Array<{ voucher: string; idPedido: string; confirmado: boolean }>;
+        }>('voucher');
+        return usos.filter((u) => u.voucher === 'VERAO/25 OFF');
+      })
+      .toEqual([expect.objectContaining({ idPedido: primeiro!.id, confirmado: true })]);
+    const { movimentos } = await control.state<{ movimentos: Array<{ tipo: string; centavos: number }> }>(
+      'carteira-digital',
+    );
+    expect(movimentos.map(({ tipo, centavos }) => ({ tipo, centavos }))).toEqual([{ tipo: 'debito', centavos: -4125 }]);
+    await expect.poll(avisos).toEqual([expect.objectContaining({ playerId: 'player-especialista-01' })]);
+    expect(await readStore(page, 'escritasIncertas')).toEqual({});
+    await context.close();
+  });
+
   test('the specialists cannot be listed after the order: the notice is said to be on its way, and lands once later', async ({
     newPhone,
   }) => {

@@ -310,6 +310,90 @@ test.describe('orders page', () => {
     await expect(cartao(page, EM_ATENDIMENTO).locator('.faixa')).toHaveText('Pedido cancelado');
   });
 
+  test.describe('a cancel that landed but whose answer and the check after it were lost', () => {
+    const CANCELADOS = `**/pedidos/pedidos-cancelados-usuario/${MARIANA.idConta}`;
+    const INCERTO =
+      'Não foi possível confirmar o cancelamento do seu pedido: ele pode ter sido feito. Vamos conferir na próxima vez que você abrir Meus Pedidos; se quiser, toque em Cancelar de novo para conferir agora.';
+
+    async function cancelInDoubt(page: Page): Promise<void> {
+      await openOrders(page);
+      const atendimento = await openInService(page);
+      await control.fail({ path: 'pedidos/cancelarpedido/', after: true });
+      await control.fail({ path: `pedidos/pedidos-cancelados-usuario/${MARIANA.idConta}`, status: 503 });
+      await atendimento.locator('.acao-cancelar').click();
+      await page.locator('page-modal-aviso-cancelar-pedido textarea').fill('Vou viajar');
+      await page.locator('page-modal-aviso-cancelar-pedido .botao-sim').click();
+      expect(await alertShown(page)).toMatchObject({ header: 'DazuVoz', text: INCERTO });
+      await closeAlert(page);
+      expect((await historico()).find((p) => p.id === EM_ATENDIMENTO)?.statusPedido).toEqual({ numStatus: 5 });
+      expect(await avisos()).toEqual([]);
+    }
+
+    const contadoUmaVez = async () => {
+      expect((await control.log('pedidos/cancelarpedido/')).map((e) => e.body)).toEqual([
+        { motivo: 'Vou viajar', idPedido: EM_ATENDIMENTO, idCancelamento: MARIANA.idConta },
+      ]);
+      await expect.poll(avisos).toEqual([
+        expect.objectContaining({
+          playerId: 'player-especialista-01',
+          destino: { tipo: 'especialista', id: ANA },
+          message: 'Seu pedido foi cancelado pelo usuário(a).',
+        }),
+      ]);
+    };
+
+    test('the next start finds it cancelled: the customer reads so and the specialist is told, once', async ({
+      newPhone,
+    }) => {
+      const { page } = await signedInPhone(newPhone);
+      await cancelInDoubt(page);
+
+      await page.reload();
+      expect(await alertShown(page)).toMatchObject({
+        header: 'DazuVoz',
+        text: 'O cancelamento do seu pedido de Manicure e pedicure foi confirmado.',
+      });
+      await closeAlert(page);
+      await contadoUmaVez();
+      await openOrders(page);
+      await expect(cartao(page, EM_ATENDIMENTO)).toHaveCount(0);
+      await segment(page, 'CANCELADOS');
+      await expect(cartao(page, EM_ATENDIMENTO).locator('.faixa')).toHaveText('Pedido cancelado');
+
+      // Settled: a later start tells nobody again.
+      await page.reload();
+      await page.locator('page-intro-servicos').waitFor();
+      await openOrders(page);
+      await expect(textAlerts(page)).toHaveCount(0);
+      expect(await avisos()).toHaveLength(1);
+    });
+
+    test('while no check can be read the order stays listed, and "Cancelar" again checks first and sends nothing new', async ({
+      newPhone,
+    }) => {
+      const { page } = await signedInPhone(newPhone);
+      await cancelInDoubt(page);
+
+      await page.route(CANCELADOS, (route) => route.fulfill({ status: 503, body: '' }));
+      await page.reload();
+      await page.locator('page-intro-servicos').waitFor();
+      await openOrders(page);
+      await expect(cartao(page, EM_ATENDIMENTO)).toBeVisible();
+      expect(await avisos()).toEqual([]);
+
+      await page.unroute(CANCELADOS);
+      const atendimento = await openInService(page);
+      await atendimento.locator('.acao-cancelar').click();
+      await page.locator('page-modal-aviso-cancelar-pedido textarea').fill('Vou viajar');
+      await page.locator('page-modal-aviso-cancelar-pedido .botao-sim').click();
+      expect(await alertShown(page)).toMatchObject({ header: 'DazuVoz', text: 'Pedido cancelado com sucesso!' });
+      await closeAlert(page);
+      await contadoUmaVez();
+      await noOverlay(page);
+      await expect(cartao(page, EM_ATENDIMENTO)).toHaveCount(0);
+    });
+  });
+
   test('a refused cancel shows the server’s reason and tells nobody', async ({ newPhone }) => {
     const { page } = await signedInPhone(newPhone);
     await openOrders(page);

@@ -30,6 +30,9 @@ export class StartUpService {
   );
 
   private readonly avisos = lazyService(() => import('../services/avisos-pendentes').then((m) => m.AvisosPendentes));
+  private readonly cancelamentos = lazyService(() =>
+    import('../services/cancela-pedido.service').then((m) => m.CancelaPedidoService),
+  );
 
   /** Calls `offline` whenever the connection is lost. */
   watchConnection(offline: () => void): void {
@@ -74,12 +77,17 @@ export class StartUpService {
 
   /** Credits charges and debits orders kept from an earlier session, and tells the customer what landed. */
   async settlePayments(idConta: string): Promise<void> {
-    // Order notices kept from an earlier session go out meanwhile; they tell the customer nothing.
-    void this.avisos().then(
-      (avisos) => avisos.reenvia(idConta),
-      // The notices stay stored for the next start.
-      (error: unknown) => toleraFalha('Avisos pendentes não carregados', error),
-    );
+    // Order notices kept from an earlier session go out meanwhile, after the cancels in doubt are
+    // read (one found done adds its notice); the notices tell the customer nothing.
+    void this.cancelamentos()
+      .then((cancelamentos) => cancelamentos.confereGuardados(idConta))
+      .catch((error: unknown) => toleraFalha('Cancelamentos guardados não conferidos', error))
+      .then(() => this.avisos())
+      .then(
+        (avisos) => avisos.reenvia(idConta),
+        // The notices stay stored for the next start.
+        (error: unknown) => toleraFalha('Avisos pendentes não carregados', error),
+      );
     await (await this.pagamentos()).liquidaEAvisa(idConta);
   }
 

@@ -78,6 +78,11 @@ export class AvisosPendentes {
     return restantes.length === 0;
   }
 
+  /** Keeps a notice for the next `reenvia`, without sending it now; throws when the store cannot keep it. */
+  mantem(idConta: string, aviso: AvisoPendente): Promise<void> {
+    return this.muda(idConta, (lista) => (lista.some((a) => idDo(a) === idDo(aviso)) ? lista : [...lista, aviso]));
+  }
+
   async pendentes(idConta: string): Promise<AvisoPendente[]> {
     return avisosValidos((await this.guardados())[chave(idConta)]);
   }

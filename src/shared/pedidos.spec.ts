@@ -3,8 +3,10 @@ import localePt from '@angular/common/locales/pt';
 import type { PedidoUsuario } from '../pages/meus-pedidos/models/pedido-usuario';
 import {
   alturaDoFinalizado,
+  chaveDaReserva,
   estadoDoPedido,
   pedidoDaReserva,
+  reservaEmDuvida,
   textoDaData,
   totalDoPedido,
   VISTA_DO_ESTADO,
@@ -151,5 +153,52 @@ describe("the open order a booking's lost create made", () => {
     ['another total at the salon', salao, [doSalao('N1', { valorTotal: 90 })], [], undefined],
   ])('%s', (_caso, pedido, abertos, conhecidos, esperado) => {
     expect(pedidoDaReserva(abertos, pedido, conhecidos)?.id).toBe(esperado);
+  });
+});
+
+describe('a create kept in doubt', () => {
+  const enviado: PedidoEnviado = {
+    TipoServico: 'Manicure',
+    DataAgendamento: '2026-03-01',
+    HoraAgendamento: '9:00-10:30',
+    LocalAtendimento: 'Rua Harmonia, 245-São Paulo-SP',
+    ValorTotal: 55,
+    TotalDesconto: 5.5,
+  };
+
+  it.each<[string, unknown, boolean]>([
+    ['a whole record', { conhecidos: ['A1'], enviado }, true],
+    ['a salon record', { conhecidos: [], enviado: { ...enviado, ZoluPremium: true, idEmpresa: 'S1' } }, true],
+    ['nothing', null, false],
+    ['a text', 'lixo{{', false],
+    ['no ids known before', { enviado }, false],
+    ['an id that is not a text', { conhecidos: [7], enviado }, false],
+    ['no fields sent', { conhecidos: [] }, false],
+    ['a field missing', { conhecidos: [], enviado: { ...enviado, HoraAgendamento: undefined } }, false],
+    ['an amount as text', { conhecidos: [], enviado: { ...enviado, ValorTotal: '55' } }, false],
+    ['a salon flag as text', { conhecidos: [], enviado: { ...enviado, ZoluPremium: 'sim' } }, false],
+  ])('read back from the store: %s', (_caso, guardado, inteiro) => {
+    const lido = reservaEmDuvida(guardado);
+    expect(lido !== undefined).toBe(inteiro);
+    if (lido) expect(lido).toEqual(guardado);
+  });
+
+  it('the record read back keeps only the fields an order is found by', () => {
+    expect(reservaEmDuvida({ conhecidos: [], enviado: { ...enviado, card_id: 'PM1' } })?.enviado).toEqual(enviado);
+  });
+
+  it.each<[string, Partial<PedidoEnviado>, boolean]>([
+    [
+      'the same booking, the date with a time of day and money off by a rounding',
+      { DataAgendamento: '2026-03-01T00:00:00', ValorTotal: 55.000001 },
+      true,
+    ],
+    ['another window', { HoraAgendamento: '9:00-12:00' }, false],
+    ['another day', { DataAgendamento: '2026-03-02' }, false],
+    ['another place', { LocalAtendimento: 'Rua Augusta, 10-São Paulo-SP' }, false],
+    ['another discount', { TotalDesconto: 0 }, false],
+    ['another service', { TipoServico: 'Pedicure' }, false],
+  ])('one key per booking: %s', (_caso, mudar, mesma) => {
+    expect(chaveDaReserva({ ...enviado, ...mudar }) === chaveDaReserva(enviado)).toBe(mesma);
   });
 });

@@ -140,3 +140,35 @@ export function camposEnviados(p: Pedido): PedidoEnviado {
   if (p.tipoPagamentoSalao !== undefined) campos.tipoPagamentoSalao = p.tipoPagamentoSalao;
   return campos;
 }
+
+/** What the device keeps of a create whose outcome is unknown: the open orders before it, and what it sent. */
+export interface ReservaEmDuvida {
+  conhecidos: string[];
+  enviado: PedidoEnviado;
+}
+
+const eTexto = (v: unknown): v is string => typeof v === 'string';
+const eValor = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
+
+/** A kept record as the store gives it back; undefined when it is not whole (an older version or a damaged write). */
+export function reservaEmDuvida(valor: unknown): ReservaEmDuvida | undefined {
+  if (typeof valor !== 'object' || valor === null) return undefined;
+  const { conhecidos, enviado } = valor as Record<string, unknown>;
+  if (!Array.isArray(conhecidos) || !conhecidos.every(eTexto)) return undefined;
+  if (typeof enviado !== 'object' || enviado === null) return undefined;
+  const e = enviado as Record<string, unknown>;
+  const textos = [e['TipoServico'], e['DataAgendamento'], e['HoraAgendamento'], e['LocalAtendimento']];
+  if (!textos.every(eTexto) || !eValor(e['ValorTotal']) || !eValor(e['TotalDesconto'])) return undefined;
+  if (e['ZoluPremium'] !== undefined && typeof e['ZoluPremium'] !== 'boolean') return undefined;
+  if (![e['idEmpresa'], e['tipoPagamentoSalao']].every((v) => v === undefined || eTexto(v))) return undefined;
+  return { conhecidos: [...conhecidos], enviado: camposEnviados(e as unknown as Pedido) };
+}
+
+/**
+ * One booking as a key: a create in doubt belongs to the booking it sent, so another booking
+ * never takes its order, and the same booking made again finds it.
+ */
+export function chaveDaReserva(e: PedidoEnviado): string {
+  const partes = [e.TipoServico, diaDe(e.DataAgendamento), e.HoraAgendamento, e.LocalAtendimento];
+  return [...partes, centavos(e.ValorTotal), centavos(e.TotalDesconto), e.idEmpresa?.toUpperCase() ?? ''].join('|');
+}

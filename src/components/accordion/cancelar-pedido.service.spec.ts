@@ -16,7 +16,7 @@ const PEDIDO = {
   especialista: { id: 'E1', nomeCompleto: 'Ana', imagemProfissional: '' },
 } as PedidoUsuario;
 
-function montar(modal: unknown) {
+function montar(modal: unknown, aparelho: { avisos: unknown; escritas: unknown } = { avisos: null, escritas: null }) {
   const passos: string[] = [];
   const nav = {
     openModal: vi.fn(async () => modal),
@@ -29,10 +29,11 @@ function montar(modal: unknown) {
       return [];
     }),
   };
-  let guardados: unknown = null;
   const user = {
-    getAvisosPendentes: async () => guardados,
-    setAvisosPendentes: async (valor: unknown) => void (guardados = structuredClone(valor)),
+    getAvisosPendentes: async () => structuredClone(aparelho.avisos),
+    setAvisosPendentes: async (valor: unknown) => void (aparelho.avisos = structuredClone(valor)),
+    getEscritasIncertas: async () => structuredClone(aparelho.escritas),
+    setEscritasIncertas: async (valor: unknown) => void (aparelho.escritas = structuredClone(valor)),
   };
   const agendar = {
     BuscarTokenEspecialista: vi.fn(async (id: string): Promise<{ token: string } | null> => {
@@ -94,19 +95,37 @@ describe('CancelarPedidoService', () => {
     ]);
   });
 
-  it('a lost cancel not yet in the list is told failed; the next tap reads the list before it sends again', async () => {
-    const { service, passos, pedidos, errors } = montar({ cancelado: 'sim', motivo: 'x' });
-    const perdida = new HttpErrorResponse({ status: 500 });
-    pedidos.CancelarPedido.mockRejectedValueOnce(perdida);
-    await service.onCancelar(PEDIDO);
-    expect(errors.tryCathError).toHaveBeenCalledWith(perdida, expect.anything());
-    expect(passos).toEqual(['cancelados C1']);
-    passos.length = 0;
-    pedidos.PedidosCanceladosUsuario.mockResolvedValueOnce([{ id: 'P1' }]);
-    await service.onCancelar(PEDIDO);
-    expect(pedidos.CancelarPedido).toHaveBeenCalledTimes(1);
-    expect(passos.at(-2)).toBe('alerta Pedido cancelado com sucesso!');
-  });
+  it.each<[string, () => Promise<Array<{ id: string }>>]>([
+    ['not yet in the list', async () => []],
+    ['and the list cannot be read', () => Promise.reject(new HttpErrorResponse({ status: 503 }))],
+  ])(
+    'a lost cancel %s is told it may have been done; after a restart the tap reads the list before it sends again',
+    async (_caso, primeiraLeitura) => {
+      const aparelho = { avisos: null, escritas: null };
+      const primeira = montar({ cancelado: 'sim', motivo: 'x' }, aparelho);
+      primeira.pedidos.CancelarPedido.mockRejectedValueOnce(new HttpErrorResponse({ status: 500 }));
+      primeira.pedidos.PedidosCanceladosUsuario.mockImplementationOnce(primeiraLeitura);
+      await primeira.service.onCancelar(PEDIDO);
+      expect(primeira.errors.tryCathError).not.toHaveBeenCalled();
+      expect(primeira.passos.filter((p) => !p.startsWith('cancela'))).toEqual([
+        'alerta Não foi possível confirmar o cancelamento do seu pedido: ele pode ter sido feito. Vamos conferir na próxima vez que você abrir Meus Pedidos; se quiser, toque em Cancelar de novo para conferir agora.',
+      ]);
+
+      TestBed.resetTestingModule();
+      const depois = montar({ cancelado: 'sim', motivo: 'outro' }, aparelho);
+      depois.pedidos.PedidosCanceladosUsuario.mockResolvedValueOnce([{ id: 'P1' }]);
+      await depois.service.onCancelar(PEDIDO);
+      expect(depois.pedidos.CancelarPedido).not.toHaveBeenCalled();
+      expect(depois.pedidos.PedidosCanceladosUsuario).toHaveBeenCalledWith('C1');
+      expect(depois.passos).toEqual([
+        'token E1',
+        'aviso {"playerId":"player-1","message":"Seu pedido foi cancelado pelo usuário(a)."}',
+        'alerta Pedido cancelado com sucesso!',
+        'raiz MeusPedidosPage',
+      ]);
+      expect(aparelho.escritas).toEqual({});
+    },
+  );
 
   it("a salon's order is told to the salon through its own routes, never the specialist lookup", async () => {
     const { service, passos, agendar } = montar({ cancelado: 'sim', motivo: 'x' });

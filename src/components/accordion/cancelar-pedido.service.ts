@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { NavService } from '../../app/navigation';
 import { APPCONST } from '../../config/app-consts';
-import { AvisosPendentes, type AvisoPendente } from '../../services/avisos-pendentes';
+import { AvisosPendentes, type AvisoAUm } from '../../services/avisos-pendentes';
 import { CancelaPedidoService } from '../../services/cancela-pedido.service';
 import type { CancelamentoPedido } from '../../pages/meus-pedidos/models/cancelamento-pedido';
 import type { PedidoUsuario } from '../../pages/meus-pedidos/models/pedido-usuario';
@@ -38,13 +38,16 @@ export class CancelarPedidoService {
     if (resultado?.cancelado !== 'sim') return;
     const idConta = pedido.usuarioConta?.idConta;
     const cancelamento: CancelamentoPedido = { motivo: resultado.motivo, idPedido: pedido.id, idCancelamento: idConta };
+    const aviso = avisoDoCancelamento(pedido);
     try {
-      if (!(await this.cancelamentos.cancela(cancelamento))) return;
+      if (!(await this.cancelamentos.cancela(cancelamento, { aviso, pedido }))) return;
     } catch (error) {
-      this.errors.tryCathError(error, ERROS);
+      // It may have landed: the card stays, and a read at the next opening or tap settles it.
+      if (this.cancelamentos.incerto(pedido.id))
+        this.alert.alertInfo(APPCONST.tituloNotificacao, PEDIDOS.alerts.cancelamentoIncerto);
+      else this.errors.tryCathError(error, ERROS);
       return;
     }
-    const aviso = avisoDoCancelamento(pedido);
     const chegou = aviso === undefined || (await this.avisos.avisa(idConta, aviso));
     this.alert.alertInfo(
       APPCONST.tituloNotificacao,
@@ -58,7 +61,7 @@ export class CancelarPedidoService {
  * Who hears of the cancel: a salon's order is held by the salon, a home visit by the specialist
  * who accepted it; an order nobody accepted has nobody to tell.
  */
-function avisoDoCancelamento(pedido: PedidoUsuario): AvisoPendente | undefined {
+function avisoDoCancelamento(pedido: PedidoUsuario): AvisoAUm | undefined {
   const message = PEDIDOS.alerts.avisoCancelamento;
   if (pedido.zoluPremium && pedido.idEmpresa)
     return { tipo: 'salao', idPedido: pedido.id, id: pedido.idEmpresa, message };

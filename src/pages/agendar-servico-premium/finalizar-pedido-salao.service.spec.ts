@@ -40,9 +40,12 @@ function setup(respostas: Respostas = {}) {
   const nav = { setRoot: vi.fn().mockResolvedValue(true) };
   let pendentes: unknown[] = [];
   let avisos: unknown = null;
+  let escritas: unknown = null;
   const user = {
     getAvisosPendentes: async () => avisos,
     setAvisosPendentes: async (valor: unknown) => void (avisos = structuredClone(valor)),
+    getEscritasIncertas: async () => structuredClone(escritas),
+    setEscritasIncertas: async (valor: unknown) => void (escritas = structuredClone(valor)),
     removeStorage: vi.fn().mockResolvedValue(undefined),
     retiraItemsCarrinhoSalao: vi.fn().mockResolvedValue(undefined),
     getPedidosSalaoPendentes: async () => structuredClone(pendentes),

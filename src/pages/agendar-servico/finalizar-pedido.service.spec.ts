@@ -16,12 +16,17 @@ import { FinalizarPedidoService, type SubmissaoPedido } from './finalizar-pedido
 
 type Respostas = Partial<Record<string, () => Promise<unknown>>>;
 
-function montar(respostas: Respostas) {
+/** What the phone keeps across a restart. */
+const novoAparelho = () => ({
+  pagamentos: null as unknown,
+  avisos: null as unknown,
+  escritas: null as unknown,
+});
+
+function montar(respostas: Respostas, aparelho = novoAparelho()) {
   const chamadas: string[] = [];
   const alertas: string[] = [];
   const corpos: Record<string, unknown> = {};
-  let guardado: unknown = null;
-  let avisosGuardados: unknown = null;
   const responde = (nome: string, padrao: unknown) => (corpo?: unknown) => {
     chamadas.push(nome);
     if (corpo !== undefined) corpos[nome] = corpo;
@@ -58,10 +63,12 @@ function montar(respostas: Respostas) {
         provide: UserService,
         useValue: {
           removeVoucher: responde('removeVoucher', undefined),
-          getPagamentosPendentes: async () => guardado,
-          setPagamentosPendentes: async (valor: unknown) => void (guardado = structuredClone(valor)),
-          getAvisosPendentes: async () => avisosGuardados,
-          setAvisosPendentes: async (valor: unknown) => void (avisosGuardados = structuredClone(valor)),
+          getPagamentosPendentes: async () => structuredClone(aparelho.pagamentos),
+          setPagamentosPendentes: async (valor: unknown) => void (aparelho.pagamentos = structuredClone(valor)),
+          getAvisosPendentes: async () => structuredClone(aparelho.avisos),
+          setAvisosPendentes: async (valor: unknown) => void (aparelho.avisos = structuredClone(valor)),
+          getEscritasIncertas: async () => structuredClone(aparelho.escritas),
+          setEscritasIncertas: async (valor: unknown) => void (aparelho.escritas = structuredClone(valor)),
         },
       },
       { provide: Loading, useValue: { display: () => chamadas.push('spinner'), hide: () => chamadas.push('hide') } },
@@ -192,6 +199,49 @@ describe('FinalizarPedidoService', () => {
     expect(await service.onAgendarServico(submissao())).toEqual({ tipo: 'criado', idPedido: 'P2' });
     expect(chamadas.indexOf('abertos')).toBeLessThan(chamadas.indexOf('pedido'));
     expect(chamadas.filter((c) => c === 'abertos')).toHaveLength(1);
+  });
+
+  it.each<[string, Partial<SubmissaoPedido['escolhas']>, string, string[]]>([
+    ['the same booking goes on with the order the lost create made', {}, 'P7', ['pedido']],
+    ['another window makes its own order', { horaFim: '12:00' }, 'P2', ['pedido', 'pedido']],
+  ])('a create and the read after it both lost, then a restart: %s', async (_caso, mudar, esperado, criacoes) => {
+    const aparelho = novoAparelho();
+    const todas: string[] = [];
+    const aberto = { id: 'P7', ...ABERTO, totalDesconto: 5 } as PedidoUsuario;
+    let lidas = 0;
+    const primeira = montar(
+      {
+        pedido: () => Promise.reject(new HttpErrorResponse({ status: 504 })),
+        abertos: async () => {
+          if (lidas++ > 0) throw new HttpErrorResponse({ status: 503 });
+          return [];
+        },
+      },
+      aparelho,
+    );
+    const pedido = { voucher: 'PROMO10', descontoCentavos: 500, pagaComCredito: true };
+    expect(await primeira.service.onAgendarServico(submissao(pedido))).toEqual({ tipo: 'sem-pedido' });
+    expect(primeira.alertas).toEqual(['Ocorreu algum tipo de erro.']);
+    todas.push(...primeira.chamadas);
+
+    TestBed.resetTestingModule();
+    const depois = montar(
+      { saldo: async () => ({ saldo: 45 }), pedido: async () => ({ id: 'P2' }), abertos: async () => [aberto] },
+      aparelho,
+    );
+    const desfecho = await depois.service.onAgendarServico(submissao({ ...pedido, ...mudar }));
+    expect(desfecho).toEqual({ tipo: 'criado', idPedido: esperado });
+    todas.push(...depois.chamadas);
+    expect(todas.filter((c) => c === 'pedido')).toEqual(criacoes);
+    expect(depois.chamadas.filter((c) => ['voucher', 'debito', 'relay'].includes(c))).toEqual([
+      'voucher',
+      'debito',
+      'relay',
+    ]);
+    expect(depois.corpos['voucher']).toMatchObject({ idPedido: esperado });
+    // The lost create stays kept while another booking was made; the one found is settled.
+    const guardadas = Object.keys((aparelho.escritas ?? {}) as object);
+    expect(guardadas).toHaveLength(esperado === 'P7' ? 0 : 1);
   });
 
   it('a second tap while the first runs sends nothing', async () => {

@@ -9,8 +9,14 @@ import { PAGAMENTOS_PENDENTES } from '../../services/localization/pagamentos-pen
 import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
 import { CreditoDigitalService } from '../../services/credito-digital-zolu.service';
 import { AgendarServicoService } from '../../services/agendar-servico.service';
-import { EscritaUnica, falhaDeEscrita } from '../../shared/escrita-unica';
-import { pedidoDaReserva } from '../../shared/pedidos';
+import { EscritaUnica } from '../../shared/escrita-unica';
+import {
+  camposEnviados,
+  chaveDaReserva,
+  pedidoDaReserva,
+  reservaEmDuvida,
+  type ReservaEmDuvida,
+} from '../../shared/pedidos';
 import { MeusPedidosService } from '../../services/meus-pedidos.service';
 import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
 import { ERROS_AGENDAMENTO, montaPedido, type EscolhasPedido } from './agendamento';
@@ -18,7 +24,6 @@ import type { Pedido } from './models/pedido';
 import { AvisoEspecialistasService } from './aviso-especialistas.service';
 import { CupomPedidoService } from './cupom-pedido.service';
 import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
-import { toleraFalha } from '../../shared/falha-tolerada';
 
 const TEXTOS = AGENDAR_SERVICO;
 
@@ -38,12 +43,16 @@ export type DesfechoPedido = { tipo: 'sem-pedido' } | { tipo: 'criado'; idPedido
 /** "Finalizar pedido" of a home visit, one run at a time. */
 export const ACAO_PEDIDO_CASA = 'finalizar-pedido-casa';
 
+/** The create of one booking of the account, whose doubt the device keeps across a restart. */
+const acaoDoPedido = (idConta: string, pedido: Pedido) =>
+  `${ACAO_PEDIDO_CASA}:${idConta.toUpperCase()}:${chaveDaReserva(camposEnviados(pedido))}`;
+
 /**
  * "Finalizar pedido": the back end's three checks, the wallet rule, the order, the coupon use,
  * the wallet debit and the specialists' notices. Once the order exists it is final: the
  * booking ends on the home page whatever the later steps answer, and a debit or a notice that
  * did not land is kept until it does. An order whose answer was lost is looked for among the
- * open orders before another is sent, and the booking goes on with it.
+ * open orders before another is sent, also after a restart, and the booking goes on with it.
  */
 @Injectable({ providedIn: 'root' })
 export class FinalizarPedidoService {
@@ -57,12 +66,6 @@ export class FinalizarPedidoService {
   private readonly loading = inject(Loading);
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
-
-  /**
-   * The open orders' ids before an order was sent whose outcome is still unknown; none when the
-   * last create was answered. Kept here, not on the page, so a page opened anew still looks first.
-   */
-  private conhecidosAntes?: string[];
 
   /** Undefined when a run of it was already under way (a second tap). */
   onAgendarServico(submissao: SubmissaoPedido): Promise<DesfechoPedido | undefined> {
@@ -87,7 +90,13 @@ export class FinalizarPedidoService {
           return { tipo: 'sem-pedido' };
         }
       }
-      idPedido = await this.pedidoDestaReserva(escolhas.idConta, montaPedido(escolhas));
+      const feito = await this.pedidoDestaReserva(escolhas.idConta, montaPedido(escolhas));
+      if (feito === undefined) {
+        // The same booking's create is already under way.
+        this.loading.hide();
+        return { tipo: 'sem-pedido' };
+      }
+      idPedido = feito;
     } catch (error) {
       this.errors.tryCathError(error, ERROS_AGENDAMENTO);
       return { tipo: 'sem-pedido' };
@@ -111,41 +120,32 @@ export class FinalizarPedidoService {
   }
 
   /**
-   * The booking's order: after a create whose outcome is unknown, the open order it made, if the
-   * list holds one; else a new one. A create that fails without an answer is asked about at once.
+   * The booking's order: after a create whose outcome is unknown (in this run or before a
+   * restart), the open order it made, if the list holds one; else a new one. The open orders'
+   * ids before the first send and what it sent are kept on the device until a read or an answer
+   * settles it. Undefined when this booking's create is already running.
    */
-  private async pedidoDestaReserva(idConta: string, pedido: Pedido): Promise<string> {
-    if (this.conhecidosAntes) {
-      const feito = await this.jaFeito(idConta, pedido, this.conhecidosAntes);
-      if (feito) return feito;
-    }
-    const conhecidos = this.conhecidosAntes ?? (await this.abertos(idConta)).map((p) => p.id);
-    try {
-      const criado = await this.api.CriarPedidoZolu(pedido);
-      if (!criado?.id) throw new Error('Pedido criado sem id');
-      this.conhecidosAntes = undefined;
-      return criado.id;
-    } catch (error) {
-      if (falhaDeEscrita(error) === 'recusada') {
-        this.conhecidosAntes = undefined;
-        throw error;
-      }
-      this.conhecidosAntes = conhecidos;
-      const feito = await this.jaFeito(idConta, pedido, conhecidos).catch((leitura: unknown) => {
-        // The create's own failure is shown; the ids known before it are kept for the next send.
-        toleraFalha('Pedidos abertos não lidos após resposta perdida', leitura);
-        return undefined;
-      });
-      if (feito) return feito;
-      throw error;
-    }
+  private pedidoDestaReserva(idConta: string, pedido: Pedido): Promise<string | undefined> {
+    return this.escritas.executa<string, ReservaEmDuvida>(acaoDoPedido(idConta, pedido), {
+      guarda: {
+        antes: async () => ({
+          conhecidos: (await this.abertos(idConta)).map((p) => p.id),
+          enviado: camposEnviados(pedido),
+        }),
+        le: reservaEmDuvida,
+      },
+      escreve: async () => {
+        const criado = await this.api.CriarPedidoZolu(pedido);
+        if (!criado?.id) throw new Error('Pedido criado sem id');
+        return criado.id;
+      },
+      confere: (registro) => this.jaFeito(idConta, registro),
+    });
   }
 
-  /** The open order this booking's lost create made, if any; once found, the doubt is over. */
-  private async jaFeito(idConta: string, pedido: Pedido, conhecidos: readonly string[]): Promise<string | undefined> {
-    const achado = pedidoDaReserva(await this.abertos(idConta), pedido, conhecidos);
-    if (achado) this.conhecidosAntes = undefined;
-    return achado?.id;
+  /** The open order this booking's lost create made, if any. */
+  private async jaFeito(idConta: string, { enviado, conhecidos }: ReservaEmDuvida): Promise<string | undefined> {
+    return pedidoDaReserva(await this.abertos(idConta), enviado, conhecidos)?.id;
   }
 
   private async abertos(idConta: string): Promise<PedidoUsuario[]> {

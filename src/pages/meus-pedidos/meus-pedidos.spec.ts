@@ -23,8 +23,9 @@ function adiado<T>() {
   return { promise, resolve, reject };
 }
 
-function montar(usuario: unknown = { idConta: 'C1' }) {
+function montar(usuario: unknown = { idConta: 'C1' }, guardadas: unknown = null) {
   const passos: string[] = [];
+  let escritas = guardadas;
   const rota = (nome: string) =>
     vi.fn((idConta: string): Promise<PedidoUsuario[] | null> => {
       passos.push(`${nome} ${idConta}`);
@@ -43,11 +44,16 @@ function montar(usuario: unknown = { idConta: 'C1' }) {
       { provide: MeusPedidosService, useValue: service },
       {
         provide: UserService,
-        useValue: { getUserLocalStorage: async () => usuario, getAvisosPendentes: async () => null },
+        useValue: {
+          getUserLocalStorage: async () => usuario,
+          getAvisosPendentes: async () => null,
+          getEscritasIncertas: async () => structuredClone(escritas),
+          setEscritasIncertas: async (valor: unknown) => void (escritas = structuredClone(valor)),
+        },
       },
       { provide: Loading, useValue: loading },
       { provide: ToastComponent, useValue: toast },
-      { provide: CustomAlert, useValue: { alertError: vi.fn() } },
+      { provide: CustomAlert, useValue: { alertError: vi.fn(), alertInfo: vi.fn() } },
       { provide: ConnectivityService, useValue: { isOffline: () => false } },
       { provide: SignInPrompt, useValue: signIn },
       { provide: NavService, useValue: { setRoot: vi.fn() } },
@@ -101,6 +107,30 @@ describe('MeusPedidosPage', () => {
     service.PedidosFinalizadosUsuario.mockReturnValueOnce(new Promise(() => undefined));
     await segmento('finalizados');
     expect(cartoes()).toEqual(['pedidos-finalizados finalizados']);
+  });
+
+  it('a cancel kept in doubt is read first: unknown, its card stays in the open list; found, it leaves it', async () => {
+    const guardada = {
+      'cancelamento:P9': {
+        registro: { cancelamento: { motivo: 'x', idPedido: 'P9', idCancelamento: 'C1' }, pedido: { id: 'P9' } },
+        em: 1,
+      },
+    };
+    const duvida = montar({ idConta: 'C1' }, guardada);
+    duvida.service.PedidosCanceladosUsuario.mockRejectedValueOnce(new HttpErrorResponse({ status: 503 }));
+    await duvida.entra();
+    expect(duvida.passos.slice(0, 2)).toEqual(['overlay', 'abertos C1']);
+    expect(duvida.cartoes()).toEqual(['accordion-pedido abertos', 'accordion-pedido P9']);
+
+    TestBed.resetTestingModule();
+    const achada = montar({ idConta: 'C1' }, guardada);
+    achada.service.PedidosCanceladosUsuario.mockImplementationOnce(async (idConta: string) => {
+      achada.passos.push(`conferida ${idConta}`);
+      return [{ id: 'p9' } as PedidoUsuario];
+    });
+    await achada.entra();
+    expect(achada.passos.slice(0, 3)).toEqual(['conferida C1', 'overlay', 'abertos C1']);
+    expect(achada.cartoes()).toEqual(['accordion-pedido abertos']);
   });
 
   it('a guest gets only the sign-in question', async () => {

@@ -22,9 +22,11 @@ import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { AvisosPendentes } from '../../services/avisos-pendentes';
+import { CancelaPedidoService } from '../../services/cancela-pedido.service';
 import { ConnectivityService } from '../../shared/connectivity.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { ListaParcial } from '../../shared/lista-parcial';
+import { mesmoId } from '../../shared/salao';
 import { failureMessage, readHttpFailure } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
@@ -69,6 +71,9 @@ export class MeusPedidosPage {
   private readonly signIn = inject(SignInPrompt);
   private readonly nav = inject(NavService);
   private readonly avisos = inject(AvisosPendentes);
+  private readonly cancelamentos = inject(CancelaPedidoService);
+  /** Open orders whose cancel may have landed and no read could tell: still listed, so "Cancelar" can settle it. */
+  private emDuvida: PedidoUsuario[] = [];
 
   readonly localization = MEUS_PEDIDOS;
   readonly imagemSemPedidos = IMAGEM_SEM_PEDIDOS;
@@ -95,8 +100,11 @@ export class MeusPedidosPage {
       await this.Confirm();
       return;
     }
+    const { idConta } = this.usuarioConta;
+    // Before the lists: a cancel found done leaves the open list, one still unknown stays in it.
+    this.emDuvida = await this.cancelamentos.confereGuardados(idConta);
     // Not waited for: notices kept from earlier orders go out while the lists load.
-    void this.avisos.reenvia(this.usuarioConta.idConta);
+    void this.avisos.reenvia(idConta);
     await this.ListaTodosPedidos();
     await this.PedidosCanceladosUsuario();
     await this.PedidosFinalizadosUsuario();
@@ -130,7 +138,7 @@ export class MeusPedidosPage {
   async ListaTodosPedidos(): Promise<void> {
     this.loading.display(MEUS_PEDIDOS.loading.carregandoPedidos);
     await this.carrega(
-      this.service.ListarPedidos.bind(this.service),
+      async (idConta) => comEmDuvida(await this.service.ListarPedidos(idConta), this.emDuvida),
       this.listaMeusPedidos,
       MEUS_PEDIDOS.alerts.errorPedido,
       () => this.loading.hide(),
@@ -212,4 +220,10 @@ export class MeusPedidosPage {
       void this.toast.toastError(offline ? APPCONST.erroConexaoInternet : textoDeErro);
     }
   }
+}
+
+/** The open list as the back end gave it, then the orders in doubt it no longer holds. */
+function comEmDuvida(abertos: PedidoUsuario[] | null, emDuvida: readonly PedidoUsuario[]): PedidoUsuario[] {
+  const lista = Array.isArray(abertos) ? abertos : [];
+  return [...lista, ...emDuvida.filter((d) => !lista.some((p) => mesmoId(p.id, d.id)))];
 }
