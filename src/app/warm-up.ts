@@ -12,8 +12,9 @@ import { toleraFalha } from '../shared/falha-tolerada';
 @Injectable({ providedIn: 'root' })
 export class WarmUpService {
   private readonly nav = inject(NavService);
-  /** Set once the first screen is up: what waits for it (the side menu) may load. */
+  /** Set once the first screen is painted: what waits for it (the side menu) may load. */
   readonly started = signal(false);
+  private asked = false;
 
   constructor() {
     // A lazy service's code joins the warm-up once the service exists; the root component makes the
@@ -22,12 +23,13 @@ export class WarmUpService {
   }
 
   afterFirstScreen(): void {
-    if (this.started()) return;
-    this.started.set(true);
-    // After the frame that paints the first screen: the home page's chunks are asked for all at
-    // once, and would hold up the picture the screen is waiting for.
+    if (this.asked) return;
+    this.asked = true;
+    // After the frame that paints the first screen: the side menu's and the home page's chunks
+    // would hold up the pictures the screen is waiting for.
     requestAnimationFrame(() =>
       setTimeout(() => {
+        this.started.set(true);
         // Only a head start: a failed fetch is tried again when the page or the overlay is needed.
         this.nav
           .component('IntroServicosPage')
