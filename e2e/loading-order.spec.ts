@@ -49,6 +49,13 @@ async function allAskedWhileHeld(
   };
 }
 
+/** The first start on the slides, done fetching what it fetches ahead, so none of it mixes with the next start's. */
+async function settledOnSlides(page: Page): Promise<void> {
+  await page.locator('page-slider-intro').waitFor();
+  // The side menu comes with the warm-up, which asks for the rest at the same time.
+  await page.locator('ion-menu').waitFor({ state: 'attached' });
+}
+
 const APP_DIR = resolve(import.meta.dirname, '..', process.env.E2E_APP_DIR ?? 'www-test');
 
 /** The chunks of a lazy page's code as the build wrote them: its own and all it imports, less the entry's. */
@@ -75,7 +82,7 @@ test('a returning start asks for the tiles and banners before the home page code
   const home = pageChunks('IntroServicosPage');
   const { page } = await newPhone({ preset: DEVICE });
   await openApp(page);
-  await page.locator('page-slider-intro').waitFor();
+  await settledOnSlides(page);
   await writeStore(page, 'introZolu', true);
   const sent = recordRequests(page);
   const inOneWave = await allAskedWhileHeld(page, home);
@@ -121,7 +128,7 @@ test('a returning start asks for the tile pictures before the overlay, side menu
   };
   const { page } = await newPhone({ preset: DEVICE });
   await openApp(page);
-  await page.locator('page-slider-intro').waitFor();
+  await settledOnSlides(page);
   await writeStore(page, 'introZolu', true);
   const sent = recordRequests(page);
   await page.reload();

@@ -105,6 +105,8 @@ interface Sent {
   /** When it was sent and when it ended, on the browser's own clock (s). */
   at: number;
   done?: number;
+  /** Answered from the browser's cache, with no round trip. */
+  cached?: boolean;
 }
 
 function recordRequests(cdp: CDPSession) {
@@ -121,6 +123,14 @@ function recordRequests(cdp: CDPSession) {
       request.done = e.timestamp;
     }
   });
+  cdp.on('Network.requestServedFromCache', (e) => {
+    const request = requests.get(e.requestId);
+    if (request) request.cached = true;
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const request = requests.get(e.requestId);
+    if (request && (e.response.fromDiskCache || e.response.fromPrefetchCache)) request.cached = true;
+  });
   cdp.on('Network.loadingFailed', (e) => {
     const request = requests.get(e.requestId);
     if (request) request.bytes = 0;
@@ -135,13 +145,14 @@ const LONG_TASKS = `window.__benchLongTasks = [];
 
 /**
  * Scripts come in waves: one asked for only once another has arrived is a wave later. Answers the
- * waves of scripts asked for before the first request to `picture`, on a 150 ms link each a round trip.
+ * waves of scripts asked for before the first request to `picture`, on a 150 ms link each a round
+ * trip; a script the cache answered costs none and counts in no wave.
  */
 function wavesBefore(requests: ReadonlyMap<string, Sent>, picture: string): number {
   const all = [...requests.values()].sort((a, b) => a.at - b.at);
   const first = all.find((r) => new URL(r.url).pathname.startsWith(picture));
   if (!first) return NaN;
-  const scripts = all.filter((r) => r.type === 'Script' && r.at < first.at);
+  const scripts = all.filter((r) => r.type === 'Script' && !r.cached && r.at < first.at);
   const wave = new Map<Sent, number>();
   for (const script of scripts)
     wave.set(
@@ -191,10 +202,19 @@ function scriptsBefore(sent: ReadonlyArray<{ url: string; type?: string }>, call
   return at < 0 ? NaN : sent.slice(0, at).filter((r) => r.type === 'Script').length;
 }
 
-async function load(
-  browser: Browser,
-  screen: { options: BrowserContextOptions; shownWhen: string; dataCall?: string; picture?: string; warm?: boolean },
-): Promise<Sample> {
+interface Screen {
+  name: string;
+  options: BrowserContextOptions;
+  /** The picture whose drawing shows the screen. */
+  shownWhen: string;
+  /** The screen's first data call, and the path of its pictures. */
+  dataCall?: string;
+  picture?: string;
+  /** Opened by a phone that has opened it before. */
+  warm?: boolean;
+}
+
+async function load(browser: Browser, screen: Screen): Promise<Sample> {
   const { options, shownWhen, dataCall, picture, warm } = screen;
   const { context, page, cdp, requests } = await slowPhone(browser, options, warm);
   const sent = recordUrls(cdp);
@@ -278,7 +298,7 @@ const laterStart = {
   dataCall: 'servicos/lista-intro-servicos',
   picture: '/imagens/intro/',
 };
-const screens = [
+const screens: Screen[] = [
   { name: 'first run (slides)', options: {}, shownWhen: 'page-slider-intro img[data-slide="1"]' },
   { name: 'later start (home page with tiles), cold cache', ...laterStart },
   { name: 'later start (home page with tiles), warm cache', ...laterStart, warm: true },

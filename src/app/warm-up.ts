@@ -1,11 +1,12 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Loading } from '../components/loading/loading';
+import { registerSwiperLater } from '../components/slider/swiper-later';
 import { loadLazyServices } from '../shared/lazy-service';
 import { NavService } from './navigation';
 import { toleraFalha } from '../shared/falha-tolerada';
 
 /**
- * Fetches ahead, once per run, the code that the next taps need: the home page's, and the
+ * Fetches ahead, once per run, the code that the next taps need: the home page's with its carousel, and the
  * overlays' (alerts, toasts, the loading overlay), which must open even after the connection is lost.
  * Called when the first screen is up, so it does not share the link with it.
  */
@@ -34,6 +35,8 @@ export class WarmUpService {
         this.nav
           .component('IntroServicosPage')
           .catch((error: unknown) => toleraFalha('Página inicial não adiantada', error));
+        // The home page draws its tiles before its carousel; from the slides, both come ahead.
+        registerSwiperLater().catch((error: unknown) => toleraFalha('Carrossel não adiantado', error));
         void loadLazyServices();
       }),
     );

@@ -17,6 +17,7 @@ import { NavService } from '../../app/navigation';
 import { WarmUpService } from '../../app/warm-up';
 import { Loading } from '../../components/loading/loading';
 import { HeaderLogoComponent } from '../../components/header-logo/header-logo';
+import { registerSwiperLater } from '../../components/slider/swiper-later';
 import { environment } from '../../environments/environment';
 import { InAppBrowserService } from '../../providers/platform/in-app-browser.service';
 import { PageErrors } from '../../shared/page-errors';
@@ -84,8 +85,7 @@ export class IntroServicosPage implements OnInit {
     // after the frame that paints the tiles, and its set-up runs in a task of its own.
     requestAnimationFrame(() =>
       setTimeout(() => {
-        import('../../components/slider/swiper')
-          .then((swiper) => swiper.registerSwiper())
+        registerSwiperLater()
           // The banners and tiles stay as they are drawn, and still open on a tap.
           .catch((error: unknown) => toleraFalha('Carrossel não carregado', error));
       }),
