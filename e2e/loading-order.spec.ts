@@ -1,6 +1,6 @@
 // What a screen asks for before what: its data goes out with its code, not after the code has
 // arrived, and its chunks are announced at once rather than found one import level at a time.
-import { readFileSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
@@ -49,6 +49,13 @@ async function allAskedWhileHeld(
   };
 }
 
+/** The first start on the slides, done fetching what it fetches ahead, so none of it mixes with the next start's. */
+async function settledOnSlides(page: Page): Promise<void> {
+  await page.locator('page-slider-intro').waitFor();
+  // The side menu comes with the warm-up, which asks for the rest at the same time.
+  await page.locator('ion-menu').waitFor({ state: 'attached' });
+}
+
 const APP_DIR = resolve(import.meta.dirname, '..', process.env.E2E_APP_DIR ?? 'www-test');
 
 /** The chunks of a lazy page's code as the build wrote them: its own and all it imports, less the entry's. */
@@ -75,7 +82,7 @@ test('a returning start asks for the tiles and banners before the home page code
   const home = pageChunks('IntroServicosPage');
   const { page } = await newPhone({ preset: DEVICE });
   await openApp(page);
-  await page.locator('page-slider-intro').waitFor();
+  await settledOnSlides(page);
   await writeStore(page, 'introZolu', true);
   const sent = recordRequests(page);
   const inOneWave = await allAskedWhileHeld(page, home);
@@ -97,6 +104,48 @@ test('a returning start asks for the tiles and banners before the home page code
   const tiles = urls.findIndex((path, i) => i > reloaded && path.includes('servicos/lista-intro-servicos'));
   const scriptsFirst = urls.slice(reloaded, tiles).filter((_, i) => sent[reloaded + i]!.resourceType() === 'script');
   expect(scriptsFirst.length, `scripts before the tiles: ${scriptsFirst.join(' ')}`).toBeLessThanOrEqual(3);
+});
+
+/**
+ * The chunks the build wrote whose code holds `marker`: a lazy part's own code, asked for before
+ * what it imports (which other screens may share).
+ */
+function chunksHolding(marker: RegExp): string[] {
+  const found = readdirSync(APP_DIR).filter(
+    (file) => /^chunk-.*\.js$/.test(file) && marker.test(readFileSync(resolve(APP_DIR, file), 'utf8')),
+  );
+  expect(found.length, `a chunk holds ${marker}`).toBeGreaterThan(0);
+  return found;
+}
+
+test('a returning start asks for the tile pictures before the overlay, side menu and carousel code', async ({
+  newPhone,
+}) => {
+  const later = {
+    'the loading overlay': chunksHolding(/\bas LoadingController\}/),
+    'the side menu': chunksHolding(/[`"']add-menu-lateral[`"']/),
+    'the carousel': chunksHolding(/swiper-wrapper/),
+  };
+  const { page } = await newPhone({ preset: DEVICE });
+  await openApp(page);
+  await settledOnSlides(page);
+  await writeStore(page, 'introZolu', true);
+  const sent = recordRequests(page);
+  await page.reload();
+  await expect(page.getByRole('button', { name: 'ZoluCasa' })).toBeVisible();
+  // The side menu still comes once the screen is up, and the banners become a carousel.
+  await expect(page.locator('page-intro-servicos .banners .swiper-pagination-bullet')).toHaveCount(3);
+  await page.locator('ion-menu').waitFor({ state: 'attached' });
+
+  const reloaded = sent.findIndex((request) => request.resourceType() === 'document');
+  const paths = sent.slice(reloaded).map((request) => new URL(request.url()).pathname);
+  const firstTile = paths.findIndex((path) => path.startsWith('/imagens/intro/'));
+  expect(firstTile, 'a tile picture was asked for').toBeGreaterThan(0);
+  for (const [what, chunks] of Object.entries(later)) {
+    const at = paths.findIndex((path) => chunks.includes(path.slice(1)));
+    expect(at, `${what} was fetched`).toBeGreaterThan(0);
+    expect(at, `${what} after the first tile picture`).toBeGreaterThan(firstTile);
+  }
 });
 
 test('the orders page asks for its open orders while its code is still on the way', async ({ newPhone }) => {

@@ -1,13 +1,13 @@
 // First-screen benchmark of the production build on the local stand-in, on a slow phone:
-// CPU slowed 4x, a 1.6 Mbps / 150 ms link, 7 fresh browser profiles per screen; then the tap that
-// leaves the slides, and the orders page and the notification centre with 5 and with 500 entries,
-// the long lists also scrolled through.
-import { execFileSync } from 'node:child_process';
+// 390x844 at 3x pixel density, CPU slowed 4x, a 1.6 Mbps / 150 ms link, 7 fresh browser profiles
+// per screen (the later start also with the cache of an earlier one); then the tap that leaves the
+// slides, and the orders page and the notification centre with 5 and with 500 entries, the long
+// lists also scrolled through.
+import { execFileSync, spawn } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContextOptions, type CDPSession, type Page } from 'playwright-core';
-import { buildServer } from '../dev-backend/src/server.ts';
 import { CONFIG, STORE_NAME } from '../src/config/config.ts';
 import { DEPLOYMENT } from '../src/environments/deployment.generated.ts';
 // @ts-expect-error plain ES module without types
@@ -27,8 +27,7 @@ if (!existsSync(resolve(appDir, 'index.html'))) {
 }
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-const server = await buildServer({ staticDir: appDir });
-await server.listen({ host: '127.0.0.1', port: PORT });
+const server = await standIn();
 const browser = await chromium.launch({
   executablePath: chromiumPath,
   args: [
@@ -40,7 +39,43 @@ const browser = await chromium.launch({
   ],
 });
 
-const phone: BrowserContextOptions = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+/**
+ * The stand-in's own server in a process of its own, as a deployment serves the build (its
+ * precompressed files, its compression): in this process it would share the event loop with the
+ * browser driver, whose work would hold up the answers.
+ */
+async function standIn(): Promise<{ close(): Promise<void> }> {
+  const child = spawn(process.execPath, ['--import', 'tsx', resolve(root, 'dev-backend/src/main.ts')], {
+    env: { ...process.env, HOST: '127.0.0.1', PORT: String(PORT), STATIC_DIR: appDir, LOG: '' },
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
+  const until = Date.now() + 30000;
+  for (;;) {
+    if (child.exitCode !== null) throw new Error(`The stand-in ended (${child.exitCode}); is port ${PORT} taken?`);
+    const up = await fetch(`${ORIGIN}/__control/log`).then(
+      (res) => res.ok,
+      () => false,
+    );
+    if (up) break;
+    if (Date.now() > until) throw new Error('The stand-in did not start');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  return {
+    close: async () => {
+      child.kill('SIGTERM');
+      await exited;
+    },
+  };
+}
+
+// The phone the comparisons are made on: its pixel density sets the size of every picture drawn.
+const phone: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+};
 
 interface Sample {
   fcp: number;
@@ -55,18 +90,46 @@ interface Sample {
   heapCollected: number;
   /** Scripts asked for before the screen's first data call went out (NaN when it has none). */
   scriptsBeforeData: number;
+  /** Waves of scripts before the screen's first picture was asked for (NaN when none is watched). */
+  waves: number;
+  /** The three longest tasks before that picture was asked for (or before the screen), longest first. */
+  longest3: [number, number, number];
 }
 
 /** Every request of the page by its id: when it was sent (wall clock, ms) and its size once done. */
+interface Sent {
+  url: string;
+  sent: number;
+  type?: string;
+  bytes?: number;
+  /** When it was sent and when it ended, on the browser's own clock (s). */
+  at: number;
+  done?: number;
+  /** Answered from the browser's cache, with no round trip. */
+  cached?: boolean;
+}
+
 function recordRequests(cdp: CDPSession) {
-  const requests = new Map<string, { sent: number; bytes?: number; type?: string }>();
+  const requests = new Map<string, Sent>();
   cdp.on('Network.requestWillBeSent', (e) => {
     // A redirect reuses the id; the first send is the one that counts.
-    if (!requests.has(e.requestId)) requests.set(e.requestId, { sent: e.wallTime * 1000, type: e.type });
+    if (!requests.has(e.requestId))
+      requests.set(e.requestId, { url: e.request.url, sent: e.wallTime * 1000, type: e.type, at: e.timestamp });
   });
   cdp.on('Network.loadingFinished', (e) => {
     const request = requests.get(e.requestId);
-    if (request) request.bytes = e.encodedDataLength;
+    if (request) {
+      request.bytes = e.encodedDataLength;
+      request.done = e.timestamp;
+    }
+  });
+  cdp.on('Network.requestServedFromCache', (e) => {
+    const request = requests.get(e.requestId);
+    if (request) request.cached = true;
+  });
+  cdp.on('Network.responseReceived', (e) => {
+    const request = requests.get(e.requestId);
+    if (request && (e.response.fromDiskCache || e.response.fromPrefetchCache)) request.cached = true;
   });
   cdp.on('Network.loadingFailed', (e) => {
     const request = requests.get(e.requestId);
@@ -80,10 +143,37 @@ const LONG_TASKS = `window.__benchLongTasks = [];
   new PerformanceObserver((list) => { for (const e of list.getEntries()) window.__benchLongTasks.push([e.startTime, e.duration]); })
     .observe({ type: 'longtask', buffered: true });`;
 
+/**
+ * Scripts come in waves: one asked for only once another has arrived is a wave later. Answers the
+ * waves of scripts asked for before the first request to `picture`, on a 150 ms link each a round
+ * trip; a script the cache answered costs none and counts in no wave.
+ */
+function wavesBefore(requests: ReadonlyMap<string, Sent>, picture: string): number {
+  const all = [...requests.values()].sort((a, b) => a.at - b.at);
+  const first = all.find((r) => new URL(r.url).pathname.startsWith(picture));
+  if (!first) return NaN;
+  const scripts = all.filter((r) => r.type === 'Script' && !r.cached && r.at < first.at);
+  const wave = new Map<Sent, number>();
+  for (const script of scripts)
+    wave.set(
+      script,
+      1 + Math.max(0, ...scripts.filter((s) => s.done !== undefined && s.done <= script.at).map((s) => wave.get(s)!)),
+    );
+  return Math.max(0, ...wave.values());
+}
+
 /** A fresh phone profile on the slow CPU and link, recording its requests and long tasks. */
-async function slowPhone(browser: Browser, options: BrowserContextOptions) {
+async function slowPhone(browser: Browser, options: BrowserContextOptions, warm = false) {
   const context = await browser.newContext({ ...phone, ...options });
   await context.addInitScript(LONG_TASKS);
+  if (warm) {
+    // An earlier start on this phone, ended once it had settled, leaves its files in the cache.
+    const earlier = await context.newPage();
+    await earlier.goto(ORIGIN + '/');
+    await earlier.waitForLoadState('networkidle');
+    await earlier.waitForTimeout(1000);
+    await earlier.close();
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -112,13 +202,21 @@ function scriptsBefore(sent: ReadonlyArray<{ url: string; type?: string }>, call
   return at < 0 ? NaN : sent.slice(0, at).filter((r) => r.type === 'Script').length;
 }
 
-async function load(
-  browser: Browser,
-  options: BrowserContextOptions,
-  shownWhen: string,
-  dataCall?: string,
-): Promise<Sample> {
-  const { context, page, cdp, requests } = await slowPhone(browser, options);
+interface Screen {
+  name: string;
+  options: BrowserContextOptions;
+  /** The picture whose drawing shows the screen. */
+  shownWhen: string;
+  /** The screen's first data call, and the path of its pictures. */
+  dataCall?: string;
+  picture?: string;
+  /** Opened by a phone that has opened it before. */
+  warm?: boolean;
+}
+
+async function load(browser: Browser, screen: Screen): Promise<Sample> {
+  const { options, shownWhen, dataCall, picture, warm } = screen;
+  const { context, page, cdp, requests } = await slowPhone(browser, options, warm);
   const sent = recordUrls(cdp);
   await page.goto(ORIGIN + '/');
   // A function, not a string: the page's policy refuses strings evaluated as code.
@@ -140,6 +238,12 @@ async function load(
     longTasks: window.__benchLongTasks,
   })`)) as { fcp: number; origin: number; longTasks: Array<[number, number]> };
   const before = () => [...requests.values()].filter((r) => r.sent <= origin + shown);
+  const pictureAsked = [...requests.values()].find((r) => picture && new URL(r.url).pathname.startsWith(picture));
+  const tasksUntil = pictureAsked ? pictureAsked.sent - origin : shown;
+  const longest = longTasks
+    .filter(([start]) => start < tasksUntil)
+    .map(([, duration]) => duration)
+    .sort((a, b) => b - a);
   // Those sent before the first screen may still be under way: their size counts once they end.
   const until = Date.now() + 30000;
   while (before().some((r) => r.bytes === undefined) && Date.now() < until) await page.waitForTimeout(100);
@@ -157,6 +261,8 @@ async function load(
     heap,
     heapCollected,
     scriptsBeforeData: scriptsBefore(sent, dataCall),
+    waves: picture ? wavesBefore(requests, picture) : NaN,
+    longest3: [longest[0] ?? 0, longest[1] ?? 0, longest[2] ?? 0],
   };
 }
 
@@ -186,25 +292,26 @@ await setup.evaluate(
 const returning = await seen.storageState({ indexedDB: true });
 await seen.close();
 
-const screens = [
+const laterStart = {
+  options: { storageState: returning },
+  shownWhen: 'page-intro-servicos img.tile',
+  dataCall: 'servicos/lista-intro-servicos',
+  picture: '/imagens/intro/',
+};
+const screens: Screen[] = [
   { name: 'first run (slides)', options: {}, shownWhen: 'page-slider-intro img[data-slide="1"]' },
-  {
-    name: 'later start (home page with tiles)',
-    options: { storageState: returning },
-    shownWhen: 'page-intro-servicos img.tile',
-    dataCall: 'servicos/lista-intro-servicos',
-  },
+  { name: 'later start (home page with tiles), cold cache', ...laterStart },
+  { name: 'later start (home page with tiles), warm cache', ...laterStart, warm: true },
 ];
 
 const { raw, gzip } = initialBundle(appDir);
 console.log(`Initial JS+CSS: ${(gzip / 1000).toFixed(1)} kB gzip (${(raw / 1000).toFixed(1)} kB raw)`);
-console.log(`${RUNS} fresh profiles per screen, CPU 4x slower, 1.6 Mbps / 150 ms link`);
+console.log(`${RUNS} fresh profiles per screen, 390x844 at 3x, CPU 4x slower, 1.6 Mbps / 150 ms link`);
 for (const screen of screens) {
   const samples: Sample[] = [];
-  for (let run = 0; run < RUNS; run++)
-    samples.push(await load(browser, screen.options, screen.shownWhen, screen.dataCall));
+  for (let run = 0; run < RUNS; run++) samples.push(await load(browser, screen));
   console.log(`${screen.name}:`);
-  const of = (key: keyof Sample, unit?: (value: number) => string) =>
+  const of = (key: Exclude<keyof Sample, 'longest3'>, unit?: (value: number) => string) =>
     summary(
       samples.map((s) => s[key]),
       unit,
@@ -215,6 +322,11 @@ for (const screen of screens) {
   console.log(`  longest task before it: ${of('longestTask')}`);
   console.log(`  JS heap after load:     ${of('heap', MB)}; after a GC ${of('heapCollected', MB)}`);
   if (screen.dataCall) console.log(`  scripts before the tiles were asked for: ${of('scriptsBeforeData', String)}`);
+  if (screen.picture) {
+    console.log(`  waves of scripts before the tile pictures: ${of('waves', String)}`);
+    const rank = (i: number) => summary(samples.map((s) => s.longest3[i]!));
+    console.log(`  three longest tasks before the tile pictures: ${rank(0)}; ${rank(1)}; ${rank(2)}`);
+  }
 }
 
 /** Until nothing has been on its way for half a second, as a customer reading the screen would leave it. */

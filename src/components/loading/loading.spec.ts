@@ -66,4 +66,35 @@ describe('Loading', () => {
     await settle();
     expect(created[1]!.state).toBe('dismissed');
   });
+
+  describe('whilePending', () => {
+    const cases = [
+      { name: 'a read already answered', work: () => Promise.resolve('lista'), overlays: [] },
+      {
+        name: 'a read still under way',
+        work: () => new Promise<string>((r) => setTimeout(() => r('lista'), 20)),
+        overlays: [['Carregando', 'dismissed']],
+      },
+    ];
+    for (const { name, work, overlays } of cases) {
+      it(`shows the overlay over ${name} only while it waits, and hands its answer`, async () => {
+        const { loading, created } = setup();
+        const read = work();
+        await new Promise((r) => setTimeout(r));
+        expect(await loading.whilePending(read, 'Carregando')).toBe('lista');
+        await settle();
+        expect(created.map((o) => [o.message, o.state])).toEqual(overlays);
+      });
+    }
+
+    it('hands a failure already in hand to the caller without an overlay', async () => {
+      const { loading, created } = setup();
+      const read = Promise.reject(new Error('caiu'));
+      read.catch(() => undefined);
+      await new Promise((r) => setTimeout(r));
+      await expect(loading.whilePending(read, 'Carregando')).rejects.toThrow('caiu');
+      await settle();
+      expect(created).toEqual([]);
+    });
+  });
 });

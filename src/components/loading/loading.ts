@@ -25,6 +25,25 @@ export class Loading {
     element.then((el) => el.present()).catch((error: unknown) => toleraFalha('Overlay não exibido', error));
   }
 
+  /**
+   * The overlay over `work` only while it is still under way: a read already answered shows none,
+   * and the overlay's code is not fetched for it.
+   */
+  async whilePending<T>(work: Promise<T>, content: string): Promise<T> {
+    const answered = await Promise.race([
+      work.then(
+        () => true,
+        () => true,
+      ),
+      new Promise<false>((resolve) => setTimeout(() => resolve(false))),
+    ]);
+    if (answered) return work;
+    this.display(content);
+    const result = await work;
+    this.hide();
+    return result;
+  }
+
   hide(): void {
     if (this.loading) this.close(this.loading);
   }

@@ -1,4 +1,13 @@
-import { CUSTOM_ELEMENTS_SCHEMA, ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  OnInit,
+  afterNextRender,
+  inject,
+  signal,
+} from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -8,10 +17,11 @@ import { NavService } from '../../app/navigation';
 import { WarmUpService } from '../../app/warm-up';
 import { Loading } from '../../components/loading/loading';
 import { HeaderLogoComponent } from '../../components/header-logo/header-logo';
-import { registerSwiper } from '../../components/slider/swiper';
+import { registerSwiperLater } from '../../components/slider/swiper-later';
 import { environment } from '../../environments/environment';
 import { InAppBrowserService } from '../../providers/platform/in-app-browser.service';
 import { PageErrors } from '../../shared/page-errors';
+import { toleraFalha } from '../../shared/falha-tolerada';
 import { ApiIntroService } from './api-intro.service';
 import { montaLinhas, paginaDoServico } from './intro-servicos-rows';
 import { INTROSERVICOS } from '../../shared/localization/intro-servicos';
@@ -35,6 +45,7 @@ export class IntroServicosPage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly browser = inject(InAppBrowserService);
   private readonly warmUp = inject(WarmUpService);
+  private readonly injector = inject(Injector);
 
   readonly localization = INTROSERVICOS;
   readonly urlImage = environment.baseUrlImage;
@@ -48,7 +59,6 @@ export class IntroServicosPage implements OnInit {
   });
 
   constructor() {
-    registerSwiper();
     addIcons({ 'arrow-dropdown': caretDown });
   }
 
@@ -58,7 +68,7 @@ export class IntroServicosPage implements OnInit {
   }
 
   private async carregaTela(): Promise<void> {
-    // Both lists are asked for at once, tiles first; each still has its overlay, in turn, while the page waits for it.
+    // Both lists are asked for at once, tiles first; each has its overlay, in turn, only while the page waits for it.
     const servicos = this.api.ListaIntroServicos();
     const publicidades = this.api.ListarPublicidades();
     // Its failure is handled when it is awaited below, not reported as unhandled meanwhile.
@@ -66,24 +76,36 @@ export class IntroServicosPage implements OnInit {
     await this.carregandoIntroServicos(servicos);
     await this.CarregandoPublicidades(publicidades);
     this.montaIntroServicos();
+    // The tiles are drawn before anything else is fetched: the carousel, the side menu, the next screens.
+    afterNextRender(() => this.depoisDosBlocos(), { injector: this.injector });
+  }
+
+  private depoisDosBlocos(): void {
+    // The rows and banners keep the carousel's layout without its code (see the styles); it comes
+    // after the frame that paints the tiles, and its set-up runs in a task of its own.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        registerSwiperLater()
+          // The banners and tiles stay as they are drawn, and still open on a tap.
+          .catch((error: unknown) => toleraFalha('Carrossel não carregado', error));
+      }),
+    );
     this.warmUp.afterFirstScreen();
   }
 
   async carregandoIntroServicos(pedido = this.api.ListaIntroServicos()): Promise<void> {
-    this.loading.display(this.localization.loading.loadingServices);
     try {
-      this.listaServicos = (await pedido) ?? [];
-      this.loading.hide();
+      this.listaServicos = (await this.loading.whilePending(pedido, this.localization.loading.loadingServices)) ?? [];
     } catch (error) {
       this.tryCathError(error);
     }
   }
 
   async CarregandoPublicidades(pedido = this.api.ListarPublicidades()): Promise<void> {
-    this.loading.display(this.localization.loading.carregandoPromocoes);
     try {
-      this.publicidades.set((await pedido) ?? []);
-      this.loading.hide();
+      this.publicidades.set(
+        (await this.loading.whilePending(pedido, this.localization.loading.carregandoPromocoes)) ?? [],
+      );
     } catch (error) {
       this.tryCathError(error);
     }
