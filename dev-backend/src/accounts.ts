@@ -78,11 +78,32 @@ export function changeEmail(conta: Conta, email: string): void {
 // An unknown e-mail costs a hash as a known one does, so the time of the answer tells nothing.
 let hashDeNinguem: Promise<string> | undefined;
 
+// Checks running now, by e-mail and by client address. Any of them may turn out a miss, so with the
+// misses already counted they may not pass the bound: the next waits for one to end, and guesses
+// sent at once are counted as if they came one after another.
+const emCurso = new Map<string, number>();
+let aoTerminar: Array<() => void> = [];
+
+function vagaPara(email: string, endereco: string, now: number): boolean {
+  const state = store.state.contas;
+  const doEmail = state.falhasEntrada.find((f) => f.email === email)?.vezes ?? [];
+  const doEndereco = state.falhasPorEndereco.find((f) => f.endereco === endereco)?.vezes ?? [];
+  return (
+    recentes(doEmail, now).length + (emCurso.get(`e:${email}`) ?? 0) < TENTATIVAS_ENTRADA &&
+    recentes(doEndereco, now).length + (emCurso.get(`a:${endereco}`) ?? 0) < TENTATIVAS_POR_ENDERECO
+  );
+}
+
+function somaEmCurso(chave: string, mais: number): void {
+  const n = (emCurso.get(chave) ?? 0) + mais;
+  if (n > 0) emCurso.set(chave, n);
+  else emCurso.delete(chave);
+}
+
 /**
  * Every password check of every route: refused with 429 and `Retry-After` while the e-mail or the
- * client address is over its bound, the right password too. The attempt counts as a miss before the
- * hash runs, so guesses sent at once are counted as they arrive; a right one then takes it back and
- * forgets the e-mail's misses.
+ * client address is over its bound, the right password too; a miss counts against both, and the
+ * right password forgets the e-mail's misses.
  */
 export async function passwordMatches(
   reply: FastifyReply,
@@ -91,22 +112,29 @@ export async function passwordMatches(
   senha: string,
   endereco: string,
 ): Promise<boolean> {
-  const now = Date.now();
-  recusaSeEspera(reply, TENTATIVAS_DEMAIS, Math.max(signInWait(email, now), addressWait(endereco, now)));
-  noteFailedSignIn(email, now, endereco);
-  hashDeNinguem ??= hashSenha(randomBytes(16).toString('hex'));
-  const certa = await senhaConfere(conta?.senhaHash ?? (await hashDeNinguem), senha);
-  if (certa && conta) {
-    clearFailedSignIns(email);
-    forgetAddressMiss(endereco, now);
+  const wanted = normalise(email);
+  for (;;) {
+    const now = Date.now();
+    recusaSeEspera(reply, TENTATIVAS_DEMAIS, Math.max(signInWait(wanted, now), addressWait(endereco, now)));
+    if (vagaPara(wanted, endereco, now)) break;
+    await new Promise<void>((vez) => aoTerminar.push(vez));
   }
-  return certa && conta !== undefined;
-}
-
-function forgetAddressMiss(endereco: string, vez: number): void {
-  const registro = store.state.contas.falhasPorEndereco.find((f) => f.endereco === endereco);
-  const i = registro?.vezes.lastIndexOf(vez) ?? -1;
-  if (registro && i >= 0) registro.vezes.splice(i, 1);
+  somaEmCurso(`e:${wanted}`, 1);
+  somaEmCurso(`a:${endereco}`, 1);
+  let certa = false;
+  try {
+    hashDeNinguem ??= hashSenha(randomBytes(16).toString('hex'));
+    certa = (await senhaConfere(conta?.senhaHash ?? (await hashDeNinguem), senha)) && conta !== undefined;
+    if (certa) clearFailedSignIns(wanted);
+    else noteFailedSignIn(wanted, Date.now(), endereco);
+  } finally {
+    somaEmCurso(`e:${wanted}`, -1);
+    somaEmCurso(`a:${endereco}`, -1);
+    const acordar = aoTerminar;
+    aoTerminar = [];
+    for (const vez of acordar) vez();
+  }
+  return certa;
 }
 
 const recentes = (vezes: number[], now: number) => vezes.filter((t) => t > now - JANELA_TENTATIVAS_MS);
@@ -137,7 +165,7 @@ export function signInWait(email: string, now = Date.now()): number {
 }
 
 /** How long (ms) sign-ins from this client address must wait; 0 when they may go on. */
-export function addressWait(endereco: string, now = Date.now()): number {
+function addressWait(endereco: string, now = Date.now()): number {
   const registro = store.state.contas.falhasPorEndereco.find((f) => f.endereco === endereco);
   return esperaDe(registro?.vezes ?? [], TENTATIVAS_POR_ENDERECO, now);
 }
@@ -163,7 +191,7 @@ export function noteFailedSignIn(email: string, now = Date.now(), endereco?: str
   );
 }
 
-export function clearFailedSignIns(email: string): void {
+function clearFailedSignIns(email: string): void {
   const wanted = normalise(email);
   const state = store.state.contas;
   state.falhasEntrada = state.falhasEntrada.filter((f) => f.email !== wanted);

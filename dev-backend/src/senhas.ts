@@ -3,7 +3,7 @@ import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
 // Hashes run on libuv's pool (4 threads unless UV_THREADPOOL_SIZE says otherwise), never on the
 // event loop; at most this many at once, so the files and compression the server also does there
 // keep threads of their own. The others wait their turn.
-export const HASHES_AO_MESMO_TEMPO = 2;
+const HASHES_AO_MESMO_TEMPO = 2;
 
 let rodando = 0;
 const esperando: Array<() => void> = [];

@@ -124,6 +124,14 @@ describe('every password check counts toward the sign-in lockout', () => {
     assertTravado(await signIn(SEED.mariana, SEED.mariana.senha, OUTRO), 'sign-in afterwards');
   });
 
+  it('lets right passwords sent all at once through: a check still running is no miss', async () => {
+    const all = await Promise.all(Array.from({ length: 12 }, () => signIn(SEED.mariana, SEED.mariana.senha)));
+    assert.deepEqual(
+      all.map((r) => r.statusCode),
+      Array<number>(12).fill(200),
+    );
+  });
+
   it('lets the right password through below the bound, and a success forgets the e-mail’s misses', async () => {
     const { tenta } = verificacoes[2]!;
     for (let i = 0; i < TENTATIVAS_ENTRADA - 1; i++) assert.equal((await tenta(SEED.mariana, `e${i}`)).statusCode, 400);
