@@ -51,18 +51,9 @@ export function findAccount(idConta: string): Conta | undefined {
 }
 
 /** A new account, its e-mail kept normalised; the caller has checked that no account holds it. */
-export async function createAccount(
-  input: Omit<Conta, 'idConta' | 'senhaHash' | 'enderecos'> & { senha: string; enderecos?: ContaEndereco[] },
-): Promise<Conta> {
-  const { senha, enderecos = [], ...fields } = input;
-  const senhaHash = await hashSenha(senha);
-  const conta: Conta = {
-    ...fields,
-    email: normalise(fields.email),
-    idConta: randomUUID().toUpperCase(),
-    senhaHash,
-    enderecos,
-  };
+export function createAccount(input: Omit<Conta, 'idConta' | 'enderecos'> & { enderecos?: ContaEndereco[] }): Conta {
+  const { enderecos = [], ...fields } = input;
+  const conta: Conta = { ...fields, email: normalise(fields.email), idConta: randomUUID().toUpperCase(), enderecos };
   store.state.contas.contas.push(conta);
   return conta;
 }

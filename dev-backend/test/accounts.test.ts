@@ -13,7 +13,7 @@ import {
   signInWait,
 } from '../src/accounts.ts';
 import { HttpError } from '../src/errors.ts';
-import { senhaConfere } from '../src/senhas.ts';
+import { hashSenha, senhaConfere } from '../src/senhas.ts';
 import { API, postJson, startApp } from './helpers.ts';
 
 let app: FastifyInstance;
@@ -55,7 +55,7 @@ describe('accounts store', () => {
   });
 
   it('creates an account with an upper-case GUID that can sign in at once', async () => {
-    const conta = await createAccount({
+    const conta = createAccount({
       nome: 'Beatriz Nunes',
       email: 'beatriz@dazuvoz.example',
       telefone: '11912345678',
@@ -63,7 +63,7 @@ describe('accounts store', () => {
       fotoPerfil: null,
       customerIdIugu: '',
       ativo: true,
-      senha: 'Outra#Senha1',
+      senhaHash: await hashSenha('Outra#Senha1'),
     });
     assert.match(conta.idConta, /^[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}$/);
     assert.deepEqual(conta.enderecos, []);

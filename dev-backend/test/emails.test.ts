@@ -91,6 +91,27 @@ describe('an e-mail is what it looks like', () => {
   });
 });
 
+describe('registrations sent at once', () => {
+  it('of one e-mail, written two ways, make one account', async () => {
+    const cliente = await postJson(app, `${API}/iugu/criar-conta-iugu`, {
+      Name: 'BEATRIZ NUNES',
+      Email: 'beatriz@dazuvoz.example',
+      CpfCnpj: '86288366757',
+      notes: 'Cadastro de cliente',
+      PhonePrefix: 11,
+      Phone: 912345678,
+    });
+    const id = cliente.json().id as string;
+    const [a, b] = await Promise.all([
+      registration('beatriz@dazuvoz.example', id),
+      registration('Beatriz@dazuvoz.example.', id),
+    ]);
+    assert.deepEqual([a.statusCode, b.statusCode].sort(), [200, 400]);
+    assert.equal((a.statusCode === 400 ? a : b).body, EMAIL_EM_USO);
+    assert.equal((await contas()).filter((c) => c.email === 'beatriz@dazuvoz.example').length, 1);
+  });
+});
+
 describe('the token refresh after an e-mail change', () => {
   it('answers the new e-mail only: the old one no longer hands out a token', async () => {
     const headers = await bearerOf(app, SEED.mariana);

@@ -18,7 +18,7 @@ import {
   type ContaEndereco,
 } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
-import { normalizaEmail } from '../senhas.ts';
+import { hashSenha, normalizaEmail } from '../senhas.ts';
 import { Cep, obrigatorio, pathParams, stringEnum } from '../schema.ts';
 import { store } from '../store.ts';
 import { gatewayCustomer } from './iugu.ts';
@@ -123,11 +123,13 @@ function keepProfile(conta: Conta, body: UsuarioConta): void {
 
 // A signed-in customer sending the account again (the photo completion, an edit): only with its
 // password, checked and counted as a sign-in's is, against the e-mail the account has now.
+// The rules are read once the password is known right, and after the wait for the hash.
 async function updateAccount(request: FastifyRequest, reply: FastifyReply, conta: Conta, body: UsuarioConta) {
   const email = emailDoCorpo(body);
   if (!(await passwordMatches(reply, conta, conta.email, body.senha, request.ip))) {
     throw new HttpError(400, SENHA_NAO_CONFERE);
   }
+  checkRules(body, conta);
   const other = findAccountByEmail(email);
   if (other && other.idConta !== conta.idConta) throw new HttpError(400, EMAIL_EM_USO);
   conta.nome = body.nome;
@@ -183,7 +185,6 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     const existente = findAccountByEmail(body.email);
     if (existente) {
       if (optionalAccount(request)?.idConta !== existente.idConta) throw new HttpError(400, EMAIL_EM_USO);
-      checkRules(body, existente);
       await updateAccount(request, reply, existente, body);
       return contaRecord(existente);
     }
@@ -191,7 +192,11 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     checkRules(body);
     // In the gateway's refusal form, which the registration page shows as "Senha: …".
     if (senhaCurta(body.senha)) return reply.code(400).send({ Errors: { senha: [SENHA_CURTA] } });
-    const conta = await createAccount({
+    const senhaHash = await hashSenha(body.senha);
+    // Another registration may have taken the e-mail, the CPF or the gateway customer meanwhile.
+    if (findAccountByEmail(email)) throw new HttpError(400, EMAIL_EM_USO);
+    checkRules(body);
+    const conta = createAccount({
       nome: body.nome,
       email,
       telefone: body.telefone,
@@ -199,7 +204,7 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
       fotoPerfil: null,
       customerIdIugu: body.customerIdIugu,
       ativo: true,
-      senha: body.senha,
+      senhaHash,
       enderecos: [enderecoPrincipal(body)],
     });
     conta.fotoPerfil = savePhoto(conta.idConta, body.dataFotoPerfil.imagemBase64);
@@ -216,7 +221,6 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     { schema: { params: pathParams('idConta'), body: UsuarioConta } },
     async (request, reply) => {
       const conta = ownAccount(request, request.params.idConta);
-      checkRules(request.body, conta);
       await updateAccount(request, reply, conta, request.body);
       return true;
     },
