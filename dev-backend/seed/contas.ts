@@ -71,7 +71,7 @@ export interface ContasState {
 const TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 const REFRESH_WINDOW_MS = 7 * 24 * 60 * 60 * 1000;
 
-export function hashSenha(senha: string): string {
+function hashSenha(senha: string): string {
   const salt = randomBytes(16);
   return `scrypt$${salt.toString('hex')}$${scryptSync(senha, salt, 32).toString('hex')}`;
 }

@@ -1,10 +1,11 @@
-import { randomBytes, randomUUID, scryptSync, timingSafeEqual } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
+import { randomBytes, randomUUID } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError } from './errors.ts';
 import { sameId } from './ids.ts';
-import { esperaNaJanela } from './limits.ts';
+import { esperaNaJanela, recusaSeEspera } from './limits.ts';
+import { caracteresVisiveis, hashSenha, normalizaEmail, senhaConfere } from './senhas.ts';
 import { store } from './store.ts';
-import { hashSenha, type AccessToken, type Conta, type ContaEndereco } from '../seed/contas.ts';
+import type { AccessToken, Conta, ContaEndereco } from '../seed/contas.ts';
 
 export type { Conta, ContaEndereco } from '../seed/contas.ts';
 
@@ -22,18 +23,18 @@ const EMAILS_VIGIADOS = 10_000;
 const SENHA_MINIMA = 8;
 export const SENHA_CURTA = `deve ter no mínimo ${SENHA_MINIMA} caracteres`;
 
-/** True when a new password is too short; counted in characters, not bytes, and blanks do not count. */
+/** True when a new password is too short: counted in the characters one sees, blanks and invisible ones not counted. */
 export function senhaCurta(senha: string): boolean {
-  return [...senha.replace(/\s/gu, '')].length < SENHA_MINIMA;
+  return caracteresVisiveis(senha) < SENHA_MINIMA;
 }
+
+const TENTATIVAS_DEMAIS = 'Muitas tentativas com senha errada.';
 
 export const SEM_TOKEN = 'Acesso não autorizado: entre no aplicativo.';
 const TOKEN_INVALIDO = 'Sessão inválida ou expirada.';
 export const CONTA_ALHEIA = 'Acesso negado: a conta pertence a outro cliente.';
 
-function normalise(email: string): string {
-  return email.trim().toLowerCase();
-}
+const normalise = normalizaEmail;
 
 export function findAccountByEmail(email: string): Conta | undefined {
   const wanted = normalise(email);
@@ -49,26 +50,82 @@ export function findAccount(idConta: string): Conta | undefined {
   return store.state.contas.contas.find((c) => sameId(c.idConta, idConta));
 }
 
-export function createAccount(
-  input: Omit<Conta, 'idConta' | 'senhaHash' | 'enderecos'> & { senha: string; enderecos?: ContaEndereco[] },
-): Conta {
-  const { senha, enderecos = [], ...fields } = input;
-  const conta: Conta = {
-    ...fields,
-    idConta: randomUUID().toUpperCase(),
-    senhaHash: hashSenha(senha),
-    enderecos,
-  };
+/** A new account, its e-mail kept normalised; the caller has checked that no account holds it. */
+export function createAccount(input: Omit<Conta, 'idConta' | 'enderecos'> & { enderecos?: ContaEndereco[] }): Conta {
+  const { enderecos = [], ...fields } = input;
+  const conta: Conta = { ...fields, email: normalise(fields.email), idConta: randomUUID().toUpperCase(), enderecos };
   store.state.contas.contas.push(conta);
   return conta;
 }
 
-export function checkPassword(conta: Conta, senha: string): boolean {
-  const [scheme, saltHex, hashHex] = conta.senhaHash.split('$');
-  if (scheme !== 'scrypt' || !saltHex || !hashHex) return false;
-  const expected = Buffer.from(hashHex, 'hex');
-  const actual = scryptSync(senha, Buffer.from(saltHex, 'hex'), expected.length);
-  return timingSafeEqual(actual, expected);
+/** Gives the account another e-mail; its sign-ins are listed under the new one. */
+export function changeEmail(conta: Conta, email: string): void {
+  conta.email = normalise(email);
+  for (const sessao of store.state.contas.sessoes) {
+    if (sessao.idConta === conta.idConta) sessao.email = conta.email;
+  }
+}
+
+// An unknown e-mail costs a hash as a known one does, so the time of the answer tells nothing.
+let hashDeNinguem: Promise<string> | undefined;
+
+// Checks running now, by e-mail and by client address. Any of them may turn out a miss, so with the
+// misses already counted they may not pass the bound: the next waits for one to end, and guesses
+// sent at once are counted as if they came one after another.
+const emCurso = new Map<string, number>();
+let aoTerminar: Array<() => void> = [];
+
+function vagaPara(email: string, endereco: string, now: number): boolean {
+  const state = store.state.contas;
+  const doEmail = state.falhasEntrada.find((f) => f.email === email)?.vezes ?? [];
+  const doEndereco = state.falhasPorEndereco.find((f) => f.endereco === endereco)?.vezes ?? [];
+  return (
+    recentes(doEmail, now).length + (emCurso.get(`e:${email}`) ?? 0) < TENTATIVAS_ENTRADA &&
+    recentes(doEndereco, now).length + (emCurso.get(`a:${endereco}`) ?? 0) < TENTATIVAS_POR_ENDERECO
+  );
+}
+
+function somaEmCurso(chave: string, mais: number): void {
+  const n = (emCurso.get(chave) ?? 0) + mais;
+  if (n > 0) emCurso.set(chave, n);
+  else emCurso.delete(chave);
+}
+
+/**
+ * Every password check of every route: refused with 429 and `Retry-After` while the e-mail or the
+ * client address is over its bound, the right password too; a miss counts against both, and the
+ * right password forgets the e-mail's misses.
+ */
+export async function passwordMatches(
+  reply: FastifyReply,
+  conta: Conta | undefined,
+  email: string,
+  senha: string,
+  endereco: string,
+): Promise<boolean> {
+  const wanted = normalise(email);
+  for (;;) {
+    const now = Date.now();
+    recusaSeEspera(reply, TENTATIVAS_DEMAIS, Math.max(signInWait(wanted, now), addressWait(endereco, now)));
+    if (vagaPara(wanted, endereco, now)) break;
+    await new Promise<void>((vez) => aoTerminar.push(vez));
+  }
+  somaEmCurso(`e:${wanted}`, 1);
+  somaEmCurso(`a:${endereco}`, 1);
+  let certa = false;
+  try {
+    hashDeNinguem ??= hashSenha(randomBytes(16).toString('hex'));
+    certa = (await senhaConfere(conta?.senhaHash ?? (await hashDeNinguem), senha)) && conta !== undefined;
+    if (certa) clearFailedSignIns(wanted);
+    else noteFailedSignIn(wanted, Date.now(), endereco);
+  } finally {
+    somaEmCurso(`e:${wanted}`, -1);
+    somaEmCurso(`a:${endereco}`, -1);
+    const acordar = aoTerminar;
+    aoTerminar = [];
+    for (const vez of acordar) vez();
+  }
+  return certa;
 }
 
 const recentes = (vezes: number[], now: number) => vezes.filter((t) => t > now - JANELA_TENTATIVAS_MS);
@@ -99,7 +156,7 @@ export function signInWait(email: string, now = Date.now()): number {
 }
 
 /** How long (ms) sign-ins from this client address must wait; 0 when they may go on. */
-export function addressWait(endereco: string, now = Date.now()): number {
+function addressWait(endereco: string, now = Date.now()): number {
   const registro = store.state.contas.falhasPorEndereco.find((f) => f.endereco === endereco);
   return esperaDe(registro?.vezes ?? [], TENTATIVAS_POR_ENDERECO, now);
 }
@@ -125,7 +182,7 @@ export function noteFailedSignIn(email: string, now = Date.now(), endereco?: str
   );
 }
 
-export function clearFailedSignIns(email: string): void {
+function clearFailedSignIns(email: string): void {
   const wanted = normalise(email);
   const state = store.state.contas;
   state.falhasEntrada = state.falhasEntrada.filter((f) => f.email !== wanted);
@@ -154,11 +211,13 @@ export function openSession(conta: Conta, now = Date.now()): void {
   });
 }
 
-// The account of an e-mail that signed in within the refresh window, if any.
+// The account holding this e-mail now, if it signed in within the refresh window: an e-mail the
+// account has left refreshes nothing.
 export function refreshableAccount(email: string, now = Date.now()): Conta | undefined {
-  const wanted = normalise(email);
-  const sessao = store.state.contas.sessoes.find((s) => normalise(s.email) === wanted && s.refreshableUntil > now);
-  return sessao ? findAccount(sessao.idConta) : undefined;
+  const conta = findAccountByEmail(email);
+  if (!conta) return undefined;
+  const viva = store.state.contas.sessoes.some((s) => s.idConta === conta.idConta && s.refreshableUntil > now);
+  return viva ? conta : undefined;
 }
 
 export function expireTokensOf(conta: Conta, now = Date.now()): number {

@@ -29,10 +29,13 @@ const FailBody = Type.Object({
 
 const READS = new Set(['GET', 'HEAD']);
 
-// A host given as an address (or localhost) cannot be a name an outside page rebinds to this machine.
-function addressedHost(host: string): boolean {
-  const name = host.replace(/:\d+$/, '').replace(/^\[(.*)\]$/, '$1');
-  return name === 'localhost' || /^[\d.]+$/.test(name) || name.includes(':');
+// Only this machine's own names, with at most a port: any other name could be one an outside page
+// rebinds to this machine, and another address is another machine.
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.(?:25[0-5]|2[0-4]\d|1\d\d|[1-9]?\d)){3}|\[::1\])(?::(\d{1,5}))?$/i;
+
+function loopbackHost(host: string): boolean {
+  const match = LOOPBACK_HOST.exec(host);
+  return match !== null && (match[1] === undefined || (Number(match[1]) >= 1 && Number(match[1]) <= 65_535));
 }
 
 /**
@@ -43,7 +46,7 @@ function addressedHost(host: string): boolean {
 async function onlyLocalCallers(request: FastifyRequest): Promise<void> {
   const host = request.headers.host ?? '';
   const origin = request.headers.origin;
-  if (!addressedHost(host) || (origin !== undefined && origin !== `${request.protocol}://${host}`)) {
+  if (!loopbackHost(host) || (origin !== undefined && origin !== `${request.protocol}://${host}`)) {
     throw new HttpError(403, 'Os controles de teste só atendem a este servidor.');
   }
   if (READS.has(request.method)) return;

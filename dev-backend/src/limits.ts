@@ -70,7 +70,7 @@ export function clearLimits(): void {
   for (const limite of todos) limite.clear();
 }
 
-export function tenteNovamenteEm(esperaMs: number): string {
+function tenteNovamenteEm(esperaMs: number): string {
   const minutos = Math.max(1, Math.ceil(esperaMs / 60_000));
   return `Tente novamente em ${minutos} ${minutos === 1 ? 'minuto' : 'minutos'}.`;
 }

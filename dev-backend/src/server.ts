@@ -2,6 +2,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Socket } from 'node:net';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { limitConnections } from './connections.ts';
 import { CONTROL_PREFIX, controlPlugin } from './control.ts';
 import { NAME_KEYWORD, REASON_KEYWORD, installErrorHandling, sendText } from './errors.ts';
 import { families } from './routes/index.ts';
@@ -15,7 +16,8 @@ export const REPO_ROOT = resolve(here, '../..');
 const PICTURES_DIR = resolve(here, '../seed/imagens');
 
 // A client gets this long for its headers, and for the whole request with its body; one that
-// stops half-way is answered 408 and closed.
+// stops half-way is answered 408 and closed. A kept-alive connection idle this long after its
+// last answer is closed too.
 const HEADERS_TIMEOUT_MS = 5_000;
 const REQUEST_TIMEOUT_MS = 15_000;
 
@@ -56,6 +58,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     logger: opts.logger ?? false,
     bodyLimit: 1024 * 1024,
     requestTimeout,
+    keepAliveTimeout: headersTimeout,
     // Node looks for late clients only every `connectionsCheckingInterval` (30 s unless told).
     http: {
       headersTimeout,
@@ -86,6 +89,7 @@ export async function buildServer(opts: ServerOptions = {}): Promise<FastifyInst
     clientErrorHandler: onClientError,
   });
 
+  limitConnections(app.server);
   installErrorHandling(app);
   installJsonParser(app);
   installTrafficHooks(app, prefixes);

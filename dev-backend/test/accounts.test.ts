@@ -4,7 +4,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import {
   JANELA_TENTATIVAS_MS,
   TENTATIVAS_ENTRADA,
-  checkPassword,
   createAccount,
   findAccount,
   findAccountByEmail,
@@ -14,7 +13,7 @@ import {
   signInWait,
 } from '../src/accounts.ts';
 import { HttpError } from '../src/errors.ts';
-import { tentativasDemais } from '../src/routes/login.ts';
+import { hashSenha, senhaConfere } from '../src/senhas.ts';
 import { API, postJson, startApp } from './helpers.ts';
 
 let app: FastifyInstance;
@@ -47,12 +46,12 @@ describe('accounts store', () => {
     assert.equal(findAccountByEmail('ninguem@dazuvoz.example'), undefined);
   });
 
-  it('keeps passwords only as scrypt hashes', () => {
+  it('keeps passwords only as scrypt hashes', async () => {
     const conta = findAccountByEmail(CLIENTE.Email)!;
     assert.match(conta.senhaHash, /^scrypt\$[0-9a-f]{32}\$[0-9a-f]{64}$/);
     assert.ok(!conta.senhaHash.includes(CLIENTE.Senha));
-    assert.equal(checkPassword(conta, CLIENTE.Senha), true);
-    assert.equal(checkPassword(conta, 'senha@123'), false);
+    assert.equal(await senhaConfere(conta.senhaHash, CLIENTE.Senha), true);
+    assert.equal(await senhaConfere(conta.senhaHash, 'senha@123'), false);
   });
 
   it('creates an account with an upper-case GUID that can sign in at once', async () => {
@@ -64,7 +63,7 @@ describe('accounts store', () => {
       fotoPerfil: null,
       customerIdIugu: '',
       ativo: true,
-      senha: 'Outra#Senha1',
+      senhaHash: await hashSenha('Outra#Senha1'),
     });
     assert.match(conta.idConta, /^[0-9A-F]{8}-[0-9A-F]{4}-4[0-9A-F]{3}-[89AB][0-9A-F]{3}-[0-9A-F]{12}$/);
     assert.deepEqual(conta.enderecos, []);
@@ -153,7 +152,7 @@ describe('POST login', () => {
 
 describe('sign-in attempt limit', () => {
   const wrong = (Email = CLIENTE.Email) => postJson(app, `${API}/login`, { Email, Senha: 'Senha@000' });
-  const LIMITE = tentativasDemais(JANELA_TENTATIVAS_MS);
+  const LIMITE = 'Muitas tentativas com senha errada. Tente novamente em 15 minutos.';
 
   it(`refuses even the right password with 429 after ${TENTATIVAS_ENTRADA} wrong ones, for that e-mail only, until a reset`, async () => {
     for (let i = 0; i < TENTATIVAS_ENTRADA; i++) assert.equal((await wrong()).statusCode, 400);
@@ -162,7 +161,6 @@ describe('sign-in attempt limit', () => {
     assert.equal(locked.statusCode, 429);
     assert.equal(locked.headers['content-type'], 'text/plain; charset=utf-8');
     assert.equal(locked.body, LIMITE);
-    assert.equal(LIMITE, 'Muitas tentativas com senha errada. Tente novamente em 15 minutos.');
     // A second may pass between the first wrong password and the refusal on a busy machine.
     const espera = Number(locked.headers['retry-after']);
     assert.ok(espera <= JANELA_TENTATIVAS_MS / 1000 && espera >= JANELA_TENTATIVAS_MS / 1000 - 2, String(espera));

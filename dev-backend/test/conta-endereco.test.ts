@@ -544,8 +544,21 @@ describe('a new account password', () => {
   const signInStatus = async (Senha: string) =>
     (await postJson(app, `${API}/login`, { Email: 'beatriz@dazuvoz.example', Senha })).statusCode;
 
-  // Blanks do not count: eight spaces are no password.
-  for (const senha of ['1', '1234567', 'çãõ@éí1', '        ', '  abcd  ', '\tabc def\n']) {
+  // Only what one sees counts: eight spaces, zero-width characters or fillers are no password,
+  // and an accent is one character with its letter.
+  for (const senha of [
+    '1',
+    '1234567',
+    'çãõ@éí1',
+    '        ',
+    '  abcd  ',
+    '\tabc def\n',
+    '\u200B'.repeat(8),
+    'abc\u200Dd\u2060e\uFEFFf\u00AD',
+    'a' + '\u0301'.repeat(7),
+    'e\u0301'.repeat(7),
+    '\u3164'.repeat(8),
+  ]) {
     it(`is refused under 8 characters, in the form the registration page shows: ${JSON.stringify(senha)}`, async () => {
       const res = await registration(senha);
       assert.equal(res.statusCode, 400);
@@ -556,8 +569,10 @@ describe('a new account password', () => {
     });
   }
 
-  it('of 8 characters creates the account', async () => {
-    assert.equal((await registration('Nova@123')).statusCode, 200);
-    assert.equal(await signInStatus('Nova@123'), 200);
-  });
+  for (const senha of ['Nova@123', 'e\u0301'.repeat(8), '👍🏽'.repeat(8)]) {
+    it(`of 8 characters creates the account: ${JSON.stringify(senha)}`, async () => {
+      assert.equal((await registration(senha)).statusCode, 200);
+      assert.equal(await signInStatus(senha), 200);
+    });
+  }
 });

@@ -30,6 +30,13 @@ describe('the control plane', () => {
       ['same host, form post', { 'content-type': 'application/x-www-form-urlencoded' }, 'a=1', 415],
       ['same host, text/plain', { 'content-type': 'text/plain' }, '{}', 415],
       ['a name that resolves here', { host: 'evil.example:8100', origin: 'http://evil.example:8100' }, undefined, 403],
+      ['a name with two ports', { host: 'evil.example:1:2' }, undefined, 403],
+      ['an all-digit host (a name, or 127.0.0.1 as one number)', { host: '2130706433:8100' }, undefined, 403],
+      ['a name under localhost', { host: 'localhost.evil.example' }, undefined, 403],
+      ['an address of another machine', { host: '192.168.0.10:8100' }, undefined, 403],
+      ['an IPv6 address of another machine', { host: '[2001:db8::1]:8100' }, undefined, 403],
+      ['a port out of range', { host: '127.0.0.1:99999' }, undefined, 403],
+      ['a dotted name of digits', { host: '127.0.0.1.evil.example' }, undefined, 403],
     ];
     for (const [name, headers, payload, status] of attempts) {
       const res = await app.inject({ method: 'POST', url: '/__control/reset', headers, payload });
@@ -49,6 +56,10 @@ describe('the control plane', () => {
       headers: { host: '127.0.0.1:8100', origin: 'http://127.0.0.1:8100' },
     });
     assert.equal(own.statusCode, 204, 'the page the stand-in serves may use it');
+    for (const host of ['localhost', 'LOCALHOST:8100', '127.0.0.1', '127.0.0.1:8100', '[::1]:8100', '[::1]']) {
+      const res = await app.inject({ url: '/__control/fail', headers: { host } });
+      assert.equal(res.statusCode, 200, `Host: ${host}`);
+    }
   });
 
   it('is not there at all when the stand-in starts for production', async () => {

@@ -1,21 +1,24 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type, type Static } from '@sinclair/typebox';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { isValidCpf } from '@brazilian-utils/brazilian-utils/is-valid-cpf';
 import {
-  checkPassword,
+  changeEmail,
   createAccount,
   findAccount,
   findAccountByCpf,
   findAccountByEmail,
   optionalAccount,
   ownAccount,
+  passwordMatches,
   SENHA_CURTA,
   senhaCurta,
   type Conta,
   type ContaEndereco,
 } from '../accounts.ts';
 import { HttpError } from '../errors.ts';
+import { hashSenha, normalizaEmail } from '../senhas.ts';
 import { Cep, obrigatorio, pathParams, stringEnum } from '../schema.ts';
 import { store } from '../store.ts';
 import { gatewayCustomer } from './iugu.ts';
@@ -24,6 +27,7 @@ import { API_PREFIX, type RouteFamily } from './family.ts';
 const EMAIL_EM_USO = 'Já existe uma conta cadastrada com este e-mail.';
 const CPF_EM_USO = 'Já existe uma conta cadastrada com este CPF.';
 const SENHA_NAO_CONFERE = 'A senha não confere com a da conta.';
+const EMAIL_INVALIDO = 'E-mail inválido.';
 const CLIENTE_ALHEIO = 'O cliente do gateway de pagamento não pertence a esta conta.';
 const FOTO_PATH = 'conta/foto-perfil/';
 
@@ -31,7 +35,12 @@ const UsuarioConta = Type.Object({
   nome: obrigatorio(200, 'o nome'),
   cpf: Type.String({ pattern: '^\\d{11}$', 'x-erro': 'O CPF deve ter 11 dígitos.' }),
   telefone: Type.String({ pattern: '^\\d{10,11}$', 'x-erro': 'O telefone deve ter DDD e número, só dígitos.' }),
-  email: Type.String({ maxLength: 254, pattern: '^[^\\s@]+@[^\\s@]+\\.[^\\s@]+$', 'x-erro': 'E-mail inválido.' }),
+  // Blanks around it are dropped with the rest of its normalisation (`emailDoCorpo`).
+  email: Type.String({
+    maxLength: 254,
+    pattern: '^\\s*[^\\s@]+@[^\\s@]+\\.[^\\s@]+\\s*$',
+    'x-erro': EMAIL_INVALIDO,
+  }),
   senha: Type.String({ minLength: 1, maxLength: 200, 'x-erro': 'Informe a senha.' }),
   customerIdIugu: obrigatorio(64, 'o cliente do gateway de pagamento'),
   genero: stringEnum(['F', 'M']),
@@ -50,7 +59,14 @@ const UsuarioConta = Type.Object({
 });
 type UsuarioConta = Static<typeof UsuarioConta>;
 
-const sameEmail = (a: string, b: string) => a.trim().toLowerCase() === b.trim().toLowerCase();
+const sameEmail = (a: string, b: string) => normalizaEmail(a) === normalizaEmail(b);
+
+/** The body's e-mail as it is kept; one left empty, or malformed, once its invisible characters go, is refused. */
+function emailDoCorpo(body: UsuarioConta): string {
+  const email = normalizaEmail(body.email);
+  if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/u.test(email)) throw new HttpError(400, EMAIL_INVALIDO);
+  return email;
+}
 
 /**
  * The gateway customer an account body names must be the account's own: the one already bound to
@@ -107,13 +123,19 @@ function keepProfile(conta: Conta, body: UsuarioConta): void {
   store.state.conta.perfis[conta.idConta] = perfil;
 }
 
-// A signed-in customer sending the account again (the photo completion): only with its password.
-function updateAccount(conta: Conta, body: UsuarioConta): void {
-  if (!checkPassword(conta, body.senha)) throw new HttpError(400, SENHA_NAO_CONFERE);
-  const other = findAccountByEmail(body.email);
+// A signed-in customer sending the account again (the photo completion, an edit): only with its
+// password, checked and counted as a sign-in's is, against the e-mail the account has now.
+// The rules are read once the password is known right, and after the wait for the hash.
+async function updateAccount(request: FastifyRequest, reply: FastifyReply, conta: Conta, body: UsuarioConta) {
+  const email = emailDoCorpo(body);
+  if (!(await passwordMatches(reply, conta, conta.email, body.senha, request.ip))) {
+    throw new HttpError(400, SENHA_NAO_CONFERE);
+  }
+  checkRules(body, conta);
+  const other = findAccountByEmail(email);
   if (other && other.idConta !== conta.idConta) throw new HttpError(400, EMAIL_EM_USO);
   conta.nome = body.nome;
-  conta.email = body.email.trim();
+  changeEmail(conta, email);
   conta.cpf = body.cpf;
   conta.telefone = body.telefone;
   // An account keeps the gateway customer it has: its saved cards and charges are that customer's.
@@ -165,22 +187,26 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     const existente = findAccountByEmail(body.email);
     if (existente) {
       if (optionalAccount(request)?.idConta !== existente.idConta) throw new HttpError(400, EMAIL_EM_USO);
-      checkRules(body, existente);
-      updateAccount(existente, body);
+      await updateAccount(request, reply, existente, body);
       return contaRecord(existente);
     }
+    const email = emailDoCorpo(body);
     checkRules(body);
     // In the gateway's refusal form, which the registration page shows as "Senha: …".
     if (senhaCurta(body.senha)) return reply.code(400).send({ Errors: { senha: [SENHA_CURTA] } });
+    const senhaHash = await hashSenha(body.senha);
+    // Another registration may have taken the e-mail, the CPF or the gateway customer meanwhile.
+    if (findAccountByEmail(email)) throw new HttpError(400, EMAIL_EM_USO);
+    checkRules(body);
     const conta = createAccount({
       nome: body.nome,
-      email: body.email.trim(),
+      email,
       telefone: body.telefone,
       cpf: body.cpf,
       fotoPerfil: null,
       customerIdIugu: body.customerIdIugu,
       ativo: true,
-      senha: body.senha,
+      senhaHash,
       enderecos: [enderecoPrincipal(body)],
     });
     conta.fotoPerfil = savePhoto(conta.idConta, body.dataFotoPerfil.imagemBase64);
@@ -192,12 +218,15 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     contaRecord(ownAccount(request, request.params.idConta)),
   );
 
-  app.put('/conta/:idConta', { schema: { params: pathParams('idConta'), body: UsuarioConta } }, async (request) => {
-    const conta = ownAccount(request, request.params.idConta);
-    checkRules(request.body, conta);
-    updateAccount(conta, request.body);
-    return true;
-  });
+  app.put(
+    '/conta/:idConta',
+    { schema: { params: pathParams('idConta'), body: UsuarioConta } },
+    async (request, reply) => {
+      const conta = ownAccount(request, request.params.idConta);
+      await updateAccount(request, reply, conta, request.body);
+      return true;
+    },
+  );
 
   app.get(`/${FOTO_PATH}:arquivo`, { schema: { params: pathParams('arquivo') } }, async (request, reply) => {
     const foto = store.state.conta.fotos.find((f) => f.arquivo === request.params.arquivo);

@@ -1,26 +1,16 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { Type } from '@sinclair/typebox';
 import {
-  addressWait,
-  checkPassword,
-  clearFailedSignIns,
   expireTokensOf,
   findAccountByEmail,
   issueToken,
-  noteFailedSignIn,
   openSession,
+  passwordMatches,
   refreshableAccount,
-  signInWait,
 } from '../accounts.ts';
 import { acceptEmptyJson } from '../empty-body.ts';
 import { HttpError } from '../errors.ts';
-import {
-  Limite,
-  PEDIDOS_SENHA_POR_EMAIL,
-  PEDIDOS_SENHA_POR_ENDERECO,
-  recusaSeEsgotado,
-  tenteNovamenteEm,
-} from '../limits.ts';
+import { Limite, PEDIDOS_SENHA_POR_EMAIL, PEDIDOS_SENHA_POR_ENDERECO, recusaSeEsgotado } from '../limits.ts';
 import { pathParams } from '../schema.ts';
 import { store } from '../store.ts';
 import type { Conta } from '../../seed/contas.ts';
@@ -30,9 +20,6 @@ const LOGIN_INVALIDO = 'E-mail ou senha inválidos.';
 const REFRESH_RECUSADO = 'Sessão expirada, entre novamente.';
 const EMAIL_DESCONHECIDO = 'E-mail não cadastrado.';
 const PEDIDOS_SENHA_DEMAIS = 'Muitos pedidos de nova senha.';
-export function tentativasDemais(esperaMs: number): string {
-  return `Muitas tentativas com senha errada. ${tenteNovamenteEm(esperaMs)}`;
-}
 const pedidosSenhaPorEmail = new Limite(PEDIDOS_SENHA_POR_EMAIL);
 const pedidosSenhaPorEndereco = new Limite(PEDIDOS_SENHA_POR_ENDERECO);
 
@@ -63,17 +50,10 @@ const routes: FastifyPluginAsyncTypebox = async (app) => {
     const { Email, Senha } = request.body;
     // Counted by e-mail, known or not, so the answer tells nothing about which exist, and by
     // client address, so one client trying many e-mails is slowed too.
-    const espera = Math.max(signInWait(Email), addressWait(request.ip));
-    if (espera > 0) {
-      reply.header('retry-after', String(Math.ceil(espera / 1000)));
-      throw new HttpError(429, tentativasDemais(espera));
-    }
     const conta = findAccountByEmail(Email);
-    if (!conta || !checkPassword(conta, Senha)) {
-      noteFailedSignIn(Email, Date.now(), request.ip);
+    if (!(await passwordMatches(reply, conta, Email, Senha, request.ip)) || !conta) {
       throw new HttpError(400, LOGIN_INVALIDO);
     }
-    clearFailedSignIns(Email);
     // An account not yet activated is told so, but gets nothing it could use.
     if (!conta.ativo) return sessao(conta, null);
     const token = issueToken(conta);
