@@ -23,6 +23,7 @@ import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { AvisosPendentes } from '../../services/avisos-pendentes';
 import { ConnectivityService } from '../../shared/connectivity.service';
+import { FimDaSessao } from '../../shared/auth/fim-da-sessao';
 import { CustomAlert } from '../../shared/custom-alert';
 import { ListaParcial } from '../../shared/lista-parcial';
 import { failureMessage, readHttpFailure } from '../../shared/page-errors';
@@ -69,6 +70,7 @@ export class MeusPedidosPage {
   private readonly signIn = inject(SignInPrompt);
   private readonly nav = inject(NavService);
   private readonly avisos = inject(AvisosPendentes);
+  private readonly sessao = inject(FimDaSessao);
 
   readonly localization = MEUS_PEDIDOS;
   readonly imagemSemPedidos = IMAGEM_SEM_PEDIDOS;
@@ -76,6 +78,13 @@ export class MeusPedidosPage {
   readonly listaMeusPedidos = signal<PedidoUsuario[]>([]);
   readonly listaPedidosCancelados = signal<PedidoUsuario[]>([]);
   readonly listaPedidosFinalizados = signal<PedidoUsuario[]>([]);
+  /** The segments whose list has been read: only a list read empty shows the picture of no orders. */
+  readonly lidos = signal<ReadonlySet<Segmento>>(new Set());
+  private readonly listas: Record<Segmento, WritableSignal<PedidoUsuario[]>> = {
+    meuspedidos: this.listaMeusPedidos,
+    cancelados: this.listaPedidosCancelados,
+    finalizados: this.listaPedidosFinalizados,
+  };
   /** What each segment draws of its list: a screen's worth, more as the customer scrolls. */
   readonly parciais: Record<Segmento, ListaParcial<PedidoUsuario>> = {
     meuspedidos: new ListaParcial(this.listaMeusPedidos),
@@ -131,7 +140,7 @@ export class MeusPedidosPage {
     this.loading.display(MEUS_PEDIDOS.loading.carregandoPedidos);
     await this.carrega(
       this.service.ListarPedidos.bind(this.service),
-      this.listaMeusPedidos,
+      'meuspedidos',
       MEUS_PEDIDOS.alerts.errorPedido,
       () => this.loading.hide(),
     );
@@ -140,7 +149,7 @@ export class MeusPedidosPage {
   PedidosCanceladosUsuario(): Promise<void> {
     return this.carrega(
       this.service.PedidosCanceladosUsuario.bind(this.service),
-      this.listaPedidosCancelados,
+      'cancelados',
       MEUS_PEDIDOS.alerts.errorPedidoCancelados,
     );
   }
@@ -148,7 +157,7 @@ export class MeusPedidosPage {
   PedidosFinalizadosUsuario(): Promise<void> {
     return this.carrega(
       this.service.PedidosFinalizadosUsuario.bind(this.service),
-      this.listaPedidosFinalizados,
+      'finalizados',
       MEUS_PEDIDOS.alerts.errorPedidoFinalizados,
     );
   }
@@ -193,21 +202,24 @@ export class MeusPedidosPage {
 
   /**
    * One list's load: its answer replaces the list; a failure leaves it and shows one toast.
-   * `fim` runs on both outcomes, before the toast.
+   * `fim` runs on both outcomes, before the toast. Once the session has ended nothing is read,
+   * and its end is the one thing told.
    */
   private async carrega(
     rota: (idConta: string) => Promise<PedidoUsuario[] | null>,
-    lista: WritableSignal<PedidoUsuario[]>,
+    segmento: Segmento,
     textoDeErro: string,
     fim: () => void = () => undefined,
   ): Promise<void> {
-    if (!this.usuarioConta) return fim();
+    if (!this.usuarioConta || this.sessao.encerrada()) return fim();
     try {
       const pedidos = await rota(this.usuarioConta.idConta);
-      lista.set(Array.isArray(pedidos) ? pedidos : []);
+      this.listas[segmento].set(Array.isArray(pedidos) ? pedidos : []);
+      this.lidos.update((lidos) => new Set(lidos).add(segmento));
       fim();
     } catch (error) {
       fim();
+      if (this.sessao.encerrada()) return;
       const offline = readHttpFailure(error).status === 0;
       void this.toast.toastError(offline ? APPCONST.erroConexaoInternet : textoDeErro);
     }
