@@ -4,7 +4,7 @@ import { HOME_PAGE } from '../../app/pages';
 import { UserService } from '../../providers/user.service';
 import { toleraFalha } from '../falha-tolerada';
 import { SESSAO } from '../localization/sessao';
-import { SignInPrompt } from '../sign-in-prompt';
+import { lazyService } from '../lazy-service';
 import { entradasDeRetorno } from '../sign-in-return';
 
 /**
@@ -15,7 +15,8 @@ import { entradasDeRetorno } from '../sign-in-return';
 @Injectable({ providedIn: 'root' })
 export class FimDaSessao {
   private readonly userService = inject(UserService);
-  private readonly signIn = inject(SignInPrompt);
+  // Fetched when a session ends: the question's alert stays out of the entry script.
+  private readonly signIn = lazyService(() => import('../sign-in-prompt').then((m) => m.SignInPrompt));
   private readonly nav = inject(NavService);
   private fim?: Promise<void>;
 
@@ -41,8 +42,8 @@ export class FimDaSessao {
   }
 
   private async pergunta(): Promise<void> {
-    const atual = await this.nav.activePage();
-    await this.signIn.ask({
+    const [atual, signIn] = await Promise.all([this.nav.activePage(), this.signIn()]);
+    await signIn.ask({
       page: atual?.page ?? HOME_PAGE,
       params: entradasDeRetorno(atual?.params),
       message: SESSAO.alerts.encerrada,
