@@ -35,6 +35,7 @@ test.describe('a session that ends', () => {
 
     expect(await alertShown(page)).toEqual({ header: 'DazuVoz', text: SESSAO_ENCERRADA, buttons: ['Sim', 'Não'] });
     await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-toast')).toHaveCount(0);
     // Nothing under the question says she has no orders, and the menu names nobody.
     await expect(pedidos(page).getByRole('button', { name: SEM_PEDIDOS })).toHaveCount(0);
     await expect(page.locator('ion-menu').getByText(MARIANA.nome)).toHaveCount(0);
@@ -82,7 +83,7 @@ test.describe('a session that ends', () => {
     expect(listas.map((e) => [e.path.split('/')[1], e.status])).toEqual([['pedidosusuario', 401]]);
   });
 
-  test('at a start: the home page tells her once, with one refresh for every read the start sends', async ({
+  test('at a start: the home page tells her, the record goes, and the refused refresh is not sent again', async ({
     newPhone,
   }) => {
     const { page } = await forgottenSession(newPhone);
