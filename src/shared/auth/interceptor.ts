@@ -97,15 +97,15 @@ export class InterceptorProvider implements HttpInterceptor {
     await this.userService.removeToken();
     const usuario = await this.userService.getUserLocalStorage();
     if (!usuario) throw new Error('Ninguém entrou: nada a renovar');
-    let answer;
-    try {
-      answer = await this.injector.get(LoginService).RefreshToken(new Login((usuario.email ?? '').trim(), ''));
-    } catch (error) {
-      if (error instanceof HttpErrorResponse && REFRESH_RECUSADO.has(error.status)) {
-        await this.injector.get(FimDaSessao).encerra();
-      }
-      throw error;
-    }
+    const answer = await this.injector
+      .get(LoginService)
+      .RefreshToken(new Login((usuario.email ?? '').trim(), ''))
+      .catch(async (error: unknown) => {
+        if (error instanceof HttpErrorResponse && REFRESH_RECUSADO.has(error.status)) {
+          await this.injector.get(FimDaSessao).encerra();
+        }
+        throw error;
+      });
     const token = answer?.accessToken;
     if (typeof token !== 'string' || token === '') throw new Error('Renovação sem token');
     await this.userService.saveToken(token);
