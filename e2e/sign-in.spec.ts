@@ -114,11 +114,12 @@ test.describe('signing in', () => {
     const { page } = await returningPhone(newPhone);
     await openSignIn(page);
     const label = page.locator('page-login .rotulo-email');
-    expect((await label.textContent())?.trim()).toBe('E-mail');
+    // The label is drawn on the frame after the key release: wait for it rather than read it once.
+    await expect(label).toHaveText('E-mail');
     await typeInto(page, 'page-login ion-input.entrada-email', 'cliente@');
-    expect((await label.textContent())?.trim()).toBe('Endereço de e-mail inválido.');
+    await expect(label).toHaveText('Endereço de e-mail inválido.');
     await typeInto(page, 'page-login ion-input.entrada-email', MARIANA.email);
-    expect((await label.textContent())?.trim()).toBe('E-mail');
+    await expect(label).toHaveText('E-mail');
 
     const senha = page.locator('page-login ion-input.entrada-senha input');
     const icon = page.locator('page-login .mostra-senha ion-icon');

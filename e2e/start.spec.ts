@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { navigations } from './customer.ts';
+import { menuEntry, navigations, openMenu } from './customer.ts';
 import { test, expect, type NewPhone } from './fixtures.ts';
 import { ORIGIN, alertShown, closeAlert, control, noOverlay, openApp, readStore, writeStore } from './helpers.ts';
 
@@ -165,6 +165,47 @@ test.describe('later starts', () => {
     expect(opened).toHaveLength(1);
     expect(opened[0]).toBe(`${ORIGIN}/externo/promocao-unhas.html`);
   });
+});
+
+test.describe('a stored sign-in record the app cannot use', () => {
+  const cases = [
+    {
+      name: 'an encoded value whose body no longer decodes',
+      // The storage library's own wrapping of a value it could not keep as it is, its body damaged.
+      record: { __local_forage_encoded_blob: true, data: '%%% não é base64 %%%', type: 'application/json' },
+    },
+    { name: 'a value that is no sign-in record', record: 'lixo{{' },
+    { name: 'a record without an account', record: { nome: 'Mariana', email: 'cliente@dazuvoz.example' } },
+  ];
+  for (const { name, record } of cases) {
+    test(`${name}: the guest's home page, the record and its token removed`, async ({ newPhone }) => {
+      const { page, errors } = await returningPhone(newPhone);
+      await page.locator('page-intro-servicos img.tile').first().waitFor();
+      await writeStore(page, 'Usuario', record);
+      await writeStore(page, 'token', 'token-de-uma-entrada-antiga');
+      await control.reset();
+      await page.reload();
+
+      await page.locator('page-intro-servicos img.tile').first().waitFor();
+      await expect.poll(() => readStore(page, 'Usuario')).toBeNull();
+      expect(await readStore(page, 'token')).toBeNull();
+      // The device is registered as a guest's.
+      await expect.poll(async () => (await control.log('Devices/register-token')).length).toBe(1);
+      const [registro] = await control.log('Devices/register-token');
+      expect(registro!.body).toMatchObject({ idConta: '' });
+      expect(registro!.headers.authorization).toBeUndefined();
+
+      await openMenu(page);
+      await expect(page.locator('ion-menu').getByText('Mariana')).toHaveCount(0);
+      await menuEntry(page, 'Meus Pedidos');
+      expect(await alertShown(page)).toMatchObject({
+        text: 'Nenhum usuário logado no app, você deseja se logar no aplicativo?',
+        buttons: ['Sim', 'Não'],
+      });
+      expect((await control.log()).filter((e) => e.path.startsWith('pedidos/'))).toEqual([]);
+      expect(errors).toEqual([]);
+    });
+  }
 });
 
 test.describe('tile failures', () => {

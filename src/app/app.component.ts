@@ -2,6 +2,7 @@ import {
   type AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  computed,
   ElementRef,
   inject,
   signal,
@@ -19,6 +20,7 @@ import { DeviceInfo } from '../pages/login/models/device-info';
 import { preloadPrimeiraImagem } from '../shared/imagens-abertura';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
 import type { PushIds } from '../providers/platform/push.service';
+import { FimDaSessao } from '../shared/auth/fim-da-sessao';
 import { CustomAlert } from '../shared/custom-alert';
 import { failureMessage } from '../shared/page-errors';
 import { NavService, type NavParamsRecord } from './navigation';
@@ -39,7 +41,7 @@ const AVISAM_O_AQUECIMENTO: readonly PageName[] = ['IntroServicosPage', 'SliderI
     <ion-app>
       <!-- Closed at start, the side menu is fetched once the first screen is up (or a while after start). -->
       @defer (when warmUp.started(); on timer(5s)) {
-        <add-menu-lateral [pages]="pages()" [usuarioConta]="usuarioConta()"></add-menu-lateral>
+        <add-menu-lateral [pages]="pages()" [usuarioConta]="cliente()"></add-menu-lateral>
       }
       <ion-nav #nav id="main-content" [swipeGesture]="false"></ion-nav>
     </ion-app>
@@ -53,6 +55,7 @@ export class MyApp implements AfterViewInit {
   private readonly alert = inject(CustomAlert);
   private readonly navService = inject(NavService);
   protected readonly warmUp = inject(WarmUpService);
+  private readonly sessao = inject(FimDaSessao);
 
   private readonly navRef = viewChild.required<IonNav>('nav');
   private readonly navElement = viewChild.required('nav', { read: ElementRef<HTMLElement> });
@@ -60,6 +63,8 @@ export class MyApp implements AfterViewInit {
 
   readonly pages = signal<MenuItem[]>([]);
   readonly usuarioConta = signal<UsuarioSessao | null>(null);
+  /** Who the side menu names: nobody once her session has ended. */
+  protected readonly cliente = computed(() => (this.sessao.encerrada() ? null : this.usuarioConta()));
   device = new DeviceInfo();
   dataOneSignal?: PushIds;
 

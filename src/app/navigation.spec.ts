@@ -14,10 +14,12 @@ class QrCode {}
 function fakeNav(shown: Type<unknown> | null = null) {
   const roots: unknown[] = [];
   const pushed: unknown[][] = [];
+  let shownParams: unknown;
   const nav = {
-    setRoot: async (component: Type<unknown>) => void (roots.push(component), (shown = component)),
+    setRoot: async (component: Type<unknown>, params?: unknown) =>
+      void (roots.push(component), (shown = component), (shownParams = params)),
     push: async (component: Type<unknown>, params?: unknown) => void pushed.push([component, params]),
-    getActive: async () => (shown ? { component: shown } : undefined),
+    getActive: async () => (shown ? { component: shown, params: shownParams } : undefined),
   };
   return { nav: nav as unknown as IonNav, roots, pushed };
 }
@@ -71,6 +73,20 @@ describe('NavService roots', () => {
     const { service, roots } = setup();
     await Promise.all([service.setRoot('ChatPage'), service.setRoot('MaisOpcoesPage')]);
     expect(roots).toEqual([Settings]);
+  });
+});
+
+describe('NavService active page', () => {
+  it('names the page on screen, with what it was opened with, once the root on its way is shown', async () => {
+    const { service } = setup(Home);
+    const pedido = { id: 'P-1' } as PedidoUsuario;
+    void service.setRoot('GerarQrCodePage', { pedido });
+    expect(await service.activePage()).toEqual({ page: 'GerarQrCodePage', params: { pedido } });
+  });
+
+  it('names no page when what is on screen was not opened by name', async () => {
+    const { service } = setup(Home);
+    expect(await service.activePage()).toBeUndefined();
   });
 });
 

@@ -37,6 +37,10 @@ export class NavService {
   private readonly navReady: Promise<IonNav>;
   private resolveNav!: (nav: IonNav) => void;
   private rootsInFlight = 0;
+  /** The last root asked for, so the page on screen is read once it has been shown. */
+  private lastRoot: Promise<unknown> = Promise.resolve();
+  /** The name each loaded screen was opened by. */
+  private readonly names = new Map<unknown, PageName>();
 
   constructor() {
     this.navReady = new Promise((resolve) => (this.resolveNav = resolve));
@@ -51,7 +55,17 @@ export class NavService {
     const loader = this.loaders[page];
     if (!loader) return null;
     preloadPageModules(page);
-    return loader();
+    const component = await loader();
+    this.names.set(component, page);
+    return component;
+  }
+
+  /** The page on top of the stack and what it was opened with, once any root on its way is shown. */
+  async activePage(): Promise<{ page: PageName; params?: NavParamsRecord } | undefined> {
+    await this.lastRoot.catch(() => undefined);
+    const view = await (await this.navReady).getActive();
+    const page = view && this.names.get(view.component);
+    return page && { page, params: view.params };
   }
 
   /**
@@ -60,13 +74,19 @@ export class NavService {
    * and an empty stack gets the home page, so the app is never blank.
    * The params are the page's inputs, by name (see `PageArgs`).
    */
-  async setRoot<P extends PageName>(page: P, ...args: PageArgs<P>): Promise<boolean> {
+  setRoot<P extends PageName>(page: P, ...args: PageArgs<P>): Promise<boolean> {
+    const root = this.openRoot(page, paramsOf(args));
+    this.lastRoot = root;
+    return root;
+  }
+
+  private async openRoot(page: PageName, params: NavParamsRecord | undefined): Promise<boolean> {
     this.startFirstRead(page);
     this.rootsInFlight++;
     try {
       const [component, nav] = await Promise.all([this.loadRoot(page), this.navReady]);
       if (component) {
-        await nav.setRoot(component, paramsOf(args));
+        await nav.setRoot(component, params);
         return true;
       }
       // Another root on its way will fill the screen; only a lone failure falls back.

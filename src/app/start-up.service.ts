@@ -71,8 +71,18 @@ export class StartUpService {
     return Boolean(intro);
   }
 
-  signedInCustomer(): Promise<UsuarioSessao | null> {
-    return this.userService.getUserLocalStorage();
+  /** Who is signed in; a record that cannot be read counts as nobody, and goes with its token. */
+  async signedInCustomer(): Promise<UsuarioSessao | null> {
+    try {
+      return await this.userService.getUserLocalStorage();
+    } catch (error) {
+      // A value the store cannot decode would fail the same way at every start: the customer signs in again.
+      toleraFalha('Registro de acesso não lido; removido, segue como visitante', error);
+      await this.userService
+        .esqueceAcesso()
+        .catch((erro: unknown) => toleraFalha('Registro de acesso ilegível não removido', erro));
+      return null;
+    }
   }
 
   /** Credits charges and debits orders kept from an earlier session, and tells the customer what landed. */
@@ -97,8 +107,11 @@ export class StartUpService {
       const retorno = await this.userService.takeRetornoEntrada();
       return retorno && usuario ? paginaDeRetorno(retorno, usuario) : undefined;
     } catch (error) {
-      // The start opens the home page instead.
+      // The start opens the home page instead; a way back that does not read is not tried again.
       toleraFalha('Página de retorno não lida', error);
+      await this.userService
+        .removeStorage(CONFIG.retornoEntrada)
+        .catch((erro: unknown) => toleraFalha('Página de retorno não removida', erro));
       return undefined;
     }
   }

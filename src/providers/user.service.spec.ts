@@ -165,6 +165,72 @@ describe('UserService', () => {
     await expect(service.getToken()).rejects.toThrow('disco cheio');
   });
 
+  describe('the stored sign-in record', () => {
+    it.each([
+      { name: 'a text', valor: 'lixo{{' },
+      { name: 'a record without an account', valor: { nome: 'Mariana', email: 'a@b.c' } },
+      { name: 'a list', valor: [{ idConta: 'C1', email: 'a@b.c' }] },
+    ])('$name is nobody signed in, and goes with its token', async ({ valor }) => {
+      const store = new MemoryStore();
+      store.data.set('Usuario', valor);
+      store.data.set('token', 'T');
+      store.data.set('voucher', 'V10');
+      const { service } = setup(store);
+      expect(await service.getUserLocalStorage()).toBeNull();
+      expect(store.data.has('Usuario')).toBe(false);
+      expect(store.data.has('token')).toBe(false);
+      expect(store.data.get('voucher')).toBe('V10');
+    });
+
+    it('a sign-in record is given as stored, and stays', async () => {
+      const store = new MemoryStore();
+      const usuario = { idConta: 'C1', email: 'a@b.c', nome: 'Mariana' };
+      store.data.set('Usuario', usuario);
+      const { service } = setup(store);
+      expect(await service.getUserLocalStorage()).toEqual(usuario);
+      expect(store.data.get('Usuario')).toEqual(usuario);
+    });
+  });
+
+  describe('a read that never settles', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      { name: 'the sign-in record', read: (service: UserService) => service.getUserLocalStorage() },
+      { name: 'the token', read: (service: UserService) => service.getToken() },
+      { name: 'the first-run flag', read: (service: UserService) => service.getIntro() },
+      { name: 'the way back of a sign-in', read: (service: UserService) => service.takeRetornoEntrada() },
+    ])('fails in the end for $name, and a later read of another key still answers', async ({ read }) => {
+      const store = new MemoryStore();
+      store.data.set('voucher', 'V10');
+      const { service } = setup(store);
+      const get = store.get.bind(store);
+      store.get = (key) => (key === 'voucher' ? get(key) : new Promise(() => undefined));
+      const outcome = read(service).then(
+        () => 'answered',
+        () => 'failed',
+      );
+      await vi.runAllTimersAsync();
+      expect(await outcome).toBe('failed');
+      const voucher = service.getVoucher();
+      await vi.runAllTimersAsync();
+      expect(await voucher).toBe('V10');
+    });
+
+    it('so does the opening of a store that never answers', async () => {
+      const store = new MemoryStore();
+      store.create = () => new Promise(() => undefined);
+      const { service } = setup(store);
+      const outcome = service.getUserLocalStorage().then(
+        () => 'answered',
+        () => 'failed',
+      );
+      await vi.runAllTimersAsync();
+      expect(await outcome).toBe('failed');
+    });
+  });
+
   it('prefers IndexedDB, then SQLite, then WebSQL', () => {
     expect(storageDriverOrder()).toEqual(['asyncStorage', 'cordovaSQLiteDriver', 'webSQLStorage']);
   });

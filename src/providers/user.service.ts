@@ -9,6 +9,25 @@ import type { PedidoSalaoPendente } from './models/pedido-salao-pendente';
 import type { TipoAtendimento } from './models/tipo-atendimento';
 import { chaveItemCarrinho, semOsRetirados } from '../shared/salao';
 import { toleraFalha } from '../shared/falha-tolerada';
+import { ehRegistroDeAcesso } from './registro-de-acesso';
+
+/**
+ * How long a read may take before it counts as failed. A stored value the storage library cannot
+ * decode makes its read never settle, and the start (and every cart step) would wait on it for good.
+ */
+const LIMITE_LEITURA_MS = 3000;
+
+/** The read's answer, or a failure once it has taken longer than the limit. */
+function comLimite<T>(leitura: Promise<T>, key: string): Promise<T> {
+  let relogio: ReturnType<typeof setTimeout> | undefined;
+  const esgotada = new Promise<never>((_, reject) => {
+    relogio = setTimeout(
+      () => reject(new Error(`Leitura de "${key}" sem resposta do armazenamento`)),
+      LIMITE_LEITURA_MS,
+    );
+  });
+  return Promise.race([leitura, esgotada]).finally(() => clearTimeout(relogio));
+}
 
 /** The one owner of the app's state on the device. */
 @Injectable({ providedIn: 'root' })
@@ -69,8 +88,10 @@ export class UserService {
   }
 
   private async read<T>(key: string): Promise<T | null> {
-    await this.ready;
-    const value = await this.storage.get(key);
+    const value = await comLimite(
+      this.ready.then(() => this.storage.get(key)),
+      key,
+    );
     return (value ?? null) as T | null;
   }
 
@@ -88,8 +109,19 @@ export class UserService {
   saveLocalStorage(usuario: UsuarioSessao): Promise<void> {
     return this.write(this._tabelaUsuario, usuario);
   }
-  getUserLocalStorage(): Promise<UsuarioSessao | null> {
-    return this.read<UsuarioSessao>(this._tabelaUsuario);
+  /** The signed-in customer; a stored value that is not a sign-in record is nobody, and goes. */
+  async getUserLocalStorage(): Promise<UsuarioSessao | null> {
+    const stored = await this.read<unknown>(this._tabelaUsuario);
+    if (stored === null || ehRegistroDeAcesso(stored)) return stored;
+    await this.esqueceAcesso().catch((error: unknown) =>
+      // Still nobody: the next read finds the same value and tries again.
+      toleraFalha('Registro de acesso inválido não removido', error),
+    );
+    return null;
+  }
+  /** Nobody signed in on this device any more: the record and its token go, everything else stays. */
+  async esqueceAcesso(): Promise<void> {
+    await Promise.all([this.erase(this._token), this.erase(this._tabelaUsuario)]);
   }
   removeLocalStorage(): Promise<void> {
     return this.erase(this._tabelaUsuario);

@@ -1,5 +1,5 @@
 import type { NavParamsRecord } from '../app/navigation';
-import { isPageName, type PageName } from '../app/pages';
+import { isPageName, type PageInputs, type PageName } from '../app/pages';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
 
 /** The page a sign-in returns to, and what the booking pages were opened with, as the sign-in page received them. */
@@ -33,4 +33,10 @@ export function paginaDeRetorno(
   if (page === 'AgendarServicoPremiumPage') return { page, params: { empresa, tipoAtendimento } };
   if (isPageName(page) && ROOT_AFTER_SIGN_IN.includes(page)) return { page };
   return { page: 'IntroServicosPage' };
+}
+
+/** What the sign-in page holds for the way back, taken from what the page was opened with. */
+export function entradasDeRetorno(params: NavParamsRecord | undefined): Omit<PageInputs<'LoginPage'>, 'page'> {
+  const { detalheServico, tipoServico, Servico, enderecoVorel, empresa, tipoAtendimento } = params ?? {};
+  return { detalheServico, tipoServico, Servico, enderecoVorel, empresa, tipoAtendimento };
 }

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
+import { CUSTOM_ELEMENTS_SCHEMA, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/navigation';
 import { AccordionComponent } from '../../components/accordion/accordion';
@@ -8,6 +8,7 @@ import { PedidosCanceladosComponent } from '../../components/pedidos-cancelados/
 import { PedidosFinalizadosComponent } from '../../components/pedidos-finalizados/pedidos-finalizados';
 import { ToastComponent } from '../../components/toast/toast';
 import { UserService } from '../../providers/user.service';
+import { FimDaSessao } from '../../shared/auth/fim-da-sessao';
 import { ConnectivityService } from '../../shared/connectivity.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
@@ -39,6 +40,7 @@ function montar(usuario: unknown = { idConta: 'C1' }, guardadas: unknown = null)
   const loading = { display: vi.fn(() => void passos.push('overlay')), hide: vi.fn(() => void passos.push('fim')) };
   const toast = { toastError: vi.fn(async (texto: string) => void passos.push(`toast ${texto}`)) };
   const signIn = { ask: vi.fn(async () => void passos.push('pergunta')) };
+  const sessao = { encerrada: signal(false) };
   TestBed.configureTestingModule({
     providers: [
       { provide: MeusPedidosService, useValue: service },
@@ -57,6 +59,7 @@ function montar(usuario: unknown = { idConta: 'C1' }, guardadas: unknown = null)
       { provide: ConnectivityService, useValue: { isOffline: () => false } },
       { provide: SignInPrompt, useValue: signIn },
       { provide: NavService, useValue: { setRoot: vi.fn() } },
+      { provide: FimDaSessao, useValue: sessao },
     ],
   });
   // The order cards are other components' to test: here they stand as bare elements holding the record given.
@@ -71,6 +74,7 @@ function montar(usuario: unknown = { idConta: 'C1' }, guardadas: unknown = null)
     passos,
     service,
     signIn,
+    sessao,
     entra: () => entra(fixture),
     /** The ids of the cards the open segment shows, or 'vazia' for the empty picture. */
     cartoes: () =>
@@ -102,7 +106,8 @@ describe('MeusPedidosPage', () => {
       'toast Ocorreu um erro.Verifique sua conexão com a internet ou tente novamente mais tarde',
       'finalizados C1',
     ]);
-    expect(cartoes()).toBe('vazia');
+    // A list that did not load is not shown as no orders.
+    expect(cartoes()).toEqual([]);
     // The segment's own reload stays unanswered: what it shows is what the entry loaded.
     service.PedidosFinalizadosUsuario.mockReturnValueOnce(new Promise(() => undefined));
     await segmento('finalizados');
@@ -133,11 +138,33 @@ describe('MeusPedidosPage', () => {
     expect(achada.cartoes()).toEqual(['accordion-pedido abertos']);
   });
 
+  it('a list read empty shows the picture of no orders', async () => {
+    const { entra, cartoes, service } = montar();
+    service.ListarPedidos.mockResolvedValueOnce([]);
+    await entra();
+    expect(cartoes()).toBe('vazia');
+  });
+
+  it('a session that ends on the first list reads no other and toasts nothing', async () => {
+    const { entra, cartoes, segmento, passos, service, sessao } = montar();
+    service.ListarPedidos.mockImplementationOnce(async () => {
+      // The interceptor ends the session before the 401 reaches the page.
+      sessao.encerrada.set(true);
+      throw new HttpErrorResponse({ status: 401 });
+    });
+    await entra();
+    expect(passos).toEqual(['overlay', 'fim']);
+    expect(cartoes()).toEqual([]);
+    await segmento('cancelados');
+    expect(service.PedidosCanceladosUsuario).not.toHaveBeenCalled();
+    expect(cartoes()).toEqual([]);
+  });
+
   it('a guest gets only the sign-in question', async () => {
     const { entra, cartoes, passos, signIn } = montar(null);
     await entra();
     expect(passos).toEqual(['pergunta']);
-    expect(cartoes()).toBe('vazia');
+    expect(cartoes()).toEqual([]);
     expect(signIn.ask).toHaveBeenCalledWith(expect.objectContaining({ page: 'MeusPedidosPage' }));
   });
 

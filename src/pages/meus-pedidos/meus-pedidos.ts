@@ -24,6 +24,7 @@ import { UserService } from '../../providers/user.service';
 import { AvisosPendentes } from '../../services/avisos-pendentes';
 import { CancelaPedidoService } from '../../services/cancela-pedido.service';
 import { ConnectivityService } from '../../shared/connectivity.service';
+import { FimDaSessao } from '../../shared/auth/fim-da-sessao';
 import { CustomAlert } from '../../shared/custom-alert';
 import { ListaParcial } from '../../shared/lista-parcial';
 import { mesmoId } from '../../shared/salao';
@@ -72,6 +73,7 @@ export class MeusPedidosPage {
   private readonly nav = inject(NavService);
   private readonly avisos = inject(AvisosPendentes);
   private readonly cancelamentos = inject(CancelaPedidoService);
+  private readonly sessao = inject(FimDaSessao);
   /** Open orders whose cancel may have landed and no read could tell: still listed, so "Cancelar" can settle it. */
   private emDuvida: PedidoUsuario[] = [];
 
@@ -81,6 +83,13 @@ export class MeusPedidosPage {
   readonly listaMeusPedidos = signal<PedidoUsuario[]>([]);
   readonly listaPedidosCancelados = signal<PedidoUsuario[]>([]);
   readonly listaPedidosFinalizados = signal<PedidoUsuario[]>([]);
+  /** The segments whose list has been read: only a list read empty shows the picture of no orders. */
+  readonly lidos = signal<ReadonlySet<Segmento>>(new Set());
+  private readonly listas: Record<Segmento, WritableSignal<PedidoUsuario[]>> = {
+    meuspedidos: this.listaMeusPedidos,
+    cancelados: this.listaPedidosCancelados,
+    finalizados: this.listaPedidosFinalizados,
+  };
   /** What each segment draws of its list: a screen's worth, more as the customer scrolls. */
   readonly parciais: Record<Segmento, ListaParcial<PedidoUsuario>> = {
     meuspedidos: new ListaParcial(this.listaMeusPedidos),
@@ -139,7 +148,7 @@ export class MeusPedidosPage {
     this.loading.display(MEUS_PEDIDOS.loading.carregandoPedidos);
     await this.carrega(
       async (idConta) => comEmDuvida(await this.service.ListarPedidos(idConta), this.emDuvida),
-      this.listaMeusPedidos,
+      'meuspedidos',
       MEUS_PEDIDOS.alerts.errorPedido,
       () => this.loading.hide(),
     );
@@ -148,7 +157,7 @@ export class MeusPedidosPage {
   PedidosCanceladosUsuario(): Promise<void> {
     return this.carrega(
       this.service.PedidosCanceladosUsuario.bind(this.service),
-      this.listaPedidosCancelados,
+      'cancelados',
       MEUS_PEDIDOS.alerts.errorPedidoCancelados,
     );
   }
@@ -156,7 +165,7 @@ export class MeusPedidosPage {
   PedidosFinalizadosUsuario(): Promise<void> {
     return this.carrega(
       this.service.PedidosFinalizadosUsuario.bind(this.service),
-      this.listaPedidosFinalizados,
+      'finalizados',
       MEUS_PEDIDOS.alerts.errorPedidoFinalizados,
     );
   }
@@ -201,21 +210,24 @@ export class MeusPedidosPage {
 
   /**
    * One list's load: its answer replaces the list; a failure leaves it and shows one toast.
-   * `fim` runs on both outcomes, before the toast.
+   * `fim` runs on both outcomes, before the toast. Once the session has ended nothing is read,
+   * and its end is the one thing told.
    */
   private async carrega(
     rota: (idConta: string) => Promise<PedidoUsuario[] | null>,
-    lista: WritableSignal<PedidoUsuario[]>,
+    segmento: Segmento,
     textoDeErro: string,
     fim: () => void = () => undefined,
   ): Promise<void> {
-    if (!this.usuarioConta) return fim();
+    if (!this.usuarioConta || this.sessao.encerrada()) return fim();
     try {
       const pedidos = await rota(this.usuarioConta.idConta);
-      lista.set(Array.isArray(pedidos) ? pedidos : []);
+      this.listas[segmento].set(Array.isArray(pedidos) ? pedidos : []);
+      this.lidos.update((lidos) => new Set(lidos).add(segmento));
       fim();
     } catch (error) {
       fim();
+      if (this.sessao.encerrada()) return;
       const offline = readHttpFailure(error).status === 0;
       void this.toast.toastError(offline ? APPCONST.erroConexaoInternet : textoDeErro);
     }

@@ -11,6 +11,7 @@ import { firstValueFrom } from 'rxjs';
 import { environment } from '../../environments/environment';
 import type { UsuarioSessao } from '../../pages/login/models/usuario-sessao';
 import { UserService } from '../../providers/user.service';
+import { FimDaSessao } from './fim-da-sessao';
 import { InterceptorProvider } from './interceptor';
 
 const API = environment.baseUrlApi;
@@ -40,6 +41,16 @@ class FakeUserService {
   }
 }
 
+/** The session's end as the interceptor calls it: recorded in the store's call list. */
+class FakeFimDaSessao {
+  constructor(private readonly store: FakeUserService) {}
+  async encerra() {
+    this.store.calls.push('encerra');
+    this.store.usuario = null;
+    this.store.token = null;
+  }
+}
+
 function setup(token: string | null, email: string | null = 'cliente@dazuvoz.example') {
   const store = new FakeUserService();
   store.token = token;
@@ -50,6 +61,7 @@ function setup(token: string | null, email: string | null = 'cliente@dazuvoz.exa
       { provide: HTTP_INTERCEPTORS, useClass: InterceptorProvider, multi: true },
       provideHttpClientTesting(),
       { provide: UserService, useValue: store },
+      { provide: FimDaSessao, useValue: new FakeFimDaSessao(store) },
     ],
   });
   return { store, http: TestBed.inject(HttpClient), ctrl: TestBed.inject(HttpTestingController) };
@@ -253,7 +265,7 @@ describe('InterceptorProvider refresh path', () => {
     ctrl.expectNone(REFRESH);
   });
 
-  it('refreshes twice for two parallel 401s, each repeat with the token of its own refresh', async () => {
+  it('refreshes once for parallel 401s, and each repeats with the new token', async () => {
     const { http, ctrl, store } = setup('velho');
     const other = `${API}zolu-salao/listar-empresas`;
     const a = firstValueFrom(http.get(ROUTE));
@@ -261,17 +273,57 @@ describe('InterceptorProvider refresh path', () => {
     (await next(ctrl, ROUTE)).flush('x', unauthorized);
     (await next(ctrl, other)).flush('x', unauthorized);
     await settle();
-    const refreshes = ctrl.match(REFRESH);
-    expect(refreshes.length).toBe(2);
-    refreshes[0]!.flush({ accessToken: 'novo-a' });
-    refreshes[1]!.flush({ accessToken: 'novo-b' });
+    (await next(ctrl, REFRESH)).flush({ accessToken: 'novo' });
     const repeatA = await next(ctrl, ROUTE);
     const repeatB = await next(ctrl, other);
-    expect(repeatA.request.headers.get('Authorization')).toBe('Bearer novo-a');
-    expect(repeatB.request.headers.get('Authorization')).toBe('Bearer novo-b');
+    expect(repeatA.request.headers.get('Authorization')).toBe('Bearer novo');
+    expect(repeatB.request.headers.get('Authorization')).toBe('Bearer novo');
     repeatA.flush('A');
     repeatB.flush('B');
     expect([await a, await b]).toEqual(['A', 'B']);
-    expect(store.token).toBe('novo-b');
+    expect(store.calls.filter((c) => c.startsWith('saveToken'))).toEqual(['saveToken novo']);
   });
+});
+
+describe('InterceptorProvider end of a session', () => {
+  for (const status of [400, 401, 403]) {
+    it(`a refresh refused with ${status} ends the session once, and the reads after it refresh nothing`, async () => {
+      const { http, ctrl, store } = setup('velho');
+      const other = `${API}zolu-salao/listar-empresas`;
+      const a = failureOf(firstValueFrom(http.get(ROUTE)));
+      const b = failureOf(firstValueFrom(http.get(other)));
+      (await next(ctrl, ROUTE)).flush('a', unauthorized);
+      (await next(ctrl, other)).flush('b', unauthorized);
+      await settle();
+      (await next(ctrl, REFRESH)).flush('recusado', { status, statusText: 'x' });
+      expect([(await a).error, (await b).error]).toEqual(['a', 'b']);
+      expect(store.calls.filter((c) => c === 'encerra')).toEqual(['encerra']);
+
+      // A later read goes as a guest's, and its 401 asks for no refresh.
+      const later = failureOf(firstValueFrom(http.get(ROUTE)));
+      const req = await next(ctrl, ROUTE);
+      expect(req.request.headers.has('Authorization')).toBe(false);
+      req.flush('c', unauthorized);
+      expect((await later).status).toBe(401);
+      await settle();
+      ctrl.expectNone(REFRESH);
+      expect(store.calls.filter((c) => c === 'encerra')).toHaveLength(1);
+    });
+  }
+
+  for (const [name, reply] of [
+    ['500', { status: 500, statusText: 'x' }],
+    ['no connection', { status: 0, statusText: '' }],
+    ['429', { status: 429, statusText: 'x' }],
+  ] as const) {
+    it(`a refresh that fails with ${name} keeps the session`, async () => {
+      const { http, ctrl, store } = setup('velho');
+      const answer = failureOf(firstValueFrom(http.get(ROUTE)));
+      (await next(ctrl, ROUTE)).flush('primeiro', unauthorized);
+      (await next(ctrl, REFRESH)).flush('falhou', reply);
+      expect((await answer).error).toBe('primeiro');
+      expect(store.calls).not.toContain('encerra');
+      expect(store.usuario).not.toBeNull();
+    });
+  }
 });

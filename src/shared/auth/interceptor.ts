@@ -13,8 +13,12 @@ import { LoginService, refreshTokenUrl } from '../../services/login.service';
 import { Login } from '../../pages/login/models/login';
 import { UserService } from '../../providers/user.service';
 import { toleraFalha } from '../falha-tolerada';
+import { FimDaSessao } from './fim-da-sessao';
 
 const JSON_TYPE = 'application/json';
+
+/** The refresh's answers that say this sign-in will not be renewed (any other failure may pass). */
+const REFRESH_RECUSADO = new Set([400, 401, 403]);
 
 function withoutQuery(url: string): string {
   const cut = url.search(/[?#]/);
@@ -23,14 +27,15 @@ function withoutQuery(url: string): string {
 
 /**
  * Adds the stored bearer token to back-end requests and, on a 401, gets a new
- * token once and repeats the request once. Nothing is queued: parallel 401s
- * each refresh on their own.
+ * token once and repeats the request once. Parallel 401s wait for the one refresh
+ * on its way. A refused refresh ends the session (see `FimDaSessao`).
  */
 @Injectable()
 export class InterceptorProvider implements HttpInterceptor {
   private readonly userService = inject(UserService);
   // LoginService sends through HttpClient, which needs this interceptor: fetched lazily.
   private readonly injector = inject(Injector);
+  private refreshing?: Promise<string>;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
     if (!request.url.startsWith(environment.baseUrlApi)) return next.handle(request);
@@ -80,18 +85,31 @@ export class InterceptorProvider implements HttpInterceptor {
 
   /** The refreshed token; any failure on the way ends in the first attempt's 401. */
   private async newToken(firstFailure: HttpErrorResponse): Promise<string> {
+    this.refreshing ??= this.refresh().finally(() => (this.refreshing = undefined));
     try {
-      await this.userService.removeToken();
-      const usuario = await this.userService.getUserLocalStorage();
-      if (!usuario) throw firstFailure;
-      const answer = await this.injector.get(LoginService).RefreshToken(new Login((usuario.email ?? '').trim(), ''));
-      const token = answer?.accessToken;
-      if (typeof token !== 'string' || token === '') throw firstFailure;
-      await this.userService.saveToken(token);
-      return token;
+      return await this.refreshing;
     } catch {
       throw firstFailure;
     }
+  }
+
+  private async refresh(): Promise<string> {
+    await this.userService.removeToken();
+    const usuario = await this.userService.getUserLocalStorage();
+    if (!usuario) throw new Error('Ninguém entrou: nada a renovar');
+    const answer = await this.injector
+      .get(LoginService)
+      .RefreshToken(new Login((usuario.email ?? '').trim(), ''))
+      .catch(async (error: unknown) => {
+        if (error instanceof HttpErrorResponse && REFRESH_RECUSADO.has(error.status)) {
+          await this.injector.get(FimDaSessao).encerra();
+        }
+        throw error;
+      });
+    const token = answer?.accessToken;
+    if (typeof token !== 'string' || token === '') throw new Error('Renovação sem token');
+    await this.userService.saveToken(token);
+    return token;
   }
 }
 
