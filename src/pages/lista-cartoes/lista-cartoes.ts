@@ -16,6 +16,7 @@ import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { ListaDaConta } from '../../shared/lista-da-conta';
 import { EscritaUnica } from '../../shared/escrita-unica';
+import { linhaOcupada } from '../../shared/linha-ocupada';
 import { PageErrors, readHttpFailure } from '../../shared/page-errors';
 import { falhaDaRemocao, semRegistro } from '../../shared/registros-gravados';
 import type { CartaoSalvo } from '../adicionar-novo-cartao/models/cartao-zolu';
@@ -24,6 +25,8 @@ import { ApiListaCartaoService } from '../../services/api-lista-cartao.service';
 import { LISTA_CARTOES } from './localization/lista-cartoes';
 
 /** The signed-in customer's saved cards: delete by sliding a row, add through "Novo". */
+const apagar = (id: string) => `cartao:apagar:${id}`;
+
 @Component({
   selector: 'page-lista-cartoes',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -50,6 +53,8 @@ export class ListaCartoesPage {
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
   private readonly escrita = inject(EscritaUnica);
+  /** A row's "Apagar" while its removal runs: the button shows it is busy. */
+  readonly apagando = linhaOcupada(this.escrita, apagar);
 
   readonly localization = LISTA_CARTOES;
   private readonly lista = new ListaDaConta<CartaoSalvo>({
@@ -81,7 +86,7 @@ export class ListaCartoesPage {
 
   /** One removal per card at a time: a second tap meanwhile is dropped, so one outcome is told. */
   async onExcluiCartao(cartao: CartaoSalvo): Promise<void> {
-    await this.escrita.executa(`cartao:apagar:${cartao.id}`, () => this.excluiCartao(cartao));
+    await this.escrita.executa(apagar(cartao.id), () => this.excluiCartao(cartao));
   }
 
   /** Gateway first, then the back end, each followed by a reload; a failed step ends the delete. */
