@@ -367,7 +367,9 @@ test.describe('salon booking', () => {
     // Removing an entry opens the page anew: wait until the leaving one is gone and one total is left.
     await expect(pedido(page).locator('.valor-total')).toHaveText(['R$ 90,00']);
     await expect(page.locator('page-agendar-servico-premium')).toHaveCount(1);
-    await expect(pedido(page).locator('.aviso-pendente')).toBeVisible();
+    await expect(pedido(page).locator('.aviso-pendente')).toHaveText(
+      'Seu pedido já foi criado. Toque em Finalizar pedido: o aplicativo confere o pedido e envia os serviços que faltarem.',
+    );
     // The fresh page asks the choices again: they are what the salon's order must hold.
     await expect(pedido(page).getByRole('button', { name: 'Finalizar pedido' })).toBeDisabled();
     await chooseToday(page);

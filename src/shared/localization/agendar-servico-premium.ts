@@ -22,7 +22,8 @@ export const AGENDAR_SERVICO_PREMIUM = {
     textoPagamento:
       'Pagamento é realizado diretamente com o salão. Informe abaixo como você irá realizar o pagamento no ato para que o salão possa trazer ou não a maquininha de cartão.',
     finalizarPedido: 'Finalizar pedido',
-    pedidoPendente: 'Seu pedido já foi criado. Toque em Finalizar pedido para enviar os serviços escolhidos.',
+    pedidoPendente:
+      'Seu pedido já foi criado. Toque em Finalizar pedido: o aplicativo confere o pedido e envia os serviços que faltarem.',
     sufixoHora: 'h',
     e: 'e',
   },
