@@ -51,6 +51,15 @@ function avisosValidos(valor: unknown): AvisoPendente[] {
 export type ResultadoAviso =
   { estado: 'chegou' } | { estado: 'recusado'; erro: unknown } | { estado: 'a-caminho' } | { estado: 'talvez' };
 
+/** What the customer reads of a notice that has not surely landed: on its way, or maybe arrived; none once it did. */
+export function textoDoDesfecho(
+  resultado: ResultadoAviso,
+  textos: { aCaminho: string; talvez: string },
+): string | undefined {
+  if (resultado.estado === 'a-caminho') return textos.aCaminho;
+  return resultado.estado === 'talvez' ? textos.talvez : undefined;
+}
+
 /** A new order's specialists: whether nobody serves now, and their notices, which go on behind. */
 export interface AvisoDoPedido {
   nenhumaEspecialista: boolean;

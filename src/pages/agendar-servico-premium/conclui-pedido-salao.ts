@@ -5,7 +5,7 @@ import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
 import { CONFIG } from '../../config/config';
 import { UserService } from '../../providers/user.service';
-import { AvisosPendentes, type ResultadoAviso } from '../../services/avisos-pendentes';
+import { AvisosPendentes, textoDoDesfecho } from '../../services/avisos-pendentes';
 import { falhaDeEscrita } from '../../shared/escrita-unica';
 import { CustomAlert } from '../../shared/custom-alert';
 import { AGENDAR_SERVICO_PREMIUM } from '../../shared/localization/agendar-servico-premium';
@@ -15,6 +15,7 @@ import { PedidosSalaoPendentes, type Reserva } from './pedidos-salao-pendentes';
 import type { PedidoObtido } from './retoma-pedido-salao';
 
 const TEXTOS = AGENDAR_SERVICO_PREMIUM;
+const TEXTOS_DO_AVISO = { aCaminho: TEXTOS.alerts.avisoSalaoACaminho, talvez: TEXTOS.alerts.avisoSalaoTalvez };
 
 /**
  * An order the back end holds: the lines it lacks, then the booking's record goes, the salon is
@@ -77,17 +78,11 @@ export class ConcluiPedidoSalao {
     // Not waited for: the result is shown; the notice lands behind it, kept until it does.
     void aviso?.entrega.then(
       (resultado) => {
-        const texto = textoDoAvisoSalao(resultado);
+        const texto = textoDoDesfecho(resultado, TEXTOS_DO_AVISO);
         if (texto) this.alert.alertInfo(APPCONST.titleEmpty, texto);
       },
       (error: unknown) => toleraFalha('Aviso ao salão sem desfecho; segue guardado', error),
     );
     return { tipo: 'concluido' };
   }
-}
-
-function textoDoAvisoSalao(resultado: ResultadoAviso): string | undefined {
-  if (resultado.estado === 'a-caminho') return TEXTOS.alerts.avisoSalaoACaminho;
-  if (resultado.estado === 'talvez') return TEXTOS.alerts.avisoSalaoTalvez;
-  return undefined;
 }

@@ -2,19 +2,17 @@ import { Injectable, inject } from '@angular/core';
 import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
-import { AvisosPendentes, type AvisoDoPedido, type ResultadoAviso } from '../../services/avisos-pendentes';
+import { AvisosPendentes, textoDoDesfecho, type AvisoDoPedido } from '../../services/avisos-pendentes';
 import { CustomAlert } from '../../shared/custom-alert';
 import { toleraFalha } from '../../shared/falha-tolerada';
 import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
 
 const TEXTOS = AGENDAR_SERVICO;
 
-/** What the customer reads of the specialists' notice once its deliveries ended, if anything. */
-function textoDoAviso(resultado: ResultadoAviso): string | undefined {
-  if (resultado.estado === 'a-caminho') return TEXTOS.alerts.avisoEspecialistasACaminho;
-  if (resultado.estado === 'talvez') return TEXTOS.alerts.avisoEspecialistasTalvez;
-  return undefined;
-}
+const TEXTOS_DO_AVISO = {
+  aCaminho: TEXTOS.alerts.avisoEspecialistasACaminho,
+  talvez: TEXTOS.alerts.avisoEspecialistasTalvez,
+};
 
 /** A home-visit order made: the specialists who serve it hear of it, and the booking ends on the home page. */
 @Injectable({ providedIn: 'root' })
@@ -43,7 +41,7 @@ export class AvisoEspecialistasService {
     // Not waited for: the result is shown; the notices land behind it, kept until they do.
     void aviso?.entregas.then(
       (resultado) => {
-        const texto = textoDoAviso(resultado);
+        const texto = textoDoDesfecho(resultado, TEXTOS_DO_AVISO);
         if (texto) this.alert.alertInfo(APPCONST.titleEmpty, texto);
       },
       (error: unknown) => toleraFalha('Aviso às especialistas sem desfecho; segue guardado', error),

@@ -5,7 +5,7 @@ import { ChatRecusadas } from '../../services/chat-recusadas';
 import { PageErrors } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
-import { AvisosPendentes } from '../../services/avisos-pendentes';
+import { AvisosPendentes, textoDoDesfecho } from '../../services/avisos-pendentes';
 import { APPCONST } from '../../config/app-consts';
 import { CustomAlert } from '../../shared/custom-alert';
 import { CHAT } from './localization/chat';
@@ -103,10 +103,12 @@ export class ChatPedidoService {
       id: pedido.zoluPremium === true ? pedido.idEmpresa : pedido.idEspecialista,
       message: textoDoAviso(pedido.tipoServico),
     });
-    if (resultado.estado === 'recusado') this.tryCathError(resultado.erro);
-    else if (resultado.estado === 'a-caminho')
-      this.alert.alertInfo(APPCONST.tituloNotificacao, CHAT.alerts.avisoACaminho);
-    else if (resultado.estado === 'talvez') this.alert.alertInfo(APPCONST.tituloNotificacao, CHAT.alerts.avisoTalvez);
+    if (resultado.estado === 'recusado') {
+      this.tryCathError(resultado.erro);
+      return;
+    }
+    const texto = textoDoDesfecho(resultado, { aCaminho: CHAT.alerts.avisoACaminho, talvez: CHAT.alerts.avisoTalvez });
+    if (texto) this.alert.alertInfo(APPCONST.tituloNotificacao, texto);
   }
 
   tryCathError(error: unknown): void {
