@@ -5,6 +5,7 @@ import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import type { ItemCarrinhoSalao } from '../../providers/models/servico-salao';
 import { UserService } from '../../providers/user.service';
+import { AvisosPendentes } from '../../services/avisos-pendentes';
 import { PushRelayService } from '../../services/push-relay.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { AgendarServicoService } from '../../services/agendar-servico.service';
@@ -335,5 +336,16 @@ describe('salon order submission', () => {
       ]),
     );
     expect(falha.user.retiraItemsCarrinhoSalao).toHaveBeenCalled();
+  });
+
+  it.each<[string, (avisos: AvisosPendentes, nav: { setRoot: ReturnType<typeof vi.fn> }) => void]>([
+    ["the salon's notice cannot start", (avisos) => vi.spyOn(avisos, 'inicia').mockRejectedValue(new TypeError('x'))],
+    ['the home page does not open', (_avisos, nav) => nav.setRoot.mockRejectedValue(new Error('nav'))],
+  ])('%s: the whole order still ends told as made, the overlay gone', async (_caso, quebra) => {
+    const { flow, alerts, nav, user } = setup();
+    quebra(TestBed.inject(AvisosPendentes), nav);
+    expect(await flow.onAgendarServico(submissao())).toEqual({ tipo: 'concluido' });
+    expect(alerts).toEqual(['Pedido  criado com sucesso! <br /> Aguarde confirmação de uma especialista.']);
+    expect(user.retiraItemsCarrinhoSalao).toHaveBeenCalled();
   });
 });
