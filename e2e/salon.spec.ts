@@ -129,7 +129,7 @@ async function oneOrderSent(page: Page): Promise<PedidoGuardado> {
   const todos = await pedidos();
   expect(todos).toHaveLength(1);
   expect(await control.log('zolu-salao/cria-pedido-salao')).toHaveLength(1);
-  expect(await avisos()).toHaveLength(1);
+  await expect.poll(async () => (await avisos()).length).toBe(1);
   expect(await carrinho(page)).toEqual([]);
   return todos[0]!;
 }
@@ -199,7 +199,7 @@ test.describe('salon booking', () => {
       { idPedido: guardado!.id, qtde: 1, titulo: 'Corte feminino', valor: 90 },
       { idPedido: guardado!.id, qtde: 1, titulo: 'Manicure', valor: 35 },
     ]);
-    expect(await avisos()).toEqual([
+    await expect.poll(avisos).toEqual([
       expect.objectContaining({
         rota: 'notification/notifica-zolu-salao',
         playerId: 'player-salao-bella-donna',
@@ -236,7 +236,7 @@ test.describe('salon booking', () => {
     const [guardado] = await pedidos();
     expect(guardado).toMatchObject({ idEmpresa: BELLA, valorTotal: 65, tipoServico: 'Escova modeladora' });
     expect(guardado!.itemsPedido.map((i) => i.titulo)).toEqual(['Escova modeladora']);
-    expect((await avisos()).map((a) => a.destino.id)).toEqual([BELLA]);
+    await expect.poll(async () => (await avisos()).map((a) => a.destino.id)).toEqual([BELLA]);
     expect(await nomes(page)).toEqual(['Maquiagem social']);
   });
 
@@ -349,7 +349,7 @@ test.describe('salon booking', () => {
       ['Corte feminino', 1],
     ]);
     expect(await control.log('zolu-salao/cria-pedido-salao')).toHaveLength(1);
-    expect(await avisos()).toHaveLength(1);
+    await expect.poll(async () => (await avisos()).length).toBe(1);
     expect(await carrinho(page)).toEqual([]);
   });
 
@@ -393,9 +393,9 @@ test.describe('salon booking', () => {
       valorTotal: 90,
       itemsPedido: [{ idPedido: novo.id, qtde: 1, titulo: 'Corte feminino', valor: 90 }],
     });
-    expect(await avisos()).toEqual([
-      expect.objectContaining({ destino: { tipo: 'salao', id: BELLA }, idPedido: novo.id }),
-    ]);
+    await expect
+      .poll(avisos)
+      .toEqual([expect.objectContaining({ destino: { tipo: 'salao', id: BELLA }, idPedido: novo.id })]);
     expect(await carrinho(page)).toEqual([]);
     expect(await readStore(page, 'pedidosSalaoPendentes')).toEqual([]);
   });
