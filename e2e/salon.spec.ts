@@ -216,6 +216,8 @@ test.describe('salon booking', () => {
     await addService(page, 'Maquiagem', 'Maquiagem social');
     await expect(detalhes(page).locator('.contador')).toHaveText('1');
     await back(detalhes(page));
+    // The list comes back as the details slide out: wait for it, or the home tile is looked for.
+    await expect(lista(page)).toBeVisible();
     await openSalon(page, 'Studio Bella Donna');
     await expect(detalhes(page).locator('.contador')).toHaveText('0');
     await detalhes(page).locator('.finalizar').click();
