@@ -1,6 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { ORIGIN, alertShown, closeAlert, control, noOverlay } from './helpers.ts';
+import { ORIGIN, alertShown, closeAlert, control, holdRequests, noOverlay } from './helpers.ts';
 import { MARIANA, openSettings, signedInPhone, typeInto } from './customer.ts';
 
 const LISTA = 'page-lista-enderecos';
@@ -354,6 +354,19 @@ test.describe('address writes under a double tap or a lost answer', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     expect(await rows(page)).toEqual([]);
     expect((await control.log(`endereco/${HARMONIA}`)).map((e) => e.method)).toEqual(['DELETE']);
+    expect(await enderecosDaConta()).toEqual([]);
+  });
+
+  test('"Apagar" shows it is busy while its removal runs, and is free again once it ended', async ({ newPhone }) => {
+    const { page } = await signedInPhone(newPhone);
+    await openAddressList(page);
+    const removal = await holdRequests(page, `**${API}/endereco/${HARMONIA}`, 'DELETE');
+    const apagar = await abreApagar(page);
+    await apagar.click();
+    await removal.held;
+    await expect(apagar).toBeDisabled();
+    removal.release();
+    expect((await alertShown(page)).text).toBe('Endereço apagado com sucesso!');
     expect(await enderecosDaConta()).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures.ts';
 import type { Page } from '@playwright/test';
 import { MARIANA, fillSignIn, returningPhone, signedInPhone } from './customer.ts';
-import { ORIGIN, alertShown, closeAlert, control, noOverlay, readStore, writeStore } from './helpers.ts';
+import { ORIGIN, alertShown, closeAlert, control, holdRequests, noOverlay, readStore, writeStore } from './helpers.ts';
 import {
   PADRAO,
   RUA_HARMONIA,
@@ -24,13 +24,38 @@ import {
 } from './booking-steps.ts';
 
 const API = `${ORIGIN}/api/dazuvoz/v1`;
-const SUCESSO_AVISO_PENDENTE =
-  'Pedido  criado com sucesso! \n O aviso às especialistas ainda está a caminho: o aplicativo o envia de novo até ele chegar.';
+const AVISO_A_CAMINHO = 'O aviso às especialistas ainda está a caminho: o aplicativo o envia de novo até ele chegar.';
+const AVISO_TALVEZ =
+  'O aviso às especialistas pode não ter chegado: o aplicativo o envia de novo, e nenhuma especialista o recebe duas vezes.';
+const ANA = 'E5000000-0000-4000-8000-000000000001';
+const RELAY_ESPECIALISTA = 'notification/notifica-usuario-zolu-especialista';
 
 /** R$ 55,00 in the wallet and the R$ 55,00 nails service booked for today, all day. */
 async function walletOfExactlyTheNailsPrice(page: Page): Promise<void> {
   await control.put(`/__control/state/carteira-digital/${MARIANA.idConta}`, { saldo: 55 });
   await nailsAllDayToday(page);
+}
+
+/** The R$ 35,00 brows service for today with the 25 % coupon, paid by the Visa card. */
+async function browsWithCoupon(page: Page): Promise<void> {
+  await openBooking(page, 'Sobrancelhas', 0);
+  await chooseOnlyAddress(page);
+  await chooseToday(page);
+  await chooseWindow(page, 4, 10);
+  await openPayment(page);
+  await page.locator('page-opcoes-pagamento ion-input.campo-cupom input').pressSequentially('verao/25 off');
+  await page.locator('page-opcoes-pagamento .botao-cupom').click();
+  await expect(booking(page).locator('.valor-total')).toHaveText('R$ 26,25');
+  await chooseCard(page, 'XXXX-XXXX-XXXX-1111');
+}
+
+/** The top alert's text, then it is closed; the success notice is left beneath. */
+async function readAndCloseTop(page: Page): Promise<string> {
+  const { text } = await alertShown(page);
+  const abertos = await page.locator('ion-alert').count();
+  await page.getByRole('alertdialog').last().getByRole('button').last().click();
+  await expect(page.locator('ion-alert')).toHaveCount(abertos - 1);
+  return text;
 }
 
 /** The wallet's one movement is the R$ 55,00 debit, and the phone keeps nothing to settle. */
@@ -226,7 +251,10 @@ test.describe('home-visit booking', () => {
     await booking(page).locator('.finalizar').click();
 
     await expect(page.locator('page-intro-servicos:not([aria-hidden="true"])')).toBeVisible();
-    expect(await alertShown(page)).toMatchObject({ header: '', text: SUCESSO_AVISO_PENDENTE });
+    expect(await alertShown(page)).toMatchObject({ header: '', text: AVISO_A_CAMINHO });
+    await page.getByRole('alertdialog').last().getByRole('button').last().click();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    expect((await alertShown(page)).text).toBe(SUCESSO);
     await closeAlert(page);
     const [pedido] = await pedidos();
     expect(await avisos()).toEqual([]);
@@ -305,16 +333,8 @@ test.describe('home-visit booking', () => {
     newPhone,
   }) => {
     const { page, context } = await signedInPhone(newPhone);
-    await openBooking(page, 'Sobrancelhas', 0);
-    await chooseOnlyAddress(page);
-    await chooseToday(page);
-    await chooseWindow(page, 4, 10);
-    await openPayment(page);
-    await page.locator('page-opcoes-pagamento ion-input.campo-cupom input').pressSequentially('verao/25 off');
-    await page.locator('page-opcoes-pagamento .botao-cupom').click();
-    await expect(booking(page).locator('.valor-total')).toHaveText('R$ 26,25');
+    await browsWithCoupon(page);
     expect((await control.log()).some((e) => e.path === 'voucher/existe-voucher/VERAO%2F25%20OFF')).toBe(true);
-    await chooseCard(page, 'XXXX-XXXX-XXXX-1111');
     await booking(page).locator('.finalizar').click();
 
     await onHomeWithSuccess(page);
@@ -486,5 +506,141 @@ test.describe('home-visit booking', () => {
     await page.reload();
     await expect(page.locator('page-intro-servicos:not([aria-hidden="true"])')).toBeVisible();
     await expect(page.locator('page-agendar-servico')).toHaveCount(0);
+  });
+
+  test('a specialist listed without her skills matches no group: the order ends on the home page, debited and told', async ({
+    newPhone,
+  }) => {
+    const { page, context } = await signedInPhone(newPhone);
+    await page.route('**/especialista/especialistas-ativas', async (route) => {
+      const response = await route.fetch();
+      const lista = (await response.json()) as Array<Record<string, unknown>>;
+      const semBloco = { id: 'E5000000-0000-4000-8000-0000000000FF', email: '', nomeCompleto: 'Sem Ficha' };
+      await route.fulfill({ response, json: [semBloco, ...lista] });
+    });
+    await walletOfExactlyTheNailsPrice(page);
+    await payByWallet(page);
+    await booking(page).locator('.finalizar').click();
+
+    await onHomeWithSuccess(page);
+    await noOverlay(page);
+    expect(await pedidos()).toHaveLength(1);
+    await expect.poll(avisos).toEqual([expect.objectContaining({ playerId: 'player-especialista-01' })]);
+    await debitedOnceNothingKept(page);
+    await context.close();
+  });
+
+  test('the success shows while the specialists are still being looked up; their notice lands behind it', async ({
+    newPhone,
+  }) => {
+    const { page, context } = await signedInPhone(newPhone);
+    const consultas = await holdRequests(page, /\/Devices\/buscar-token-especialista\//);
+    await openBooking(page, 'Mãos e Pés', 0);
+    await chooseOnlyAddress(page);
+    await dayWindowAndCard(page);
+    await booking(page).locator('.finalizar').click();
+
+    await consultas.held;
+    await onHomeWithSuccess(page);
+    await noOverlay(page);
+    expect(await avisos()).toEqual([]);
+    const [pedido] = await pedidos();
+    // Kept before it is tried: a phone closed now still sends it at its next start.
+    expect(await readStore(page, 'avisosPendentes')).toEqual({
+      [MARIANA.idConta]: expect.arrayContaining([expect.objectContaining({ idPedido: pedido!.id })]),
+    });
+    consultas.release();
+    await expect.poll(avisos).toEqual([expect.objectContaining({ playerId: 'player-especialista-01' })]);
+    await expect.poll(() => readStore(page, 'avisosPendentes')).toEqual({});
+    await closeAlert(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await context.close();
+  });
+
+  test('a coupon use that landed without its answer: told it may not be recorded, and recorded once', async ({
+    newPhone,
+  }) => {
+    const { page, context } = await signedInPhone(newPhone);
+    await browsWithCoupon(page);
+    await control.fail({ path: 'voucher/cria-voucher', method: 'POST', after: true });
+    await booking(page).locator('.finalizar').click();
+
+    await expect(page.locator('page-intro-servicos:not([aria-hidden="true"])')).toBeVisible();
+    const texto = await readAndCloseTop(page);
+    expect(texto).toMatch(/^Seu pedido foi criado, mas o uso do cupom pode não ter sido registrado: /);
+    expect(texto).not.toMatch(/não pôde/);
+    expect((await alertShown(page)).text).toBe(SUCESSO);
+    const [pedido] = await pedidos();
+    // The resend is refused as a double: the use stays the one the order took.
+    expect((await control.log('voucher/cria-voucher')).map((e) => e.status)).toEqual([500, 400]);
+    const { usos } = await control.state<{ usos: Array<{ idPedido: string; confirmado: boolean }> }>('voucher');
+    expect(usos.filter((u) => u.idPedido === pedido!.id)).toEqual([
+      expect.objectContaining({ idPedido: pedido!.id, confirmado: true }),
+    ]);
+    await context.close();
+  });
+
+  test('a wallet debit that landed without its answer, the balance then unread: told it may not be done, settled once', async ({
+    newPhone,
+  }) => {
+    const { page, context } = await signedInPhone(newPhone);
+    await walletOfExactlyTheNailsPrice(page);
+    await payByWallet(page);
+    await control.fail({ path: 'carteira-digital/credito-conta', method: 'POST', after: true });
+    let debitoEnviado = false;
+    let saldoRecusado = false;
+    await page.route('**/carteira-digital/credito-conta', (route) => {
+      debitoEnviado = true;
+      return route.fallback();
+    });
+    await page.route('**/carteira-digital/saldo-conta/**', (route) => {
+      if (!debitoEnviado || saldoRecusado) return route.fallback();
+      saldoRecusado = true;
+      return route.fulfill({ status: 503, body: 'Indisponível' });
+    });
+    await booking(page).locator('.finalizar').click();
+
+    await expect(page.locator('page-intro-servicos:not([aria-hidden="true"])')).toBeVisible();
+    const texto = await readAndCloseTop(page);
+    expect(texto).toContain('O débito de R$ 55,00 na sua carteira pode não ter sido feito');
+    expect(texto).not.toContain('ainda não foi feito');
+    expect((await alertShown(page)).text).toBe(SUCESSO);
+    await closeAlert(page);
+
+    // The wallet's balance settles it: debited, and never posted again.
+    await page.locator('page-intro-servicos ion-menu-button').click();
+    await page.locator('ion-menu ion-item.entrada', { hasText: 'Minha carteira' }).click();
+    expect((await alertShown(page)).text).toBe('O pagamento de R$ 55,00 do seu pedido foi debitado da sua carteira.');
+    await closeAlert(page);
+    expect((await control.log('carteira-digital/credito-conta')).map((e) => e.status)).toEqual([500]);
+    await debitedOnceNothingKept(page);
+    await context.close();
+  });
+
+  test("a specialist's notice that landed without its answer: told it may not have arrived, and she hears once", async ({
+    newPhone,
+  }) => {
+    const { page, context } = await signedInPhone(newPhone);
+    await openBooking(page, 'Mãos e Pés', 0);
+    await chooseOnlyAddress(page);
+    await dayWindowAndCard(page);
+    await control.fail({ path: RELAY_ESPECIALISTA, method: 'POST', after: true });
+    await booking(page).locator('.finalizar').click();
+
+    await expect(page.locator('page-intro-servicos:not([aria-hidden="true"])')).toBeVisible();
+    expect(await readAndCloseTop(page)).toBe(AVISO_TALVEZ);
+    expect((await alertShown(page)).text).toBe(SUCESSO);
+    await closeAlert(page);
+    expect(await readStore(page, 'avisosPendentes')).toEqual({
+      [MARIANA.idConta]: [expect.objectContaining({ tipo: 'especialista', id: ANA })],
+    });
+
+    await page.reload();
+    await page.locator('page-intro-servicos').waitFor();
+    await expect.poll(() => readStore(page, 'avisosPendentes')).toEqual({});
+    // The resend is refused as already told: it ends the record, and she heard once.
+    expect((await control.log(RELAY_ESPECIALISTA)).map((e) => e.status)).toEqual([500, 403]);
+    expect(await avisos()).toHaveLength(1);
+    await context.close();
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { ORIGIN, alertShown, closeAlert, control } from './helpers.ts';
+import { ORIGIN, alertShown, closeAlert, control, readStore } from './helpers.ts';
 import { MARIANA, returningPhone, signedInPhone } from './customer.ts';
 
 // Mariana's seeded order in attendance with Ana, as the orders list hands it to the chat; the
@@ -209,7 +209,7 @@ test.describe('order chat', () => {
     }
   });
 
-  test('marks a message the database refuses as not sent and tells nobody; a failed notice shows its alert', async ({
+  test('marks a message the database refuses as not sent and tells nobody; a notice not sent is said to be on its way', async ({
     newPhone,
   }) => {
     const { page, context } = await signedInPhone(newPhone);
@@ -227,12 +227,43 @@ test.describe('order chat', () => {
       await send(page, 'agora vai');
       expect(await alertShown(page)).toEqual({
         header: 'DazuVoz',
-        text: 'Ocorreu algum erro ao carregar os dados.',
+        text: 'O aviso da sua mensagem ainda está a caminho: o aplicativo o envia de novo até ele chegar.',
         buttons: ['OK'],
       });
       await closeAlert(page);
+      expect(await readStore(page, 'avisosPendentes')).toEqual({
+        [MARIANA.idConta]: [expect.objectContaining({ tipo: 'especialista', idPedido: PEDIDO.id, message: AVISO })],
+      });
       // The message itself was written and stays.
       await expect(page.locator('page-chat .mensagem:not(.nao-enviada) .texto')).toHaveText(['agora vai']);
+    } finally {
+      await context.close();
+    }
+  });
+
+  test('a notice that landed without its answer: told it may not have arrived, resent once, and heard once', async ({
+    newPhone,
+  }) => {
+    const { page, context } = await signedInPhone(newPhone);
+    try {
+      await openChat(page);
+      await control.fail({ path: 'notification/notifica-usuario-zolu-especialista', method: 'POST', after: true });
+      await send(page, 'chego já');
+      const { text } = await alertShown(page);
+      expect(text).toBe(
+        'O aviso da sua mensagem pode não ter chegado: o aplicativo o envia de novo, e ele não chega duas vezes.',
+      );
+      await closeAlert(page);
+      expect(await avisos()).toHaveLength(1);
+
+      await page.reload();
+      await page.locator('page-intro-servicos').waitFor();
+      await expect.poll(() => readStore(page, 'avisosPendentes')).toEqual({});
+      // The resend is refused: no message of hers since that notice.
+      expect((await control.log('notification/notifica-usuario-zolu-especialista')).map((e) => e.status)).toEqual([
+        500, 403,
+      ]);
+      expect((await avisos()).map((a) => a.message)).toEqual([AVISO]);
     } finally {
       await context.close();
     }

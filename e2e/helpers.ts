@@ -148,3 +148,27 @@ export async function scrollUntil(page: Page, entry: Locator): Promise<void> {
   }).toPass({ intervals: [0], timeout: 60_000 });
   await entry.scrollIntoViewIfNeeded();
 }
+
+/**
+ * Holds every request matching `url` (and `method`, when given) until `release()`: each then goes
+ * on to the stand-in as sent. `held` resolves once the first one is waiting.
+ */
+export async function holdRequests(
+  page: Page,
+  url: string | RegExp,
+  method?: string,
+): Promise<{ held: Promise<void>; count: () => number; release: () => void }> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let first!: () => void;
+  const held = new Promise<void>((resolve) => (first = resolve));
+  let count = 0;
+  await page.route(url, async (route) => {
+    if (method && route.request().method() !== method) return route.fallback();
+    count++;
+    first();
+    await released;
+    await route.fallback();
+  });
+  return { held, count: () => count, release };
+}

@@ -4,7 +4,17 @@ import type { Page } from '@playwright/test';
 import type { LogEntry } from '../dev-backend/src/traffic.ts';
 import { CONFIG, STORE_NAME } from '../src/config/config.ts';
 import { test, expect, type NewPhone } from './fixtures.ts';
-import { ORIGIN, alertShown, closeAlert, control, noOverlay, readAlert, readStore, textAlerts } from './helpers.ts';
+import {
+  ORIGIN,
+  alertShown,
+  closeAlert,
+  control,
+  holdRequests,
+  noOverlay,
+  readAlert,
+  readStore,
+  textAlerts,
+} from './helpers.ts';
 import {
   JULIANA,
   MARIANA,
@@ -407,6 +417,23 @@ test.describe('card writes under a double tap or a lost answer', () => {
       `DELETE iugu/excluir-forma-pagamento/${MARIANA_CUSTOMER}/${MARIANA_VISA}`,
       `DELETE cartao/excluir-cartao/${VISA_SALVO}`,
     ]);
+    expect(await cartoesDaConta()).toEqual(['XXXX-XXXX-XXXX-4444']);
+  });
+
+  test('"Apagar" shows it is busy while the card is removed, step after step', async ({ newPhone }) => {
+    const page = await customer(newPhone);
+    await openCardList(page);
+    const gateway = await holdRequests(page, /\/iugu\/excluir-forma-pagamento\//, 'DELETE');
+    const backEnd = await holdRequests(page, /\/cartao\/excluir-cartao\//, 'DELETE');
+    const apagar = await abreApagar(page);
+    await apagar.click();
+    await gateway.held;
+    await expect(apagar).toBeDisabled();
+    gateway.release();
+    await backEnd.held;
+    await expect(apagar).toBeDisabled();
+    backEnd.release();
+    expect((await alertShown(page)).text).toBe('Cartão excluido com sucesso!');
     expect(await cartoesDaConta()).toEqual(['XXXX-XXXX-XXXX-4444']);
   });
 

@@ -7,8 +7,10 @@ import { alertShown, closeAlert, control, noOverlay, readStore } from './helpers
 const SUCESSO = 'Pedido  criado com sucesso! \n Aguarde confirmação de uma especialista.';
 const INCOMPLETO =
   'Seu pedido foi criado, mas os serviços escolhidos não foram registrados nele. \n Toque em Finalizar pedido para enviá-los novamente.';
-const SUCESSO_AVISO_PENDENTE =
-  'Pedido  criado com sucesso! \n O aviso ao salão ainda está a caminho: o aplicativo o envia de novo até ele chegar.';
+const TALVEZ_INCOMPLETO =
+  'Seu pedido foi criado, mas os serviços escolhidos podem não ter sido registrados nele. \n Toque em Finalizar pedido: o aplicativo confere o pedido e envia só o que faltar.';
+const AVISO_TALVEZ =
+  'O aviso ao salão pode não ter chegado: o aplicativo o envia de novo, e o salão não o recebe duas vezes.';
 const BELLA = 'B7E1C2D3-1111-4A2B-9C3D-4E5F6A7B8C01';
 const PADRAO = '999CC999-C9CC-9999-CCC9-99CC9C999999';
 const ENDERECO_MARIANA = '7C1D9E2A-3B4F-4A5C-8D6E-1F2A3B4C5D60';
@@ -105,7 +107,11 @@ async function onHomeWithSuccess(page: Page): Promise<void> {
 }
 
 /** Corte feminino and Manicure at Bella Donna, today; the first post of their lines fails as told. */
-async function linesFailOnce(page: Page, falha: { status?: number; drop?: boolean; after?: boolean }): Promise<void> {
+async function linesFailOnce(
+  page: Page,
+  falha: { status?: number; body?: string; drop?: boolean; after?: boolean },
+  texto: string,
+): Promise<void> {
   await openSalon(page, 'Studio Bella Donna');
   await addService(page, 'Cabelo', 'Corte feminino');
   await addService(page, 'Unhas', 'Manicure');
@@ -113,7 +119,7 @@ async function linesFailOnce(page: Page, falha: { status?: number; drop?: boolea
   await chooseToday(page);
   await control.fail({ path: 'pedidos/adicionar-items-pedido', ...falha });
   await submit(page);
-  expect(await alertShown(page)).toMatchObject({ header: '', text: INCOMPLETO });
+  expect(await alertShown(page)).toMatchObject({ header: '', text: texto });
   await closeAlert(page);
 }
 
@@ -123,7 +129,7 @@ async function oneOrderSent(page: Page): Promise<PedidoGuardado> {
   const todos = await pedidos();
   expect(todos).toHaveLength(1);
   expect(await control.log('zolu-salao/cria-pedido-salao')).toHaveLength(1);
-  expect(await avisos()).toHaveLength(1);
+  await expect.poll(async () => (await avisos()).length).toBe(1);
   expect(await carrinho(page)).toEqual([]);
   return todos[0]!;
 }
@@ -193,7 +199,7 @@ test.describe('salon booking', () => {
       { idPedido: guardado!.id, qtde: 1, titulo: 'Corte feminino', valor: 90 },
       { idPedido: guardado!.id, qtde: 1, titulo: 'Manicure', valor: 35 },
     ]);
-    expect(await avisos()).toEqual([
+    await expect.poll(avisos).toEqual([
       expect.objectContaining({
         rota: 'notification/notifica-zolu-salao',
         playerId: 'player-salao-bella-donna',
@@ -210,6 +216,8 @@ test.describe('salon booking', () => {
     await addService(page, 'Maquiagem', 'Maquiagem social');
     await expect(detalhes(page).locator('.contador')).toHaveText('1');
     await back(detalhes(page));
+    // The list comes back as the details slide out: wait for it, or the home tile is looked for.
+    await expect(lista(page)).toBeVisible();
     await openSalon(page, 'Studio Bella Donna');
     await expect(detalhes(page).locator('.contador')).toHaveText('0');
     await detalhes(page).locator('.finalizar').click();
@@ -230,7 +238,7 @@ test.describe('salon booking', () => {
     const [guardado] = await pedidos();
     expect(guardado).toMatchObject({ idEmpresa: BELLA, valorTotal: 65, tipoServico: 'Escova modeladora' });
     expect(guardado!.itemsPedido.map((i) => i.titulo)).toEqual(['Escova modeladora']);
-    expect((await avisos()).map((a) => a.destino.id)).toEqual([BELLA]);
+    await expect.poll(async () => (await avisos()).map((a) => a.destino.id)).toEqual([BELLA]);
     expect(await nomes(page)).toEqual(['Maquiagem social']);
   });
 
@@ -327,7 +335,7 @@ test.describe('salon booking', () => {
     await chooseToday(page);
     await control.fail({ path: 'pedidos/adicionar-items-pedido', status: 500 });
     await submit(page);
-    expect(await alertShown(page)).toMatchObject({ header: '', text: INCOMPLETO });
+    expect(await alertShown(page)).toMatchObject({ header: '', text: TALVEZ_INCOMPLETO });
     await closeAlert(page);
     await expect(pedido(page)).toBeVisible();
     expect(await nomes(page)).toEqual(['Corte feminino', 'Corte feminino']);
@@ -343,7 +351,7 @@ test.describe('salon booking', () => {
       ['Corte feminino', 1],
     ]);
     expect(await control.log('zolu-salao/cria-pedido-salao')).toHaveLength(1);
-    expect(await avisos()).toHaveLength(1);
+    await expect.poll(async () => (await avisos()).length).toBe(1);
     expect(await carrinho(page)).toEqual([]);
   });
 
@@ -351,7 +359,7 @@ test.describe('salon booking', () => {
     newPhone,
   }) => {
     const { page } = await signedInPhone(newPhone);
-    await linesFailOnce(page, { status: 500 });
+    await linesFailOnce(page, { status: 400, body: 'Envie de 1 a 30 itens do pedido.' }, INCOMPLETO);
     const [incompleto] = await pedidos();
     await pedido(page).locator('items-carrinho .alterna').click();
     await pedido(page)
@@ -361,7 +369,9 @@ test.describe('salon booking', () => {
     // Removing an entry opens the page anew: wait until the leaving one is gone and one total is left.
     await expect(pedido(page).locator('.valor-total')).toHaveText(['R$ 90,00']);
     await expect(page.locator('page-agendar-servico-premium')).toHaveCount(1);
-    await expect(pedido(page).locator('.aviso-pendente')).toBeVisible();
+    await expect(pedido(page).locator('.aviso-pendente')).toHaveText(
+      'Seu pedido já foi criado. Toque em Finalizar pedido: o aplicativo confere o pedido e envia os serviços que faltarem.',
+    );
     // The fresh page asks the choices again: they are what the salon's order must hold.
     await expect(pedido(page).getByRole('button', { name: 'Finalizar pedido' })).toBeDisabled();
     await chooseToday(page);
@@ -385,9 +395,9 @@ test.describe('salon booking', () => {
       valorTotal: 90,
       itemsPedido: [{ idPedido: novo.id, qtde: 1, titulo: 'Corte feminino', valor: 90 }],
     });
-    expect(await avisos()).toEqual([
-      expect.objectContaining({ destino: { tipo: 'salao', id: BELLA }, idPedido: novo.id }),
-    ]);
+    await expect
+      .poll(avisos)
+      .toEqual([expect.objectContaining({ destino: { tipo: 'salao', id: BELLA }, idPedido: novo.id })]);
     expect(await carrinho(page)).toEqual([]);
     expect(await readStore(page, 'pedidosSalaoPendentes')).toEqual([]);
   });
@@ -410,7 +420,7 @@ test.describe('salon booking', () => {
     expect(await readStore(page, 'pedidosSalaoPendentes')).toEqual([]);
   });
 
-  test("the salon's notice taken but its answer lost: it is said to be on its way, and the next start ends it, told once", async ({
+  test("the salon's notice taken but its answer lost: told it may not have arrived, and the next start ends it, told once", async ({
     newPhone,
   }) => {
     const { page } = await signedInPhone(newPhone);
@@ -422,7 +432,10 @@ test.describe('salon booking', () => {
     await submit(page);
 
     await expect(page.locator('page-intro-servicos:not([aria-hidden="true"])')).toBeVisible();
-    expect(await alertShown(page)).toMatchObject({ header: '', text: SUCESSO_AVISO_PENDENTE });
+    expect(await alertShown(page)).toMatchObject({ header: '', text: AVISO_TALVEZ });
+    await page.getByRole('alertdialog').last().getByRole('button').last().click();
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    expect((await alertShown(page)).text).toBe(SUCESSO);
     await closeAlert(page);
     expect(await readStore(page, 'avisosPendentes')).toEqual({
       [MARIANA.idConta]: [expect.objectContaining({ tipo: 'salao', id: BELLA })],
@@ -439,7 +452,7 @@ test.describe('salon booking', () => {
     newPhone,
   }) => {
     const { page } = await signedInPhone(newPhone);
-    await linesFailOnce(page, { drop: true, after: true });
+    await linesFailOnce(page, { drop: true, after: true }, TALVEZ_INCOMPLETO);
     await submit(page);
 
     const unico = await oneOrderSent(page);

@@ -29,17 +29,39 @@ function montar(token: () => Promise<unknown>, relay: () => Promise<unknown>, gu
 }
 
 describe('AvisosPendentes', () => {
-  it.each<[string, () => Promise<unknown>, () => Promise<unknown>, boolean]>([
-    ['the relay takes it', async () => ({ token: 'p' }), async () => true, true],
-    ['the receiver has no phone: nobody to tell', async () => null, async () => true, true],
-    ['the relay refuses it (already told, or no longer called for)', async () => ({ token: 'p' }), falha(403), true],
-    ['the relay fails', async () => ({ token: 'p' }), falha(500), false],
-    ['the relay answer is lost', async () => ({ token: 'p' }), falha(0), false],
-    ['the phone lookup fails', falha(503), async () => true, false],
-  ])('%s: ended %s', async (_caso, token, relay, termina) => {
+  it.each<[string, () => Promise<unknown>, () => Promise<unknown>, string]>([
+    ['the relay takes it', async () => ({ token: 'p' }), async () => true, 'chegou'],
+    ['the receiver has no phone: nobody to tell', async () => null, async () => true, 'chegou'],
+    [
+      'the relay refuses it (already told, or no longer called for)',
+      async () => ({ token: 'p' }),
+      falha(403),
+      'recusado',
+    ],
+    ['the relay fails: it may have sent it', async () => ({ token: 'p' }), falha(500), 'talvez'],
+    ['the relay answer is lost: it may have sent it', async () => ({ token: 'p' }), falha(0), 'talvez'],
+    ['the phone lookup fails: nothing was sent', falha(503), async () => true, 'a-caminho'],
+  ])('%s: %s', async (_caso, token, relay, estado) => {
     const { avisos } = montar(token, relay);
-    expect(await avisos.avisa('c1', AVISO)).toBe(termina);
+    expect((await avisos.envia('c1', AVISO)).estado).toBe(estado);
+    const termina = estado === 'chegou' || estado === 'recusado';
     expect(await avisos.pendentes('C1')).toEqual(termina ? [] : [AVISO]);
+  });
+
+  it('keeps a notice before it is tried, and a resend meanwhile leaves it to the try under way', async () => {
+    let solta!: () => void;
+    const segura = new Promise<void>((resolve) => (solta = resolve));
+    const { avisos, relay } = montar(
+      () => segura.then(() => ({ token: 'p' })),
+      async () => true,
+    );
+    const envio = avisos.envia('C1', AVISO);
+    await vi.waitFor(async () => expect(await avisos.pendentes('C1')).toEqual([AVISO]));
+    await avisos.reenvia('C1');
+    solta();
+    expect((await envio).estado).toBe('chegou');
+    expect(relay.BuscarTokenSalao).toHaveBeenCalledTimes(1);
+    expect(await avisos.pendentes('C1')).toEqual([]);
   });
 
   it('keeps one record per notice, and only whole records of what the store holds', async () => {

@@ -156,7 +156,9 @@ describe('PagamentosPendentes', () => {
     const wallet = carteira(14500);
     wallet.respostas.push('perdida');
     wallet.leiturasAposPost = 1;
-    expect(await abreApp(store, wallet).pendentes.novoDebito('C1', { idPedido: 'P1', centavos: 5500 })).toBe(false);
+    expect(await abreApp(store, wallet).pendentes.novoDebito('C1', { idPedido: 'P1', centavos: 5500 })).toBe(
+      'em-duvida',
+    );
     expect(wallet.centavos).toBe(9000);
 
     for (let inicio = 0; inicio < 2; inicio++) await abreApp(store, wallet).pendentes.liquidaEAvisa('C1');
@@ -187,7 +189,7 @@ describe('PagamentosPendentes', () => {
       14500,
       ['perdida'],
       [
-        'Seu pedido está mantido. A confirmação do débito de R$ 55,00 na sua carteira não chegou; vamos conferir seu saldo na sua próxima visita à carteira, sem debitar duas vezes.',
+        'Seu pedido está mantido. O débito de R$ 55,00 na sua carteira pode não ter sido feito: a confirmação não chegou. Vamos conferir seu saldo na sua próxima visita à carteira, sem debitar duas vezes.',
         'Não conseguimos confirmar o débito de R$ 55,00 do seu pedido na sua carteira. Para não debitar duas vezes, ele não será tentado de novo; confira seu saldo.',
       ],
     ],

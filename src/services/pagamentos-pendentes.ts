@@ -203,16 +203,19 @@ export class PagamentosPendentes {
   }
 
   /**
-   * Keeps a wallet-paid order's debit, then posts it; true once nothing about it is left waiting.
-   * A refusal or a doubt the balance cannot settle ends it too, and the customer is told so here.
+   * Keeps a wallet-paid order's debit, then posts it: `liquidado` once nothing about it is left
+   * waiting (a refusal or a doubt the balance cannot settle ends it too, and the customer is told
+   * so here); `pendente`, known not to have landed; `em-duvida`, posted without an answer and the
+   * balance not read since, so the next visit to the wallet reads it before anything is posted.
    */
-  async novoDebito(idConta: string, debito: DebitoPendente): Promise<boolean> {
+  async novoDebito(idConta: string, debito: DebitoPendente): Promise<'liquidado' | 'pendente' | 'em-duvida'> {
     const fim = await this.lancaNovo(idConta, 'debitos', debito, this.postaDebito(idConta, debito));
     const liquidacao = liquidacaoVazia();
     if (fim.kind === 'recusado') liquidacao.recusados.debitos.push({ registro: debito, motivo: fim.motivo });
     if (fim.kind === 'incerto') liquidacao.debitosIncertos.push(debito);
     this.avisa(liquidacao);
-    return fim.kind !== 'naoFeito';
+    if (fim.kind !== 'naoFeito') return 'liquidado';
+    return fim.emDuvida ? 'em-duvida' : 'pendente';
   }
 
   /**

@@ -5,6 +5,7 @@ import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import type { ItemCarrinhoSalao } from '../../providers/models/servico-salao';
 import { UserService } from '../../providers/user.service';
+import { AvisosPendentes } from '../../services/avisos-pendentes';
 import { PushRelayService } from '../../services/push-relay.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { AgendarServicoService } from '../../services/agendar-servico.service';
@@ -139,7 +140,9 @@ const ABERTO = {
 };
 const RESERVA = { idConta: 'C', idEmpresa: BELLA, emCasa: false };
 const SUCESSO = 'Pedido  criado com sucesso! <br /> Aguarde confirmação de uma especialista.';
-const INCOMPLETO = expect.stringContaining('Seu pedido foi criado, mas os serviços escolhidos não foram registrados');
+const TALVEZ_INCOMPLETO = expect.stringContaining(
+  'Seu pedido foi criado, mas os serviços escolhidos podem não ter sido registrados',
+);
 
 describe('salon order submission', () => {
   it('checks, creates, adds the lines, tells the salon, takes the entries out and ends on the home page', async () => {
@@ -199,7 +202,7 @@ describe('salon order submission', () => {
     const { flow, calls, enviados, alerts, user } = setup(respostas);
     expect(await flow.onAgendarServico(submissao())).toEqual({ tipo: 'incompleto', idPedido: 'P1' });
     expect(calls).toEqual(['municipio', 'data', 'hora', 'abertos', 'pedido', 'itens']);
-    expect(alerts).toEqual([INCOMPLETO]);
+    expect(alerts).toEqual([TALVEZ_INCOMPLETO]);
     expect(user.retiraItemsCarrinhoSalao).not.toHaveBeenCalled();
     expect(await flow.pedidoPendente({ idConta: 'c', idEmpresa: BELLA.toLowerCase(), emCasa: false })).toBe(true);
     expect(await flow.pedidoPendente({ ...RESERVA, emCasa: true })).toBe(false);
@@ -329,9 +332,23 @@ describe('salon order submission', () => {
     TestBed.resetTestingModule();
     const falha = setup({ relay: new Error('x') });
     expect(await falha.flow.onAgendarServico(submissao())).toEqual({ tipo: 'concluido' });
-    expect(falha.alerts).toEqual([
-      'Pedido  criado com sucesso! <br /> O aviso ao salão ainda está a caminho: o aplicativo o envia de novo até ele chegar.',
-    ]);
+    await vi.waitFor(() =>
+      expect(falha.alerts).toEqual([
+        'Pedido  criado com sucesso! <br /> Aguarde confirmação de uma especialista.',
+        'O aviso ao salão pode não ter chegado: o aplicativo o envia de novo, e o salão não o recebe duas vezes.',
+      ]),
+    );
     expect(falha.user.retiraItemsCarrinhoSalao).toHaveBeenCalled();
+  });
+
+  it.each<[string, (avisos: AvisosPendentes, nav: { setRoot: ReturnType<typeof vi.fn> }) => void]>([
+    ["the salon's notice cannot start", (avisos) => vi.spyOn(avisos, 'inicia').mockRejectedValue(new TypeError('x'))],
+    ['the home page does not open', (_avisos, nav) => nav.setRoot.mockRejectedValue(new Error('nav'))],
+  ])('%s: the whole order still ends told as made, the overlay gone', async (_caso, quebra) => {
+    const { flow, alerts, nav, user } = setup();
+    quebra(TestBed.inject(AvisosPendentes), nav);
+    expect(await flow.onAgendarServico(submissao())).toEqual({ tipo: 'concluido' });
+    expect(alerts).toEqual(['Pedido  criado com sucesso! <br /> Aguarde confirmação de uma especialista.']);
+    expect(user.retiraItemsCarrinhoSalao).toHaveBeenCalled();
   });
 });

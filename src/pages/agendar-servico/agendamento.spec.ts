@@ -196,8 +196,18 @@ describe('speciality matching', () => {
     expect(verificaEspecialidade(lista, 'ESCOVA', EMAILS_EQUIPE).map((e) => e.id)).toEqual(['a']);
   });
 
-  it('fails on a record without its skill block, so the caller can tell', () => {
-    const quebrada = { id: 'x', email: 'x@x' } as Especialista;
-    expect(() => verificaEspecialidade([quebrada], 'ESCOVA', EMAILS_EQUIPE)).toThrow();
+  it('a record it cannot read matches no group, and the others still do', () => {
+    const ilegiveis = [
+      { id: 'sem-bloco', email: '' },
+      { id: 'bloco-nulo', email: '', especialistaInformacoesProfissionais: null },
+      { id: 'bloco-texto', email: '', especialistaInformacoesProfissionais: 'escovista' },
+      { id: 'flag-texto', email: '', especialistaInformacoesProfissionais: { escovista: 'true' } },
+      null,
+    ] as unknown as Especialista[];
+    expect(
+      verificaEspecialidade([...ilegiveis, esp('escovista', { escovista: true })], 'ESCOVA', EMAILS_EQUIPE).map(
+        (e) => e.id,
+      ),
+    ).toEqual(['escovista']);
   });
 });

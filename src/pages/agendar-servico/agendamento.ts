@@ -13,7 +13,7 @@ import { dataAgendamentoDe, horaAgendamentoDe } from '../../shared/horarios';
 import type { PageErrorTexts } from '../../shared/page-errors';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
 import { municipioDoEnderecoPadrao } from '../../shared/templates/modal-endereco/endereco-padrao';
-import type { Especialidade, Especialista } from './models/especialista';
+import type { Especialidade, Especialista, EspecialistaInformacoesProfissionais } from './models/especialista';
 import type { Pedido } from './models/pedido';
 import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
 
@@ -125,7 +125,8 @@ function tituloComparavel(titulo: string): string {
 
 /**
  * The active specialists to tell about a service: those with a skill of the group whose table
- * holds the title (accents and case aside), never a staff address, in the back end's order.
+ * holds the title (accents and case aside), never a staff address, in the back end's order. A
+ * record without its skill block matches nothing.
  * The catalogue and the tables do not always put the same accent on a letter.
  */
 export function verificaEspecialidade(
@@ -138,9 +139,12 @@ export function verificaEspecialidade(
   if (!grupo) return [];
   const vistas = new Set<string>();
   return ativas.filter((e) => {
+    // A record without a readable skill block serves no group; it must not stop the others.
+    if (typeof e !== 'object' || e === null) return false;
     if (emailsEquipe.includes(e.email) || vistas.has(e.id)) return false;
-    const skills = e.especialistaInformacoesProfissionais;
-    const serve = grupo.flags.some((flag) => skills[flag] === true);
+    const skills: unknown = e.especialistaInformacoesProfissionais;
+    if (typeof skills !== 'object' || skills === null) return false;
+    const serve = grupo.flags.some((flag) => (skills as EspecialistaInformacoesProfissionais)[flag] === true);
     if (serve) vistas.add(e.id);
     return serve;
   });

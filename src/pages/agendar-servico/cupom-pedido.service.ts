@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { UserService } from '../../providers/user.service';
 import { emReais } from '../../shared/dinheiro';
+import { falhaDeEscrita } from '../../shared/escrita-unica';
 import { chooseErrorText } from '../../shared/page-errors';
 import { LimitesVoucher } from '../../shared/templates/modal-voucher/limites-voucher';
 import type { VoucherDto } from '../../shared/templates/modal-voucher/models/voucher-dto';
@@ -57,7 +58,11 @@ export class CupomPedidoService {
     return { tipo: 'aplicado', codigo: regra.codigo, descontoCentavos: regra.descontoCentavos };
   }
 
-  /** Records the coupon's use by an order; what the customer reads when it fails. */
+  /**
+   * Records the coupon's use by an order; what the customer reads when it did not land. After an
+   * unknown outcome it is sent once more: the back end refuses to record one use twice, so a
+   * refusal then may mean it had landed, and the customer reads that it may not have been recorded.
+   */
   async registraUso(uso: {
     idPedido: string;
     voucher: string;
@@ -73,11 +78,18 @@ export class CupomPedidoService {
       idConta: uso.idConta,
       idPedido: uso.idPedido,
     };
+    const texto = (inicio: string, error: unknown) => [inicio + chooseErrorText(error, ERROS_AGENDAMENTO)];
     try {
       await this.vouchers.CriaVoucher(voucherData);
       return [];
     } catch (error) {
-      return [AGENDAR_SERVICO.alerts.cupomNaoRegistrado + chooseErrorText(error, ERROS_AGENDAMENTO)];
+      if (falhaDeEscrita(error) === 'recusada') return texto(AGENDAR_SERVICO.alerts.cupomNaoRegistrado, error);
+    }
+    try {
+      await this.vouchers.CriaVoucher(voucherData);
+      return [];
+    } catch (error) {
+      return texto(AGENDAR_SERVICO.alerts.cupomTalvezNaoRegistrado, error);
     }
   }
 

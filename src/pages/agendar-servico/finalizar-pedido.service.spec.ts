@@ -155,7 +155,8 @@ describe('FinalizarPedidoService', () => {
     });
     expect(await service.onAgendarServico(submissao())).toEqual({ tipo: 'criado', idPedido: 'P1' });
     expect(alertas).toEqual([
-      'Pedido  criado com sucesso! <br /> O aviso às especialistas ainda está a caminho: o aplicativo o envia de novo até ele chegar.',
+      'Pedido  criado com sucesso! <br /> Aguarde confirmação de uma especialista.',
+      'O aviso às especialistas ainda está a caminho: o aplicativo o envia de novo até ele chegar.',
     ]);
     expect(chamadas).toContain('root:IntroServicosPage');
     expect(chamadas).not.toContain('token');
@@ -243,6 +244,35 @@ describe('FinalizarPedidoService', () => {
     const guardadas = Object.keys((aparelho.escritas ?? {}) as object);
     expect(guardadas).toHaveLength(esperado === 'P7' ? 0 : 1);
   });
+
+  it.each<[string, (app: ReturnType<typeof montar>) => void, string[]]>([
+    [
+      'the wallet debit throws: it reads as in doubt, for the wallet to settle',
+      ({ pendentes }) => vi.spyOn(pendentes, 'novoDebito').mockRejectedValue(new TypeError('x')),
+      [
+        'Pedido  criado com sucesso! <br /> Aguarde confirmação de uma especialista.',
+        'Seu pedido está mantido. O débito de R$ 50,00 na sua carteira pode não ter sido feito: a confirmação não chegou. Vamos conferir seu saldo na sua próxima visita à carteira, sem debitar duas vezes.',
+      ],
+    ],
+    [
+      "the specialists' notice throws",
+      ({ avisos }) => vi.spyOn(avisos, 'avisaNovoPedido').mockRejectedValue(new TypeError('x')),
+      ['Pedido  criado com sucesso! <br /> Aguarde confirmação de uma especialista.'],
+    ],
+  ])(
+    'a step after the order that throws: %s; the order stands and the home page tells it',
+    async (_caso, quebra, textos) => {
+      const app = montar({});
+      quebra(app);
+      expect(await app.service.onAgendarServico(submissao({ pagaComCredito: true }))).toEqual({
+        tipo: 'criado',
+        idPedido: 'P1',
+      });
+      expect(app.alertas).toEqual(textos);
+      expect(app.chamadas).toContain('root:IntroServicosPage');
+      expect(app.chamadas.at(-1)).toBe('hide');
+    },
+  );
 
   it('a second tap while the first runs sends nothing', async () => {
     const { service, chamadas } = montar({});

@@ -24,6 +24,7 @@ import type { Pedido } from './models/pedido';
 import { AvisoEspecialistasService } from './aviso-especialistas.service';
 import { CupomPedidoService } from './cupom-pedido.service';
 import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
+import { passoTolerado } from '../../shared/falha-tolerada';
 
 const TEXTOS = AGENDAR_SERVICO;
 
@@ -102,21 +103,38 @@ export class FinalizarPedidoService {
       return { tipo: 'sem-pedido' };
     }
 
-    // The order stands whatever follows; what did not land is told over the success notice.
+    await this.aposCriar(submissao, idPedido, devidoCentavos);
+    return { tipo: 'criado', idPedido };
+  }
+
+  /**
+   * The order stands whatever follows: each step is on its own, a step that throws is logged and
+   * the next goes on, and the customer always ends on the home page told of the order. What did
+   * not land is told over the success notice.
+   */
+  private async aposCriar(submissao: SubmissaoPedido, idPedido: string, devidoCentavos: number): Promise<void> {
+    const { escolhas } = submissao;
     const avisos: string[] = [];
     if (escolhas.voucher !== '') {
       const { voucher, idConta, descontoCentavos } = escolhas;
       const { valorCentavos } = submissao;
-      avisos.push(...(await this.cupons.registraUso({ idPedido, voucher, idConta, descontoCentavos, valorCentavos })));
+      const uso = { idPedido, voucher, idConta, descontoCentavos, valorCentavos };
+      avisos.push(...(await passoTolerado('Uso do cupom não registrado', () => this.cupons.registraUso(uso), [])));
     }
     if (escolhas.pagaComCredito) {
-      avisos.push(...(await this.DebitarCreditoContaZolu(escolhas.idConta, idPedido, devidoCentavos)));
+      const debito = () => this.DebitarCreditoContaZolu(escolhas.idConta, idPedido, devidoCentavos);
+      // A throw here says nothing of the debit: it reads as in doubt, and the wallet settles it.
+      const emDuvida = [PAGAMENTOS_PENDENTES.debitoEmConferencia(valorEmTexto(devidoCentavos))];
+      avisos.push(...(await passoTolerado('Débito do pedido sem desfecho', debito, emDuvida)));
     }
-    await this.especialistas.procurandoEspecialistas(escolhas.idConta, idPedido, submissao.tituloServico);
+    await passoTolerado(
+      'Aviso às especialistas não iniciado',
+      () => this.especialistas.procurandoEspecialistas(escolhas.idConta, idPedido, submissao.tituloServico),
+      undefined,
+    );
     await this.cupons.esqueceGuardado('Cupom guardado não removido');
     this.loading.hide();
     for (const aviso of avisos) this.alert.alertInfo(APPCONST.tituloNotificacao, aviso);
-    return { tipo: 'criado', idPedido };
   }
 
   /**
@@ -167,7 +185,13 @@ export class FinalizarPedidoService {
    * as it is then; what the customer reads when it has not landed yet.
    */
   private async DebitarCreditoContaZolu(idConta: string, idPedido: string, centavos: number): Promise<string[]> {
-    const debitado = await this.pendentes.novoDebito(idConta, { idPedido, centavos });
-    return debitado ? [] : [PAGAMENTOS_PENDENTES.debitoAindaPendente(valorEmTexto(centavos))];
+    const desfecho = await this.pendentes.novoDebito(idConta, { idPedido, centavos });
+    if (desfecho === 'liquidado') return [];
+    const valor = valorEmTexto(centavos);
+    return [
+      desfecho === 'em-duvida'
+        ? PAGAMENTOS_PENDENTES.debitoEmConferencia(valor)
+        : PAGAMENTOS_PENDENTES.debitoAindaPendente(valor),
+    ];
   }
 }

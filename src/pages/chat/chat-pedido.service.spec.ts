@@ -6,6 +6,9 @@ import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
 import { ChatPedidoService } from './chat-pedido.service';
 import { PushRelayService } from '../../services/push-relay.service';
+import { AgendarServicoService } from '../../services/agendar-servico.service';
+import { UserService } from '../../providers/user.service';
+import { CustomAlert } from '../../shared/custom-alert';
 import type { MensagemChat } from './models/mensagem-chat';
 
 const USUARIO = { idConta: 'C1', nome: 'Mariana' } as UsuarioSessao;
@@ -28,6 +31,8 @@ function setup(
   const calls: unknown[][] = [];
   const listeners = new Set<(filhos: unknown[]) => void>();
   const errors: Array<[unknown, unknown]> = [];
+  const alertas: string[] = [];
+  let guardados: unknown = null;
   const lookup = (kind: string) => async (id: string) => {
     calls.push([kind, id]);
     if (options.failure) throw options.failure;
@@ -62,9 +67,25 @@ function setup(
         },
       },
       { provide: PageErrors, useValue: { tryCathError: (e: unknown, t: unknown) => void errors.push([e, t]) } },
+      { provide: CustomAlert, useValue: { alertInfo: (_t: string, texto: string) => void alertas.push(texto) } },
+      {
+        provide: UserService,
+        useValue: {
+          getAvisosPendentes: async () => guardados,
+          setAvisosPendentes: async (valor: unknown) => void (guardados = structuredClone(valor)),
+        },
+      },
+      { provide: AgendarServicoService, useValue: {} },
     ],
   });
-  return { service: TestBed.inject(ChatPedidoService), calls, listeners, errors };
+  return {
+    service: TestBed.inject(ChatPedidoService),
+    calls,
+    listeners,
+    errors,
+    alertas,
+    guardados: () => guardados,
+  };
 }
 
 const settle = () => new Promise((resolve) => setTimeout(resolve));

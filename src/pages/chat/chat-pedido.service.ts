@@ -5,7 +5,9 @@ import { ChatRecusadas } from '../../services/chat-recusadas';
 import { PageErrors } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
-import { PushRelayService } from '../../services/push-relay.service';
+import { AvisosPendentes, textoDoDesfecho } from '../../services/avisos-pendentes';
+import { APPCONST } from '../../config/app-consts';
+import { CustomAlert } from '../../shared/custom-alert';
 import { CHAT } from './localization/chat';
 import {
   PADRAO_DATA_CHAT,
@@ -16,7 +18,6 @@ import {
   textoVazio,
 } from './mensagens';
 import type { MensagemChat } from './models/mensagem-chat';
-import type { ParamOneSignal } from '../../providers/models/param-one-signal';
 
 /** A message the list shows; `naoEnviada` marks one the database refused. */
 export type LinhaChat = MensagemChat & { naoEnviada?: boolean };
@@ -25,7 +26,8 @@ export type LinhaChat = MensagemChat & { naoEnviada?: boolean };
 @Injectable()
 export class ChatPedidoService {
   private readonly database = inject(ChatDatabase);
-  private readonly relay = inject(PushRelayService);
+  private readonly avisos = inject(AvisosPendentes);
+  private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
   private readonly dateFormat = inject(DateFormatPipe);
   private readonly recusadas = inject(ChatRecusadas);
@@ -77,7 +79,7 @@ export class ChatPedidoService {
     const mensagem = novaMensagem(usuario, pedido, texto, this.dateFormat.transform(new Date(), PADRAO_DATA_CHAT));
     this.idPedido.set(mensagem.idPedido);
     this.database.adicionar(mensagem).then(
-      () => this.avisar(pedido),
+      () => this.avisar(usuario.idConta, pedido),
       // Shown as refused, with its resend.
       () => this.recusadas.guardar(mensagem),
     );
@@ -90,20 +92,23 @@ export class ChatPedidoService {
     return this.enviar(usuario, pedido, linha.mensagem);
   }
 
-  /** The salon of a salon order, else the specialist; only a registered device is told. */
-  async avisar(pedido: PedidoUsuario): Promise<void> {
-    const message = textoDoAviso(pedido.tipoServico);
-    try {
-      if (pedido.zoluPremium === true) {
-        const device = await this.relay.BuscarTokenSalao(pedido.idEmpresa);
-        if (device) await this.relay.NotificaZoluSalao(this.notificacao(device.token, message));
-      } else {
-        const device = await this.relay.BuscarTokenEspecialista(pedido.idEspecialista);
-        if (device) await this.relay.EnviaPushOneSignalEspecialista(this.notificacao(device.token, message));
-      }
-    } catch (error) {
-      this.tryCathError(error);
+  /**
+   * The salon of a salon order, else the specialist; only a registered device is told. The notice
+   * is kept on the device until it lands, and the customer reads what is known of it.
+   */
+  async avisar(idConta: string, pedido: PedidoUsuario): Promise<void> {
+    const resultado = await this.avisos.envia(idConta, {
+      tipo: pedido.zoluPremium === true ? 'salao' : 'especialista',
+      idPedido: String(pedido.id),
+      id: pedido.zoluPremium === true ? pedido.idEmpresa : pedido.idEspecialista,
+      message: textoDoAviso(pedido.tipoServico),
+    });
+    if (resultado.estado === 'recusado') {
+      this.tryCathError(resultado.erro);
+      return;
     }
+    const texto = textoDoDesfecho(resultado, { aCaminho: CHAT.alerts.avisoACaminho, talvez: CHAT.alerts.avisoTalvez });
+    if (texto) this.alert.alertInfo(APPCONST.tituloNotificacao, texto);
   }
 
   tryCathError(error: unknown): void {
@@ -111,10 +116,5 @@ export class ChatPedidoService {
       generic: CHAT.alerts.errorGeneric,
       unauthorized: CHAT.alerts.error401UNAUTHORIZED,
     });
-  }
-
-  // Each notice has a body of its own, so overlapping notices never share one.
-  private notificacao(playerId: string, message: string): ParamOneSignal {
-    return { playerId, message };
   }
 }

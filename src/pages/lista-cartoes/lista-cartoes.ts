@@ -16,6 +16,7 @@ import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { ListaDaConta } from '../../shared/lista-da-conta';
 import { EscritaUnica } from '../../shared/escrita-unica';
+import { linhaOcupada } from '../../shared/linha-ocupada';
 import { PageErrors } from '../../shared/page-errors';
 import type { CartaoSalvo } from '../adicionar-novo-cartao/models/cartao-zolu';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
@@ -24,6 +25,8 @@ import { RemocaoCartao } from '../../services/remocao-cartao';
 import { LISTA_CARTOES } from './localization/lista-cartoes';
 
 /** The signed-in customer's saved cards: delete by sliding a row, add through "Novo". */
+const apagar = (id: string) => `cartao:apagar:${id}`;
+
 @Component({
   selector: 'page-lista-cartoes',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -51,6 +54,8 @@ export class ListaCartoesPage {
   private readonly errors = inject(PageErrors);
   private readonly escrita = inject(EscritaUnica);
   private readonly remocao = inject(RemocaoCartao);
+  /** A row's "Apagar" while its removal runs: the button shows it is busy. */
+  readonly apagando = linhaOcupada(this.escrita, apagar);
 
   readonly localization = LISTA_CARTOES;
   private readonly lista = new ListaDaConta<CartaoSalvo>({
@@ -100,7 +105,7 @@ export class ListaCartoesPage {
 
   /** One removal per card at a time: a second tap meanwhile is dropped, so one outcome is told. */
   async onExcluiCartao(cartao: CartaoSalvo): Promise<void> {
-    await this.escrita.executa(`cartao:apagar:${cartao.id}`, () => this.excluiCartao(cartao));
+    await this.escrita.executa(apagar(cartao.id), () => this.excluiCartao(cartao));
   }
 
   /** Gateway first, then the back end, each followed by a reload; a failed step ends the delete. */

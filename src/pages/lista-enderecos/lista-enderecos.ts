@@ -15,6 +15,7 @@ import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
 import { CustomAlert } from '../../shared/custom-alert';
 import { EscritaUnica } from '../../shared/escrita-unica';
+import { linhaOcupada } from '../../shared/linha-ocupada';
 import { ListaDaConta } from '../../shared/lista-da-conta';
 import { PageErrors } from '../../shared/page-errors';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
@@ -22,6 +23,8 @@ import { ENDERECOS } from './localization/enderecos';
 import { ListaEnderecosService } from './lista-enderecos.service';
 
 /** The signed-in customer's saved addresses: delete by sliding a row, add through "Novo". */
+const apagar = (id: string) => `endereco:apagar:${id}`;
+
 @Component({
   selector: 'page-lista-enderecos',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,6 +51,8 @@ export class ListaEnderecosPage {
   private readonly errors = inject(PageErrors);
   private readonly nav = inject(NavService);
   private readonly escrita = inject(EscritaUnica);
+  /** A row's "Apagar" while its removal runs: the button shows it is busy. */
+  readonly apagando = linhaOcupada(this.escrita, apagar);
 
   readonly localization = ENDERECOS;
   // A store that cannot be read counts as nobody signed in (the service answers null).
@@ -76,7 +81,7 @@ export class ListaEnderecosPage {
 
   /** One removal per address at a time: a second tap meanwhile is dropped, so one outcome is told. */
   async onExcluiEndereco(endereco: UsuarioContaEndereco): Promise<void> {
-    await this.escrita.executa(`endereco:apagar:${endereco.id}`, () => this.excluiEndereco(endereco));
+    await this.escrita.executa(apagar(endereco.id), () => this.excluiEndereco(endereco));
   }
 
   private async excluiEndereco(endereco: UsuarioContaEndereco): Promise<void> {

@@ -16,7 +16,7 @@ export const PAGAMENTOS_PENDENTES = {
   debitoAindaPendente: (valor: string) =>
     `Seu pedido está mantido. O débito de ${valor} na sua carteira ainda não foi feito; ele será feito automaticamente na sua próxima visita à carteira.`,
   debitoEmConferencia: (valor: string) =>
-    `Seu pedido está mantido. A confirmação do débito de ${valor} na sua carteira não chegou; vamos conferir seu saldo na sua próxima visita à carteira, sem debitar duas vezes.`,
+    `Seu pedido está mantido. O débito de ${valor} na sua carteira pode não ter sido feito: a confirmação não chegou. Vamos conferir seu saldo na sua próxima visita à carteira, sem debitar duas vezes.`,
   debitoRecusado: (valor: string, motivo: string) =>
     `A carteira não aceitou o débito de ${valor} do seu pedido: ${motivo} Ele não será tentado de novo; confira seu saldo.`,
   debitoIncerto: (valor: string) =>

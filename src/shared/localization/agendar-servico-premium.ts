@@ -22,7 +22,8 @@ export const AGENDAR_SERVICO_PREMIUM = {
     textoPagamento:
       'Pagamento é realizado diretamente com o salão. Informe abaixo como você irá realizar o pagamento no ato para que o salão possa trazer ou não a maquininha de cartão.',
     finalizarPedido: 'Finalizar pedido',
-    pedidoPendente: 'Seu pedido já foi criado. Toque em Finalizar pedido para enviar os serviços escolhidos.',
+    pedidoPendente:
+      'Seu pedido já foi criado. Toque em Finalizar pedido: o aplicativo confere o pedido e envia os serviços que faltarem.',
     sufixoHora: 'h',
     e: 'e',
   },
@@ -32,14 +33,17 @@ export const AGENDAR_SERVICO_PREMIUM = {
     formularioInvalido: 'É necessário informar todos os campos.',
     avisoErroAtualizaPerfil: 'É necessário atualizar os seus dados de perfil, como Foto,endereço.',
     avisoPedidoCriadoSucesso: 'Pedido  criado com sucesso! <br /> Aguarde confirmação de uma especialista.',
-    avisoPedidoCriadoAvisoPendente:
-      'Pedido  criado com sucesso! <br /> O aviso ao salão ainda está a caminho: o aplicativo o envia de novo até ele chegar.',
+    avisoSalaoACaminho: 'O aviso ao salão ainda está a caminho: o aplicativo o envia de novo até ele chegar.',
+    avisoSalaoTalvez:
+      'O aviso ao salão pode não ter chegado: o aplicativo o envia de novo, e o salão não o recebe duas vezes.',
     pendenteNaoGuardado:
       'Não foi possível guardar o seu pedido neste aparelho antes de enviá-lo, e ele não foi enviado. Tente novamente.',
     errorGeneric: 'Ocorreu algum tipo de erro.',
     cadastrarEndereco: 'É necessário cadastrar ao menos um endereço para o atendimento!',
     pedidoIncompleto:
       'Seu pedido foi criado, mas os serviços escolhidos não foram registrados nele. <br /> Toque em Finalizar pedido para enviá-los novamente.',
+    pedidoTalvezIncompleto:
+      'Seu pedido foi criado, mas os serviços escolhidos podem não ter sido registrados nele. <br /> Toque em Finalizar pedido: o aplicativo confere o pedido e envia só o que faltar.',
     pedidoPendenteEncerrado:
       'O pedido criado antes não está mais em aberto. Confira os dados e toque em Finalizar pedido para criar um novo.',
   },

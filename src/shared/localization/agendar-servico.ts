@@ -42,9 +42,12 @@ export const AGENDAR_SERVICO = {
       'Você não possui saldo suficiente de créditos em sua carteira digital para realizar este serviço, desmarque aplicar crédito e selecione um cartão de sua conta ou compre crédito digital do zolu.',
     errorGenerico: 'Ocorreu algum tipo de erro.',
     avisoPedidoCriadoSucesso: 'Pedido  criado com sucesso! <br /> Aguarde confirmação de uma especialista.',
-    avisoPedidoCriadoAvisoPendente:
-      'Pedido  criado com sucesso! <br /> O aviso às especialistas ainda está a caminho: o aplicativo o envia de novo até ele chegar.',
+    avisoEspecialistasACaminho:
+      'O aviso às especialistas ainda está a caminho: o aplicativo o envia de novo até ele chegar.',
+    avisoEspecialistasTalvez:
+      'O aviso às especialistas pode não ter chegado: o aplicativo o envia de novo, e nenhuma especialista o recebe duas vezes.',
     cupomNaoRegistrado: 'Seu pedido foi criado, mas o uso do cupom não pôde ser registrado: ',
+    cupomTalvezNaoRegistrado: 'Seu pedido foi criado, mas o uso do cupom pode não ter sido registrado: ',
     avisoNenhumaEspecialista: 'Nenhuma especialista encontrada no momento!',
     cadastrarEndereco: 'É necessário cadastrar ao menos um endereço para o atendimento!',
     erroDataPicker: 'Não foi possível abrir o calendário. Tente novamente.',

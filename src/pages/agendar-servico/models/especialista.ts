@@ -16,7 +16,8 @@ export type Especialidade = keyof EspecialistaInformacoesProfissionais;
 export interface Especialista {
   id: string;
   email: string;
-  especialistaInformacoesProfissionais: EspecialistaInformacoesProfissionais;
+  /** Absent on some records the back end lists. */
+  especialistaInformacoesProfissionais?: EspecialistaInformacoesProfissionais | null;
   nomeCompleto?: string;
   imagemProfissional?: string;
 }
