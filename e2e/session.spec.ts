@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { alertShown, closeAlert, control, noOverlay, readStore } from './helpers.ts';
-import { MARIANA, fillSignIn, menuEntry, openMenu, signedInPhone } from './customer.ts';
+import { DEVICE, MARIANA, fillSignIn, menuEntry, openMenu, signedInPhone } from './customer.ts';
 
 const SESSAO_ENCERRADA = 'Sua sessão expirou e você saiu da sua conta. Deseja se logar novamente no aplicativo?';
 const SEM_LOGIN = 'Nenhum usuário logado no app, você deseja se logar no aplicativo?';
@@ -95,5 +95,43 @@ test.describe('a session that ends', () => {
     await closeAlert(page, 'Sim');
     await page.locator('page-login .botao-entrar').waitFor();
     expect(await control.log('login/refresh-token')).toHaveLength(1);
+  });
+
+  for (const { entrada, pagina } of [
+    { entrada: 'Pagamento', pagina: 'page-lista-cartoes' },
+    { entrada: 'Minha carteira', pagina: 'page-credito-digital-zolu' },
+    { entrada: 'Notificações', pagina: 'page-central-notificacoes' },
+  ]) {
+    test(`on "${entrada}": only the question shows, not the page's own failure`, async ({ newPhone }) => {
+      const { page } = await forgottenSession(newPhone);
+      await openMenu(page);
+      await menuEntry(page, entrada);
+      await page.locator(pagina).waitFor();
+      expect(await alertShown(page)).toEqual({ header: 'DazuVoz', text: SESSAO_ENCERRADA, buttons: ['Sim', 'Não'] });
+      await noOverlay(page);
+      // Whatever the page was loading has failed by now: its refused read is in the log.
+      await expect.poll(async () => (await control.log()).filter((e) => e.status === 401).length).toBeGreaterThan(1);
+      await expect(page.getByRole('alertdialog')).toHaveCount(1);
+      await expect(page.locator('ion-toast')).toHaveCount(0);
+    });
+  }
+
+  test("the phone is registered again as a guest's: her account no longer reaches it", async ({ newPhone }) => {
+    const { page } = await signedInPhone(newPhone);
+    const aparelho = async () => {
+      const { dispositivos } = await control.state<{
+        dispositivos: Array<{ uuid: string; idConta: string; contaDoToken: string | null }>;
+      }>('devices');
+      const registro = dispositivos.find((d) => d.uuid === DEVICE.device.uuid);
+      return registro && { idConta: registro.idConta, contaDoToken: registro.contaDoToken };
+    };
+    await expect.poll(aparelho).toEqual({ idConta: MARIANA.idConta, contaDoToken: MARIANA.idConta });
+    // Her token goes stale and the back end will not renew it.
+    await control.post('/__control/auth/expire', { email: MARIANA.email });
+    await control.fail({ path: 'login/refresh-token', status: 401, body: 'Sessão encerrada.' });
+    await openOrders(page);
+    expect((await alertShown(page)).text).toBe(SESSAO_ENCERRADA);
+    // Sent without her token, as a guest's registration is.
+    await expect.poll(aparelho).toEqual({ idConta: '', contaDoToken: null });
   });
 });

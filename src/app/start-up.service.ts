@@ -5,7 +5,6 @@ import type { DeviceInfo } from '../pages/login/models/device-info';
 import type { UsuarioSessao } from '../pages/login/models/usuario-sessao';
 import { paginaDeRetorno } from '../shared/sign-in-return';
 import { DeviceRegistrationService } from '../providers/device-registration';
-import { DeviceService } from '../providers/device.service';
 import { NetworkService } from '../providers/platform/network.service';
 import { PushClientService, type PushIds, type PushPayload } from '../providers/platform/push.service';
 import { SplashStatusBarService } from '../providers/platform/splash-status-bar.service';
@@ -19,7 +18,6 @@ import { toleraFalha } from '../shared/falha-tolerada';
 export class StartUpService {
   private readonly userService = inject(UserService);
   private readonly deviceRegistration = inject(DeviceRegistrationService);
-  private readonly deviceService = inject(DeviceService);
   private readonly push = inject(PushClientService);
   private readonly network = inject(NetworkService);
   private readonly connectivity = inject(ConnectivityService);
@@ -127,7 +125,6 @@ export class StartUpService {
 
   /** Fills the device record (telling the customer when there are no push ids) and sends it. */
   async registerDevice(device: DeviceInfo, ids: PushIds | undefined, idConta: string | undefined): Promise<void> {
-    await this.deviceRegistration.fill(device, ids, idConta);
-    await this.deviceService.registerToken(device);
+    await this.deviceRegistration.register(device, ids, idConta);
   }
 }

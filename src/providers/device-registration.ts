@@ -4,6 +4,7 @@ import { ToastComponent } from '../components/toast/toast';
 import { CustomAlert } from '../shared/custom-alert';
 import { failureMessage } from '../shared/page-errors';
 import type { DeviceInfo } from '../pages/login/models/device-info';
+import { DeviceService } from './device.service';
 import { DeviceIdentityService } from './platform/device-identity.service';
 import { PushClientService, type PushIds } from './platform/push.service';
 
@@ -16,6 +17,7 @@ export class DeviceRegistrationService {
   private readonly identity = inject(DeviceIdentityService);
   private readonly toast = inject(ToastComponent);
   private readonly alert = inject(CustomAlert);
+  private readonly devices = inject(DeviceService);
 
   /**
    * The push ids, or undefined after a toast with the push client's failure. A device
@@ -52,6 +54,12 @@ export class DeviceRegistrationService {
     } catch (error) {
       this.showFailure(error);
     }
+  }
+
+  /** Fills the record (telling the customer when there are no push ids) and sends it: no account for a guest. */
+  async register(device: DeviceInfo, ids: PushIds | undefined, idConta: string | null | undefined): Promise<void> {
+    await this.fill(device, ids, idConta);
+    await this.devices.registerToken(device);
   }
 
   private showFailure(error: unknown): void {

@@ -65,6 +65,12 @@ export class RemocaoCartao {
     return new Set((await this.escrita.guardadasCom(PREFIXO)).map((acao) => acao.slice(PREFIXO.length)));
   }
 
+  /** The cards that may still be charged: any whose removal is kept is left out. */
+  async usaveis(lista: readonly CartaoSalvo[]): Promise<CartaoSalvo[]> {
+    const emRemocao = await this.emRemocao();
+    return lista.filter((cartao) => !emRemocao.has(cartao.id));
+  }
+
   /**
    * With the account's cards just read: settles the kept removals and card registrations they
    * answer, and finishes each kept removal of a card still listed. True when a card was removed.

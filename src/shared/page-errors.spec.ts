@@ -1,5 +1,18 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { FalhaComTexto, chooseErrorText, failureMessage, readHttpFailure, type PageErrorTexts } from './page-errors';
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { Loading } from '../components/loading/loading';
+import { ToastComponent } from '../components/toast/toast';
+import { FimDaSessao } from './auth/fim-da-sessao';
+import { CustomAlert } from './custom-alert';
+import {
+  FalhaComTexto,
+  PageErrors,
+  chooseErrorText,
+  failureMessage,
+  readHttpFailure,
+  type PageErrorTexts,
+} from './page-errors';
 
 const OFFLINE = 'Ocorreu um erro.Verifique sua conexão com a internet ou tente novamente mais tarde';
 const GENERICO = 'Ocorreu algum tipo de erro!';
@@ -72,5 +85,49 @@ describe('readHttpFailure', () => {
     { error: null, reading: { status: undefined, text: '' } },
   ])('$error', ({ error, reading }) => {
     expect(readHttpFailure(error)).toEqual(reading);
+  });
+});
+
+describe('PageErrors', () => {
+  function montar(encerrada: boolean) {
+    const passos: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Loading, useValue: { hide: () => void passos.push('hide') } },
+        { provide: CustomAlert, useValue: { alertError: (_t: string, texto: string) => void passos.push(texto) } },
+        {
+          provide: ToastComponent,
+          useValue: { toastError: async (texto: string) => void passos.push(`toast ${texto}`) },
+        },
+        { provide: FimDaSessao, useValue: { encerrada: signal(encerrada) } },
+      ],
+    });
+    return { passos, errors: TestBed.inject(PageErrors) };
+  }
+
+  // The session's end is told once, by its own question: the page's failure adds nothing to it.
+  it.each([
+    { caso: 'a 401 after the session ended', encerrada: true, error: http(401), alerta: [], toast: [] },
+    {
+      caso: 'a 401 while the session lasts',
+      encerrada: false,
+      error: http(401),
+      alerta: ['Falhou.'],
+      toast: ['toast Falhou.'],
+    },
+    {
+      caso: 'another failure after the session ended',
+      encerrada: true,
+      error: http(500),
+      alerta: ['Falhou.'],
+      toast: ['toast Falhou.'],
+    },
+  ])('$caso', ({ encerrada, error, alerta, toast }) => {
+    const { passos, errors } = montar(encerrada);
+    errors.tryCathError(error, { generic: 'Falhou.' });
+    expect(passos).toEqual(['hide', ...alerta]);
+    passos.length = 0;
+    errors.toastError(error, 'Falhou.');
+    expect(passos).toEqual(toast);
   });
 });

@@ -1,6 +1,8 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { APPCONST } from '../config/app-consts';
 import { Loading } from '../components/loading/loading';
+import { ToastComponent } from '../components/toast/toast';
+import { FimDaSessao } from './auth/fim-da-sessao';
 import { CustomAlert } from './custom-alert';
 import { textoDosErros } from './gateway-errors';
 
@@ -83,14 +85,32 @@ export function failureMessage(error: unknown, generic: string = APPCONST.alerts
   return chooseErrorText(error, { generic, offline: true });
 }
 
-/** The one way a page turns a failed request into an alert. */
+/**
+ * The one way a page turns a failed request into an alert or a toast. The refusal that ended the
+ * session is told by the session's own question: nothing is shown over it.
+ */
 @Injectable({ providedIn: 'root' })
 export class PageErrors {
   private readonly loading = inject(Loading);
   private readonly alert = inject(CustomAlert);
+  private readonly toast = inject(ToastComponent);
+  // Only a 401 needs it: pages and their tests need not build the session's end otherwise.
+  private readonly injector = inject(Injector);
 
   tryCathError(error: unknown, texts: PageErrorTexts): void {
     this.loading.hide();
+    if (this.fimDaSessao(error)) return;
     this.alert.alertError(texts.title ?? APPCONST.tituloNotificacao, chooseErrorText(error, texts));
+  }
+
+  /** A failure told in a toast, in `failureMessage`'s words. */
+  toastError(error: unknown, generic?: string): void {
+    if (this.fimDaSessao(error)) return;
+    void this.toast.toastError(failureMessage(error, generic)); // a toast is never waited for
+  }
+
+  /** Once the session has ended, every 401 is its refusal (the interceptor sends nothing more for her). */
+  private fimDaSessao(error: unknown): boolean {
+    return readHttpFailure(error).status === 401 && this.injector.get(FimDaSessao).encerrada();
   }
 }

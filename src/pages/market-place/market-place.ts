@@ -18,8 +18,7 @@ import { HeaderLogoComponent } from '../../components/header-logo/header-logo';
 import { isSegmentoProduto, type SegmentoProduto } from '../../components/lista-produtos/categoria-produto';
 import { ListaProdutosComponent } from '../../components/lista-produtos/lista-produtos';
 import { Loading } from '../../components/loading/loading';
-import { ToastComponent } from '../../components/toast/toast';
-import { failureMessage } from '../../shared/page-errors';
+import { PageErrors } from '../../shared/page-errors';
 import { MARKET_PLACE } from './localization/market-place.pt-br';
 import { marketPlaceService } from './market-place.service';
 import type { IMarketPlace } from './models/market-place';
@@ -49,7 +48,7 @@ import type { IMarketPlace } from './models/market-place';
 export class MarketPlacePage implements OnInit {
   private readonly nav = inject(NavService);
   private readonly loading = inject(Loading);
-  private readonly toast = inject(ToastComponent);
+  private readonly errors = inject(PageErrors);
   private readonly service = inject(marketPlaceService);
 
   readonly localization = MARKET_PLACE;
@@ -87,7 +86,7 @@ export class MarketPlacePage implements OnInit {
       this.loading.hide();
     } catch (error) {
       this.loading.hide();
-      void this.toast.toastError(failureMessage(error));
+      this.errors.toastError(error);
     }
     // Also after a failure, so the control never stays spinning.
     void refresher?.complete();

@@ -9,9 +9,8 @@ import { firstValueFrom } from 'rxjs';
 import { NavService } from '../../app/navigation';
 import { HeaderLogoComponent } from '../../components/header-logo/header-logo';
 import { Loading } from '../../components/loading/loading';
-import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
-import { failureMessage } from '../../shared/page-errors';
+import { PageErrors } from '../../shared/page-errors';
 import { PROMOCOES } from './localization/promocoes.pt-br';
 import type { PacotePromocao } from './models/pacote-promocao';
 import { PromocoesService } from './promocoes.service';
@@ -70,7 +69,7 @@ import { PromocoesService } from './promocoes.service';
 export class PromocoesPage implements OnInit {
   private readonly service = inject(PromocoesService);
   private readonly loading = inject(Loading);
-  private readonly toast = inject(ToastComponent);
+  private readonly errors = inject(PageErrors);
   private readonly nav = inject(NavService);
 
   readonly localization = PROMOCOES;
@@ -96,7 +95,7 @@ export class PromocoesPage implements OnInit {
     } catch (error) {
       void refresher?.complete();
       this.loading.hide();
-      void this.toast.toastError(failureMessage(error));
+      this.errors.toastError(error);
     }
   }
 

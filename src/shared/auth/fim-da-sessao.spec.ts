@@ -1,13 +1,20 @@
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/navigation';
+import { DeviceRegistrationService } from '../../providers/device-registration';
 import { UserService } from '../../providers/user.service';
 import { SignInPrompt } from '../sign-in-prompt';
 import { FimDaSessao } from './fim-da-sessao';
 
 const TEXTO = 'Sua sessão expirou e você saiu da sua conta. Deseja se logar novamente no aplicativo?';
 
-function montar(ativa: { page: string; params?: Record<string, unknown> } | undefined) {
+const IDS = { userId: 'player-1', pushToken: 'tok-1' };
+
+function montar(
+  ativa: { page: string; params?: Record<string, unknown> } | undefined,
+  ids: { lidos?: unknown } = { lidos: IDS },
+) {
   const passos: string[] = [];
+  const aparelho = { getIdOneSignal: vi.fn(async () => ids.lidos), register: vi.fn(async () => undefined) };
   const userService = { esqueceAcesso: vi.fn(async () => void passos.push('esquece')) };
   const signIn = { ask: vi.fn(async () => void passos.push('pergunta')) };
   TestBed.configureTestingModule({
@@ -15,9 +22,10 @@ function montar(ativa: { page: string; params?: Record<string, unknown> } | unde
       { provide: UserService, useValue: userService },
       { provide: SignInPrompt, useValue: signIn },
       { provide: NavService, useValue: { activePage: async () => ativa } },
+      { provide: DeviceRegistrationService, useValue: aparelho },
     ],
   });
-  return { passos, userService, signIn, fim: TestBed.inject(FimDaSessao) };
+  return { passos, userService, signIn, aparelho, fim: TestBed.inject(FimDaSessao) };
 }
 
 describe('FimDaSessao', () => {
@@ -64,5 +72,17 @@ describe('FimDaSessao', () => {
     expect(fim.encerrada()).toBe(true);
     await vi.waitFor(() => expect(signIn.ask).toHaveBeenCalledOnce());
     warn.mockRestore();
+  });
+
+  it.each([
+    { caso: 'with push ids: once, without an account', ids: IDS, registros: [[{}, IDS, '']] },
+    { caso: 'without push ids: not at all', ids: undefined, registros: [] },
+  ])('registers the phone again as a guest’s $caso', async ({ ids, registros }) => {
+    const { aparelho, signIn, fim } = montar({ page: 'MeusPedidosPage' }, { lidos: ids });
+    await Promise.all([fim.encerra(), fim.encerra()]);
+    await vi.waitFor(() => expect(signIn.ask).toHaveBeenCalled());
+    await vi.waitFor(() => expect(aparelho.getIdOneSignal).toHaveBeenCalledOnce());
+    await new Promise((r) => setTimeout(r));
+    expect(aparelho.register.mock.calls).toEqual(registros);
   });
 });

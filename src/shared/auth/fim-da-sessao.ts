@@ -1,6 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { NavService } from '../../app/navigation';
 import { HOME_PAGE } from '../../app/pages';
+import { DeviceInfo } from '../../pages/login/models/device-info';
+import { DeviceRegistrationService } from '../../providers/device-registration';
 import { UserService } from '../../providers/user.service';
 import { toleraFalha } from '../falha-tolerada';
 import { SESSAO } from '../localization/sessao';
@@ -10,7 +12,8 @@ import { entradasDeRetorno } from '../sign-in-return';
 /**
  * The end of a session the back end refused to renew: once per run, the sign-in record goes with
  * its token (so no later request asks for another refresh), and the customer is told and asked to
- * sign in again, back to the page she was on.
+ * sign in again, back to the page she was on. The phone is registered again as a guest's, so her
+ * account's pushes no longer reach a phone she is not signed in on.
  */
 @Injectable({ providedIn: 'root' })
 export class FimDaSessao {
@@ -18,6 +21,7 @@ export class FimDaSessao {
   // Fetched when a session ends: the question's alert stays out of the entry script.
   private readonly signIn = lazyService(() => import('../sign-in-prompt').then((m) => m.SignInPrompt));
   private readonly nav = inject(NavService);
+  private readonly aparelho = inject(DeviceRegistrationService);
   private fim?: Promise<void>;
 
   /** Set once the session has ended: screens stop reading for her and show nobody signed in. */
@@ -39,6 +43,14 @@ export class FimDaSessao {
     }
     // Not waited for: the request that found the session ended fails to its caller meanwhile.
     void this.pergunta().catch((error: unknown) => toleraFalha('Fim da sessão não avisado', error));
+    // Not waited for either; a failure leaves her account's record until the next start replaces it.
+    void this.registraSemConta().catch((error: unknown) => toleraFalha('Aparelho não registrado sem conta', error));
+  }
+
+  /** As a start without a sign-in registers it; nothing without push ids. */
+  private async registraSemConta(): Promise<void> {
+    const ids = await this.aparelho.getIdOneSignal();
+    if (ids) await this.aparelho.register(new DeviceInfo(), ids, '');
   }
 
   private async pergunta(): Promise<void> {

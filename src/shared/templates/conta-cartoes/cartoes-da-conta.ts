@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { ToastComponent } from '../../../components/toast/toast';
 import type { CartaoSalvo } from '../../../pages/adicionar-novo-cartao/models/cartao-zolu';
 import { ApiListaCartaoService } from '../../../services/api-lista-cartao.service';
 import { RemocaoCartao } from '../../../services/remocao-cartao';
 import { UserService } from '../../../providers/user.service';
-import { failureMessage } from '../../page-errors';
+import { PageErrors } from '../../page-errors';
 import { LISTA_CARTOES } from '../../../pages/lista-cartoes/localization/lista-cartoes';
 import type { EscolhaPagamento } from '../opcoes-pagamento/models/escolha-pagamento';
 
@@ -18,18 +17,16 @@ export function escolhaDoCartao(cartao: CartaoSalvo): EscolhaPagamento {
 export class CartoesDaConta {
   private readonly userService = inject(UserService);
   private readonly api = inject(ApiListaCartaoService);
-  private readonly toast = inject(ToastComponent);
+  private readonly errors = inject(PageErrors);
   private readonly remocao = inject(RemocaoCartao);
 
   /** A card whose removal is still kept is left out: the gateway may no longer charge it. */
   async carrega(): Promise<CartaoSalvo[]> {
     try {
       const usuario = await this.userService.getUserLocalStorage();
-      const lista = (await this.api.ListaCartoesZolu(usuario?.idConta ?? '')) ?? [];
-      const emRemocao = await this.remocao.emRemocao();
-      return lista.filter((cartao) => !emRemocao.has(cartao.id));
+      return await this.remocao.usaveis((await this.api.ListaCartoesZolu(usuario?.idConta ?? '')) ?? []);
     } catch (error) {
-      void this.toast.toastError(failureMessage(error, LISTA_CARTOES.errorMessage.errorGenericCard));
+      this.errors.toastError(error, LISTA_CARTOES.errorMessage.errorGenericCard);
       return [];
     }
   }

@@ -3,8 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { ToastComponent } from '../../../components/toast/toast';
-import { failureMessage } from '../../page-errors';
+import { PageErrors } from '../../page-errors';
 import { PROCURANDO_PROFISSIONAL } from './localization/procurando-profissional';
 import { ProcurandoProfissionalService } from './procurando-profissional.service';
 
@@ -25,7 +24,7 @@ import { ProcurandoProfissionalService } from './procurando-profissional.service
 export class ModalProcurandoProfissionalPage implements OnInit {
   private readonly service = inject(ProcurandoProfissionalService);
   private readonly modals = inject(ModalController);
-  private readonly toast = inject(ToastComponent);
+  private readonly errors = inject(PageErrors);
 
   readonly localization = PROCURANDO_PROFISSIONAL;
 
@@ -39,7 +38,7 @@ export class ModalProcurandoProfissionalPage implements OnInit {
       // The list is asked for but not shown: only a failure reaches the screen.
       await this.service.ListarEspecialistas();
     } catch (error) {
-      void this.toast.toastError(failureMessage(error));
+      this.errors.toastError(error);
     }
   }
 

@@ -28,6 +28,8 @@ function setup(options: {
   guardado?: boolean | null;
   voucher?: () => unknown;
   novoCartao?: () => Promise<unknown>;
+  /** The writes kept on the device, as the store holds them. */
+  guardadas?: unknown;
 }) {
   const alerts: Array<[string, string]> = [];
   const stored: boolean[] = [];
@@ -40,6 +42,7 @@ function setup(options: {
           getUserLocalStorage: async () => ({ idConta: 'C1' }),
           gerAplicaCredito: async () => options.guardado ?? null,
           setAplicaCredito: async (v: boolean) => void stored.push(v),
+          getEscritasIncertas: async () => options.guardadas ?? null,
         },
       },
       {
@@ -98,6 +101,8 @@ const settle = () => new Promise((r) => setTimeout(r));
 const SEM_SALDO =
   'Você não possui saldo suficiente de créditos em sua carteira digital para utilizar este serviço, cadastre um cartão de crédito válido ou compre créditos digitais do zolu.';
 
+const SEM_CARTAO = 'É necessário cadastrar ao menos um cartão de crédito!';
+
 describe('payment-options modal', () => {
   it('a failed balance is told, the cards still load, and credit cannot be switched on', async () => {
     const { tela, ligaCredito, alerts, stored } = setup({
@@ -113,6 +118,19 @@ describe('payment-options modal', () => {
       ['DazuVoz', 'Error ao adicionar o seu cupom.'],
       ['', SEM_SALDO],
     ]);
+  });
+
+  // The gateway no longer holds such a card's payment method: a charge on it would fail.
+  it.each([
+    { caso: 'another card listed', lista: [CARTAO, { ...CARTAO, id: 'K2' }], cartoes: ['K2'], alerts: [] },
+    { caso: 'no other card', lista: [CARTAO], cartoes: [], alerts: [['DazuVoz', SEM_CARTAO]] },
+  ])('a card whose removal is kept is not offered: $caso', async ({ lista, cartoes, alerts: esperados }) => {
+    const { tela, alerts } = setup({
+      cartoes: () => lista,
+      guardadas: { 'cartao:remocao:K1': { registro: { id: 'K1', idConta: 'C1' }, em: 1 } },
+    });
+    expect((await tela()).cartoes).toEqual(cartoes);
+    expect(alerts).toEqual(esperados);
   });
 
   it('a 400 shows the answer text', async () => {

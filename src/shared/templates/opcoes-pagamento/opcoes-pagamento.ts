@@ -18,6 +18,7 @@ import type { CartaoSalvo } from '../../../pages/adicionar-novo-cartao/models/ca
 import { CreditoDigitalService } from '../../../services/credito-digital-zolu.service';
 import type { CarteiraDigital } from '../../../pages/credito-digital-zolu/models/carteira-digital';
 import { ApiListaCartaoService } from '../../../services/api-lista-cartao.service';
+import { RemocaoCartao } from '../../../services/remocao-cartao';
 import type { UsuarioSessao } from '../../../pages/login/models/usuario-sessao';
 import { UserService } from '../../../providers/user.service';
 import { CustomAlert } from '../../custom-alert';
@@ -55,6 +56,7 @@ export class OpcoesPagamentoPage implements OnInit {
   private readonly userService = inject(UserService);
   private readonly carteira = inject(CreditoDigitalService);
   private readonly cartoes = inject(ApiListaCartaoService);
+  private readonly remocao = inject(RemocaoCartao);
   private readonly vouchers = inject(VoucherService);
   private readonly loading = inject(Loading);
   private readonly alert = inject(CustomAlert);
@@ -117,9 +119,12 @@ export class OpcoesPagamentoPage implements OnInit {
     }
   }
 
+  /** A card whose removal is still kept is left out: the gateway may no longer charge it. */
   async ListaCartoesDeSuaConta(): Promise<void> {
     try {
-      const lista = (await this.cartoes.ListaCartoesZolu(this.usuarioConta?.idConta ?? '')) ?? [];
+      const lista = await this.remocao.usaveis(
+        (await this.cartoes.ListaCartoesZolu(this.usuarioConta?.idConta ?? '')) ?? [],
+      );
       this.listaCartoes.set(lista);
       if (!this.aplicarCredito() && lista.length === 0) {
         this.alert.alertInfo(APPCONST.tituloNotificacao, OPCOES_PAGAMENTO.alerts.avisoNenhumCartao);
