@@ -628,6 +628,8 @@ test.describe('home-visit booking', () => {
     await booking(page).locator('.finalizar').click();
 
     await expect(page.locator('page-intro-servicos:not([aria-hidden="true"])')).toBeVisible();
+    // The notice's alert comes once the relay has answered, over the success that came first.
+    await expect(page.locator('ion-alert')).toHaveCount(2);
     expect(await readAndCloseTop(page)).toBe(AVISO_TALVEZ);
     expect((await alertShown(page)).text).toBe(SUCESSO);
     await closeAlert(page);

@@ -101,7 +101,8 @@ test.describe('side menu for a guest', () => {
     for (let i = 0; i < 2; i++) {
       await openMenu(page);
       await menuEntry(page, 'Configurações');
-      await page.locator('page-mais-opcoes ion-item.versao').waitFor();
+      // The fresh copy is drawn while the one it replaces is still leaving.
+      await page.locator('page-mais-opcoes ion-item.versao').last().waitFor();
     }
     await expect(page.locator('page-mais-opcoes')).toHaveCount(1);
     await openMenu(page);

@@ -432,6 +432,8 @@ test.describe('salon booking', () => {
     await submit(page);
 
     await expect(page.locator('page-intro-servicos:not([aria-hidden="true"])')).toBeVisible();
+    // The notice's alert comes once the relay has answered, over the success that came first.
+    await expect(page.locator('ion-alert')).toHaveCount(2);
     expect(await alertShown(page)).toMatchObject({ header: '', text: AVISO_TALVEZ });
     await page.getByRole('alertdialog').last().getByRole('button').last().click();
     await expect(page.locator('ion-alert')).toHaveCount(1);

@@ -6,6 +6,7 @@ import { MensagemChat, chatNode } from '../chat-node.ts';
 import { sameId } from '../ids.ts';
 import { todosPedidos } from '../orders.ts';
 import type { RouteFamily } from './family.ts';
+import { emSaoPaulo } from '../sao-paulo.ts';
 
 // A message as the specialist's (or the salon's) app writes it: no account id of a customer.
 const MensagemEspecialista = Type.Object({
@@ -20,22 +21,10 @@ type MensagemEspecialista = Static<typeof MensagemEspecialista>;
 
 const Recusa = Type.Object({ escritas: Type.Boolean() });
 
-// The specialists' and salons' phones are in Brazil: their messages carry São Paulo's clock,
-// whatever zone this server runs in.
-const RELOGIO_DOS_APARELHOS = new Intl.DateTimeFormat('en-CA', {
-  timeZone: 'America/Sao_Paulo',
-  year: 'numeric',
-  month: '2-digit',
-  day: '2-digit',
-  hour: '2-digit',
-  minute: '2-digit',
-  hourCycle: 'h23',
-});
-
 /** "yyyy/MM/dd HH:mm" in São Paulo, the pattern both apps write. */
 export function dataChat(date: Date): string {
-  const parte = Object.fromEntries(RELOGIO_DOS_APARELHOS.formatToParts(date).map((p) => [p.type, p.value]));
-  return `${parte.year}/${parte.month}/${parte.day} ${parte.hour}:${parte.minute}`;
+  const { ano, mes, dia, hora, minuto } = emSaoPaulo(date);
+  return `${ano}/${mes}/${dia} ${hora}:${minuto}`;
 }
 
 function mensagemDoEspecialista(body: MensagemEspecialista, now = new Date()): MensagemChat {

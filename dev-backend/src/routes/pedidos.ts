@@ -12,6 +12,7 @@ import type { ItemServico, ServicoCatalogo } from '../../seed/servicos.ts';
 import { checkWalletOrder } from './carteira-digital.ts';
 import { usoDoPedido } from './voucher.ts';
 import { API_PREFIX, type RouteFamily } from './family.ts';
+import { emSaoPaulo } from '../sao-paulo.ts';
 
 // Stands for "no specialist yet" and for a place that is none of the customer's addresses.
 export const ID_PADRAO = '999CC999-C9CC-9999-CCC9-99CC9C999999';
@@ -21,8 +22,6 @@ const DATA = '^\\d{4}-\\d{2}-\\d{2}$';
 const JANELA = '^\\d{1,2}:\\d{2}-\\d{1,2}:\\d{2}$';
 const INICIO_MIN = 8 * 60;
 const FIM_MAX = 22 * 60;
-// Orders are judged by the calendar of the country where the visits happen.
-const FUSO = 'America/Sao_Paulo';
 const JA_COMECOU = 'O horário escolhido já começou: escolha um horário mais tarde.';
 
 const guid = (campo: string) => Type.String({ pattern: GUID, 'x-erro': `O campo ${campo} deve ser um GUID.` });
@@ -83,20 +82,8 @@ function agora(): Date {
 
 /** The day ("aaaa-mm-dd") and the minute of the day on São Paulo's clock, whatever the server's zone. */
 function noFuso(now: Date): { dia: string; minuto: number } {
-  const partes = new Intl.DateTimeFormat('en-CA', {
-    timeZone: FUSO,
-    year: 'numeric',
-    month: '2-digit',
-    day: '2-digit',
-    hour: '2-digit',
-    minute: '2-digit',
-    hourCycle: 'h23',
-  }).formatToParts(now);
-  const parte = (tipo: Intl.DateTimeFormatPartTypes) => partes.find((p) => p.type === tipo)?.value ?? '';
-  return {
-    dia: `${parte('year')}-${parte('month')}-${parte('day')}`,
-    minuto: Number(parte('hour')) * 60 + Number(parte('minute')),
-  };
+  const { ano, mes, dia, hora, minuto } = emSaoPaulo(now);
+  return { dia: `${ano}-${mes}-${dia}`, minuto: Number(hora) * 60 + Number(minuto) };
 }
 
 function dataExiste(data: string): boolean {
