@@ -29,6 +29,46 @@ const AVISO_TALVEZ =
   'O aviso às especialistas pode não ter chegado: o aplicativo o envia de novo, e nenhuma especialista o recebe duas vezes.';
 const ANA = 'E5000000-0000-4000-8000-000000000001';
 const RELAY_ESPECIALISTA = 'notification/notifica-usuario-zolu-especialista';
+const TALVEZ_CRIADO =
+  'A confirmação do seu pedido não chegou, e ele pode ter sido criado. Se tocar em "Finalizar pedido" de novo, conferimos antes os seus pedidos, e nenhum é criado duas vezes. Se ele foi criado, aparece em Meus Pedidos.';
+const ABERTOS = `**/pedidos/pedidosusuario/${MARIANA.idConta}`;
+
+/**
+ * The R$ 55,00 nails with the 25% coupon, paid by a wallet holding exactly the R$ 41,25 due; the
+ * page keeps the wallet switched on for the next booking, and says so over the options.
+ */
+async function nailsWithCouponByWallet(page: Page, creditoLigado: boolean): Promise<void> {
+  await nailsAllDayToday(page);
+  await openPayment(page);
+  if (creditoLigado) await closeAlert(page);
+  await page.locator('page-opcoes-pagamento ion-input.campo-cupom input').pressSequentially('VERAO/25 OFF');
+  await page.locator('page-opcoes-pagamento .botao-cupom').click();
+  await expect(booking(page).locator('.valor-total')).toHaveText('R$ 41,25');
+  if (!creditoLigado) await payByWallet(page);
+}
+
+/** "Finalizar pedido" whose create lands with its answer lost, and whose read of the open orders right after fails. */
+async function createAndReadLost(page: Page): Promise<void> {
+  await control.fail({ path: 'pedidos/', method: 'POST', after: true });
+  let enviado = false;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/pedidos/')) enviado = true;
+  });
+  await page.route(ABERTOS, (route) => (enviado ? route.fulfill({ status: 503, body: '' }) : route.continue()));
+  await booking(page).locator('.finalizar').click();
+  expect((await alertShown(page)).text).toBe(TALVEZ_CRIADO);
+  await closeAlert(page);
+  await page.unroute(ABERTOS);
+}
+
+const usosDoCupom = async () =>
+  (
+    await control.state<{ usos: Array<{ voucher: string; idPedido: string; confirmado: boolean }> }>('voucher')
+  ).usos.filter((u) => u.voucher === 'VERAO/25 OFF');
+const movimentosDaCarteira = async () =>
+  (await control.state<{ movimentos: Array<{ tipo: string; centavos: number }> }>('carteira-digital')).movimentos.map(
+    ({ tipo, centavos }) => ({ tipo, centavos }),
+  );
 
 /** R$ 55,00 in the wallet and the R$ 55,00 nails service booked for today, all day. */
 async function walletOfExactlyTheNailsPrice(page: Page): Promise<void> {
@@ -187,56 +227,67 @@ test.describe('home-visit booking', () => {
     newPhone,
   }) => {
     const { page, context } = await signedInPhone(newPhone);
-    // The R$ 55,00 nails with the 25% coupon, paid by a wallet holding exactly the R$ 41,25 due.
     await control.put(`/__control/state/carteira-digital/${MARIANA.idConta}`, { saldo: 41.25 });
-    // The page keeps the wallet switched on for the next booking, and says so over the options.
-    const reserva = async (creditoLigado: boolean) => {
-      await nailsAllDayToday(page);
-      await openPayment(page);
-      if (creditoLigado) await closeAlert(page);
-      await page.locator('page-opcoes-pagamento ion-input.campo-cupom input').pressSequentially('VERAO/25 OFF');
-      await page.locator('page-opcoes-pagamento .botao-cupom').click();
-      await expect(booking(page).locator('.valor-total')).toHaveText('R$ 41,25');
-      if (!creditoLigado) await payByWallet(page);
-    };
-    await reserva(false);
-    await control.fail({ path: 'pedidos/', method: 'POST', after: true });
-    let enviado = false;
-    page.on('request', (r) => {
-      if (r.method() === 'POST' && r.url().endsWith('/pedidos/')) enviado = true;
-    });
-    // The open orders read right after the lost answer fails too.
-    const abertos = `**/pedidos/pedidosusuario/${MARIANA.idConta}`;
-    await page.route(abertos, (route) => (enviado ? route.fulfill({ status: 503, body: '' }) : route.continue()));
-    await booking(page).locator('.finalizar').click();
-    expect((await alertShown(page)).text).toBe('Ocorreu algum tipo de erro.');
-    await closeAlert(page);
+    await nailsWithCouponByWallet(page, false);
+    await createAndReadLost(page);
     const [primeiro] = await pedidos();
-    await page.unroute(abertos);
 
+    // The start's own read of the open orders fails too: the doubt stays, and nothing is told.
+    let lidasNoInicio = 0;
+    await page.route(ABERTOS, (route) =>
+      lidasNoInicio++ === 0 ? route.fulfill({ status: 503, body: '' }) : route.continue(),
+    );
     await page.reload();
     await page.locator('page-intro-servicos').waitFor();
+    await expect.poll(() => lidasNoInicio).toBe(1);
     await noOverlay(page);
-    await reserva(true);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await nailsWithCouponByWallet(page, true);
     await booking(page).locator('.finalizar').click();
 
     await onHomeWithSuccess(page);
     expect(await pedidos()).toEqual([expect.objectContaining({ id: primeiro!.id, totalDesconto: 13.75 })]);
     expect((await control.log('pedidos/')).filter((e) => e.method === 'POST')).toHaveLength(1);
-    await expect
-      .poll(async () => {
-        const { usos } = await control.state<{
-          usos: Array<{ voucher: string; idPedido: string; confirmado: boolean }>;
-        }>('voucher');
-        return usos.filter((u) => u.voucher === 'VERAO/25 OFF');
-      })
-      .toEqual([expect.objectContaining({ idPedido: primeiro!.id, confirmado: true })]);
-    const { movimentos } = await control.state<{ movimentos: Array<{ tipo: string; centavos: number }> }>(
-      'carteira-digital',
-    );
-    expect(movimentos.map(({ tipo, centavos }) => ({ tipo, centavos }))).toEqual([{ tipo: 'debito', centavos: -4125 }]);
+    await expect.poll(usosDoCupom).toEqual([expect.objectContaining({ idPedido: primeiro!.id, confirmado: true })]);
+    expect(await movimentosDaCarteira()).toEqual([{ tipo: 'debito', centavos: -4125 }]);
     await expect.poll(avisos).toEqual([expect.objectContaining({ playerId: 'player-especialista-01' })]);
     expect(await readStore(page, 'escritasIncertas')).toEqual({});
+    await context.close();
+  });
+
+  test('an order whose answer and the read after it are lost, then a restart without booking again: the start takes it on once', async ({
+    newPhone,
+  }) => {
+    const { page, context } = await signedInPhone(newPhone);
+    await control.put(`/__control/state/carteira-digital/${MARIANA.idConta}`, { saldo: 41.25 });
+    await nailsWithCouponByWallet(page, false);
+    await createAndReadLost(page);
+    const [pedido] = await pedidos();
+    expect(await movimentosDaCarteira()).toEqual([]);
+
+    await page.reload();
+    await page.locator('page-intro-servicos').waitFor();
+    expect((await alertShown(page)).text).toBe(
+      `Confirmamos que o seu pedido de ${pedido!.tipoServico} foi criado. Ele está em Meus Pedidos.`,
+    );
+    await closeAlert(page);
+    expect(await pedidos()).toEqual([expect.objectContaining({ id: pedido!.id })]);
+    await expect.poll(usosDoCupom).toEqual([expect.objectContaining({ idPedido: pedido!.id, confirmado: true })]);
+    await expect.poll(movimentosDaCarteira).toEqual([{ tipo: 'debito', centavos: -4125 }]);
+    await expect.poll(avisos).toEqual([expect.objectContaining({ playerId: 'player-especialista-01' })]);
+    await expect.poll(() => readStore(page, 'escritasIncertas')).toEqual({});
+    await expect.poll(() => readStore(page, 'avisosPendentes')).toEqual({});
+    await expect.poll(() => readStore(page, 'pagamentosPendentes')).toEqual({});
+
+    // A later start has nothing left to settle, and says nothing.
+    await page.reload();
+    await page.locator('page-intro-servicos').waitFor();
+    await noOverlay(page);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(await usosDoCupom()).toHaveLength(1);
+    expect(await movimentosDaCarteira()).toHaveLength(1);
+    expect(await avisos()).toHaveLength(1);
+    expect((await control.log('pedidos/')).filter((e) => e.method === 'POST')).toHaveLength(1);
     await context.close();
   });
 

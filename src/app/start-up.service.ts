@@ -27,7 +27,9 @@ export class StartUpService {
     import('../services/pagamentos-pendentes').then((m) => m.PagamentosPendentes),
   );
 
-  private readonly avisos = lazyService(() => import('../services/avisos-pendentes').then((m) => m.AvisosPendentes));
+  private readonly pedidosEmDuvida = lazyService(() =>
+    import('../services/pedidos-em-duvida').then((m) => m.PedidosEmDuvida),
+  );
   private readonly cancelamentos = lazyService(() =>
     import('../services/cancela-pedido.service').then((m) => m.CancelaPedidoService),
   );
@@ -85,16 +87,16 @@ export class StartUpService {
 
   /** Credits charges and debits orders kept from an earlier session, and tells the customer what landed. */
   async settlePayments(idConta: string): Promise<void> {
-    // Order notices kept from an earlier session go out meanwhile, after the cancels in doubt are
-    // read (one found done adds its notice); the notices tell the customer nothing.
+    // Order notices kept from an earlier session go out meanwhile, after the cancels and the
+    // creates in doubt are read (one found done adds its notice); the notices tell the customer nothing.
     void this.cancelamentos()
       .then((cancelamentos) => cancelamentos.confereGuardados(idConta))
       .catch((error: unknown) => toleraFalha('Cancelamentos guardados não conferidos', error))
-      .then(() => this.avisos())
+      .then(() => this.pedidosEmDuvida())
       .then(
-        (avisos) => avisos.reenvia(idConta),
-        // The notices stay stored for the next start.
-        (error: unknown) => toleraFalha('Avisos pendentes não carregados', error),
+        (pedidos) => pedidos.confereEReenvia(idConta),
+        // The creates in doubt and the notices stay stored for the next start.
+        (error: unknown) => toleraFalha('Pedidos em dúvida e avisos pendentes não carregados', error),
       );
     await (await this.pagamentos()).liquidaEAvisa(idConta);
   }

@@ -183,6 +183,25 @@ describe('a create kept in doubt', () => {
     if (lido) expect(lido).toEqual(guardado);
   });
 
+  const passos = {
+    voucher: 'PROMO10',
+    descontoCentavos: 550,
+    valorCentavos: 5500,
+    pagaComCredito: true,
+    tituloServico: 'Unhas',
+  };
+  it.each<[string, unknown, unknown]>([
+    ['whole', passos, passos],
+    ['kept by an older version, without them', undefined, undefined],
+    ['paid by an unreadable way: none, never a debit on a guess', { ...passos, pagaComCredito: 'sim' }, undefined],
+    ['an amount as text', { ...passos, valorCentavos: '5500' }, undefined],
+  ])('the steps after the create, read back: %s', (_caso, guardados, lidos) => {
+    const lido = reservaEmDuvida({ conhecidos: ['A1'], enviado, passos: guardados });
+    expect(lido).toEqual(
+      lidos === undefined ? { conhecidos: ['A1'], enviado } : { conhecidos: ['A1'], enviado, passos: lidos },
+    );
+  });
+
   it('the record read back keeps only the fields an order is found by', () => {
     expect(reservaEmDuvida({ conhecidos: [], enviado: { ...enviado, card_id: 'PM1' } })?.enviado).toEqual(enviado);
   });

@@ -141,19 +141,45 @@ export function camposEnviados(p: Pedido): PedidoEnviado {
   return campos;
 }
 
+/** What the steps after an order's create need: its coupon use, its wallet debit, its specialists' notice. */
+export interface PassosDoPedido {
+  /** The coupon's code, or '' for none. */
+  voucher: string;
+  descontoCentavos: number;
+  /** The item's price, in cents. */
+  valorCentavos: number;
+  /** Paid by the wallet (debited once the order exists) rather than by the card. */
+  pagaComCredito: boolean;
+  /** The service's title, which picks the specialists to tell. */
+  tituloServico: string;
+}
+
 /** What the device keeps of a create whose outcome is unknown: the open orders before it, and what it sent. */
 export interface ReservaEmDuvida {
   conhecidos: string[];
   enviado: PedidoEnviado;
+  /** Absent in a record kept by an older version: an order found for it gets no step after the create. */
+  passos?: PassosDoPedido;
 }
 
 const eTexto = (v: unknown): v is string => typeof v === 'string';
 const eValor = (v: unknown): v is number => typeof v === 'number' && Number.isFinite(v);
 
-/** A kept record as the store gives it back; undefined when it is not whole (an older version or a damaged write). */
+function passosDoPedido(valor: unknown): PassosDoPedido | undefined {
+  if (typeof valor !== 'object' || valor === null) return undefined;
+  const { voucher, descontoCentavos, valorCentavos, pagaComCredito, tituloServico } = valor as Record<string, unknown>;
+  if (!eTexto(voucher) || !eTexto(tituloServico) || typeof pagaComCredito !== 'boolean') return undefined;
+  if (!eValor(descontoCentavos) || !eValor(valorCentavos)) return undefined;
+  return { voucher, descontoCentavos, valorCentavos, pagaComCredito, tituloServico };
+}
+
+/**
+ * A kept record as the store gives it back; undefined when what finds the order is not whole (a
+ * damaged write). Steps that are not whole are dropped: never a debit on a guess.
+ */
 export function reservaEmDuvida(valor: unknown): ReservaEmDuvida | undefined {
   if (typeof valor !== 'object' || valor === null) return undefined;
-  const { conhecidos, enviado } = valor as Record<string, unknown>;
+  const { conhecidos, enviado, passos } = valor as Record<string, unknown>;
   if (!Array.isArray(conhecidos) || !conhecidos.every(eTexto)) return undefined;
   if (typeof enviado !== 'object' || enviado === null) return undefined;
   const e = enviado as Record<string, unknown>;
@@ -161,7 +187,10 @@ export function reservaEmDuvida(valor: unknown): ReservaEmDuvida | undefined {
   if (!textos.every(eTexto) || !eValor(e['ValorTotal']) || !eValor(e['TotalDesconto'])) return undefined;
   if (e['ZoluPremium'] !== undefined && typeof e['ZoluPremium'] !== 'boolean') return undefined;
   if (![e['idEmpresa'], e['tipoPagamentoSalao']].every((v) => v === undefined || eTexto(v))) return undefined;
-  return { conhecidos: [...conhecidos], enviado: camposEnviados(e as unknown as Pedido) };
+  const registro: ReservaEmDuvida = { conhecidos: [...conhecidos], enviado: camposEnviados(e as unknown as Pedido) };
+  const lidos = passosDoPedido(passos);
+  if (lidos) registro.passos = lidos;
+  return registro;
 }
 
 /**

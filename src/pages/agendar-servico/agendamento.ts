@@ -10,15 +10,10 @@ import {
 } from '../../config/app-consts';
 import { emCentavos, emReais } from '../../shared/dinheiro';
 import { dataAgendamentoDe, horaAgendamentoDe } from '../../shared/horarios';
-import type { PageErrorTexts } from '../../shared/page-errors';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
 import { municipioDoEnderecoPadrao } from '../../shared/templates/modal-endereco/endereco-padrao';
 import type { Especialidade, Especialista, EspecialistaInformacoesProfissionais } from './models/especialista';
 import type { Pedido } from './models/pedido';
-import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
-
-/** What the home-visit booking's steps show for a failure. */
-export const ERROS_AGENDAMENTO: PageErrorTexts = { generic: AGENDAR_SERVICO.alerts.errorGenerico, offline: true };
 
 export interface CupomEntrada {
   valorItem: number;

@@ -38,11 +38,12 @@ import type { ItemServico } from '../servicos-zolu/models/item-servico';
 import type { ServicoCatalogo } from '../servicos-zolu/models/servico-catalogo';
 import type { EnderecoVorelHotel } from '../vorel-hotel-seleciona-endereco/models/endereco-vorel-hotel';
 import type { TipoServico } from '../vorel-hotel-servicos/models/tipo-servico.model';
-import { ERROS_AGENDAMENTO, municipioDoPedido } from './agendamento';
+import { municipioDoPedido } from './agendamento';
 import { ApoioAgendamentoService } from './apoio-agendamento.service';
 import { CupomPedidoService } from './cupom-pedido.service';
-import { ACAO_PEDIDO_CASA, FinalizarPedidoService } from './finalizar-pedido.service';
-import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
+import { FinalizarPedidoService } from './finalizar-pedido.service';
+import { ACAO_PEDIDO_CASA } from '../../services/pedidos-em-duvida';
+import { AGENDAR_SERVICO, ERROS_AGENDAMENTO } from '../../shared/localization/agendar-servico';
 import { SEM_REGISTRO_DE_ACESSO, toleraFalha } from '../../shared/falha-tolerada';
 
 const GEOCODIFICACAO = {

@@ -9,8 +9,7 @@ import { PageErrors, failureMessage } from '../../shared/page-errors';
 import type { EscolhaPagamento } from '../../shared/templates/opcoes-pagamento/models/escolha-pagamento';
 import { CreditoDigitalService } from '../../services/credito-digital-zolu.service';
 import { ApiListaCartaoService } from '../../services/api-lista-cartao.service';
-import { ERROS_AGENDAMENTO } from './agendamento';
-import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
+import { AGENDAR_SERVICO, ERROS_AGENDAMENTO } from '../../shared/localization/agendar-servico';
 
 const TEXTOS = AGENDAR_SERVICO;
 

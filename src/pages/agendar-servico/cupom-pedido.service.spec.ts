@@ -1,15 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { UserService } from '../../providers/user.service';
 import { VoucherService } from '../../shared/templates/modal-voucher/voucher.service';
 import { CupomPedidoService, type DesfechoCupom } from './cupom-pedido.service';
 
-function setup(respostas: {
-  total?: () => unknown;
-  usado?: unknown;
-  guardado?: string | null;
-  registros?: Array<() => Promise<unknown>>;
-}) {
+function setup(respostas: { total?: () => unknown; usado?: unknown; guardado?: string | null }) {
   const pedidos: string[] = [];
   const guardados: string[] = [];
   TestBed.configureTestingModule({
@@ -26,7 +20,6 @@ function setup(respostas: {
         useValue: {
           ValidaTotalVouchers: async (c: string) => (pedidos.push(`total ${c}`), (respostas.total ?? (() => true))()),
           VerificaVoucher: async (c: string, id: string) => (pedidos.push(`usado ${c} ${id}`), respostas.usado),
-          CriaVoucher: async () => (pedidos.push('registra'), (respostas.registros?.shift() ?? (async () => true))()),
         },
       },
     ],
@@ -78,34 +71,5 @@ describe('coupon offered to a home-visit order', () => {
     });
     await expect(servico.avalia({ ...PEDIDO, cupom: ESGOTADO })).rejects.toEqual({ status: 500 });
     expect(guardados).toEqual([]);
-  });
-});
-
-describe("a coupon's use recorded with its order", () => {
-  const USO = { idPedido: 'P1', voucher: 'VERAO', idConta: 'C1', descontoCentavos: 875, valorCentavos: 3500 };
-  const falha = (status: number, error?: string) => () => Promise.reject(new HttpErrorResponse({ status, error }));
-  const ok = async () => ({});
-  const TALVEZ = 'Seu pedido foi criado, mas o uso do cupom pode não ter sido registrado: ';
-
-  it.each<[string, Array<() => Promise<unknown>>, string[], number]>([
-    ['recorded', [ok], [], 1],
-    [
-      'refused: that is what the customer reads',
-      [falha(400, 'Este pedido não leva este voucher.')],
-      ['Seu pedido foi criado, mas o uso do cupom não pôde ser registrado: Este pedido não leva este voucher.'],
-      1,
-    ],
-    ['no answer, then recorded by the one resend', [falha(502), ok], [], 2],
-    [
-      'no answer, then the resend refused as a double: it may have landed',
-      [falha(0), falha(400, 'O uso deste voucher já foi registrado para este pedido.')],
-      [TALVEZ + 'O uso deste voucher já foi registrado para este pedido.'],
-      2,
-    ],
-    ['no answer twice', [falha(503), falha(500)], [TALVEZ + 'Ocorreu algum tipo de erro.'], 2],
-  ])('%s', async (_caso, registros, textos, envios) => {
-    const { servico, pedidos } = setup({ registros });
-    expect(await servico.registraUso(USO)).toEqual(textos);
-    expect(pedidos.filter((p) => p === 'registra')).toHaveLength(envios);
   });
 });

@@ -1,14 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { UserService } from '../../providers/user.service';
-import { emReais } from '../../shared/dinheiro';
-import { falhaDeEscrita } from '../../shared/escrita-unica';
-import { chooseErrorText } from '../../shared/page-errors';
 import { LimitesVoucher } from '../../shared/templates/modal-voucher/limites-voucher';
-import type { VoucherDto } from '../../shared/templates/modal-voucher/models/voucher-dto';
-import { VoucherService } from '../../shared/templates/modal-voucher/voucher.service';
-import { APPCONST } from '../../config/app-consts';
 import type { VoucherDesconto } from '../../shared/templates/modal-voucher/models/voucher-desconto';
-import { ERROS_AGENDAMENTO, regraCupom } from './agendamento';
+import { regraCupom } from './agendamento';
 import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
 import { toleraFalha } from '../../shared/falha-tolerada';
 
@@ -32,7 +26,6 @@ const RECUSAS = {
 export class CupomPedidoService {
   private readonly userService = inject(UserService);
   private readonly limites = inject(LimitesVoucher);
-  private readonly vouchers = inject(VoucherService);
 
   async avalia(entrada: {
     cupom: VoucherDesconto | null | undefined;
@@ -56,41 +49,6 @@ export class CupomPedidoService {
       .setVoucher(regra.codigo)
       .catch((error: unknown) => toleraFalha('Cupom aplicado não guardado', error));
     return { tipo: 'aplicado', codigo: regra.codigo, descontoCentavos: regra.descontoCentavos };
-  }
-
-  /**
-   * Records the coupon's use by an order; what the customer reads when it did not land. After an
-   * unknown outcome it is sent once more: the back end refuses to record one use twice, so a
-   * refusal then may mean it had landed, and the customer reads that it may not have been recorded.
-   */
-  async registraUso(uso: {
-    idPedido: string;
-    voucher: string;
-    idConta: string;
-    descontoCentavos: number;
-    valorCentavos: number;
-  }): Promise<string[]> {
-    const voucherData: VoucherDto = {
-      voucher: uso.voucher,
-      valorDesconto: uso.descontoCentavos > 0 ? emReais(uso.descontoCentavos) : 0,
-      valorServico: uso.valorCentavos > 0 ? emReais(uso.valorCentavos) : 0,
-      idEspecialista: APPCONST.idEspecialista,
-      idConta: uso.idConta,
-      idPedido: uso.idPedido,
-    };
-    const texto = (inicio: string, error: unknown) => [inicio + chooseErrorText(error, ERROS_AGENDAMENTO)];
-    try {
-      await this.vouchers.CriaVoucher(voucherData);
-      return [];
-    } catch (error) {
-      if (falhaDeEscrita(error) === 'recusada') return texto(AGENDAR_SERVICO.alerts.cupomNaoRegistrado, error);
-    }
-    try {
-      await this.vouchers.CriaVoucher(voucherData);
-      return [];
-    } catch (error) {
-      return texto(AGENDAR_SERVICO.alerts.cupomTalvezNaoRegistrado, error);
-    }
   }
 
   /** The code kept from this stay goes; a failed removal is only logged. */

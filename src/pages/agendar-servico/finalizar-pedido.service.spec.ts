@@ -11,6 +11,7 @@ import { CreditoDigitalService } from '../../services/credito-digital-zolu.servi
 import { AgendarServicoService } from '../../services/agendar-servico.service';
 import { AvisosPendentes } from '../../services/avisos-pendentes';
 import { MeusPedidosService } from '../../services/meus-pedidos.service';
+import { PedidosEmDuvida } from '../../services/pedidos-em-duvida';
 import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
 import { FinalizarPedidoService, type SubmissaoPedido } from './finalizar-pedido.service';
 
@@ -86,6 +87,7 @@ function montar(respostas: Respostas, aparelho = novoAparelho()) {
     service: TestBed.inject(FinalizarPedidoService),
     pendentes: TestBed.inject(PagamentosPendentes),
     avisos: TestBed.inject(AvisosPendentes),
+    emDuvida: TestBed.inject(PedidosEmDuvida),
     chamadas,
     alertas,
     corpos,
@@ -124,7 +126,37 @@ const submissao = (mudar: Partial<SubmissaoPedido['escolhas']> = {}): SubmissaoP
   valorCentavos: 5000,
 });
 
+const TALVEZ_CRIADO =
+  'A confirmação do seu pedido não chegou, e ele pode ter sido criado. Se tocar em "Finalizar pedido" de novo, conferimos antes os seus pedidos, e nenhum é criado duas vezes. Se ele foi criado, aparece em Meus Pedidos.';
+const falha = (status: number, error?: string) => () => Promise.reject(new HttpErrorResponse({ status, error }));
+
 describe('FinalizarPedidoService', () => {
+  /** The create fails as `criar`; the open orders read after it, as `depois` (before it, none). */
+  const perdido = (criar: number, depois?: number): Respostas => {
+    let enviado = false;
+    return {
+      pedido: () => ((enviado = true), falha(criar)()),
+      abertos: () => (enviado && depois !== undefined ? falha(depois)() : Promise.resolve([])),
+    };
+  };
+  it.each<[string, Respostas, string]>([
+    ['no answer, and the read after it failed too: it may have been made', perdido(504, 503), TALVEZ_CRIADO],
+    ['no connection for the create nor for the read after it', perdido(0, 0), TALVEZ_CRIADO],
+    ['no answer, and the read after it does not hold it', perdido(502), 'Ocorreu algum tipo de erro.'],
+    ['refused', { pedido: falha(400, 'Horário já reservado.') }, 'Horário já reservado.'],
+    [
+      'the open orders unread before the create: nothing was sent',
+      { abertos: falha(503) },
+      'Ocorreu algum tipo de erro.',
+    ],
+  ])('an order not made: %s', async (_caso, respostas, texto) => {
+    const { service, alertas, chamadas } = montar(respostas);
+    expect(await service.onAgendarServico(submissao({ pagaComCredito: true }))).toEqual({ tipo: 'sem-pedido' });
+    expect(alertas).toEqual([texto]);
+    expect(chamadas).not.toContain('debito');
+    expect(chamadas.at(-1)).toBe('hide');
+  });
+
   it.each<[string, Respostas, string]>([
     [
       'municipality',
@@ -222,7 +254,7 @@ describe('FinalizarPedidoService', () => {
     );
     const pedido = { voucher: 'PROMO10', descontoCentavos: 500, pagaComCredito: true };
     expect(await primeira.service.onAgendarServico(submissao(pedido))).toEqual({ tipo: 'sem-pedido' });
-    expect(primeira.alertas).toEqual(['Ocorreu algum tipo de erro.']);
+    expect(primeira.alertas).toEqual([TALVEZ_CRIADO]);
     todas.push(...primeira.chamadas);
 
     TestBed.resetTestingModule();
@@ -355,5 +387,90 @@ describe('FinalizarPedidoService', () => {
       playerId: 'player-1',
       message: 'Você possui um novo pedido - Clique aqui para aceitar...',
     });
+  });
+});
+
+describe('a create in doubt settled by a read alone, without booking again', () => {
+  const CRIADO = 'Confirmamos que o seu pedido de Cabelo curto foi criado. Ele está em Meus Pedidos.';
+  const PASSOS_FEITOS = ['voucher', 'debito', 'relay'];
+  const aberto = { id: 'P7', ...ABERTO, totalDesconto: 5 } as PedidoUsuario;
+
+  /** A wallet-paid booking with a coupon whose create and the read right after it both went unanswered. */
+  async function perdidoAntesDeReiniciar() {
+    const aparelho = novoAparelho();
+    let enviado = false;
+    const primeira = montar(
+      {
+        pedido: () => ((enviado = true), falha(504)()),
+        abertos: () => (enviado ? falha(503)() : Promise.resolve([])),
+      },
+      aparelho,
+    );
+    const reserva = submissao({ voucher: 'PROMO10', descontoCentavos: 500, pagaComCredito: true });
+    expect(await primeira.service.onAgendarServico(reserva)).toEqual({ tipo: 'sem-pedido' });
+    TestBed.resetTestingModule();
+    return aparelho;
+  }
+  const guardadas = (aparelho: ReturnType<typeof novoAparelho>) => Object.keys((aparelho.escritas ?? {}) as object);
+  const semPassos = (aparelho: ReturnType<typeof novoAparelho>) => {
+    for (const guardada of Object.values(aparelho.escritas as Record<string, { registro: Record<string, unknown> }>))
+      delete guardada.registro['passos'];
+  };
+
+  it.each<[string, Respostas, { conta?: string; antes?: typeof semPassos }, string[], string[], number]>([
+    [
+      'found: the order is taken on, debited, its coupon recorded and its specialists told',
+      { abertos: async () => [aberto] },
+      {},
+      [CRIADO],
+      PASSOS_FEITOS,
+      0,
+    ],
+    ['not found: kept as it is, nothing told', {}, {}, [], [], 1],
+    ['the read fails: kept, nothing told', { abertos: falha(503) }, {}, [], [], 1],
+    [
+      'found, kept by an older version without its steps: told, nothing charged on a guess',
+      { abertos: async () => [aberto] },
+      { antes: semPassos },
+      [CRIADO],
+      [],
+      0,
+    ],
+    [
+      "another account signed in: that account's doubt is not read",
+      { abertos: async () => [aberto] },
+      { conta: 'C2' },
+      [],
+      [],
+      1,
+    ],
+  ])('%s', async (_caso, respostas, { conta = 'C1', antes }, textos, passos, restantes) => {
+    const aparelho = await perdidoAntesDeReiniciar();
+    antes?.(aparelho);
+    const depois = montar(respostas, aparelho);
+    await depois.emDuvida.confereEReenvia(conta);
+    expect(depois.alertas).toEqual(textos);
+    expect(depois.chamadas.filter((c) => PASSOS_FEITOS.includes(c))).toEqual(passos);
+    if (passos.length > 0) {
+      expect(depois.corpos['voucher']).toMatchObject({ idPedido: 'P7', valorDesconto: 5, valorServico: 50 });
+      expect(depois.corpos['debito']).toEqual({ saldo: 5, idConta: 'C1' });
+    }
+    expect(guardadas(aparelho)).toHaveLength(restantes);
+    expect(depois.chamadas.includes('abertos')).toBe(conta === 'C1');
+
+    // A later start finds nothing more to do.
+    TestBed.resetTestingModule();
+    const outra = montar(respostas, aparelho);
+    await outra.emDuvida.confereEReenvia(conta);
+    expect(outra.chamadas.filter((c) => PASSOS_FEITOS.includes(c))).toEqual([]);
+    expect(outra.alertas).toEqual([]);
+  });
+
+  it('two settles at once (the start and the orders page): the order is taken on once', async () => {
+    const aparelho = await perdidoAntesDeReiniciar();
+    const depois = montar({ abertos: async () => [aberto] }, aparelho);
+    await Promise.all([depois.emDuvida.confereEReenvia('C1'), depois.emDuvida.confereEReenvia('C1')]);
+    expect(depois.chamadas.filter((c) => PASSOS_FEITOS.includes(c))).toEqual(PASSOS_FEITOS);
+    expect(depois.alertas).toEqual([CRIADO]);
   });
 });

@@ -3,27 +3,27 @@ import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
 import { CustomAlert } from '../../shared/custom-alert';
 import { recusaDaAgenda } from '../../shared/checagens-agendamento';
-import { emCentavos, valorEmTexto } from '../../shared/dinheiro';
+import { emCentavos } from '../../shared/dinheiro';
 import { PageErrors } from '../../shared/page-errors';
-import { PAGAMENTOS_PENDENTES } from '../../services/localization/pagamentos-pendentes';
-import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
+import { ConclusaoDoPedido } from '../../services/conclusao-do-pedido';
+import { ACAO_PEDIDO_CASA, acaoDaReserva } from '../../services/pedidos-em-duvida';
 import { CreditoDigitalService } from '../../services/credito-digital-zolu.service';
 import { AgendarServicoService } from '../../services/agendar-servico.service';
-import { EscritaUnica } from '../../shared/escrita-unica';
+import { EscritaUnica, falhaDeEscrita } from '../../shared/escrita-unica';
 import {
   camposEnviados,
-  chaveDaReserva,
   pedidoDaReserva,
   reservaEmDuvida,
+  type PassosDoPedido,
   type ReservaEmDuvida,
 } from '../../shared/pedidos';
 import { MeusPedidosService } from '../../services/meus-pedidos.service';
 import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
-import { ERROS_AGENDAMENTO, montaPedido, type EscolhasPedido } from './agendamento';
+import { montaPedido, type EscolhasPedido } from './agendamento';
 import type { Pedido } from './models/pedido';
 import { AvisoEspecialistasService } from './aviso-especialistas.service';
 import { CupomPedidoService } from './cupom-pedido.service';
-import { AGENDAR_SERVICO } from '../../shared/localization/agendar-servico';
+import { AGENDAR_SERVICO, ERROS_AGENDAMENTO } from '../../shared/localization/agendar-servico';
 import { passoTolerado } from '../../shared/falha-tolerada';
 
 const TEXTOS = AGENDAR_SERVICO;
@@ -41,13 +41,6 @@ export interface SubmissaoPedido {
 /** How a submission ended: refused or failed before an order existed, or with the order made. */
 export type DesfechoPedido = { tipo: 'sem-pedido' } | { tipo: 'criado'; idPedido: string };
 
-/** "Finalizar pedido" of a home visit, one run at a time. */
-export const ACAO_PEDIDO_CASA = 'finalizar-pedido-casa';
-
-/** The create of one booking of the account, whose doubt the device keeps across a restart. */
-const acaoDoPedido = (idConta: string, pedido: Pedido) =>
-  `${ACAO_PEDIDO_CASA}:${idConta.toUpperCase()}:${chaveDaReserva(camposEnviados(pedido))}`;
-
 /**
  * "Finalizar pedido": the back end's three checks, the wallet rule, the order, the coupon use,
  * the wallet debit and the specialists' notices. Once the order exists it is final: the
@@ -60,7 +53,7 @@ export class FinalizarPedidoService {
   private readonly api = inject(AgendarServicoService);
   private readonly meusPedidos = inject(MeusPedidosService);
   private readonly saldos = inject(CreditoDigitalService);
-  private readonly pendentes = inject(PagamentosPendentes);
+  private readonly conclusao = inject(ConclusaoDoPedido);
   private readonly cupons = inject(CupomPedidoService);
   private readonly especialistas = inject(AvisoEspecialistasService);
   private readonly escritas = inject(EscritaUnica);
@@ -79,6 +72,8 @@ export class FinalizarPedidoService {
     const devidoCentavos = submissao.valorCentavos - escolhas.descontoCentavos;
     let saldoCentavos = 0;
     let idPedido: string;
+    // Whether a read of the open orders, after a create whose answer was lost, failed too.
+    const leitura = { falhou: false };
     try {
       if (!(await this.checksAceitos(submissao))) return { tipo: 'sem-pedido' };
       if (escolhas.pagaComCredito) {
@@ -91,7 +86,12 @@ export class FinalizarPedidoService {
           return { tipo: 'sem-pedido' };
         }
       }
-      const feito = await this.pedidoDestaReserva(escolhas.idConta, montaPedido(escolhas));
+      const feito = await this.pedidoDestaReserva(
+        escolhas.idConta,
+        montaPedido(escolhas),
+        passosDe(submissao),
+        leitura,
+      );
       if (feito === undefined) {
         // The same booking's create is already under way.
         this.loading.hide();
@@ -99,11 +99,15 @@ export class FinalizarPedidoService {
       }
       idPedido = feito;
     } catch (error) {
-      this.errors.tryCathError(error, ERROS_AGENDAMENTO);
+      if (leitura.falhou && falhaDeEscrita(error) === 'incerta') {
+        // No answer and no read: the order may stand, and only that is known.
+        this.loading.hide();
+        this.alert.alertError(APPCONST.tituloNotificacao, TEXTOS.alerts.pedidoTalvezCriado);
+      } else this.errors.tryCathError(error, ERROS_AGENDAMENTO);
       return { tipo: 'sem-pedido' };
     }
 
-    await this.aposCriar(submissao, idPedido, devidoCentavos);
+    await this.aposCriar(submissao, idPedido);
     return { tipo: 'criado', idPedido };
   }
 
@@ -112,21 +116,9 @@ export class FinalizarPedidoService {
    * the next goes on, and the customer always ends on the home page told of the order. What did
    * not land is told over the success notice.
    */
-  private async aposCriar(submissao: SubmissaoPedido, idPedido: string, devidoCentavos: number): Promise<void> {
+  private async aposCriar(submissao: SubmissaoPedido, idPedido: string): Promise<void> {
     const { escolhas } = submissao;
-    const avisos: string[] = [];
-    if (escolhas.voucher !== '') {
-      const { voucher, idConta, descontoCentavos } = escolhas;
-      const { valorCentavos } = submissao;
-      const uso = { idPedido, voucher, idConta, descontoCentavos, valorCentavos };
-      avisos.push(...(await passoTolerado('Uso do cupom não registrado', () => this.cupons.registraUso(uso), [])));
-    }
-    if (escolhas.pagaComCredito) {
-      const debito = () => this.DebitarCreditoContaZolu(escolhas.idConta, idPedido, devidoCentavos);
-      // A throw here says nothing of the debit: it reads as in doubt, and the wallet settles it.
-      const emDuvida = [PAGAMENTOS_PENDENTES.debitoEmConferencia(valorEmTexto(devidoCentavos))];
-      avisos.push(...(await passoTolerado('Débito do pedido sem desfecho', debito, emDuvida)));
-    }
+    const avisos = await this.conclusao.conclui(escolhas.idConta, idPedido, passosDe(submissao));
     await passoTolerado(
       'Aviso às especialistas não iniciado',
       () => this.especialistas.procurandoEspecialistas(escolhas.idConta, idPedido, submissao.tituloServico),
@@ -143,12 +135,18 @@ export class FinalizarPedidoService {
    * ids before the first send and what it sent are kept on the device until a read or an answer
    * settles it. Undefined when this booking's create is already running.
    */
-  private pedidoDestaReserva(idConta: string, pedido: Pedido): Promise<string | undefined> {
-    return this.escritas.executa<string, ReservaEmDuvida>(acaoDoPedido(idConta, pedido), {
+  private pedidoDestaReserva(
+    idConta: string,
+    pedido: Pedido,
+    passos: PassosDoPedido,
+    leitura: { falhou: boolean },
+  ): Promise<string | undefined> {
+    return this.escritas.executa<string, ReservaEmDuvida>(acaoDaReserva(idConta, camposEnviados(pedido)), {
       guarda: {
         antes: async () => ({
           conhecidos: (await this.abertos(idConta)).map((p) => p.id),
           enviado: camposEnviados(pedido),
+          passos,
         }),
         le: reservaEmDuvida,
       },
@@ -157,7 +155,11 @@ export class FinalizarPedidoService {
         if (!criado?.id) throw new Error('Pedido criado sem id');
         return criado.id;
       },
-      confere: (registro) => this.jaFeito(idConta, registro),
+      confere: (registro) =>
+        this.jaFeito(idConta, registro).catch((error: unknown) => {
+          leitura.falhou = true;
+          throw error;
+        }),
     });
   }
 
@@ -179,19 +181,10 @@ export class FinalizarPedidoService {
     this.alert.alertError(APPCONST.tituloNotificacao, recusa);
     return false;
   }
+}
 
-  /**
-   * The wallet-paid order's debit, kept on the device until it lands and posted from the balance
-   * as it is then; what the customer reads when it has not landed yet.
-   */
-  private async DebitarCreditoContaZolu(idConta: string, idPedido: string, centavos: number): Promise<string[]> {
-    const desfecho = await this.pendentes.novoDebito(idConta, { idPedido, centavos });
-    if (desfecho === 'liquidado') return [];
-    const valor = valorEmTexto(centavos);
-    return [
-      desfecho === 'em-duvida'
-        ? PAGAMENTOS_PENDENTES.debitoEmConferencia(valor)
-        : PAGAMENTOS_PENDENTES.debitoAindaPendente(valor),
-    ];
-  }
+/** What the steps after the create need, kept with a create in doubt for a read that finds it later. */
+function passosDe({ escolhas, valorCentavos, tituloServico }: SubmissaoPedido): PassosDoPedido {
+  const { voucher, descontoCentavos, pagaComCredito } = escolhas;
+  return { voucher, descontoCentavos, valorCentavos, pagaComCredito, tituloServico };
 }

@@ -21,8 +21,8 @@ import { PedidosFinalizadosComponent } from '../../components/pedidos-finalizado
 import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
-import { AvisosPendentes } from '../../services/avisos-pendentes';
 import { CancelaPedidoService } from '../../services/cancela-pedido.service';
+import { PedidosEmDuvida } from '../../services/pedidos-em-duvida';
 import { ConnectivityService } from '../../shared/connectivity.service';
 import { FimDaSessao } from '../../shared/auth/fim-da-sessao';
 import { CustomAlert } from '../../shared/custom-alert';
@@ -71,7 +71,7 @@ export class MeusPedidosPage {
   private readonly connectivity = inject(ConnectivityService);
   private readonly signIn = inject(SignInPrompt);
   private readonly nav = inject(NavService);
-  private readonly avisos = inject(AvisosPendentes);
+  private readonly pedidosEmDuvida = inject(PedidosEmDuvida);
   private readonly cancelamentos = inject(CancelaPedidoService);
   private readonly sessao = inject(FimDaSessao);
   /** Open orders whose cancel may have landed and no read could tell: still listed, so "Cancelar" can settle it. */
@@ -112,8 +112,9 @@ export class MeusPedidosPage {
     const { idConta } = this.usuarioConta;
     // Before the lists: a cancel found done leaves the open list, one still unknown stays in it.
     this.emDuvida = await this.cancelamentos.confereGuardados(idConta);
-    // Not waited for: notices kept from earlier orders go out while the lists load.
-    void this.avisos.reenvia(idConta);
+    // Not waited for: orders whose create had no answer are read, and notices kept from earlier
+    // orders go out, while the lists load; what is found is told by itself.
+    void this.pedidosEmDuvida.confereEReenvia(idConta);
     await this.ListaTodosPedidos();
     await this.PedidosCanceladosUsuario();
     await this.PedidosFinalizadosUsuario();

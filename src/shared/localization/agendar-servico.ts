@@ -1,3 +1,5 @@
+import type { PageErrorTexts } from '../page-errors';
+
 export const AGENDAR_SERVICO = {
   pageTitle: 'Finalizar o seu pedido',
   dazuVoz: 'DazuVoz',
@@ -41,6 +43,8 @@ export const AGENDAR_SERVICO = {
     saldoInferiorConta:
       'Você não possui saldo suficiente de créditos em sua carteira digital para realizar este serviço, desmarque aplicar crédito e selecione um cartão de sua conta ou compre crédito digital do zolu.',
     errorGenerico: 'Ocorreu algum tipo de erro.',
+    pedidoTalvezCriado:
+      'A confirmação do seu pedido não chegou, e ele pode ter sido criado. Se tocar em "Finalizar pedido" de novo, conferimos antes os seus pedidos, e nenhum é criado duas vezes. Se ele foi criado, aparece em Meus Pedidos.',
     avisoPedidoCriadoSucesso: 'Pedido  criado com sucesso! <br /> Aguarde confirmação de uma especialista.',
     avisoEspecialistasACaminho:
       'O aviso às especialistas ainda está a caminho: o aplicativo o envia de novo até ele chegar.',
@@ -80,3 +84,6 @@ export const AGENDAR_SERVICO = {
 
 /** The staff addresses that the specialist matching skips. */
 export const EMAILS_EQUIPE: readonly string[] = AGENDAR_SERVICO.emailsIgnorar.slice(0, 2);
+
+/** What the home-visit booking's steps show for a failure. */
+export const ERROS_AGENDAMENTO: PageErrorTexts = { generic: AGENDAR_SERVICO.alerts.errorGenerico, offline: true };
