@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it, mock } from 'node:test';
 import type { FastifyInstance } from 'fastify';
-import { API, SEED, bearerOf, postJson, startApp } from './helpers.ts';
+import { API, SEED, bearerOf, contaDe, postJson, startApp } from './helpers.ts';
 
 let app: FastifyInstance;
 let mariana: Record<string, string>;
@@ -21,25 +21,8 @@ const FOTO =
   '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8UHRofHh0aHBwgJC4nICIsIxwcKDcpLDAxNDQ0Hyc5PTgyPC4zNDL/wAALCAABAAEBAREA/8QAFAABAAAAAAAAAAAAAAAAAAAACf/EABQQAQAAAAAAAAAAAAAAAAAAAAD/2gAIAQEAAD8AKp//2Q==';
 const OUTRA_FOTO = FOTO.replace('Kp', 'Kq');
 
-function contaDeMariana(imagemBase64: string) {
-  return {
-    nome: 'Mariana Souza Lima',
-    cpf: '52998224725',
-    telefone: '11987654321',
-    email: SEED.mariana.email,
-    senha: SEED.mariana.senha,
-    customerIdIugu: SEED.mariana.customer,
-    genero: 'F',
-    endereco: 'Rua Harmonia',
-    cep: '05435000',
-    numero: '245',
-    complemento: 'Apto 52',
-    bairro: 'Vila Madalena',
-    cidade: 'São Paulo',
-    estado: 'SP',
-    dataFotoPerfil: { imagemBase64 },
-  };
-}
+const contaDeMariana = (imagemBase64: string) =>
+  contaDe(SEED.mariana, { complemento: 'Apto 52', bairro: 'Vila Madalena', dataFotoPerfil: { imagemBase64 } });
 
 describe("one customer's profile photo", () => {
   it('keeps only the last photo saved: the earlier ones answer 404, an empty photo keeps the last', async () => {

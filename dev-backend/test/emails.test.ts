@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { TENTATIVAS_ENTRADA } from '../src/accounts.ts';
-import { API, SEED, bearerOf, postJson, startApp } from './helpers.ts';
+import { API, SEED, bearerOf, contaDe, postJson, startApp } from './helpers.ts';
 
 let app: FastifyInstance;
 beforeEach(async () => {
@@ -123,21 +123,7 @@ describe('the token refresh after an e-mail change', () => {
       method: 'PUT',
       url: `${API}/conta/${SEED.mariana.idConta}`,
       headers: { ...headers, 'content-type': 'application/json' },
-      payload: JSON.stringify({
-        nome: 'MARIANA SOUZA LIMA',
-        cpf: '52998224725',
-        telefone: '11987654321',
-        email: novo,
-        senha: SEED.mariana.senha,
-        customerIdIugu: SEED.mariana.customer,
-        genero: 'F',
-        endereco: 'Rua Harmonia',
-        cep: '05435000',
-        numero: '245',
-        cidade: 'São Paulo',
-        estado: 'SP',
-        dataFotoPerfil: { imagemBase64: '' },
-      }),
+      payload: JSON.stringify(contaDe(SEED.mariana, { email: novo })),
     });
     assert.equal(put.statusCode, 200, put.body);
 

@@ -48,6 +48,26 @@ export const SEED = {
   },
 } as const;
 
+/** The account body the app sends (`POST conta`, `PUT conta/<idConta>`) with a seed customer's own data. */
+export function contaDe(who: (typeof SEED)[keyof typeof SEED], mudar: Record<string, unknown> = {}) {
+  return {
+    nome: who === SEED.mariana ? 'MARIANA SOUZA LIMA' : 'JULIANA PEREIRA COSTA',
+    cpf: who === SEED.mariana ? '52998224725' : '11144477735',
+    telefone: '11987654321',
+    email: who.email,
+    senha: who.senha,
+    customerIdIugu: who.customer,
+    genero: 'F',
+    endereco: 'Rua Harmonia',
+    cep: '05435000',
+    numero: '245',
+    cidade: 'São Paulo',
+    estado: 'SP',
+    dataFotoPerfil: { imagemBase64: '' },
+    ...mudar,
+  };
+}
+
 /** Signs a seed customer in; the headers to send their requests with. */
 export async function bearerOf(app: FastifyInstance, who: { email: string; senha: string }) {
   const res = await postJson(app, `${API}/login`, { Email: who.email, Senha: who.senha });

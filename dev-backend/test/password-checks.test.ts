@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { afterEach, beforeEach, describe, it } from 'node:test';
 import type { FastifyInstance } from 'fastify';
 import { TENTATIVAS_ENTRADA, TENTATIVAS_POR_ENDERECO } from '../src/accounts.ts';
-import { API, SEED, bearerOf, startApp } from './helpers.ts';
+import { API, SEED, bearerOf, contaDe, startApp } from './helpers.ts';
 
 let app: FastifyInstance;
 // Each customer's token, got before any guess, as a refresh by e-mail gives one.
@@ -33,23 +33,6 @@ function send(method: 'POST' | 'PUT', url: string, body: unknown, remoteAddress:
 const signIn = (who: Cliente, Senha: string, remoteAddress = ATACANTE) =>
   send('POST', `${API}/login`, { Email: who.email, Senha }, remoteAddress);
 
-// The account body the app sends, for a seed customer's own data.
-const contaDe = (who: Cliente, senha: string) => ({
-  nome: who === SEED.mariana ? 'MARIANA SOUZA LIMA' : 'JULIANA PEREIRA COSTA',
-  cpf: who === SEED.mariana ? '52998224725' : '11144477735',
-  telefone: '11912345678',
-  email: who.email,
-  senha,
-  customerIdIugu: who.customer,
-  genero: 'F',
-  endereco: 'Rua Harmonia',
-  cep: '05435000',
-  numero: '245',
-  cidade: 'São Paulo',
-  estado: 'SP',
-  dataFotoPerfil: { imagemBase64: '' },
-});
-
 type Verificacao = {
   nome: string;
   errada: string;
@@ -62,13 +45,14 @@ const verificacoes: Verificacao[] = [
   {
     nome: 'the profile completion (POST conta)',
     errada: 'A senha não confere com a da conta.',
-    tenta: (who, senha, ip = ATACANTE) => send('POST', `${API}/conta`, contaDe(who, senha), ip, tokens.get(who.email)),
+    tenta: (who, senha, ip = ATACANTE) =>
+      send('POST', `${API}/conta`, contaDe(who, { senha }), ip, tokens.get(who.email)),
   },
   {
     nome: 'an account edit (PUT conta)',
     errada: 'A senha não confere com a da conta.',
     tenta: (who, senha, ip = ATACANTE) =>
-      send('PUT', `${API}/conta/${who.idConta}`, contaDe(who, senha), ip, tokens.get(who.email)),
+      send('PUT', `${API}/conta/${who.idConta}`, contaDe(who, { senha }), ip, tokens.get(who.email)),
   },
 ];
 
@@ -113,7 +97,13 @@ describe('every password check counts toward the sign-in lockout', () => {
     const headers = tokens.get(SEED.mariana.email);
     const guesses = await Promise.all(
       Array.from({ length: 12 }, (_, i) =>
-        send('PUT', `${API}/conta/${SEED.mariana.idConta}`, contaDe(SEED.mariana, `errada-${i}`), ATACANTE, headers),
+        send(
+          'PUT',
+          `${API}/conta/${SEED.mariana.idConta}`,
+          contaDe(SEED.mariana, { senha: `errada-${i}` }),
+          ATACANTE,
+          headers,
+        ),
       ),
     );
     const statuses = guesses.map((r) => r.statusCode).sort();
