@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { ORIGIN, alertShown, closeAlert, control, holdRequests, noOverlay } from './helpers.ts';
 import { MARIANA, openSettings, signedInPhone, typeInto } from './customer.ts';
@@ -52,6 +52,20 @@ async function addAddress(token: string, body: Record<string, string>): Promise<
     body: JSON.stringify({ Complemento: '', PontoReferencia: '', idConta: MARIANA.idConta, ...body }),
   });
   expect(response.status, await response.text()).toBe(200);
+}
+
+/** Opens the edit page of her first address and types a new number, leaving the field. */
+async function editaNumeroDoPrimeiro(page: Page, numero: string): Promise<Locator> {
+  await openAddressList(page);
+  const { contas } = await control.state<{ contas: Array<{ idConta: string; enderecos: unknown[] }> }>('contas');
+  const endereco = contas.find((c) => c.idConta === MARIANA.idConta)!.enderecos[0];
+  await page.evaluate((endereco) => window.dazuvozDev!.pushPage('EditarEnderecoPage', { endereco }), endereco);
+  const editar = page.locator('page-editar-endereco');
+  const entrada = editar.locator('[data-campo="Numero"] input');
+  await entrada.click();
+  await entrada.fill(numero);
+  await editar.locator('[data-campo="Bairro"] input').click();
+  return editar;
 }
 
 test.describe('address book', () => {
@@ -322,15 +336,7 @@ test.describe('address writes under a double tap or a lost answer', () => {
 
   test('an edit whose answer was lost is read back from the list and told as saved', async ({ newPhone }) => {
     const { page } = await signedInPhone(newPhone);
-    await openAddressList(page);
-    const { contas } = await control.state<{ contas: Array<{ idConta: string; enderecos: unknown[] }> }>('contas');
-    const endereco = contas.find((c) => c.idConta === MARIANA.idConta)!.enderecos[0];
-    await page.evaluate((endereco) => window.dazuvozDev!.pushPage('EditarEnderecoPage', { endereco }), endereco);
-    const editar = page.locator('page-editar-endereco');
-    const numero = editar.locator('[data-campo="Numero"] input');
-    await numero.click();
-    await numero.fill('250');
-    await editar.locator('[data-campo="Bairro"] input').click();
+    const editar = await editaNumeroDoPrimeiro(page, '250');
     await control.fail({ path: `endereco/${MARIANA.idConta}`, method: 'PUT', after: true });
     await editar.locator('.botao-salvar:not([disabled])').click();
     expect((await alertShown(page)).text).toBe('Endereço atualizado com sucesso!!');
@@ -479,15 +485,7 @@ test.describe('an address save left in doubt', () => {
     newPhone,
   }) => {
     const { page } = await signedInPhone(newPhone);
-    await openAddressList(page);
-    const { contas } = await control.state<{ contas: Array<{ idConta: string; enderecos: unknown[] }> }>('contas');
-    const endereco = contas.find((c) => c.idConta === MARIANA.idConta)!.enderecos[0];
-    await page.evaluate((endereco) => window.dazuvozDev!.pushPage('EditarEnderecoPage', { endereco }), endereco);
-    const editar = page.locator('page-editar-endereco');
-    const numero = editar.locator('[data-campo="Numero"] input');
-    await numero.click();
-    await numero.fill('250');
-    await editar.locator('[data-campo="Bairro"] input').click();
+    const editar = await editaNumeroDoPrimeiro(page, '250');
     await control.fail({ path: `endereco/${MARIANA.idConta}`, method: 'PUT', after: true });
     await control.fail({ path: `endereco/${MARIANA.idConta}`, method: 'GET', status: 503 });
     await editar.locator('.botao-salvar:not([disabled])').click();

@@ -264,23 +264,26 @@ test.describe('a registration left in doubt', () => {
     };
   }
 
-  /** The whole form again after a restart, as the customer types it. */
+  /** The whole form, as the customer types it. */
+  async function preenche(page: Page): Promise<void> {
+    await openRegistration(page);
+    await personalData(page);
+    await addressByPostalCode(page);
+  }
+
+  /** The whole form again after a restart. */
   async function deNovo(page: Page): Promise<void> {
     await page.reload();
     await page.locator('page-intro-servicos').waitFor();
     await noOverlay(page);
-    await openRegistration(page);
-    await personalData(page);
-    await addressByPostalCode(page);
+    await preenche(page);
   }
 
   test('an account created without an answer is found after a restart: the sign-in opens with her e-mail', async ({
     newPhone,
   }) => {
     const { page } = await returningPhone(newPhone);
-    await openRegistration(page);
-    await personalData(page);
-    await addressByPostalCode(page);
+    await preenche(page);
     const volta = await checagemFalhaDepoisDoPost(page);
     await control.fail({ path: 'conta', method: 'POST', after: true });
     await salvar(page);
@@ -308,9 +311,7 @@ test.describe('a registration left in doubt', () => {
     newPhone,
   }) => {
     const { page } = await returningPhone(newPhone);
-    await openRegistration(page);
-    await personalData(page);
-    await addressByPostalCode(page);
+    await preenche(page);
     const volta = await checagemFalhaDepoisDoPost(page);
     await control.fail({ path: 'conta', method: 'POST', status: 503 });
     await salvar(page);
