@@ -15,12 +15,17 @@ export function normalizaCaminho(caminho: string, base = '/api/dazuvoz/v1/'): st
     .join('/');
 }
 
-/** Whether a client path reaches a route: a route's parameter takes any one segment, a client's only a parameter. */
+/**
+ * Whether a client path reaches a route: a route's parameter takes any one segment, a client's parameter
+ * only a parameter, or nothing at the end.
+ */
 export function casaCaminho(cliente: string, rota: string): boolean {
   const c = cliente.split('/');
   const r = rota.split('/');
   if (c.length !== r.length) return false;
-  return r.every((segment, i) => (segment === PARAM ? c[i] !== '' : segment === c[i]));
+  // A client's last parameter may be empty, which leaves the path's trailing slash (`existe-voucher/`).
+  const vazio = (i: number): boolean => i === r.length - 1 && c[i] === PARAM;
+  return r.every((segment, i) => (segment === PARAM ? c[i] !== '' : segment === c[i] || (segment === '' && vazio(i))));
 }
 
 /** `joinUrl` of src/config/api.route.ts, on path texts. */

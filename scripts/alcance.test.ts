@@ -20,13 +20,15 @@ test('paths compare with every parameter as one placeholder, the API base and qu
   for (const [caminho, esperado] of casos) assert.equal(normalizaCaminho(caminho), esperado, caminho);
 });
 
-test("a route's parameter takes one segment, a trailing slash counts, a client's parameter is no literal", () => {
+test("a route's parameter takes one segment, a trailing slash counts, a client's parameter is no literal but may end empty", () => {
   const casos: Array<[string, string, boolean]> = [
     ['conta/{}', 'conta/{}', true],
     ['publicidade/listar-publicidades/Zolu', 'publicidade/listar-publicidades/{}', true],
     ['pedidos/{}', 'pedidos/cancelarpedido', false],
     ['pedidos/', 'pedidos', false],
     ['voucher/existe-voucher/', 'voucher/existe-voucher/{}', false],
+    ['voucher/existe-voucher/{}', 'voucher/existe-voucher/', true],
+    ['pedidos/{}/itens', 'pedidos//itens', false],
     ['conta/{}/x', 'conta/{}', false],
   ];
   for (const [cliente, rota, casa] of casos) assert.equal(casaCaminho(cliente, rota), casa, `${cliente} ~ ${rota}`);

@@ -370,7 +370,13 @@ function ehSolto(n: ts.Node): n is ts.FunctionDeclaration | ts.PropertyAssignmen
   if (!ts.isPropertyAssignment(n) || !ts.isObjectLiteralExpression(n.parent)) return false;
   let alvo: ts.Node = n.parent.parent;
   while (ts.isAsExpression(alvo) || ts.isSatisfiesExpression(alvo)) alvo = alvo.parent;
-  return ts.isVariableDeclaration(alvo) && ts.isSourceFile(alvo.parent.parent.parent) && exportado(alvo.parent.parent);
+  // An annotated table (`AppModule: ApplicationConfig`) is read through its type's members, not its own.
+  return (
+    ts.isVariableDeclaration(alvo) &&
+    !alvo.type &&
+    ts.isSourceFile(alvo.parent.parent.parent) &&
+    exportado(alvo.parent.parent)
+  );
 }
 
 function constanteDe(n: ts.PropertyAssignment): string {
@@ -394,6 +400,7 @@ function cumpreContrato(checker: ts.TypeChecker, classe: ts.ClassDeclaration, no
 
 /** Class members nothing reaches outside their own declaration: `Class.member` → where it is. */
 function membrosSemAlcance(sources: readonly ts.SourceFile[], checker: ts.TypeChecker): Map<string, string> {
+  const abertas = new Set<string>();
   // By declaration: a member read through an instantiated type has a symbol of its own.
   const usos = new Map<ts.Node, ts.Node[]>();
   const usa = (s: ts.Symbol | undefined, onde: ts.Node): void => {
@@ -413,6 +420,14 @@ function membrosSemAlcance(sources: readonly ts.SourceFile[], checker: ts.TypeCh
         const origem = n.parent.parent.initializer;
         const nome = (n.propertyName ?? n.name).getText();
         if (origem) usa(checker.getTypeAtLocation(origem).getProperty(nome), n);
+      }
+      // `nav.push('ChatPage', { ItemPedido })`: the params of a page opened by name are its inputs.
+      if (ts.isCallExpression(n) && n.arguments[0] && ts.isStringLiteral(n.arguments[0])) {
+        const pagina = n.arguments[0].text;
+        for (const arg of n.arguments.slice(1)) {
+          if (!ts.isObjectLiteralExpression(arg)) continue;
+          for (const p of arg.properties) if (p.name) abertas.add(`${pagina}.${p.name.getText()}`);
+        }
       }
       // A property an object literal gives a typed parameter (a page's inputs, handed over by its opener).
       if (
@@ -481,7 +496,7 @@ function membrosSemAlcance(sources: readonly ts.SourceFile[], checker: ts.TypeCh
         if (cumpreContrato(checker, n, nome)) continue;
         const dentro = (u: ts.Node): boolean => u.getSourceFile() === sf && u.pos >= m.pos && u.end <= m.end;
         const fora = (usos.get(m) ?? []).filter((u) => !dentro(u));
-        if (fora.length || porContrato(nome)) continue;
+        if (fora.length || porContrato(nome) || abertas.has(`${n.name.text}.${nome}`)) continue;
         // Its own template names it, or another's reads it off a value (`agenda.onChange(...)`).
         if (new RegExp(`\\b${nome}\\b`).test(modelo) || new RegExp(`\\.${nome}\\b`).test(modelos)) continue;
         const { line } = sf.getLineAndCharacterOfPosition(m.getStart());
@@ -490,7 +505,11 @@ function membrosSemAlcance(sources: readonly ts.SourceFile[], checker: ts.TypeCh
       // A pipe is reached by its name in a template.
       const pipe = ts.getDecorators(n)?.find((d) => d.expression.getText().startsWith('Pipe('));
       const nomePipe = pipe && /name:\s*'([^']+)'/.exec(pipe.getText())?.[1];
-      if (nomePipe && !modelosComPipe(sources).has(nomePipe)) {
+      // Or injected as a service (`inject(DateFormatPipe)`); a component's `imports` list does not use it.
+      const injetado = (usos.get(n) ?? []).some(
+        (u) => u.getSourceFile() !== sf && !ts.isImportSpecifier(u.parent) && !ts.isArrayLiteralExpression(u.parent),
+      );
+      if (nomePipe && !injetado && !modelosComPipe(sources).has(nomePipe)) {
         const { line } = sf.getLineAndCharacterOfPosition(n.getStart());
         achados.set(n.name.text, `${relative(ROOT, sf.fileName)}:${line + 1}`);
       }
