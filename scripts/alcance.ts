@@ -25,7 +25,7 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const API_BASE = '/api/dazuvoz/v1/';
 
 /** The README's tables this check reads, by heading. */
-export const TABELAS = {
+const TABELAS = {
   clientes: 'Client methods no screen calls',
   membros: 'Members nothing reaches',
   telas: 'Screens nothing opens',
@@ -75,14 +75,14 @@ function arquivos(dir: string, fim: RegExp): string[] {
 
 const ehSpec = (file: string): boolean => file.endsWith('.spec.ts');
 
-function programa(): ts.Program {
+export function programa(): ts.Program {
   const config = ts.readConfigFile(join(ROOT, 'tsconfig.json'), (path) => ts.sys.readFile(path));
   const { options } = ts.parseJsonConfigFileContent(config.config, ts.sys, ROOT);
   const files = arquivos(join(ROOT, 'src'), /\.ts$/).filter((f) => !ehSpec(f) && !f.endsWith('.d.ts'));
   return ts.createProgram(files, { ...options, noEmit: true });
 }
 
-const fontes = (program: ts.Program): ts.SourceFile[] =>
+export const fontes = (program: ts.Program): ts.SourceFile[] =>
   program
     .getSourceFiles()
     .filter((sf) => sf.fileName.startsWith(join(ROOT, 'src')) && !ehSpec(sf.fileName) && !sf.isDeclarationFile);
@@ -158,6 +158,8 @@ class Avaliador {
       const ligado = s && ligacoes.get(s);
       if (ligado) return ligado as string[];
       const decl = s?.valueDeclaration;
+      const literais = this.literais(e);
+      if (literais) return literais;
       if (decl && ts.isParameter(decl) && resolve && decl.parent === resolve) {
         return [`${MARCA}${resolve.parameters.indexOf(decl)}${MARCA}`];
       }
@@ -166,12 +168,14 @@ class Avaliador {
         if (constante) return this.valores(decl.initializer, new Map(), undefined, prof + 1);
       }
     }
+    return this.literais(e) ?? [PARAM];
+  }
+
+  /** The texts an expression typed as string literals can hold (`'abertos' | 'fechados'`). */
+  private literais(e: ts.Expression): string[] | undefined {
     const tipo = this.checker.getTypeAtLocation(e);
-    const literais = (tipo.isUnion() ? tipo.types : [tipo]).filter((t) => t.isStringLiteral());
-    if (literais.length && literais.length === (tipo.isUnion() ? tipo.types.length : 1)) {
-      return literais.map((t) => (t as ts.StringLiteralType).value);
-    }
-    return [PARAM];
+    const tipos = tipo.isUnion() ? tipo.types : [tipo];
+    return tipos.every((t) => t.isStringLiteral()) ? tipos.map((t) => (t as ts.StringLiteralType).value) : undefined;
   }
 
   private chamada(
@@ -294,7 +298,7 @@ function pedidosHttp(sources: readonly ts.SourceFile[], checker: ts.TypeChecker)
 }
 
 /** The app's client calls to the REST back end, each named by the client method that sends it. */
-function chamadasDoApp(sources: readonly ts.SourceFile[], checker: ts.TypeChecker): Chamada[] {
+export function chamadasDoApp(sources: readonly ts.SourceFile[], checker: ts.TypeChecker): Chamada[] {
   const avaliador = new Avaliador(checker, sources);
   const chamadas: Chamada[] = [];
   const junta = (metodo: string, url: ts.Expression, onde: ts.Node, prof: number): void => {
@@ -332,8 +336,6 @@ function chamadasDoApp(sources: readonly ts.SourceFile[], checker: ts.TypeChecke
     return !vistas.has(chave) && !!vistas.add(chave);
   });
 }
-
-export { chamadasDoApp, programa, fontes, rotasDoStandIn, membrosSemAlcance, telasSemAbertura, ROOT };
 
 function textoDoModelo(classe: ts.ClassDeclaration): string {
   let texto = '';
@@ -399,7 +401,11 @@ function cumpreContrato(checker: ts.TypeChecker, classe: ts.ClassDeclaration, no
 }
 
 /** Class members nothing reaches outside their own declaration: `Class.member` → where it is. */
-function membrosSemAlcance(sources: readonly ts.SourceFile[], checker: ts.TypeChecker): Map<string, string> {
+export function membrosSemAlcance(
+  sources: readonly ts.SourceFile[],
+  checker: ts.TypeChecker,
+  modelos: string,
+): Map<string, string> {
   const abertas = new Set<string>();
   // By declaration: a member read through an instantiated type has a symbol of its own.
   const usos = new Map<ts.Node, ts.Node[]>();
@@ -452,9 +458,7 @@ function membrosSemAlcance(sources: readonly ts.SourceFile[], checker: ts.TypeCh
     const nome = decl.name.getText();
     contratos.set(nome, [...(contratos.get(nome) ?? []), checker.getTypeAtLocation(decl.parent)]);
   }
-  const modelos = arquivos(join(ROOT, 'src'), /\.html$/)
-    .map((f) => readFileSync(f, 'utf8'))
-    .join('\n');
+  const pipes = pipesDosModelos(sources, modelos);
   // A table whose every use names one of its entries (`APPCONST.x`); one read by key or handed whole is skipped.
   const soPorNome = (n: ts.PropertyAssignment): boolean => {
     let decl: ts.Node = n.parent.parent;
@@ -509,7 +513,7 @@ function membrosSemAlcance(sources: readonly ts.SourceFile[], checker: ts.TypeCh
       const injetado = (usos.get(n) ?? []).some(
         (u) => u.getSourceFile() !== sf && !ts.isImportSpecifier(u.parent) && !ts.isArrayLiteralExpression(u.parent),
       );
-      if (nomePipe && !injetado && !modelosComPipe(sources).has(nomePipe)) {
+      if (nomePipe && !injetado && !pipes.has(nomePipe)) {
         const { line } = sf.getLineAndCharacterOfPosition(n.getStart());
         achados.set(n.name.text, `${relative(ROOT, sf.fileName)}:${line + 1}`);
       }
@@ -518,20 +522,21 @@ function membrosSemAlcance(sources: readonly ts.SourceFile[], checker: ts.TypeCh
   return achados;
 }
 
-let pipesUsados: Set<string> | undefined;
-/** The pipe names the app's templates (files and inline) apply. */
-function modelosComPipe(sources: readonly ts.SourceFile[]): Set<string> {
-  if (pipesUsados) return pipesUsados;
-  const textos = [
-    ...arquivos(join(ROOT, 'src'), /\.html$/).map((f) => readFileSync(f, 'utf8')),
-    ...sources.map((sf) => /template:\s*`([^`]*)`/s.exec(sf.text)?.[1] ?? ''),
-  ];
-  pipesUsados = new Set(textos.flatMap((t) => [...t.matchAll(/\|\s*([A-Za-z]\w*)/g)].map((m) => m[1])));
-  return pipesUsados;
+/** Every template file of the app, as one text. */
+function lerModelos(): string {
+  return arquivos(join(ROOT, 'src'), /\.html$/)
+    .map((f) => readFileSync(f, 'utf8'))
+    .join('\n');
+}
+
+/** The pipe names the templates (files and inline) apply. */
+function pipesDosModelos(sources: readonly ts.SourceFile[], modelos: string): Set<string> {
+  const textos = [modelos, ...sources.map((sf) => /template:\s*`([^`]*)`/s.exec(sf.text)?.[1] ?? '')];
+  return new Set(textos.flatMap((t) => [...t.matchAll(/\|\s*([A-Za-z]\w*)/g)].map((m) => m[1])));
 }
 
 /** Registered screens whose name nothing in the app hands to a navigation, a menu or a tab. */
-function telasSemAbertura(sources: readonly ts.SourceFile[]): Map<string, string> {
+export function telasSemAbertura(sources: readonly ts.SourceFile[], modelos: string): Map<string, string> {
   const registro = sources.find((sf) => sf.fileName.endsWith('src/app/pages.ts'));
   const nomes: string[] = [];
   cadaNo(registro!, (n) => {
@@ -547,9 +552,6 @@ function telasSemAbertura(sources: readonly ts.SourceFile[]): Map<string, string
       if (ts.isStringLiteralLike(n)) citados.add(n.text);
     });
   }
-  const modelos = arquivos(join(ROOT, 'src'), /\.html$/)
-    .map((f) => readFileSync(f, 'utf8'))
-    .join('\n');
   return new Map(
     nomes
       .filter((nome) => !citados.has(nome) && !new RegExp(`['"]${nome}['"]`).test(modelos))
@@ -571,8 +573,9 @@ async function main(): Promise<number> {
   const lista = (titulo: string): string[] => (readme.get(titulo) ?? []).flatMap((l) => l.nomes);
 
   const { semRota, semCliente } = confrontaRotas(await rotasDoStandIn(), chamadasDoApp(sources, checker));
-  const membros = membrosSemAlcance(sources, checker);
-  const telas = telasSemAbertura(sources);
+  const modelos = lerModelos();
+  const membros = membrosSemAlcance(sources, checker, modelos);
+  const telas = telasSemAbertura(sources, modelos);
 
   const relatorios: Relatorio[] = [];
   const junta = (titulo: string, achados: Map<string, string>, listados: string[]): void => {
