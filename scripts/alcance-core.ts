@@ -68,16 +68,23 @@ export function confrontaRotas(
 export interface Linha {
   /** The names in backticks of the row's first cell, `.x` completed with the class named before it. */
   nomes: string[];
+  /** The routes its second cell names, as `METHOD path` (a client's row says which routes it sends). */
+  rotas: string[];
   texto: string;
 }
 
-/** The names a first cell gives: "`A.b`, `.c`" is `A.b` and `A.c`; a route cell keeps `METHOD path` whole. */
+/**
+ * The names a cell gives: "`A.b`, `.c`" is `A.b` and `A.c`; in a route cell each path is `METHOD path`, under the
+ * method written last before it ("POST `a`, `b`, GET `c`").
+ */
 export function nomesDaCelula(celula: string): string[] {
   const nomes: string[] = [];
   let classe = '';
-  const metodo = /^\s*(GET|POST|PUT|DELETE|PATCH)\b/.exec(celula)?.[1];
-  for (const [, nome] of celula.matchAll(/`([^`]+)`/g)) {
-    if (metodo) {
+  let metodo: string | undefined;
+  for (const [, verbo, nome] of celula.matchAll(/\b(GET|POST|PUT|DELETE|PATCH)\b|`([^`]+)`/g)) {
+    if (verbo) {
+      metodo = verbo;
+    } else if (metodo) {
       nomes.push(`${metodo} ${normalizaCaminho(nome)}`);
     } else if (nome.startsWith('.') && classe) {
       nomes.push(classe + nome);
@@ -107,7 +114,8 @@ export function leTabelas(markdown: string): Map<string, Linha[]> {
     const rows = tabelas.get(titulo) ?? [];
     // The header row names no backticked thing.
     const nomes = nomesDaCelula(celulas[0] ?? '');
-    if (nomes.length) rows.push({ nomes, texto: linha });
+    const rotas = nomesDaCelula(celulas[1] ?? '').filter((n) => /^(GET|POST|PUT|DELETE|PATCH) /.test(n));
+    if (nomes.length) rows.push({ nomes, rotas, texto: linha });
     tabelas.set(titulo, rows);
   }
   return tabelas;
@@ -123,4 +131,17 @@ export function confrontaLista(
     naoListados: [...achados.keys()].filter((nome) => !lista.has(nome)).sort(),
     sobrando: [...lista].filter((nome) => !achados.has(nome)).sort(),
   };
+}
+
+/** Rows whose route cell is not what the clients they name send. */
+export function rotasDasLinhas(linhas: readonly Linha[], chamadas: readonly Chamada[]): string[] {
+  return linhas.flatMap((linha) => {
+    const enviadas = [...new Set(chamadas.filter((c) => linha.nomes.includes(c.cliente)).map(chaveRota))].sort();
+    const escritas = [...new Set(linha.rotas)].sort();
+    return enviadas.join() === escritas.join()
+      ? []
+      : [
+          `${linha.nomes.join(', ')}: the row says ${escritas.join(', ') || 'no route'}; the code sends ${enviadas.join(', ') || 'nothing'}`,
+        ];
+  });
 }

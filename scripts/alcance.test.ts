@@ -7,6 +7,7 @@ import {
   leTabelas,
   normalizaCaminho,
   nomesDaCelula,
+  rotasDasLinhas,
 } from './alcance-core.ts';
 
 test('paths compare with every parameter as one placeholder, the API base and query left out', () => {
@@ -79,6 +80,24 @@ test("the README's tables give their first cell's names, by heading, a `.x` comp
     ['GET conta/foto-perfil/{}', 'GET pedidos/{}'],
   );
   assert.deepEqual(nomesDaCelula('`TelefonePipe`'), ['TelefonePipe']);
+  assert.deepEqual(nomesDaCelula('GET `Devices/listatokens`, POST `notification/`, `pedidos/:id`'), [
+    'GET Devices/listatokens',
+    'POST notification/',
+    'POST pedidos/{}',
+  ]);
+});
+
+test("a client row's route cell must be what its clients send, no more and no less", () => {
+  const [linha] = leTabelas('## T\n| `Api.Um`, `.Dois` | POST `iugu/cria-fatura`, `iugu/cobranca-direta` | why |').get(
+    'T',
+  )!;
+  const chamadas = [
+    { metodo: 'POST', caminho: 'iugu/cria-fatura', cliente: 'Api.Um' },
+    { metodo: 'POST', caminho: 'iugu/cobranca-direta-invoice-id', cliente: 'Api.Dois' },
+    { metodo: 'POST', caminho: 'iugu/cobranca-direta', cliente: 'Outro.Tres' },
+  ];
+  assert.equal(rotasDasLinhas([linha], chamadas).length, 1);
+  assert.deepEqual(rotasDasLinhas([linha], [chamadas[0], { ...chamadas[1], caminho: 'iugu/cobranca-direta' }]), []);
 });
 
 test('a list is held both ways: what is found and not named, and what is named and no longer found', () => {

@@ -17,6 +17,7 @@ import {
   leTabelas,
   normalizaCaminho,
   PARAM,
+  rotasDasLinhas,
   type Chamada,
   type Rota,
 } from './alcance-core.ts';
@@ -572,7 +573,8 @@ async function main(): Promise<number> {
   const readme = leTabelas(readFileSync(join(ROOT, 'README.md'), 'utf8'));
   const lista = (titulo: string): string[] => (readme.get(titulo) ?? []).flatMap((l) => l.nomes);
 
-  const { semRota, semCliente } = confrontaRotas(await rotasDoStandIn(), chamadasDoApp(sources, checker));
+  const chamadas = chamadasDoApp(sources, checker);
+  const { semRota, semCliente } = confrontaRotas(await rotasDoStandIn(), chamadas);
   const modelos = lerModelos();
   const membros = membrosSemAlcance(sources, checker, modelos);
   const telas = telasSemAbertura(sources, modelos);
@@ -598,6 +600,9 @@ async function main(): Promise<number> {
     ...lista(TABELAS.membros),
   ]);
   junta(TABELAS.telas, telas, lista(TABELAS.telas));
+  const rotasErradas = rotasDasLinhas(readme.get(TABELAS.clientes) ?? [], chamadas);
+  if (rotasErradas.length)
+    relatorios.push({ titulo: `${TABELAS.clientes} (routes)`, linhas: rotasErradas.map((l) => `  ${l}`) });
 
   for (const r of relatorios) console.error(`${r.titulo}:\n${r.linhas.join('\n')}`);
   const segundos = ((Date.now() - inicio) / 1000).toFixed(1);
