@@ -71,6 +71,11 @@ export class Contas {
   private pega(url: string) { return this.http.get(url); }
   Dispositivo(uuid: string) { return { method: 'GET', url: joinUrl(environment.baseUrlApi, 'Devices', pathSegment(uuid)) }; }
   Fora() { return this.http.get('https://gateway.example/v1/tokens'); }
+  Servicos(empresa: string, genero: string) { return this.pega(joinUrl(Rotas.pedidos, 'servicos', empresa, genero)); }
+}
+export class Pagina {
+  constructor(private readonly contas: Contas) {}
+  abre() { return this.contas.Servicos('ZOLU', 'F'); }
 }
 `,
   });
@@ -85,6 +90,7 @@ export class Contas {
     'Contas.Edita PUT conta/{}',
     'Contas.Le GET conta/{}',
     'Contas.Publicidade GET pedidos/listar/Zolu',
+    'Contas.Servicos GET pedidos/servicos/ZOLU/F',
     'Contas.Todas GET listas/abertos',
     'Contas.Todas GET listas/fechados',
   ]);

@@ -265,6 +265,15 @@ function expressaoDevolvida(f: ts.FunctionLikeDeclaration): ts.Expression | unde
   return f.body.statements.length === 1 ? ret?.expression : undefined;
 }
 
+/** A private method or a plain function: the client is whoever calls it. */
+function ehEmbrulho(f: FuncaoComParams | undefined): boolean {
+  if (!f || !ts.isMethodDeclaration(f)) return !!f;
+  const privado = ts
+    .getModifiers(f)
+    ?.some((m) => [ts.SyntaxKind.PrivateKeyword, ts.SyntaxKind.ProtectedKeyword].includes(m.kind));
+  return !!privado || ts.isPrivateIdentifier(f.name);
+}
+
 function funcaoEnvolvente(node: ts.Node): FuncaoComParams | undefined {
   for (let n = node.parent; n; n = n.parent) if (ts.isFunctionLike(n) && 'body' in n) return n as FuncaoComParams;
   return undefined;
@@ -302,35 +311,42 @@ function pedidosHttp(sources: readonly ts.SourceFile[], checker: ts.TypeChecker)
 export function chamadasDoApp(sources: readonly ts.SourceFile[], checker: ts.TypeChecker): Chamada[] {
   const avaliador = new Avaliador(checker, sources);
   const chamadas: Chamada[] = [];
-  const junta = (metodo: string, url: ts.Expression, onde: ts.Node, prof: number): void => {
-    const funcao = funcaoEnvolvente(url);
-    const valores = avaliador.valores(url, new Map(), funcao);
-    for (const valor of new Set(valores)) {
-      if (!valor.includes(API_BASE) && !valor.includes(MARCA)) continue;
-      const marca = new RegExp(`${MARCA}(\\d+)${MARCA}`);
-      const achada = marca.exec(valor);
-      const sitios = achada && funcao && prof < 4 ? avaliador.chamadasDe(funcao) : [];
-      if (!achada || !sitios.length) {
-        const caminho = valor.replace(new RegExp(marca, 'g'), PARAM);
-        if (caminho.includes(API_BASE)) {
-          chamadas.push({ metodo, caminho: normalizaCaminho(caminho, API_BASE), cliente: nomeDoLugar(onde) });
-        }
-        continue;
+  const marcas = new RegExp(`${MARCA}(\\d+)${MARCA}`, 'g');
+  // A value still holding marks of `funcao`'s parameters takes, at each call site, what that call passes.
+  const junta = (
+    metodo: string,
+    valor: string,
+    funcao: FuncaoComParams | undefined,
+    onde: ts.Node,
+    prof: number,
+    rotulo?: string,
+  ): void => {
+    const indices = [...new Set([...valor.matchAll(marcas)].map((m) => Number(m[1])))];
+    const sitios = indices.length && funcao && prof < 4 ? avaliador.chamadasDe(funcao) : [];
+    if (!sitios.length) {
+      const caminho = valor.replace(marcas, PARAM);
+      const cliente = rotulo ?? nomeDoLugar(onde);
+      if (caminho.includes(API_BASE)) chamadas.push({ metodo, caminho: normalizaCaminho(caminho, API_BASE), cliente });
+      return;
+    }
+    // A private wrapper names no client: its callers do.
+    const proximo = rotulo ?? (ehEmbrulho(funcao) ? undefined : nomeDoLugar(onde));
+    for (const sitio of sitios) {
+      const chamador = funcaoEnvolvente(sitio);
+      let opcoes = [valor];
+      for (const i of indices) {
+        const arg = sitio.arguments[i];
+        const vindos = arg ? avaliador.valores(arg, new Map(), chamador) : [PARAM];
+        const marca = `${MARCA}${i}${MARCA}`;
+        opcoes = opcoes.flatMap((o) => vindos.map((v) => o.split(marca).join(v)));
       }
-      // A wrapper's parameter: each call site fills it, and names the client.
-      for (const sitio of sitios) {
-        const arg = sitio.arguments[Number(achada[1])];
-        const vindos = arg ? avaliador.valores(arg, new Map(), funcaoEnvolvente(sitio)) : [PARAM];
-        for (const v of vindos) {
-          const literal = ts.factory.createStringLiteral(valor.replace(marca, v));
-          ts.setTextRange(literal, sitio);
-          (literal as { parent: ts.Node }).parent = sitio;
-          junta(metodo, literal, sitio, prof + 1);
-        }
-      }
+      for (const o of opcoes) junta(metodo, o, chamador, sitio, prof + 1, proximo);
     }
   };
-  for (const [metodo, url] of pedidosHttp(sources, checker)) junta(metodo, url, url, 0);
+  for (const [metodo, url] of pedidosHttp(sources, checker)) {
+    const funcao = funcaoEnvolvente(url);
+    for (const valor of new Set(avaliador.valores(url, new Map(), funcao))) junta(metodo, valor, funcao, url, 0);
+  }
   const vistas = new Set<string>();
   return chamadas.filter((c) => {
     const chave = `${c.cliente} ${chaveRota(c)}`;
