@@ -28,17 +28,6 @@ export function casaCaminho(cliente: string, rota: string): boolean {
   return r.every((segment, i) => (segment === PARAM ? c[i] !== '' : segment === c[i] || (segment === '' && vazio(i))));
 }
 
-/** `joinUrl` of src/config/api.route.ts, on path texts. */
-export function juntaCaminho(base: string, ...segments: string[]): string {
-  let url = base;
-  for (const segment of segments) {
-    const left = url.endsWith('/') ? url.slice(0, -1) : url;
-    const right = segment.startsWith('/') ? segment.slice(1) : segment;
-    url = `${left}/${right}`;
-  }
-  return url;
-}
-
 export interface Rota {
   metodo: string;
   caminho: string;

@@ -9,11 +9,12 @@ import Fastify from 'fastify';
 import ts from 'typescript';
 import { families } from '../dev-backend/src/routes/index.ts';
 import { API_PREFIX } from '../dev-backend/src/routes/family.ts';
+// The app's own join, so a path reads here as the app builds it.
+import { joinUrl } from '../src/config/api.route.ts';
 import {
   chaveRota,
   confrontaLista,
   confrontaRotas,
-  juntaCaminho,
   leTabelas,
   normalizaCaminho,
   PARAM,
@@ -191,7 +192,7 @@ class Avaliador {
     const nome = s.name;
     if (nome === 'joinUrl') {
       return this.combina(this.argumentos([...e.arguments], ligacoes, resolve, prof)).map(([base, ...resto]) =>
-        juntaCaminho(base ?? '', ...resto),
+        joinUrl(base ?? '', ...resto),
       );
     }
     const funcao =
