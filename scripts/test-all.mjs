@@ -21,7 +21,7 @@ const steps = [
   {
     name: 'backend',
     cmd: 'node',
-    args: ['--import', 'tsx', '--test', ...tests('dev-backend/test')],
+    args: ['--import', 'tsx', '--test', ...tests('dev-backend/test'), ...tests('scripts')],
     counts: nodeCounts,
   },
   { name: 'build', cmd: 'npm', args: ['run', 'build:test'] },

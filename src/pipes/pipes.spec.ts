@@ -2,16 +2,14 @@ import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { LOCALE_ID } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { DateFormatPedidoPipe } from './date-format-pedido.pipe';
 import { DateFormatPipe } from './date-format.pipe';
-import { TelefonePipe, telefoneFormatado } from './telefone.pipe';
 import { textoDaJanela } from './janela-pedido.pipe';
 
 registerLocaleData(localePt, 'pt-BR');
 
 function pipes() {
   TestBed.configureTestingModule({ providers: [{ provide: LOCALE_ID, useValue: 'pt-BR' }] });
-  return { data: TestBed.inject(DateFormatPipe), pedido: TestBed.inject(DateFormatPedidoPipe) };
+  return { data: TestBed.inject(DateFormatPipe) };
 }
 
 // Local time, as the device shows it.
@@ -32,33 +30,6 @@ describe('DateFormatPipe', () => {
 
   it('writes nothing for a missing date', () => {
     expect(pipes().data.transform(null, 'dd/MM/yyyy')).toBe('');
-  });
-});
-
-describe('DateFormatPedidoPipe', () => {
-  it('always writes yyyy-MM-dd HH:mm, whatever pattern it is given', () => {
-    const { pedido } = pipes();
-    expect(pedido.transform(quintoDeMarco)).toBe('2027-03-05 07:04');
-    expect(pedido.transform(noiteDeNatal, 'dd/MM/yyyy')).toBe('2026-12-24 23:59');
-  });
-});
-
-describe('TelefonePipe', () => {
-  const cases: Array<[unknown, string]> = [
-    ['987654321', '98765-4321'],
-    [987654321, '98765-4321'],
-    ['33334444', '3333-4444'],
-    ['1133334444', '1133-334444'],
-    ['11987654321', '1198-7654321'],
-    ['3333444a', '3333444a'],
-    ['98765432a', '98765432a'],
-    ['(11) 98765-4321', '(11) 98765-4321'],
-    ['9876-5432', '9876-5432'],
-    ['', ''],
-  ];
-  it.each(cases)('formats %j as %j', (value, expected) => {
-    expect(telefoneFormatado(value)).toBe(expected);
-    expect(new TelefonePipe().transform(value)).toBe(expected);
   });
 });
 

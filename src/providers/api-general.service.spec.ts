@@ -37,6 +37,11 @@ describe('APiGeneralService', () => {
       (api: APiGeneralService) => api.ListarServicos(EMPRESAS.ZOLU, 'F'),
       `servicos/lista-servicos/${EMPRESAS.ZOLU}/F`,
     ],
+    [
+      'LocalizaItemsDetalheServico',
+      (api: APiGeneralService) => api.LocalizaItemsDetalheServico('a/b'),
+      'servicos/localizar-servico/a%2Fb',
+    ],
     ['enderecosVorelHotel', (api: APiGeneralService) => api.enderecosVorelHotel(), 'endereco/enderecos-vorel-hotel/'],
     ['ListaEmpresasZoluSalao', (api: APiGeneralService) => api.ListaEmpresasZoluSalao(), 'zolu-salao/listar-empresas'],
     [

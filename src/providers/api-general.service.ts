@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ZoluProviderApi, joinUrl } from '../config/api.route';
+import { ZoluProviderApi, joinUrl, pathSegment } from '../config/api.route';
 import type { TipoServicoCatalogo } from '../pages/servicos-zolu/models/tipo-servico-catalogo';
 import type { EnderecoVorelHotel } from '../pages/vorel-hotel-seleciona-endereco/models/endereco-vorel-hotel';
 import type { TipoServicoSalao } from './models/servico-salao';
@@ -25,6 +25,11 @@ export class APiGeneralService {
 
   ListarServicos(idEmpresa: string, genero: string): Promise<TipoServicoCatalogo[] | null> {
     return this.get(joinUrl(ZoluProviderApi.urlBaseServico, 'lista-servicos', idEmpresa, genero));
+  }
+
+  /** One service with its items; no screen reads it. */
+  LocalizaItemsDetalheServico(idServico: string): Promise<unknown> {
+    return this.get(joinUrl(ZoluProviderApi.urlBaseServico, 'localizar-servico', pathSegment(idServico)));
   }
 
   enderecosVorelHotel(): Promise<EnderecoVorelHotel[] | null> {

@@ -233,11 +233,6 @@ export class UserService {
     this.guardaItensServicoSalao.splice(index, 1);
     await this.write(this._itemsCarrinhoSalao, this.guardaItensServicoSalao);
   }
-  async limpaCarrinhoSalao(): Promise<void> {
-    await this.salaoLoaded;
-    this.guardaItensServicoSalao = [];
-    await this.write(this._itemsCarrinhoSalao, []);
-  }
   /** Takes exactly these entries out of the salon cart (an order sent), keeping every other. */
   async retiraItemsCarrinhoSalao(itens: readonly ItemCarrinhoSalao[]): Promise<void> {
     await this.salaoLoaded;
@@ -270,10 +265,5 @@ export class UserService {
     if (index < 0) return;
     this.guardaServicos.splice(index, 1);
     await this.write(this._guardaItemsPedido, this.guardaServicos);
-  }
-  async limpaCarrinho(): Promise<void> {
-    await this.servicosLoaded;
-    this.guardaServicos = [];
-    await this.write(this._guardaItemsPedido, []);
   }
 }

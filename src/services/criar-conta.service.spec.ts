@@ -77,6 +77,13 @@ describe('account client', () => {
       { nome: 'A' },
     ],
     ['LocalizarConta', (s: CriarContaService) => s.LocalizarConta(ID), 'GET', `conta/${ID}`, null],
+    [
+      'EditarConta',
+      (s: CriarContaService) => s.EditarConta(ID, { nome: 'A' } as UsuarioConta),
+      'PUT',
+      `conta/${ID}`,
+      { nome: 'A' },
+    ],
     ['ListaEstados', (s: CriarContaService) => s.ListaEstados(), 'GET', 'municipio/lista-estados', null],
     [
       'ListaMunicipiosPorEstado',

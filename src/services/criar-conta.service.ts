@@ -199,6 +199,11 @@ export class CriarContaService {
     return firstValueFrom(this.http.get<ContaZolu | null>(api('conta', pathSegment(IdConta))));
   }
 
+  /** The account edit's route; no screen edits an account. */
+  EditarConta(IdConta: string, usuarioConta: UsuarioConta): Promise<unknown> {
+    return firstValueFrom(this.http.put<unknown>(api('conta', pathSegment(IdConta)), usuarioConta));
+  }
+
   ListaEstados(): Promise<EstadoIbge[] | null> {
     return firstValueFrom(
       this.http.get<EstadoIbge[] | null>(joinUrl(ZoluProviderApi.urlBaseMunicipio, 'lista-estados')),

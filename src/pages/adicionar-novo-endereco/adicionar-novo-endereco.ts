@@ -18,7 +18,6 @@ import { PageErrors, failureMessage } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { NOVO_ENDERECO } from '../../shared/localization/novo-endereco';
 import type { NovoEndereco } from './models/novo-endereco';
-import type { EnderecoViaCep } from './models/via-cep';
 import { NovoEnderecoService, type EnderecoSalvo } from '../../services/novo-endereco.service';
 import { SEM_REGISTRO_DE_ACESSO, toleraFalha } from '../../shared/falha-tolerada';
 
@@ -90,10 +89,6 @@ export class AdicionarNovoEnderecoPage implements OnInit {
   async onBlur(cep: string): Promise<void> {
     if (!cep) return;
     await this.endereco.consultaCep();
-  }
-
-  setValueControl(answer: EnderecoViaCep): void {
-    this.endereco.preencheDoCep(answer);
   }
 
   onSelecionarEstado(estado: unknown): Promise<void> {

@@ -97,7 +97,6 @@ export class EmpresaZoluSalaoPage implements OnInit {
 
   readonly localization = EMPRESASPREMIUM;
   readonly urlLogo = APPCONST.urlLogo;
-  readonly raioMetro = 14000;
   readonly linhaEndereco = linhaEnderecoLista;
 
   readonly empresaPremium = signal<EmpresaSalao[]>([]);

@@ -100,10 +100,6 @@ export class MaisOpcoesPage implements OnInit {
     this.alert.alertInfo(APPCONST.tituloNotificacao, MAIS_OPCOES.infoPage.infoSistema);
   }
 
-  onAlterarDados(): void {
-    this.alert.alertInfo(APPCONST.tituloNotificacao, MAIS_OPCOES.infoPage.infoCadastro);
-  }
-
   async onLogout(): Promise<void> {
     try {
       await this.service.signOut();

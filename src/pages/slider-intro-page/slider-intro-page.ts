@@ -68,10 +68,6 @@ export class SliderIntroPagePage {
     this.mySlider().nativeElement.swiper.slidePrev();
   }
 
-  goToSlide(slide: number): void {
-    this.mySlider().nativeElement.swiper.slideTo(slide, 500);
-  }
-
   async onAcontecer(): Promise<void> {
     try {
       await this.userService.saveIntro(true);

@@ -5,7 +5,6 @@ import {
   ElementRef,
   OnInit,
   inject,
-  input,
   viewChild,
 } from '@angular/core';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -35,7 +34,6 @@ export class TabsPage extends TabFrame implements OnInit, AfterViewInit {
     { title: TABS.tabs.mais, page: 'MaisOpcoesPage', icon: 'custom-more' },
   ];
   protected readonly tabNav = viewChild('tabNav', { read: ElementRef<HTMLIonNavElement> });
-  readonly carregaPedido = input<unknown>();
   usuarioConta: UsuarioSessao | null = null;
 
   ngAfterViewInit(): void {

@@ -23,7 +23,6 @@ export const MAIS_OPCOES = {
   infoPage: {
     infoUser: 'Nenhum usuário logado no app.',
     infoSistema: 'Favor entrar em contato com suporte do zolu.',
-    infoCadastro: 'Para alterar seu cadastro no aplicativo, você terá que entrar em contato com suporte do zolu.',
   },
   alerts: {
     alertConfirmLogin: 'Nenhum usuário logado no app, você deseja se logar no aplicativo?',

@@ -1,0 +1,165 @@
+// The analysis of scripts/alcance.ts on small programs held in memory.
+import { test } from 'node:test';
+import assert from 'node:assert/strict';
+import { join } from 'node:path';
+import ts from 'typescript';
+import { chamadasDoApp, fontes, membrosSemAlcance, telasSemAbertura } from './alcance.ts';
+
+// Under src/, where the check looks; the files exist only in the program.
+const RAIZ = join(import.meta.dirname, '..', 'src');
+
+function programaDe(arquivos: Record<string, string>): { sources: ts.SourceFile[]; checker: ts.TypeChecker } {
+  const options: ts.CompilerOptions = {
+    strict: true,
+    target: ts.ScriptTarget.ES2022,
+    noEmit: true,
+    skipLibCheck: true,
+  };
+  const host = ts.createCompilerHost(options);
+  const texto = (f: string): string | undefined => arquivos[f.startsWith(RAIZ) ? f.slice(RAIZ.length + 1) : ''];
+  const getSourceFile = host.getSourceFile.bind(host);
+  host.getSourceFile = (f, v, ...resto) => {
+    const t = texto(f);
+    return t === undefined ? getSourceFile(f, v, ...resto) : ts.createSourceFile(f, t, v, true);
+  };
+  const fileExists = host.fileExists.bind(host);
+  host.fileExists = (f) => texto(f) !== undefined || fileExists(f);
+  const directoryExists = host.directoryExists?.bind(host);
+  host.directoryExists = (d) =>
+    Object.keys(arquivos).some((f) => join(RAIZ, f).startsWith(d + '/')) || (directoryExists?.(d) ?? false);
+  const readFile = host.readFile.bind(host);
+  host.readFile = (f) => texto(f) ?? readFile(f);
+  const program = ts.createProgram(
+    Object.keys(arquivos).map((f) => join(RAIZ, f)),
+    options,
+    host,
+  );
+  return { sources: fontes(program), checker: program.getTypeChecker() };
+}
+
+// What the app's clients are built from, in small.
+const API = `
+export class HttpClient {
+  get(url: string): unknown { return url; }
+  post(url: string, body: unknown): unknown { return [url, body]; }
+  put(url: string, body: unknown): unknown { return [url, body]; }
+}
+const origem = location.origin;
+export const environment = { baseUrlApi: \`\${origem}/api/dazuvoz/v1/\` };
+export const Rotas = { pedidos: environment.baseUrlApi + 'pedidos/' };
+export function joinUrl(base: string, ...segments: string[]): string { return [base, ...segments].join('/'); }
+export function pathSegment(value: string): string { return encodeURIComponent(value); }
+`;
+
+test('client paths are read through bases, joinUrl, helpers, wrappers and the values their callers give', () => {
+  const { sources, checker } = programaDe({
+    'fixture/api.ts': API,
+    'fixture/clientes.ts': `
+import { HttpClient, Rotas, environment, joinUrl, pathSegment } from './api';
+const api = (...segments: string[]): string => joinUrl(environment.baseUrlApi, ...segments);
+type Lista = 'abertos' | 'fechados';
+export class Contas {
+  constructor(private readonly http: HttpClient) {}
+  Le(id: string) { return this.http.get(api('conta', pathSegment(id))); }
+  Edita(id: string) { return this.http.put(joinUrl(environment.baseUrlApi, 'conta', pathSegment(id)), {}); }
+  Cria() { return this.http.post(Rotas.pedidos, {}); }
+  Abertos(id: string) { return this.lista('pedidosusuario', id); }
+  Cancelados(id: string) { return this.lista('pedidos-cancelados-usuario', id); }
+  private lista(rota: string, id: string) { return this.http.get(joinUrl(Rotas.pedidos, rota, pathSegment(id))); }
+  Todas(qual: Lista) { return this.http.get(api('listas', qual)); }
+  Publicidade() { return this.pega(Rotas.pedidos + 'listar/Zolu'); }
+  private pega(url: string) { return this.http.get(url); }
+  Dispositivo(uuid: string) { return { method: 'GET', url: joinUrl(environment.baseUrlApi, 'Devices', pathSegment(uuid)) }; }
+  Fora() { return this.http.get('https://gateway.example/v1/tokens'); }
+  Servicos(empresa: string, genero: string) { return this.pega(joinUrl(Rotas.pedidos, 'servicos', empresa, genero)); }
+}
+export class Pagina {
+  constructor(private readonly contas: Contas) {}
+  abre() { return this.contas.Servicos('ZOLU', 'F'); }
+}
+`,
+  });
+  const vistas = chamadasDoApp(sources, checker)
+    .map((c) => `${c.cliente} ${c.metodo} ${c.caminho}`)
+    .sort();
+  assert.deepEqual(vistas, [
+    'Contas.Abertos GET pedidos/pedidosusuario/{}',
+    'Contas.Cancelados GET pedidos/pedidos-cancelados-usuario/{}',
+    'Contas.Cria POST pedidos/',
+    'Contas.Dispositivo GET Devices/{}',
+    'Contas.Edita PUT conta/{}',
+    'Contas.Le GET conta/{}',
+    'Contas.Publicidade GET pedidos/listar/Zolu',
+    'Contas.Servicos GET pedidos/servicos/ZOLU/F',
+    'Contas.Todas GET listas/abertos',
+    'Contas.Todas GET listas/fechados',
+  ]);
+});
+
+test('a member is reached from outside its own body, through a mapped type, an interface it fits, a template or an opener', () => {
+  const { sources, checker } = programaDe({
+    'fixture/servico.ts': `
+export interface Rotas { Valida(): Promise<unknown>; }
+export interface Ciclo { ngOnInit(): void; }
+export class Servico implements Ciclo {
+  Usado(): number { return 1; }
+  Recursivo(n: number): number { return n > 0 ? this.Recursivo(n - 1) : 0; }
+  SoPorPick(): number { return 2; }
+  Valida(): Promise<unknown> { return Promise.resolve(true); }
+  SoPeloModelo = 3;
+  ngOnInit(): void {}
+  ionViewWillEnter(): void {}
+  Esquecido(): void {}
+}
+export function solta(): number { return 1; }
+export function esquecida(): number { return esquecida(); }
+export const TABELA = { lida: 'a', nuncaLida: 'b' };
+export const INTEIRA = { chave: 'c' };
+`,
+    'fixture/uso.ts': `
+import { Servico, solta, TABELA, INTEIRA, type Rotas } from './servico';
+const checa = (r: Rotas) => r.Valida();
+const pick = (p: Pick<Servico, 'SoPorPick'>) => p.SoPorPick();
+// Not exported: the check looks only at exported functions.
+function usa(s: Servico): unknown {
+  const tabela: Record<string, string> = INTEIRA;
+  return [s.Usado(), pick(s), checa(s), solta(), TABELA.lida, tabela];
+}
+`,
+    'fixture/pagina.ts': `
+declare function Component(args: { template: string }): ClassDecorator;
+declare function input<T>(): T;
+declare const nav: { push(page: string, params?: object): void };
+@Component({ template: '<p>{{ SoPeloModelo }}</p>' })
+export class ModeloPage {
+  SoPeloModelo = 1;
+  readonly passado = input<string>();
+  readonly ninguemPassa = input<string>();
+}
+function abre(): void { nav.push('ModeloPage', { passado: 'x' }); }
+`,
+  });
+  assert.deepEqual([...membrosSemAlcance(sources, checker, '').keys()].sort(), [
+    'ModeloPage.ninguemPassa',
+    'Servico.Esquecido',
+    'Servico.Recursivo',
+    'Servico.SoPeloModelo',
+    'TABELA.nuncaLida',
+    'esquecida',
+  ]);
+  assert.deepEqual([...membrosSemAlcance(sources, checker, '<b>{{ s.SoPeloModelo }}</b>').keys()].sort(), [
+    'ModeloPage.ninguemPassa',
+    'Servico.Esquecido',
+    'Servico.Recursivo',
+    'TABELA.nuncaLida',
+    'esquecida',
+  ]);
+});
+
+test('a registered screen is opened when its name is handed anywhere outside the registry, a template included', () => {
+  const { sources } = programaDe({
+    'app/pages.ts': `export const PAGES = { Aberta: () => 1, PeloMenu: () => 2, Esquecida: () => 3 };`,
+    'fixture/menu.ts': `export const nav = { push: (page: string) => page }; nav.push('Aberta');`,
+  });
+  assert.deepEqual([...telasSemAbertura(sources, `<a page="PeloMenu"></a>`).keys()], ['Esquecida']);
+});
