@@ -6,7 +6,6 @@ import type { Page, Request } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
 import { DEVICE, menuEntry, openMenu, signedInPhone } from './customer.ts';
 import { openApp, writeStore } from './helpers.ts';
-// @ts-expect-error plain ES module without types
 import { STATIC_IMPORT, initialBundle } from '../scripts/bundle-size.mjs';
 
 /** Every request of the page from now on, in the order it was sent. */

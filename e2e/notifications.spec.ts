@@ -123,6 +123,34 @@ test.describe('notification centre', () => {
     ).toHaveCount(2);
   });
 
+  test('the header reads the total beside its label, then the unread in the singular or plural', async ({
+    newPhone,
+  }) => {
+    const { page, context } = await signedInPhone(newPhone);
+    try {
+      await openCentre(page);
+      const total = page.locator('page-central-notificacoes .total');
+      const marcar = page.locator('page-central-notificacoes').getByRole('button', { name: 'Marcar como lida' });
+      // Marked one by one, the four notices' unread count runs down to none; the total stays with its label.
+      const leituras: Array<[number, string[]]> = [
+        [3, ['Total de notificações', '4', '3 não lidas']],
+        [2, ['Total de notificações', '4', '2 não lidas']],
+        [1, ['Total de notificações', '4', '1 não lida']],
+        [0, ['Total de notificações', '4']],
+      ];
+      for (const [naoLidas, cabecalho] of leituras) {
+        await expect(marcar).toHaveCount(naoLidas);
+        await expect(total.locator('span')).toHaveText(cabecalho);
+        if (naoLidas > 0) {
+          await marcar.first().click();
+          await closeAlert(page);
+        }
+      }
+    } finally {
+      await context.close();
+    }
+  });
+
   test('an empty list shows a grey count of 0; refused marks show the back end text or the generic one', async ({
     newPhone,
   }) => {

@@ -4,7 +4,6 @@ import { resolve } from 'node:path';
 import { HEADERS_FILE } from '../scripts/security-headers.mjs';
 import { test, expect } from './fixtures.ts';
 import { WWW, onlyOrigin, serveProductionBuild } from './production-server.ts';
-// @ts-expect-error plain ES module without types
 import { GZIP_LIMIT, initialBundle } from '../scripts/bundle-size.mjs';
 
 test.describe('production build', () => {

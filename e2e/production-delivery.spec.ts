@@ -6,7 +6,6 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { test, expect } from './fixtures.ts';
 import { WWW, onlyOrigin, serveProductionBuild } from './production-server.ts';
-// @ts-expect-error plain ES module without types
 import { initialBundle } from '../scripts/bundle-size.mjs';
 
 const PRELOAD_LINKS = resolve(import.meta.dirname, '..', 'scripts', 'preload-links.mjs');

@@ -10,7 +10,6 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContextOptions, type CDPSession, type Page } from 'playwright-core';
 import { CONFIG, STORE_NAME } from '../src/config/config.ts';
 import { DEPLOYMENT } from '../src/environments/deployment.generated.ts';
-// @ts-expect-error plain ES module without types
 import { initialBundle } from './bundle-size.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');

@@ -42,8 +42,12 @@ export class CentralNotificacoesPage implements OnInit {
   readonly localization = CENTRAL_NOTIFICAOES;
   readonly notificacoes = signal<Notificacao[]>([]);
   readonly parcial = new ListaParcial(this.notificacoes);
-  /** What is still to read: the badge's number. */
+  /** What is still to read: the count after the total. */
   readonly naoLidas = computed(() => this.notificacoes().filter((n) => !n.lida).length);
+  readonly rotuloNaoLidas = computed(() => {
+    const naoLidas = this.naoLidas();
+    return `${naoLidas} ${naoLidas === 1 ? this.localization.label.naoLida : this.localization.label.naoLidas}`;
+  });
   usuarioConta: UsuarioSessao | null = null;
 
   ngOnInit(): void {

@@ -7,6 +7,7 @@ export const CENTRAL_NOTIFICAOES = {
   label: {
     totalNotificacoes: 'Total de notificações',
     marcarComoLida: 'Marcar como lida',
+    naoLida: 'não lida',
     naoLidas: 'não lidas',
   },
   placeholder: {},
