@@ -33,7 +33,7 @@ const rule = {
     const isRegistry = file === REGISTRY;
     if (file.endsWith('.spec.ts')) return {};
 
-    /** @param {import('estree').Node | null | undefined} source @param {boolean} lazy */
+    /** @param {{ type: string; value?: unknown } | null | undefined} source @param {boolean} lazy */
     function check(source, lazy) {
       if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return;
       const spec = source.value;
