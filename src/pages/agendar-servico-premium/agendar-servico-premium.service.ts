@@ -19,7 +19,7 @@ export class AgendarServicoPremium {
     return this.post(joinUrl(ZoluProviderApi.urlBasePedido, 'adicionar-items-pedido'), itemsPedido);
   }
 
-  // No caller yet (the README's list of client methods no screen calls).
+  // These three have no caller yet; the README's list of uncalled clients says why.
   ValidaPedidoDataAnterior(data: paramDataAgendamento): Promise<unknown> {
     return this.post(joinUrl(ZoluProviderApi.urlBasePedido, 'valida-pedido-data-anterior'), data);
   }
