@@ -3,6 +3,7 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import pastasDePaginas from './eslint-rules/pastas-de-paginas.js';
 
 export default tseslint.config(
   {
@@ -40,6 +41,14 @@ export default tseslint.config(
     rules: {
       // A function a reader takes in at once; a longer one is split along its steps.
       'max-lines-per-function': ['error', { max: 60, skipBlankLines: true, skipComments: true }],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    plugins: { 'pastas-de-paginas': pastasDePaginas },
+    rules: {
+      // A page folder is one screen's room: what a second place uses lives outside it.
+      'pastas-de-paginas/pastas-de-paginas': 'error',
     },
   },
   {

@@ -233,12 +233,6 @@ const jobs = [
     html: pacote('Relaxa em casa', ['Duas massagens por mês', 'por R$ 239,00'], C.verdePalido, stones),
   },
   {
-    out: 'src/assets/mocks/pacote-exemplo.webp',
-    w: 750,
-    h: 320,
-    html: pacote('Pacote de exemplo', ['Maquiagem social', 'uma vez por mês'], C.azulPalido, lipstick),
-  },
-  {
     out: 'src/assets/imgs/slider-genero-f.webp',
     w: 360,
     h: 480,

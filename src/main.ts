@@ -2,7 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { MyApp } from './app/app.component';
 import { AppModule } from './app/app.module';
 import { adiantaListasDoInicio } from './app/first-reads';
-import { LISTAS_DO_INICIO } from './pages/intro-servicos/api-intro.service';
+import { LISTAS_DO_INICIO } from './services/api-intro.service';
 import { DEPLOYMENT } from './environments/deployment.generated';
 import { connectDevControl, installDevControl } from './providers/platform/dev-control';
 

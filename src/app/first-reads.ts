@@ -4,7 +4,7 @@ import {
   type ListasDoInicio,
   URL_INTRO_SERVICOS,
   URL_PUBLICIDADES,
-} from '../pages/intro-servicos/api-intro.service';
+} from '../services/api-intro.service';
 import type { IntroServico } from '../pages/intro-servicos/models/intro-servico';
 import type { Publicidade } from '../pages/intro-servicos/models/publicidade';
 import { UserService } from '../providers/user.service';

@@ -1,4 +1,4 @@
-import { HttpClient, type HttpRequest } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ZoluProviderApi, joinUrl, pathSegment } from '../config/api.route';
@@ -17,8 +17,7 @@ export class DeviceService {
     await firstValueFrom(this.http.post(joinUrl(ZoluProviderApi.device, 'refresh-token'), device));
   }
 
-  /** Built and handed back unsent. */
-  localizarToken(uuid: string): { url: string; method: HttpRequest<unknown>['method'] } {
-    return { method: 'GET', url: joinUrl(ZoluProviderApi.device, pathSegment(uuid)) };
+  localizarToken(uuid: string): Promise<unknown> {
+    return firstValueFrom(this.http.get(joinUrl(ZoluProviderApi.device, pathSegment(uuid))));
   }
 }

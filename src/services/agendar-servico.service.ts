@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, type Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { ZoluProviderApi, joinUrl, pathSegment } from '../config/api.route';
 import { environment } from '../environments/environment';
 import type { DispositivoToken } from '../providers/models/dispositivo-token';
@@ -42,23 +42,25 @@ export class AgendarServicoService {
     return this.post<PedidoCriado>(joinUrl(ZoluProviderApi.urlBaseZoluSalao, 'cria-pedido-salao'), pedido);
   }
 
-  /** Handed back unsent; no caller. */
-  ListaTokens(): Observable<unknown> {
-    return this.http.get(joinUrl(ZoluProviderApi.device, 'listatokens'));
+  ListaTokens(): Promise<unknown> {
+    return this.get(joinUrl(ZoluProviderApi.device, 'listatokens'));
   }
 
-  /** Handed back unsent; no caller. */
-  EnviaPushProfissional(dispositivo: DispositivoToken): Observable<unknown> {
-    return this.http.post(joinUrl(ZoluProviderApi.urlPush, 'push/send/zoluprofissional'), dispositivo);
+  EnviaPushProfissional(dispositivo: DispositivoToken): Promise<unknown> {
+    return this.post(joinUrl(ZoluProviderApi.urlPush, 'push/send/zoluprofissional'), dispositivo);
   }
 
-  /** Handed back unsent: asks the back end to charge the order through its own gateway routes. */
-  AceitaPedidoDadosIugu(idPedido: string, pedido: Pedido): Observable<unknown> {
-    return this.http.put(joinUrl(ZoluProviderApi.urlBasePedido, 'aceitar-pedido-iugu', pathSegment(idPedido)), pedido);
+  /** Asks the back end to charge the order through its own gateway routes. */
+  AceitaPedidoDadosIugu(idPedido: string, pedido: Pedido): Promise<unknown> {
+    return this.put(joinUrl(ZoluProviderApi.urlBasePedido, 'aceitar-pedido-iugu', pathSegment(idPedido)), pedido);
   }
 
   private post<T = unknown>(url: string, body: unknown): Promise<T | null> {
     return firstValueFrom(this.http.post<T | null>(url, body));
+  }
+
+  private put(url: string, body: unknown): Promise<unknown> {
+    return firstValueFrom(this.http.put(url, body));
   }
 
   private get<T>(url: string): Promise<T | null> {

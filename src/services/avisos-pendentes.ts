@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { UserService } from '../providers/user.service';
 import type { DispositivoToken } from '../providers/models/dispositivo-token';
 import { EscritaUnica, falhaDeEscrita } from '../shared/escrita-unica';
-import { verificaEspecialidade } from '../pages/agendar-servico/agendamento';
+import { verificaEspecialidade } from '../shared/especialidade';
 import { AGENDAR_SERVICO, EMAILS_EQUIPE } from '../shared/localization/agendar-servico';
 import { AgendarServicoService } from './agendar-servico.service';
 import { PushRelayService } from './push-relay.service';

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { map, type Observable } from 'rxjs';
+import { firstValueFrom, map } from 'rxjs';
 import type { MensagemChat } from '../pages/chat/models/mensagem-chat';
 
 /** Not packaged with the app: the demo conversation list reports the failed read. */
@@ -12,9 +12,11 @@ export class ChatService {
   private readonly http = inject(HttpClient);
 
   /** The file's `array`; a file without one counts as an empty list. */
-  getMsgChatList(): Observable<MensagemChat[]> {
-    return this.http
-      .get<{ array?: MensagemChat[] } | null>(MSG_LIST_MOCK)
-      .pipe(map((file) => (Array.isArray(file?.array) ? file.array : [])));
+  getMsgChatList(): Promise<MensagemChat[]> {
+    return firstValueFrom(
+      this.http
+        .get<{ array?: MensagemChat[] } | null>(MSG_LIST_MOCK)
+        .pipe(map((file) => (Array.isArray(file?.array) ? file.array : []))),
+    );
   }
 }

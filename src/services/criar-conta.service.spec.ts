@@ -148,21 +148,20 @@ describe('address client', () => {
     expect(await answer).toEqual({ erro: true });
   });
 
-  it('edits with a request that each start sends once, and not at all unstarted', async () => {
+  it('edits with one PUT per call, each answered on its own', async () => {
     const { ctrl } = setup();
     const body = { endereco: 'Rua A', cep: '20.031-170', idConta: ID } as EnderecoConta;
-    const request = TestBed.inject(EnderecoService).EditarEndereco(ID, body);
-    await settle();
-    expect(ctrl.match(`${API}endereco/${ID}`)).toHaveLength(0);
-    request.subscribe();
-    request.subscribe();
+    const service = TestBed.inject(EnderecoService);
+    const edicoes = [service.EditarEndereco(ID, body), service.EditarEndereco(ID, body)];
     await settle();
     const puts = ctrl.match(`${API}endereco/${ID}`);
     expect(puts.map((put) => [put.request.method, put.request.body])).toEqual([
       ['PUT', body],
       ['PUT', body],
     ]);
-    for (const put of puts) put.flush(true);
+    puts[0]!.flush(true);
+    puts[1]!.flush(false);
+    expect(await Promise.all(edicoes)).toEqual([true, false]);
   });
 });
 

@@ -3,7 +3,7 @@ import { FormControl } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { NovoEnderecoService } from '../../services/novo-endereco.service';
 import { CriarContaService } from '../../services/criar-conta.service';
-import { NOVO_ENDERECO } from '../../shared/localization/novo-endereco';
+import { NOVO_ENDERECO } from '../../pages/adicionar-novo-endereco/localization/novo-endereco';
 import { ApiGoogleGeoCodeService } from '../../providers/api-google-geocode.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { Loading } from '../loading/loading';

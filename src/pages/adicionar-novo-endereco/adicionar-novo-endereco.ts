@@ -16,7 +16,7 @@ import { CustomAlert } from '../../shared/custom-alert';
 import { EscritaUnica } from '../../shared/escrita-unica';
 import { PageErrors, failureMessage } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
-import { NOVO_ENDERECO } from '../../shared/localization/novo-endereco';
+import { NOVO_ENDERECO } from './localization/novo-endereco';
 import type { NovoEndereco } from './models/novo-endereco';
 import { NovoEnderecoService, type EnderecoSalvo } from '../../services/novo-endereco.service';
 import { SEM_REGISTRO_DE_ACESSO, toleraFalha } from '../../shared/falha-tolerada';

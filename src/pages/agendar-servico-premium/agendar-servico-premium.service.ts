@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom, type Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { ZoluProviderApi, joinUrl } from '../../config/api.route';
 import type { paramDataAgendamento } from '../agendar-servico/models/param-data-agendamento';
 import type { ParamOneSignal } from '../../providers/models/param-one-signal';
@@ -16,23 +16,23 @@ export class AgendarServicoPremium {
   private readonly http = inject(HttpClient);
 
   AdicionarItemsPedido(itemsPedido: ItemsPedido[]): Promise<unknown> {
-    return firstValueFrom(
-      this.http.post(joinUrl(ZoluProviderApi.urlBasePedido, 'adicionar-items-pedido'), itemsPedido),
-    );
+    return this.post(joinUrl(ZoluProviderApi.urlBasePedido, 'adicionar-items-pedido'), itemsPedido);
   }
 
-  /** Handed back unsent; no caller. */
-  ValidaPedidoDataAnterior(data: paramDataAgendamento): Observable<unknown> {
-    return this.http.post(joinUrl(ZoluProviderApi.urlBasePedido, 'valida-pedido-data-anterior'), data);
+  // These three have no caller yet; the README's list of uncalled clients says why.
+  ValidaPedidoDataAnterior(data: paramDataAgendamento): Promise<unknown> {
+    return this.post(joinUrl(ZoluProviderApi.urlBasePedido, 'valida-pedido-data-anterior'), data);
   }
 
-  /** Handed back unsent; no caller. */
-  ValidaPedidoTotalSemanas(data: paramDataAgendamento): Observable<unknown> {
-    return this.http.post(joinUrl(ZoluProviderApi.urlBasePedido, 'valida-pedido-total-semanas'), data);
+  ValidaPedidoTotalSemanas(data: paramDataAgendamento): Promise<unknown> {
+    return this.post(joinUrl(ZoluProviderApi.urlBasePedido, 'valida-pedido-total-semanas'), data);
   }
 
-  /** Handed back unsent; no caller. */
-  EnviaPushOneSignal(param: ParamOneSignal): Observable<unknown> {
-    return this.http.post(ZoluProviderApi.urlPush, param);
+  EnviaPushOneSignal(param: ParamOneSignal): Promise<unknown> {
+    return this.post(ZoluProviderApi.urlPush, param);
+  }
+
+  private post(url: string, body: unknown): Promise<unknown> {
+    return firstValueFrom(this.http.post(url, body));
   }
 }

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, type OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { firstValueFrom } from 'rxjs';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -67,7 +66,7 @@ export class CentralAtendimentoPage implements OnInit {
     this.mensagem.mensagem = Mensagem;
     try {
       const enviada = await this.escrita.executa(ENVIAR_MENSAGEM, () =>
-        firstValueFrom(this.mensagemService.onEnviaMensagem(this.mensagem)).then(() => true),
+        this.mensagemService.onEnviaMensagem(this.mensagem).then(() => true),
       );
       if (enviada) this.alert.alertInfo(APPCONST.tituloNotificacao, CENTRAL_AJUDA.alerts.mensagemEnviada);
     } catch (error) {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { joinUrl } from '../../config/api.route';
 import { environment } from '../../environments/environment';
 import type { Mensagem } from './models/mensagem';
@@ -10,8 +10,9 @@ import type { Mensagem } from './models/mensagem';
 export class MensagemService {
   private readonly http = inject(HttpClient);
 
-  /** Handed back unsent: each subscription sends it once more. */
-  onEnviaMensagem(mensagem: Mensagem): Observable<unknown> {
-    return this.http.post<unknown>(joinUrl(environment.baseUrlApi, 'mensagem', 'enviarmensagem'), mensagem);
+  onEnviaMensagem(mensagem: Mensagem): Promise<unknown> {
+    return firstValueFrom(
+      this.http.post<unknown>(joinUrl(environment.baseUrlApi, 'mensagem', 'enviarmensagem'), mensagem),
+    );
   }
 }

@@ -11,7 +11,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { NavService } from '../../app/navigation';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
 import { ChatService } from '../../services/chat';
@@ -64,7 +63,7 @@ export class ChatHomePage {
 
   async getMsgChatList(): Promise<void> {
     try {
-      const lista = await firstValueFrom(this.chat.getMsgChatList());
+      const lista = await this.chat.getMsgChatList();
       this.totalMensagens.set(lista.length);
     } catch (error) {
       this.alert.alertError(this.localization.alerts.tituloErro, failureMessage(error));

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { By } from '@angular/platform-browser';
 import { MaskitoDirective } from '@maskito/angular';
-import { Observable, throwError } from 'rxjs';
+import { Observable, firstValueFrom, throwError } from 'rxjs';
 import { NavService } from '../../app/navigation';
 import { MASCARAS } from '../../components/endereco-form/campos';
 import { ToastComponent } from '../../components/toast/toast';
@@ -101,10 +101,12 @@ describe('edit-address page save', () => {
           useValue: {
             EditarEndereco: (id: string, body: unknown) => (
               calls.push(['EditarEndereco', id, body]),
-              new Observable((s) => {
-                sent++;
-                put().subscribe(s);
-              })
+              firstValueFrom(
+                new Observable((s) => {
+                  sent++;
+                  put().subscribe(s);
+                }),
+              )
             ),
           },
         },

@@ -10,7 +10,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { NavService } from '../../app/navigation';
@@ -146,7 +145,7 @@ export class EditarEnderecoPage implements OnInit {
     let duvida = false;
     const escreve = async () => {
       duvida = true;
-      await firstValueFrom(this.service.EditarEndereco(endereco.idConta, endereco));
+      await this.service.EditarEndereco(endereco.idConta, endereco);
       return true as const;
     };
     const confere = async () => {

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { joinUrl, pathSegment } from '../../config/api.route';
 import { environment } from '../../environments/environment';
 import type { EnderecoConta } from './models/endereco-conta';
@@ -10,8 +10,9 @@ import type { EnderecoConta } from './models/endereco-conta';
 export class EnderecoService {
   private readonly http = inject(HttpClient);
 
-  /** The request unsent: each subscription sends the PUT once. */
-  EditarEndereco(IdConta: string, endereco: EnderecoConta): Observable<unknown> {
-    return this.http.put<unknown>(joinUrl(environment.baseUrlApi, 'endereco', pathSegment(IdConta)), endereco);
+  EditarEndereco(IdConta: string, endereco: EnderecoConta): Promise<unknown> {
+    return firstValueFrom(
+      this.http.put<unknown>(joinUrl(environment.baseUrlApi, 'endereco', pathSegment(IdConta)), endereco),
+    );
   }
 }

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Subject, defer } from 'rxjs';
+import { Subject, defer, firstValueFrom } from 'rxjs';
 import { NavService } from '../../app/navigation';
 import { ToastComponent } from '../../components/toast/toast';
 import { AgendarServicoService } from '../../services/agendar-servico.service';
@@ -13,12 +13,14 @@ function montar() {
   const enviados: string[] = [];
   const respostas: Array<Subject<unknown>> = [];
   const responde = (rota: string) =>
-    defer(() => {
-      enviados.push(rota);
-      const resposta = new Subject<unknown>();
-      respostas.push(resposta);
-      return resposta;
-    });
+    firstValueFrom(
+      defer(() => {
+        enviados.push(rota);
+        const resposta = new Subject<unknown>();
+        respostas.push(resposta);
+        return resposta;
+      }),
+    );
   const toasts: string[] = [];
   TestBed.configureTestingModule({
     providers: [

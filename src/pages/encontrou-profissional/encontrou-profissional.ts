@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { firstValueFrom } from 'rxjs';
 import { NavService } from '../../app/navigation';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
 import { ToastComponent } from '../../components/toast/toast';
@@ -76,7 +75,7 @@ export class EncontrouProfissionalPage {
     if (!pedido) return;
     try {
       const rejeitado = await this.escritas.executa(respostaAoPedido(pedido.id), () =>
-        firstValueFrom(this.service.RejeitarPedido(pedido.id)).then(() => true),
+        this.service.RejeitarPedido(pedido.id).then(() => true),
       );
       if (!rejeitado) return;
       this.alert.alertInfo(APPCONST.tituloNotificacao, this.localization.alerts.pedidoRejeitado);
@@ -91,9 +90,7 @@ export class EncontrouProfissionalPage {
     if (!pedido) return;
     try {
       const aceito = await this.escritas.executa(respostaAoPedido(pedido.id), () =>
-        firstValueFrom(this.pedidos.AceitaPedidoDadosIugu(pedido.id, { ValorTotal: 0, TotalDesconto: 0 })).then(
-          () => true,
-        ),
+        this.pedidos.AceitaPedidoDadosIugu(pedido.id, { ValorTotal: 0, TotalDesconto: 0 }).then(() => true),
       );
       if (!aceito) return;
       await this.nav.pop();

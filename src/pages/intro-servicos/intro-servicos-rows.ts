@@ -1,5 +1,5 @@
 import type { PageName } from '../../app/pages';
-import { INTROSERVICOS } from '../../shared/localization/intro-servicos';
+import { INTROSERVICOS } from './localization/intro-servicos';
 import type { IntroServico } from './models/intro-servico';
 import type { ServicoSegmentado } from './models/servico-segmentado';
 

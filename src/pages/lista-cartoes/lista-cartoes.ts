@@ -22,6 +22,7 @@ import type { CartaoSalvo } from '../adicionar-novo-cartao/models/cartao-zolu';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import { ApiListaCartaoService } from '../../services/api-lista-cartao.service';
 import { RemocaoCartao } from '../../services/remocao-cartao';
+import { CARTOES } from '../../shared/localization/cartoes';
 import { LISTA_CARTOES } from './localization/lista-cartoes';
 
 /** The signed-in customer's saved cards: delete by sliding a row, add through "Novo". */
@@ -143,6 +144,6 @@ export class ListaCartoesPage {
   }
 
   tryCathError(error: unknown): void {
-    this.errors.tryCathError(error, { generic: LISTA_CARTOES.errorMessage.errorGenericCard });
+    this.errors.tryCathError(error, { generic: CARTOES.errorMessage.errorGenericCard });
   }
 }

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import type { IMarketPlace } from './models/market-place';
 
 /** The product list packaged with the app. */
@@ -8,8 +8,7 @@ import type { IMarketPlace } from './models/market-place';
 export class marketPlaceService {
   private readonly http = inject(HttpClient);
 
-  /** Handed back unsent: the file is read when the caller subscribes. */
-  async ListaProdutos(): Promise<Observable<IMarketPlace[]>> {
-    return this.http.get<IMarketPlace[]>('../assets/mocks/listaProdutos.json');
+  ListaProdutos(): Promise<IMarketPlace[]> {
+    return firstValueFrom(this.http.get<IMarketPlace[]>('../assets/mocks/listaProdutos.json'));
   }
 }

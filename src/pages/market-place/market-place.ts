@@ -12,7 +12,6 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { NavService } from '../../app/navigation';
 import { HeaderLogoComponent } from '../../components/header-logo/header-logo';
 import { isSegmentoProduto, type SegmentoProduto } from '../../components/lista-produtos/categoria-produto';
@@ -81,7 +80,7 @@ export class MarketPlacePage implements OnInit {
   async ListaProdutos(refresher?: HTMLIonRefresherElement): Promise<void> {
     this.loading.display(this.localization.loading.carregandoProdutos);
     try {
-      const lista = await firstValueFrom(await this.service.ListaProdutos());
+      const lista = await this.service.ListaProdutos();
       this.listaProdutos.set(Array.isArray(lista) ? lista : []);
       this.loading.hide();
     } catch (error) {

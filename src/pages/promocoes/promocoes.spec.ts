@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
+import { Subject, firstValueFrom } from 'rxjs';
 import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
 import { ToastComponent } from '../../components/toast/toast';
@@ -22,7 +22,7 @@ const settle = () => new Promise((r) => setTimeout(r));
 
 function setup() {
   let answer = new Subject<PacotePromocao[] | null>();
-  const service = { listaPacotes: vi.fn(async () => answer) };
+  const service = { listaPacotes: vi.fn(() => firstValueFrom(answer)) };
   const loading = { display: vi.fn(), hide: vi.fn() };
   // The real toastError over a recorded toast call, so the style and duration stay checked.
   const toast = { showToastNotificacao: vi.fn(async () => undefined), toastError: ToastComponent.prototype.toastError };

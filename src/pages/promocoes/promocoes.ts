@@ -5,7 +5,6 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { caretDown } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { NavService } from '../../app/navigation';
 import { HeaderLogoComponent } from '../../components/header-logo/header-logo';
 import { Loading } from '../../components/loading/loading';
@@ -88,7 +87,7 @@ export class PromocoesPage implements OnInit {
   async pacotesPromocoes(refresher?: HTMLIonRefresherElement): Promise<void> {
     this.loading.display(this.localization.loading.carregandoPromocoes);
     try {
-      const lista = await firstValueFrom(await this.service.listaPacotes());
+      const lista = await this.service.listaPacotes();
       this.listaPromocoes.set(Array.isArray(lista) ? lista : []);
       this.loading.hide();
       void refresher?.complete();

@@ -14,9 +14,6 @@ export const LISTA_CARTOES = {
     carregandoCartoes: 'Aguarde, carregando os seus cartões...',
     excluindoCartao: 'Aguarde, excluindo o cartão...',
   },
-  errorMessage: {
-    errorGenericCard: 'Error ao carregar os seus cartões.',
-  },
   alerts: {
     confirmLogin: 'Nenhum usuário logado no app, você deseja se logar no aplicativo?',
     deleteCardSuccess: 'Cartão excluido com sucesso!',

@@ -4,7 +4,7 @@ import { ApiListaCartaoService } from '../../../services/api-lista-cartao.servic
 import { RemocaoCartao } from '../../../services/remocao-cartao';
 import { UserService } from '../../../providers/user.service';
 import { PageErrors } from '../../page-errors';
-import { LISTA_CARTOES } from '../../../pages/lista-cartoes/localization/lista-cartoes';
+import { CARTOES } from '../../localization/cartoes';
 import type { EscolhaPagamento } from '../opcoes-pagamento/models/escolha-pagamento';
 
 /** What both card pickers hand back for a chosen card. */
@@ -26,7 +26,7 @@ export class CartoesDaConta {
       const usuario = await this.userService.getUserLocalStorage();
       return await this.remocao.usaveis((await this.api.ListaCartoesZolu(usuario?.idConta ?? '')) ?? []);
     } catch (error) {
-      this.errors.toastError(error, LISTA_CARTOES.errorMessage.errorGenericCard);
+      this.errors.toastError(error, CARTOES.errorMessage.errorGenericCard);
       return [];
     }
   }

@@ -1,6 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { type Observable, Subject, defer, of, throwError } from 'rxjs';
+import { type Observable, Subject, defer, firstValueFrom, of, throwError } from 'rxjs';
 import { NavService } from '../../../app/navigation';
 import { CustomAlert } from '../../custom-alert';
 import { AvaliacaoService } from './avaliacao.service';
@@ -10,7 +10,9 @@ function montar(modal: unknown, resposta: () => Observable<unknown>) {
   const enviados: unknown[] = [];
   const nav = { openModal: vi.fn(async () => modal) };
   const avaliacoes = {
-    CriarAvaliacao: vi.fn(async (corpo: unknown) => defer(() => (enviados.push(structuredClone(corpo)), resposta()))),
+    CriarAvaliacao: vi.fn((corpo: unknown) =>
+      firstValueFrom(defer(() => (enviados.push(structuredClone(corpo)), resposta()))),
+    ),
   };
   const alert = { alertInfo: vi.fn(), alertError: vi.fn() };
   TestBed.configureTestingModule({

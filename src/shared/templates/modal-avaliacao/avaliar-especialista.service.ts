@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { NavService } from '../../../app/navigation';
 import { APPCONST } from '../../../config/app-consts';
 import { CustomAlert } from '../../custom-alert';
@@ -40,7 +39,7 @@ export class AvaliarEspecialistaService {
     avaliacao.idEspecialista = idEspecialista;
     try {
       const enviada = await this.escritas.executa(`avaliacao:${idEspecialista.toUpperCase()}`, async () => {
-        await firstValueFrom(await this.avaliacoes.CriarAvaliacao(avaliacao));
+        await this.avaliacoes.CriarAvaliacao(avaliacao);
         return true;
       });
       if (enviada) this.alert.alertInfo(APPCONST.tituloNotificacao, MODAL_AVALIACAO.alerts.avaliacaoCriada);

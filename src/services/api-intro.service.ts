@@ -1,10 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, InjectionToken, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { ZoluProviderApi } from '../../config/api.route';
-import { LeituraAdiantada } from '../../shared/leitura-adiantada';
-import type { IntroServico } from './models/intro-servico';
-import type { Publicidade } from './models/publicidade';
+import { ZoluProviderApi } from '../config/api.route';
+import { LeituraAdiantada } from '../shared/leitura-adiantada';
+import type { IntroServico } from '../pages/intro-servicos/models/intro-servico';
+import type { Publicidade } from '../pages/intro-servicos/models/publicidade';
 
 export const URL_INTRO_SERVICOS = ZoluProviderApi.urlBaseServico + 'lista-intro-servicos';
 export const URL_PUBLICIDADES = ZoluProviderApi.urlPublicidade + 'listar-publicidades/Zolu';
