@@ -3,6 +3,7 @@ import eslint from '@eslint/js';
 import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import maximoDeServicos from './eslint-rules/maximo-de-servicos.js';
 
 export default tseslint.config(
   {
@@ -43,12 +44,20 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.ts'],
+    plugins: { servicos: { rules: { 'maximo-de-servicos': maximoDeServicos } } },
+    rules: {
+      // A class that takes more services than a reader keeps in mind is split along a sub-flow.
+      'servicos/maximo-de-servicos': 'error',
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {},
   },
   {
-    files: ['dev-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs}', '*.ts', '*.js'],
+    files: ['dev-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs}', 'eslint-rules/*.js', '*.ts', '*.js'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { globals: { ...globals.node } },
   },
