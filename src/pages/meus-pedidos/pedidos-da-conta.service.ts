@@ -13,6 +13,12 @@ import type { PedidoUsuario } from './models/pedido-usuario';
 
 export type Segmento = 'meuspedidos' | 'cancelados' | 'finalizados';
 
+const TEXTO_DE_ERRO: Record<Segmento, string> = {
+  meuspedidos: MEUS_PEDIDOS.alerts.errorPedido,
+  cancelados: MEUS_PEDIDOS.alerts.errorPedidoCancelados,
+  finalizados: MEUS_PEDIDOS.alerts.errorPedidoFinalizados,
+};
+
 /**
  * The account's three order lists as the orders page shows them: each load replaces its list, a
  * failure leaves it and shows one toast; on entry the writes kept in doubt are read first. One per
@@ -51,28 +57,15 @@ export class PedidosDaConta {
 
   /** One segment's list; the open one under the overlay. Nothing is read without an account. */
   carregaSegmento(segmento: Segmento, idConta: string | undefined): Promise<void> {
-    if (segmento === 'cancelados') {
-      return this.carrega(
-        this.service.PedidosCanceladosUsuario.bind(this.service),
-        idConta,
-        'cancelados',
-        MEUS_PEDIDOS.alerts.errorPedidoCancelados,
-      );
-    }
-    if (segmento === 'finalizados') {
-      return this.carrega(
-        this.service.PedidosFinalizadosUsuario.bind(this.service),
-        idConta,
-        'finalizados',
-        MEUS_PEDIDOS.alerts.errorPedidoFinalizados,
-      );
+    if (segmento !== 'meuspedidos') {
+      const fechados = segmento === 'cancelados' ? 'PedidosCanceladosUsuario' : 'PedidosFinalizadosUsuario';
+      return this.carrega((id) => this.service[fechados](id), idConta, segmento);
     }
     this.loading.display(MEUS_PEDIDOS.loading.carregandoPedidos);
     return this.carrega(
       async (id) => comEmDuvida(await this.service.ListarPedidos(id), this.emDuvida),
       idConta,
-      'meuspedidos',
-      MEUS_PEDIDOS.alerts.errorPedido,
+      segmento,
       () => this.loading.hide(),
     );
   }
@@ -86,7 +79,6 @@ export class PedidosDaConta {
     rota: (idConta: string) => Promise<PedidoUsuario[] | null>,
     idConta: string | undefined,
     segmento: Segmento,
-    textoDeErro: string,
     fim: () => void = () => undefined,
   ): Promise<void> {
     if (!idConta || this.sessao.encerrada()) return fim();
@@ -99,7 +91,7 @@ export class PedidosDaConta {
       fim();
       if (this.sessao.encerrada()) return;
       const offline = readHttpFailure(error).status === 0;
-      void this.toast.toastError(offline ? APPCONST.erroConexaoInternet : textoDeErro);
+      void this.toast.toastError(offline ? APPCONST.erroConexaoInternet : TEXTO_DE_ERRO[segmento]);
     }
   }
 }
