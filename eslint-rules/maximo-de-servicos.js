@@ -11,13 +11,12 @@ export default {
   meta: {
     type: 'suggestion',
     docs: { description: 'Limit the services one class takes (inject() calls and constructor parameters).' },
-    schema: [{ type: 'object', properties: { max: { type: 'integer', minimum: 0 } }, additionalProperties: false }],
+    schema: [],
     messages: {
       demais: "Class '{{nome}}' takes {{total}} services (at most {{max}}): {{lista}}.",
     },
   },
   create(context) {
-    const max = context.options[0]?.max ?? MAXIMO;
     const fonte = context.sourceCode;
     /** Local names `inject` is imported under from '@angular/core'. */
     const nomesDoInject = new Set();
@@ -48,14 +47,14 @@ export default {
     function fecha(no) {
       const lista = servicos.get(no) ?? [];
       servicos.delete(no);
-      if (lista.length <= max) return;
+      if (lista.length <= MAXIMO) return;
       context.report({
         node: no.id ?? no,
         messageId: 'demais',
         data: {
           nome: no.id?.name ?? '(anonymous)',
           total: String(lista.length),
-          max: String(max),
+          max: String(MAXIMO),
           lista: lista.join(', '),
         },
       });
