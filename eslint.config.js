@@ -4,6 +4,7 @@ import angular from 'angular-eslint';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import pastasDePaginas from './eslint-rules/pastas-de-paginas.js';
+import maximoDeServicos from './eslint-rules/maximo-de-servicos.js';
 
 export default tseslint.config(
   {
@@ -45,10 +46,15 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.ts'],
-    plugins: { 'pastas-de-paginas': pastasDePaginas },
+    plugins: {
+      'pastas-de-paginas': pastasDePaginas,
+      servicos: { rules: { 'maximo-de-servicos': maximoDeServicos } },
+    },
     rules: {
       // A page folder is one screen's room: what a second place uses lives outside it.
       'pastas-de-paginas/pastas-de-paginas': 'error',
+      // A class that takes more services than a reader keeps in mind is split along a sub-flow.
+      'servicos/maximo-de-servicos': 'error',
     },
   },
   {
@@ -57,7 +63,7 @@ export default tseslint.config(
     rules: {},
   },
   {
-    files: ['dev-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs}', '*.ts', '*.js'],
+    files: ['dev-backend/**/*.ts', 'e2e/**/*.ts', 'scripts/**/*.{ts,mjs}', 'eslint-rules/*.js', '*.ts', '*.js'],
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     languageOptions: { globals: { ...globals.node } },
   },

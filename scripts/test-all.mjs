@@ -1,11 +1,11 @@
-// Runs every test: the lint and format gate, unit (Vitest through ng test), the stand-in's own tests,
-// then the browser tests against the test build. Ends with one totals line.
+// Runs every test: the lint and format gate, unit (Vitest through ng test), the stand-in's own tests, the
+// local lint rules' own tests, then the browser tests against the test build. Ends with one totals line.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 
-const tests = (dir) =>
+const tests = (dir, ending = '.test.ts') =>
   readdirSync(dir)
-    .filter((f) => f.endsWith('.test.ts'))
+    .filter((f) => f.endsWith(ending))
     .sort()
     .map((f) => `${dir}/${f}`);
 
@@ -22,6 +22,12 @@ const steps = [
     name: 'backend',
     cmd: 'node',
     args: ['--import', 'tsx', '--test', ...tests('dev-backend/test'), ...tests('scripts')],
+    counts: nodeCounts,
+  },
+  {
+    name: 'lint-rules',
+    cmd: 'node',
+    args: ['--test', ...tests('eslint-rules', '.test.js')],
     counts: nodeCounts,
   },
   { name: 'build', cmd: 'npm', args: ['run', 'build:test'] },

@@ -1,30 +1,19 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { ReactiveFormsModule, type FormControl } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { APPCONST } from '../../config/app-consts';
 import type { EnderecoViaCep } from '../../pages/adicionar-novo-endereco/models/via-cep';
 import { NovoEnderecoService } from '../../services/novo-endereco.service';
 import { CriarContaService } from '../../services/criar-conta.service';
 import type { EstadoIbge } from '../../pages/criar-conta/models/estado-ibge';
 import type { MunicipioIbge } from '../../pages/criar-conta/models/municipio-ibge';
-import { ApiGoogleGeoCodeService } from '../../providers/api-google-geocode.service';
-import { CustomAlert } from '../../shared/custom-alert';
 import { failureMessage, FalhaComTexto } from '../../shared/page-errors';
 import { Loading } from '../loading/loading';
 import { ToastComponent } from '../toast/toast';
-import {
-  MASCARAS,
-  type CampoEndereco,
-  comMascara,
-  enderecoDoGeocoder,
-  enderecoViaCep,
-  partesDoValor,
-  soDigitos,
-} from './campos';
+import { type CampoEndereco, enderecoViaCep, partesDoValor, soDigitos } from './campos';
 import { MascaraDirective } from './mascara';
+import { PosicaoEndereco, type TextosPosicao } from './posicao-endereco';
 import { SeletorLista, nomeDoEstado } from './seletor-lista';
 
 /** The address controls of a form. */
@@ -38,12 +27,6 @@ export interface TextosEndereco {
   alerts: { cepNaoEncontrado: string };
 }
 
-/** The position fill's texts (only the registration offers it). */
-export interface TextosPosicao {
-  carregando: string;
-  semEndereco: string;
-}
-
 /**
  * The address part of a form: postal-code lookup, position fill and the state and city lists.
  * A page makes one in its injection context and hands it its controls, its texts and its own
@@ -52,11 +35,9 @@ export interface TextosPosicao {
 export class EnderecoForm {
   private readonly contas = inject(CriarContaService);
   private readonly enderecos = inject(NovoEnderecoService);
-  private readonly geocode = inject(ApiGoogleGeoCodeService);
   private readonly loading = inject(Loading);
-  private readonly alert = inject(CustomAlert);
-  private readonly dialogos = inject(AlertController);
   private readonly toast = inject(ToastComponent);
+  private readonly posicao = inject(PosicaoEndereco);
 
   /** While true the state and city are text inputs, else pickers. */
   readonly usaGPS = signal(false);
@@ -118,53 +99,21 @@ export class EnderecoForm {
     });
   }
 
-  /** A yes/no question; true only for the first button, closing it any other way is "no". */
-  async pergunta(titulo: string, texto: string, botoes: { sim: string; nao: string }): Promise<boolean> {
-    let sim = false;
-    const dialogo = await this.dialogos.create({
-      header: titulo || undefined,
-      message: texto,
-      cssClass: 'alerta-texto pergunta-gps',
-      buttons: [
-        { text: botoes.sim, handler: () => void (sim = true) },
-        { text: botoes.nao, role: 'cancel' },
-      ],
-    });
-    await dialogo.present();
-    await dialogo.onDidDismiss();
+  /** Whether to fill the address from the position: the answer also shows the state and city as text or pickers. */
+  async perguntaPosicao(titulo: string, texto: string, botoes: { sim: string; nao: string }): Promise<boolean> {
+    const sim = await this.posicao.pergunta(titulo, texto, botoes);
+    this.usaGPS.set(sim);
     return sim;
   }
 
-  /** Reads the device position, then fills the address from it; one overlay covers both. */
+  /** Fills the address from the device position; with no address found there the pickers come back. */
   async lePosicao(textos: TextosPosicao): Promise<void> {
-    this.loading.display(textos.carregando);
-    try {
-      const posicao = await this.geocode.getCurrentPosition();
-      this.latitude = posicao.coords.latitude;
-      this.longitude = posicao.coords.longitude;
-    } catch (error) {
-      this.loading.hide();
-      this.alert.alertError(APPCONST.titleEmpty, failureMessage(error, APPCONST.alerts.erroPosicao));
-      return;
-    }
-    await this.enderecoDaPosicao(textos);
-  }
-
-  /** Reverse-geocodes the position read; a failure brings the pickers back and changes no field. */
-  async enderecoDaPosicao(textos: TextosPosicao): Promise<void> {
-    try {
-      const lugares = await this.geocode.reverseGeocode(this.latitude!, this.longitude!);
-      const lugar = lugares?.[0];
-      if (!lugar) throw new FalhaComTexto(textos.semEndereco);
-      this.usaGPS.set(true);
-      this.loading.hide();
-      const endereco = enderecoDoGeocoder(lugar);
-      this.patch({ ...endereco, cep: comMascara(endereco.cep, MASCARAS.cep) });
-    } catch (error) {
-      this.loading.hide();
-      this.usaGPS.set(false);
-      this.alert.alertError(APPCONST.titleEmpty, failureMessage(error));
-    }
+    const lida = await this.posicao.le(textos);
+    if (!lida) return;
+    this.latitude = lida.latitude;
+    this.longitude = lida.longitude;
+    this.usaGPS.set(lida.endereco !== undefined);
+    if (lida.endereco) this.patch(lida.endereco);
   }
 
   /** A picked state ("codigo_UF-uf"): its code loads the municipalities, its `uf` fills the field. */

@@ -1,14 +1,5 @@
 import { CurrencyPipe } from '@angular/common';
-import {
-  ChangeDetectionStrategy,
-  Component,
-  OnInit,
-  computed,
-  inject,
-  input,
-  linkedSignal,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, linkedSignal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -22,17 +13,10 @@ import { OndeQuandoComponent } from '../../components/onde-quando/onde-quando';
 import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { EscritaUnica } from '../../shared/escrita-unica';
 import { AgendaEscolhida, EscolhasAgendamento } from '../../shared/escolhas-agendamento';
 import { emCentavos, emReais } from '../../shared/dinheiro';
 import { PageErrors } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
-import {
-  cartaoAposEscolha,
-  pagamentoEmVigor,
-  type CartaoEscolhido,
-} from '../../shared/templates/opcoes-pagamento/escolha-pagamento';
-import type { EscolhaPagamento } from '../../shared/templates/opcoes-pagamento/models/escolha-pagamento';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import type { ItemServico } from '../servicos-zolu/models/item-servico';
 import type { ServicoCatalogo } from '../servicos-zolu/models/servico-catalogo';
@@ -40,9 +24,7 @@ import type { EnderecoVorelHotel } from '../vorel-hotel-seleciona-endereco/model
 import type { TipoServico } from '../vorel-hotel-servicos/models/tipo-servico.model';
 import { municipioDoPedido } from './agendamento';
 import { ApoioAgendamentoService } from './apoio-agendamento.service';
-import { CupomPedidoService } from './cupom-pedido.service';
-import { FinalizarPedidoService } from './finalizar-pedido.service';
-import { ACAO_PEDIDO_CASA } from '../../services/pedidos-em-duvida';
+import { PagamentoDoPedido } from './pagamento-do-pedido.service';
 import { AGENDAR_SERVICO, ERROS_AGENDAMENTO } from '../../shared/localization/agendar-servico';
 import { SEM_REGISTRO_DE_ACESSO, toleraFalha } from '../../shared/falha-tolerada';
 
@@ -69,6 +51,7 @@ const GEOCODIFICACAO = {
     IonIcon,
     CurrencyPipe,
   ],
+  providers: [PagamentoDoPedido],
 })
 export class AgendarServicoPage implements OnInit {
   private readonly userService = inject(UserService);
@@ -77,8 +60,8 @@ export class AgendarServicoPage implements OnInit {
   private readonly signIn = inject(SignInPrompt);
   private readonly escolhas = inject(EscolhasAgendamento);
   private readonly apoio = inject(ApoioAgendamentoService);
-  private readonly finalizar = inject(FinalizarPedidoService);
-  private readonly cupons = inject(CupomPedidoService);
+  /** The payment chosen, the coupon and the send: the page's own, dropped when it goes. */
+  private readonly pagamento = inject(PagamentoDoPedido);
 
   // The navigation parameters, named as every opener passes them.
   readonly detalheServico = input<ItemServico | null>();
@@ -95,27 +78,12 @@ export class AgendarServicoPage implements OnInit {
   /** The signed-in customer: the one the opener passed, replaced by the stored one on each visit. */
   private readonly usuarioConta = linkedSignal<UsuarioSessao | undefined>(() => this.usuario() ?? undefined);
 
-  readonly Pagamento = signal('');
-  cardId = '';
-  cartaoEscolhido?: CartaoEscolhido;
-  readonly pagamentoValido = signal(false);
-  readonly descontoCentavos = signal(0);
-  readonly voucher = signal('');
-  /** A coupon is being checked: no order leaves before its discount is settled. */
-  readonly verificandoCupom = signal(false);
-  aplicarCreditoDigital = false;
-  /** "Finalizar pedido" is running: the shared guard drops a second tap, and the button waits. */
-  readonly enviando = inject(EscritaUnica).ocupada(ACAO_PEDIDO_CASA);
+  readonly Pagamento = this.pagamento.Pagamento;
 
   readonly valorCentavos = computed(() => emCentavos(this.detalheServico()?.valor ?? 0));
-  readonly TotalPedido = computed(() => emReais(this.valorCentavos() - this.descontoCentavos()));
+  readonly TotalPedido = computed(() => emReais(this.valorCentavos() - this.pagamento.descontoCentavos()));
   readonly dadosFormularioValido = computed(
-    () =>
-      this.agenda.DataValida() &&
-      this.agenda.enderecoValido() &&
-      this.pagamentoValido() &&
-      !this.enviando() &&
-      !this.verificandoCupom(),
+    () => this.agenda.DataValida() && this.agenda.enderecoValido() && this.pagamento.pronto(),
   );
 
   constructor() {
@@ -129,7 +97,7 @@ export class AgendarServicoPage implements OnInit {
 
   private async carrega(): Promise<void> {
     // A code kept from a stay the app never finished would count against the first coupon here.
-    await this.cupons.esqueceGuardado('Cupom antigo não removido');
+    await this.pagamento.esqueceCupomGuardado('Cupom antigo não removido');
     await this.carregaSaldoCarteiraDigital();
     await this.VerificaAplicarCredito();
     await this.PegaEnderecoVorel();
@@ -142,7 +110,7 @@ export class AgendarServicoPage implements OnInit {
       // Read as nobody signed in: the page asks for the sign-in below.
       toleraFalha(SEM_REGISTRO_DE_ACESSO, error);
     }
-    if (this.aplicarCredito()) this.aplicarCreditoDigital = true;
+    if (this.aplicarCredito()) this.pagamento.aplicarCreditoDigital = true;
     if (!this.usuarioConta()) {
       await this.signIn.ask({
         page: 'AgendarServicoPage',
@@ -163,7 +131,7 @@ export class AgendarServicoPage implements OnInit {
   }
 
   ionViewWillLeave(): void {
-    void this.cupons.esqueceGuardado('Cupom guardado não removido');
+    void this.pagamento.esqueceCupomGuardado('Cupom guardado não removido');
   }
 
   /** The balance is asked on each visit (a failure is told); "Finalizar pedido" reads it again itself. */
@@ -172,13 +140,8 @@ export class AgendarServicoPage implements OnInit {
     if (usuario) await this.apoio.saldo(usuario.idConta);
   }
 
-  async VerificaAplicarCredito(): Promise<void> {
-    try {
-      this.aplicarCreditoDigital = (await this.userService.gerAplicaCredito()) === true;
-    } catch (error) {
-      // Read as credit not chosen; the customer can choose it in the payment options.
-      toleraFalha('Escolha de crédito não lida', error);
-    }
+  VerificaAplicarCredito(): Promise<void> {
+    return this.pagamento.VerificaAplicarCredito();
   }
 
   async PegaEnderecoVorel(): Promise<void> {
@@ -205,56 +168,15 @@ export class AgendarServicoPage implements OnInit {
     return this.escolhas.escolheDia(this.agenda, this.localization.alerts.erroDataPicker);
   }
 
-  /** The payment chooser, once a window is chosen; what it hands back sets the payment in force. */
+  /** The payment chooser, once a window is chosen. */
   async onModalPagamento(): Promise<void> {
     const usuario = this.usuarioConta();
     if (!this.agenda.horarioValido() || !usuario) return;
-    const resultado = await this.apoio.escolhePagamento(usuario.idConta, this.aplicarCreditoDigital);
-    if (!resultado) return;
-    // Not waited for: the check blocks "Finalizar pedido" itself while it runs.
-    if ('Voucher' in resultado) void this.aplicaCupom(resultado.Voucher);
-    this.cartaoEscolhido = cartaoAposEscolha(this.cartaoEscolhido, resultado);
-    if (resultado.aplicarCredito !== undefined) this.aplicarCreditoDigital = resultado.aplicarCredito;
-    await this.VerificaAplicarCredito();
-    const carteira = this.localization.label.pagamentoCarteira;
-    const emVigor = pagamentoEmVigor(this.cartaoEscolhido, this.aplicarCreditoDigital, carteira);
-    this.Pagamento.set(emVigor.Pagamento);
-    this.cardId = emVigor.cardId;
-    this.pagamentoValido.set(emVigor.pagamentoValido);
-  }
-
-  /** One discount per order, from the item's price, and only once every check has passed. */
-  async aplicaCupom(cupom: EscolhaPagamento['Voucher']): Promise<void> {
-    const item = this.detalheServico();
-    const usuario = this.usuarioConta();
-    if (!item || !usuario) return;
-    if (this.verificandoCupom()) {
-      this.alert.alertError(APPCONST.tituloNotificacao, this.localization.alerts.erroVoucher);
-      return;
-    }
-    this.verificandoCupom.set(true);
-    try {
-      const desfecho = await this.cupons.avalia({
-        cupom,
-        valorItem: item.valor,
-        idConta: usuario.idConta,
-        codigoAplicado: this.voucher(),
-      });
-      if (desfecho.tipo === 'recusado') {
-        this.alert.alertError(APPCONST.tituloNotificacao, desfecho.texto);
-        return;
-      }
-      this.descontoCentavos.set(desfecho.descontoCentavos);
-      this.voucher.set(desfecho.codigo);
-    } catch (error) {
-      this.tryCathError(error);
-    } finally {
-      this.verificandoCupom.set(false);
-    }
+    await this.pagamento.escolhe(usuario.idConta, this.detalheServico()?.valor);
   }
 
   async onAgendarServico(): Promise<void> {
-    if (this.enviando()) return;
+    if (this.pagamento.enviando()) return;
     const usuario = this.usuarioConta();
     const item = this.detalheServico();
     const servico = this.Servico();
@@ -264,7 +186,7 @@ export class AgendarServicoPage implements OnInit {
     }
     const { agenda } = this;
     // Once the order exists the booking ends on the home page, and this page is gone.
-    await this.finalizar.onAgendarServico({
+    await this.pagamento.finaliza({
       escolhas: {
         item,
         idServico: servico.id,
@@ -274,10 +196,6 @@ export class AgendarServicoPage implements OnInit {
         horaInicio: agenda.horaAgendamentoInicio(),
         horaFim: agenda.horaAgendamentoFim(),
         localAtendimento: agenda.Endereco(),
-        descontoCentavos: this.descontoCentavos(),
-        voucher: this.voucher(),
-        pagaComCredito: this.aplicarCreditoDigital,
-        cardId: this.cardId,
         idEndereco: agenda.usuarioContaEndereco?.id,
         latitude: agenda.latitude,
         longitude: agenda.longitude,

@@ -10,27 +10,18 @@ import { IonList } from '@ionic/angular/ion-list';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { camera } from 'ionicons/icons';
-import { NavService } from '../../app/navigation';
 import { MASCARAS, campoTexto, comMascara, textoDe } from '../../components/endereco-form/campos';
 import { MascaraDirective } from '../../components/endereco-form/mascara';
 import { EnderecoForm, EnderecoFormComponent } from '../../components/endereco-form/endereco-form';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
-import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
 import { CameraService } from '../../providers/platform/camera.service';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
-import { erroDoGateway } from '../../shared/gateway-errors';
-import { PageErrors, readHttpFailure } from '../../shared/page-errors';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
 import type { ContaZolu } from './models/conta-zolu';
-import {
-  CriarContaService,
-  FalhaNoPostDaConta,
-  SALVAR_CONTA,
-  type ContaSalva,
-} from '../../services/criar-conta.service';
-import { EscritaUnica } from '../../shared/escrita-unica';
+import { CriarContaService } from '../../services/criar-conta.service';
+import { EnvioDaConta } from './envio-da-conta.service';
 import { CRIAR_CONTA } from './localization/criar-conta';
 import { SEM_REGISTRO_DE_ACESSO, toleraFalha } from '../../shared/falha-tolerada';
 
@@ -58,11 +49,9 @@ export class CriarContaPage implements OnInit {
   private readonly service = inject(CriarContaService);
   private readonly camera = inject(CameraService);
   private readonly userService = inject(UserService);
-  private readonly loading = inject(Loading);
   private readonly alert = inject(CustomAlert);
-  private readonly errors = inject(PageErrors);
-  private readonly nav = inject(NavService);
   private readonly menu = inject(MenuController);
+  private readonly envio = inject(EnvioDaConta);
 
   /** True when the salon order sent a signed-in customer without a photo here to complete the profile. */
   readonly semFoto = input<boolean>();
@@ -92,7 +81,7 @@ export class CriarContaPage implements OnInit {
   };
   readonly formValid = signal(false);
   /** While a save runs, "SALVAR" waits for it. */
-  readonly salvando = inject(EscritaUnica).ocupada(SALVAR_CONTA);
+  readonly salvando = this.envio.salvando;
   readonly messageInvalidMail = signal('');
 
   readonly temPhoto = signal(false);
@@ -188,30 +177,7 @@ export class CriarContaPage implements OnInit {
     }
     const { latitude, longitude } = this.endereco;
     const dados = { ...this.accountForm.getRawValue(), latitude, longitude, foto: this.photoDataImage };
-    let salva: ContaSalva | undefined;
-    try {
-      salva = await this.service.salvaConta(
-        dados,
-        () => this.loading.display(CRIAR_CONTA.loading.createAccount),
-        this.perfil(),
-      );
-    } catch (error) {
-      this.tryCathError(error);
-      return;
-    }
-    if (salva === undefined || salva.kind === 'parada') return;
-    this.loading.hide();
-    if (salva.kind === 'em-duvida') {
-      this.alert.alertInfo(APPCONST.titleEmpty, CRIAR_CONTA.alerts.talvezCriada);
-      return;
-    }
-    if (salva.kind === 'achada') {
-      await this.nav.push('LoginPage', { email: salva.email });
-      this.alert.alertInfo(APPCONST.titleEmpty, CRIAR_CONTA.alerts.contaJaCriada);
-      return;
-    }
-    await this.nav.push('LoginPage');
-    this.alert.alertInfo(APPCONST.titleEmpty, CRIAR_CONTA.alerts.createAccountSuccess);
+    await this.envio.salva(dados, this.perfil());
   }
 
   /**
@@ -238,8 +204,7 @@ export class CriarContaPage implements OnInit {
   }
 
   async confirmaGeoLocalizacao(titulo: string, subTitle: string): Promise<void> {
-    const sim = await this.endereco.pergunta(titulo, subTitle, CRIAR_CONTA.button);
-    this.endereco.usaGPS.set(sim);
+    const sim = await this.endereco.perguntaPosicao(titulo, subTitle, CRIAR_CONTA.button);
     await (sim ? this.BuscaLocalizacao() : this.onBuscaViaCep());
   }
 
@@ -264,21 +229,6 @@ export class CriarContaPage implements OnInit {
   }
 
   tryCathError(error: unknown): void {
-    // Only the account post reads a 200 with a text body as "the account exists: go and sign in".
-    const contaPost = error instanceof FalhaNoPostDaConta;
-    const falha = contaPost ? error.causa : error;
-    const gateway = erroDoGateway(falha);
-    if (gateway !== null) {
-      this.loading.hide();
-      this.alert.alertError(APPCONST.titleEmpty, gateway);
-      return;
-    }
-    const { status, text } = readHttpFailure(falha);
-    if (status === 200 && contaPost) {
-      this.loading.hide();
-      void this.nav.push('LoginPage').then(() => this.alert.alertError(APPCONST.titleEmpty, text));
-      return;
-    }
-    this.errors.tryCathError(falha, { generic: APPCONST.alerts.errorGeneric, title: APPCONST.titleEmpty });
+    this.envio.trataFalha(error);
   }
 }
