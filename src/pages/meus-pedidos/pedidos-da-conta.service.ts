@@ -58,8 +58,11 @@ export class PedidosDaConta {
   /** One segment's list; the open one under the overlay. Nothing is read without an account. */
   carregaSegmento(segmento: Segmento, idConta: string | undefined): Promise<void> {
     if (segmento !== 'meuspedidos') {
-      const fechados = segmento === 'cancelados' ? 'PedidosCanceladosUsuario' : 'PedidosFinalizadosUsuario';
-      return this.carrega((id) => this.service[fechados](id), idConta, segmento);
+      const lista =
+        segmento === 'cancelados'
+          ? (id: string) => this.service.PedidosCanceladosUsuario(id)
+          : (id: string) => this.service.PedidosFinalizadosUsuario(id);
+      return this.carrega(lista, idConta, segmento);
     }
     this.loading.display(MEUS_PEDIDOS.loading.carregandoPedidos);
     return this.carrega(
