@@ -13,7 +13,7 @@ import type { RouteFamily } from './family.ts';
 
 // Where the app's `baseUrlApiPagarme` points by default: the marketplace's relay to the second
 // gateway, which adds the gateway's key itself and charges only for the signed-in customer.
-export const PAGARME_PREFIX = '/gateway-pagarme/1';
+const PAGARME_PREFIX = '/gateway-pagarme/1';
 
 const texto = (max: number) => Type.String({ minLength: 1, maxLength: max });
 const centavos = Type.String({ pattern: '^[1-9]\\d{0,9}$', 'x-erro': 'Informe o valor em centavos, só dígitos.' });

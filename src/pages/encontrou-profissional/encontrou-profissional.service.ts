@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import type { Observable } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { joinUrl, pathSegment } from '../../config/api.route';
 import { environment } from '../../environments/environment';
 
@@ -8,8 +8,9 @@ import { environment } from '../../environments/environment';
 export class EncontrouProfissionalService {
   private readonly http = inject(HttpClient);
 
-  /** Handed back unsent. */
-  RejeitarPedido(idPedido: string): Observable<unknown> {
-    return this.http.put(joinUrl(environment.baseUrlApi, 'rejeitarpedido', pathSegment(idPedido)), null);
+  RejeitarPedido(idPedido: string): Promise<unknown> {
+    return firstValueFrom(
+      this.http.put(joinUrl(environment.baseUrlApi, 'rejeitarpedido', pathSegment(idPedido)), null),
+    );
   }
 }
