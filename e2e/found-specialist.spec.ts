@@ -75,7 +75,7 @@ const pedidoNoStandIn = async (id: string) =>
 const transacoes = async () => (await control.state<{ transacoes: Transacao[] }>('pagarme')).transacoes;
 
 test.describe('found specialist', () => {
-  test('a lost acceptance is told as unknown; the next tap reads the order, charges nothing again and opens the tabs', async ({
+  test('an acceptance whose answer and read are lost is told as unknown; the next tap reads the order, charges nothing again and opens the tabs', async ({
     newPhone,
   }) => {
     const { page, usuario } = await signedInPhone(newPhone);
@@ -86,7 +86,15 @@ test.describe('found specialist', () => {
       formAgenda: { DataHora: '07/03/2099', cardId: VISA },
       usuarioConta: usuario,
     });
-    await control.fail({ path: `pedidos/aceitarpedidoenviapagarme/${id}`, method: 'PUT', drop: true, after: true });
+    // The acceptance lands but its answer is lost (a resent request too), and the read after it fails.
+    await control.fail({
+      path: `pedidos/aceitarpedidoenviapagarme/${id}`,
+      method: 'PUT',
+      drop: true,
+      after: true,
+      times: 2,
+    });
+    await control.fail({ path: `pedidos/${id}`, method: 'GET', status: 503 });
 
     await page.getByRole('button', { name: 'Aceitar Profissional' }).click();
     await expect(page.locator('ion-toast')).toHaveText(
@@ -103,6 +111,30 @@ test.describe('found specialist', () => {
     const enviados = (await control.log()).map((e) => `${e.method} ${e.path}`);
     expect(enviados).toContain(`GET pedidos/${id}`);
     expect(enviados.filter((e) => e.startsWith('POST transactions') || e.startsWith('PUT pedidos/'))).toEqual([]);
+  });
+
+  test('a lost acceptance answer is settled by the read right after it: the tabs open, one transaction', async ({
+    newPhone,
+  }) => {
+    const { page, usuario } = await signedInPhone(newPhone);
+    const { id, item } = await pedidoComCartao(usuario);
+    await abreEncontrou(page, {
+      pedidoEnviado: { id },
+      detalheServico: item,
+      formAgenda: { DataHora: '07/03/2099', cardId: VISA },
+      usuarioConta: usuario,
+    });
+    await control.fail({
+      path: `pedidos/aceitarpedidoenviapagarme/${id}`,
+      method: 'PUT',
+      drop: true,
+      after: true,
+      times: 2,
+    });
+    await page.getByRole('button', { name: 'Aceitar Profissional' }).click();
+    await expect(page.locator('page-tabs ion-tab-bar')).toBeVisible();
+    expect(await transacoes()).toHaveLength(1);
+    expect((await pedidoNoStandIn(id)).transactionStatus).toBe('paid');
   });
 
   test("the gateway's refusal shows its first error as lines of text, and the order stays unpaid", async ({
