@@ -54,7 +54,7 @@ export class EncontrouProfissionalPage {
 
   readonly localization = ENCONTROU_PROFISSIONAL;
   readonly titulo = PROCURANDO_PROFISSIONAL.pageTitle;
-  // Nothing opens this page yet: each may be missing, and the buttons do nothing without an order.
+  // Nothing opens this page yet: each may be missing, and a button does nothing without what it sends.
   readonly detalheServico = input<ItemServico>();
   readonly profissionalEscolhido = input<Especialista>();
   readonly formAgenda = input<{ DataHora?: string; cardId?: string }>();
