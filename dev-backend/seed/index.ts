@@ -8,6 +8,7 @@ import { seed as vorelHotel } from './vorel-hotel.ts';
 import { seed as promocoes } from './promocoes.ts';
 import { seed as conta } from './conta.ts';
 import { seed as iugu } from './iugu.ts';
+import { seed as pagarme } from './pagarme.ts';
 import { seed as viacep } from './viacep.ts';
 import { seed as geocoder } from './geocoder.ts';
 import { seed as mensagens } from './mensagens.ts';
@@ -32,6 +33,7 @@ export const seeds = {
   promocoes,
   conta,
   iugu,
+  pagarme,
   viacep,
   geocoder,
   mensagens,

@@ -40,6 +40,8 @@ export interface PedidoRegistro {
   idEmpresa?: string;
   // Set when the customer cancels.
   cancelamento?: { motivo: string; idCancelamento: string; em: string };
+  // Set when the customer turns down the specialist found for it (the order is then closed).
+  rejeitadoEm?: string;
 }
 
 // One line of a salon order.

@@ -119,7 +119,7 @@ const FRAMEWORK_REASONS: Record<string, [number, string]> = {
   FST_ERR_BAD_URL: [400, 'Endereço inválido.'],
 };
 
-function reasonFor(error: FastifyError): [number, string] {
+export function reasonFor(error: FastifyError): [number, string] {
   if (error instanceof HttpError) return [error.status, error.reason];
   if (error.validation && error.validation.length > 0) {
     return [400, validationReason(error.validation[0] as AjvError, error.validationContext)];

@@ -3,10 +3,6 @@ import { SETTINGS as DEPLOYMENT } from '../environments/deployment';
 
 /** App-wide constants, texts, fixed ids, links and push settings. */
 export const APPCONST = {
-  // The gateway's API tokens stay on the back end: the app never calls the gateway itself.
-  api_token_test: '',
-  api_token_live: '',
-  account_id: environment.account_id,
   UrlImage: environment.baseUrlImage,
   urlLogo: environment.baseUrlImage,
   cartaoTokenTest: Boolean(environment.cartaoTokenTest),

@@ -21,7 +21,8 @@ describe('configuration tables', () => {
   });
 
   it('carries no gateway secret', () => {
-    expect([APPCONST.api_token_live, APPCONST.api_token_test, APPCONST.account_id]).toEqual(['', '', '']);
+    const nomes = [...Object.keys(APPCONST), ...Object.keys(environment)];
+    expect(nomes.filter((nome) => /token_live|token_test|api_key|account_id/i.test(nome))).toEqual([]);
   });
 
   it('encodes a typed value as one path segment', () => {

@@ -3,8 +3,8 @@ import { SETTINGS } from './deployment';
 
 /**
  * Base URLs and gateway settings. The hosts come from the build settings
- * (scripts/settings.mjs). The gateway's tokens and account id are secrets
- * that only the back end holds, so the app carries none.
+ * (scripts/settings.mjs). The gateways' keys and account ids are secrets that
+ * only the back end holds (`baseUrlApiPagarme` is its relay), so the app carries none.
  */
 export const environment = {
   baseUrlApi: `${BACKEND_ORIGIN}/api/dazuvoz/v1/`,
@@ -12,6 +12,5 @@ export const environment = {
   baseUrlApiPagarme: SETTINGS.baseUrlApiPagarme,
   baseUrlApiIugu: SETTINGS.baseUrlApiIugu,
   baseUrlViaCep: SETTINGS.baseUrlViaCep,
-  account_id: '',
   cartaoTokenTest: false,
 };

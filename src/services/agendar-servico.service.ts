@@ -8,6 +8,7 @@ import type { Especialista } from '../pages/agendar-servico/models/especialista'
 import type { MunicipioValido } from '../pages/agendar-servico/models/municipio-valido';
 import type { paramDataAgendamento } from '../pages/agendar-servico/models/param-data-agendamento';
 import type { Pedido, PedidoCriado } from '../pages/agendar-servico/models/pedido';
+import type { AceitePagarme, TransacaoPagarme } from '../pages/encontrou-profissional/models/transacao-pagarme';
 
 /**
  * The order client: order creation, the booking checks and the specialists to tell (the push
@@ -53,6 +54,20 @@ export class AgendarServicoService {
   /** Asks the back end to charge the order through its own gateway routes. */
   AceitaPedidoDadosIugu(idPedido: string, pedido: Pedido): Promise<unknown> {
     return this.put(joinUrl(ZoluProviderApi.urlBasePedido, 'aceitar-pedido-iugu', pathSegment(idPedido)), pedido);
+  }
+
+  /**
+   * To the back end's relay to the second gateway (`baseUrlApiPagarme`), which adds the gateway's
+   * key and checks the customer: the app holds no gateway secret.
+   */
+  CriaPedidoPagarme(transacao: TransacaoPagarme): Promise<unknown> {
+    return this.post(joinUrl(environment.baseUrlApiPagarme, 'transactions'), transacao);
+  }
+
+  AceitaPedidoEnviaPagarme(idPedido: string, pedido: AceitePagarme): Promise<unknown> {
+    return firstValueFrom(
+      this.http.put(joinUrl(ZoluProviderApi.urlBasePedido, 'aceitarpedidoenviapagarme', pathSegment(idPedido)), pedido),
+    );
   }
 
   private post<T = unknown>(url: string, body: unknown): Promise<T | null> {

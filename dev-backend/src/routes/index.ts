@@ -11,6 +11,7 @@ import conta from './conta.ts';
 import municipio from './municipio.ts';
 import endereco from './endereco.ts';
 import iugu from './iugu.ts';
+import pagarme from './pagarme.ts';
 import viacep from './viacep.ts';
 import geocoder from './geocoder.ts';
 import chat from './chat.ts';
@@ -37,6 +38,7 @@ export const families: RouteFamily[] = [
   municipio,
   endereco,
   iugu,
+  pagarme,
   viacep,
   geocoder,
   chat,

@@ -5,7 +5,8 @@ import { CONTA_ALHEIA, requireAccount, type Conta } from '../accounts.ts';
 import { cents, centavosExatos } from '../centavos.ts';
 import { HttpError } from '../errors.ts';
 import { sameId } from '../ids.ts';
-import { obrigatorio } from '../schema.ts';
+import { pedidoDaConta, recusaSeEncerrado } from '../orders.ts';
+import { obrigatorio, pathParams } from '../schema.ts';
 import { store } from '../store.ts';
 import type { PedidoRegistro } from '../../seed/pedidos.ts';
 import type { ItemServico, ServicoCatalogo } from '../../seed/servicos.ts';
@@ -64,6 +65,16 @@ export const Pedido = Type.Object(
   { additionalProperties: false },
 );
 export type Pedido = Static<typeof Pedido>;
+
+// Only what the gateway answered: its transaction's nsu, id and status.
+const AceitePagarme = Type.Object(
+  {
+    nsu: Type.Integer({ minimum: 0 }),
+    transactionId: Type.Integer({ minimum: 1, 'x-erro': 'Informe o id da transação do gateway.' }),
+    transactionStatus: Type.String({ minLength: 1, maxLength: 40 }),
+  },
+  { additionalProperties: false },
+);
 
 /** A name as compared: no accents, no case, no outer spaces. */
 export function normalise(nome: string): string {
@@ -254,6 +265,43 @@ const routes: FastifyPluginAsync = async (plain) => {
     const pedido = store.state.pedidos.pedidos.find((p) => sameId(p.id, request.params.idPedido));
     if (!pedido) throw new HttpError(404, 'Pedido não encontrado.');
     if (!sameId(pedido.usuarioConta.idConta, conta.idConta)) throw new HttpError(403, CONTA_ALHEIA);
+    return pedido;
+  });
+
+  // The customer takes the specialist found: the gateway's transaction for the order is recorded on it.
+  app.put(
+    '/pedidos/aceitarpedidoenviapagarme/:idPedido',
+    { schema: { params: pathParams('idPedido'), body: AceitePagarme } },
+    async (request) => {
+      const conta = requireAccount(request);
+      const pedido = pedidoDaConta(request.params.idPedido, conta.idConta);
+      const { nsu, transactionId, transactionStatus } = request.body;
+      if (pedido.transactionId !== 0) {
+        if (pedido.transactionId === transactionId) return pedido;
+        throw new HttpError(400, 'Este pedido já tem outra transação.');
+      }
+      recusaSeEncerrado(pedido);
+      const transacao = store.state.pagarme.transacoes.find(
+        (t) => t.id === transactionId && sameId(t.reference_key, pedido.id) && sameId(t.idConta, conta.idConta),
+      );
+      if (!transacao) throw new HttpError(400, 'A transação informada não é deste pedido.');
+      if (transacao.nsu !== nsu || transacao.status !== transactionStatus) {
+        throw new HttpError(400, 'Os dados da transação não conferem com os do gateway.');
+      }
+      Object.assign(pedido, { nsu, transactionId, transactionStatus });
+      return pedido;
+    },
+  );
+
+  // The customer turns the specialist down: the order is closed. Again on a turned-down order: as it was.
+  app.put('/rejeitarpedido/:idPedido', { schema: { params: pathParams('idPedido') } }, async (request) => {
+    const conta = requireAccount(request);
+    const pedido = pedidoDaConta(request.params.idPedido, conta.idConta);
+    if (pedido.rejeitadoEm !== undefined) return pedido;
+    if (pedido.transactionId !== 0) throw new HttpError(400, 'Um pedido já aceito não pode ser rejeitado.');
+    recusaSeEncerrado(pedido);
+    pedido.rejeitadoEm = new Date().toISOString();
+    pedido.statusPedido = { numStatus: 5 };
     return pedido;
   });
 };

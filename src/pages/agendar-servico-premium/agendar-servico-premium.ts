@@ -16,6 +16,7 @@ import { CARRINHO } from '../../components/items-carrinho/localization/carrinho'
 import { APPCONST } from '../../config/app-consts';
 import type { EmpresaSalao } from '../../providers/models/empresa-salao';
 import type { ItemCarrinhoSalao } from '../../providers/models/servico-salao';
+import type { ItemServico } from '../servicos-zolu/models/item-servico';
 import type { TipoAtendimento } from '../../providers/models/tipo-atendimento';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
@@ -70,6 +71,11 @@ export class AgendarServicoPremiumPage implements OnInit {
   // The navigation parameters, named as both openers pass them.
   readonly empresa = input<EmpresaSalao | null>();
   readonly tipoAtendimento = input<TipoAtendimento | null>();
+  /**
+   * The general cart as the premium item page read it. Held as handed over: the order's lines come
+   * from the salon cart in the store, which the salon's own page fills, never from these items.
+   */
+  readonly itemsCarrinho = input<ItemServico[]>();
 
   readonly localization = AGENDAR_SERVICO_PREMIUM;
   readonly agenda = new AgendaEscolhida();

@@ -111,8 +111,9 @@ describe('DetalheServicoPremiumPage', () => {
     expect(t.nav.push).toHaveBeenCalledWith('AgendarServicoPremiumPage', {
       empresa: t.empresa,
       tipoAtendimento: t.tipoAtendimento,
+      itemsCarrinho: [item('A')],
     });
-    // The salon order page reads the cart from the store.
+    // Handed over as read; the cart itself stays in the store.
     expect(t.noCarrinho()).toEqual(['A']);
   });
 

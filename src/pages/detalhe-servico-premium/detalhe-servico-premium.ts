@@ -120,6 +120,7 @@ export class DetalheServicoPremiumPage implements OnInit {
       void this.nav.push('AgendarServicoPremiumPage', {
         empresa: this.empresa(),
         tipoAtendimento: this.tipoAtendimento(),
+        itemsCarrinho: carrinho,
       });
     } else {
       this.alert.alertError(APPCONST.titleEmpty, this.localization.alerts.carrinhoVazio);

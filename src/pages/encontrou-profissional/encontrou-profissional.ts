@@ -6,24 +6,21 @@ import { HeaderTitleComponent } from '../../components/header-title/header-title
 import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
 import { CustomAlert } from '../../shared/custom-alert';
-import { EscritaUnica, falhaDeEscrita } from '../../shared/escrita-unica';
 import { failureMessage } from '../../shared/page-errors';
 import { PROCURANDO_PROFISSIONAL } from '../../shared/templates/modal-procurando-profissional/localization/procurando-profissional';
-import { AgendarServicoService } from '../../services/agendar-servico.service';
 import type { Especialista } from '../agendar-servico/models/especialista';
 import type { PedidoCriado } from '../agendar-servico/models/pedido';
 import type { ItemServico } from '../servicos-zolu/models/item-servico';
-import { EncontrouProfissionalService } from './encontrou-profissional.service';
+import type { UsuarioSessao } from '../login/models/usuario-sessao';
+import { RespostaAoProfissional } from './resposta-ao-profissional';
+import { textoDaRecusa } from './transacao';
 import { ENCONTROU_PROFISSIONAL } from './localization/encontrou-profissional';
 
 const SEM_FOTO = '../assets/imgs/sem-foto.svg';
 
-// Accepting and rejecting answer the same order: one of them at a time.
-const respostaAoPedido = (idPedido: string) => `pedido:resposta:${idPedido.toUpperCase()}`;
-
 /**
- * The specialist found for an order; nothing in the app opens it. Accepting asks the back end
- * to charge the order through its own gateway routes: the app holds no gateway key.
+ * The specialist found for an order; nothing in the app opens it. Accepting charges the order's
+ * card through the back end's relay to the second gateway, which holds the gateway's key.
  */
 @Component({
   selector: 'page-encontrou-profissional',
@@ -51,19 +48,18 @@ const respostaAoPedido = (idPedido: string) => `pedido:resposta:${idPedido.toUpp
 })
 export class EncontrouProfissionalPage {
   private readonly nav = inject(NavService);
-  private readonly service = inject(EncontrouProfissionalService);
-  private readonly pedidos = inject(AgendarServicoService);
+  private readonly resposta = inject(RespostaAoProfissional);
   private readonly alert = inject(CustomAlert);
   private readonly toast = inject(ToastComponent);
-  private readonly escritas = inject(EscritaUnica);
 
   readonly localization = ENCONTROU_PROFISSIONAL;
   readonly titulo = PROCURANDO_PROFISSIONAL.pageTitle;
-  // Nothing opens this page yet: each may be missing, and the buttons do nothing without an order.
+  // Nothing opens this page yet: each may be missing, and a button does nothing without what it sends.
   readonly detalheServico = input<ItemServico>();
   readonly profissionalEscolhido = input<Especialista>();
   readonly formAgenda = input<{ DataHora?: string; cardId?: string }>();
   readonly pedidoEnviado = input<PedidoCriado>();
+  readonly usuarioConta = input<UsuarioSessao>();
 
   readonly foto = computed(() => {
     const imagem = this.profissionalEscolhido()?.imagemProfissional;
@@ -73,35 +69,54 @@ export class EncontrouProfissionalPage {
   async onRejeitar(): Promise<void> {
     const pedido = this.pedidoEnviado();
     if (!pedido) return;
-    try {
-      const rejeitado = await this.escritas.executa(respostaAoPedido(pedido.id), () =>
-        this.service.RejeitarPedido(pedido.id).then(() => true),
-      );
-      if (!rejeitado) return;
+    const resposta = await this.resposta.rejeita(pedido.id);
+    if (resposta.kind === 'feita') {
       this.alert.alertInfo(APPCONST.tituloNotificacao, this.localization.alerts.pedidoRejeitado);
       await this.nav.pop();
-    } catch (error) {
-      void this.toast.toastError(failureMessage(error));
+    } else if (resposta.kind === 'incerta') {
+      void this.toast.toastError(this.localization.alerts.rejeicaoIncerta);
+    } else if (resposta.kind === 'recusada') {
+      void this.toast.toastError(failureMessage(resposta.error));
     }
   }
 
   async onAceitar(): Promise<void> {
     const pedido = this.pedidoEnviado();
-    if (!pedido) return;
-    try {
-      const aceito = await this.escritas.executa(respostaAoPedido(pedido.id), () =>
-        this.pedidos.AceitaPedidoDadosIugu(pedido.id, { ValorTotal: 0, TotalDesconto: 0 }).then(() => true),
-      );
-      if (!aceito) return;
-      await this.nav.pop();
-      await this.nav.push('TabsPage');
-    } catch (error) {
-      // Accepting charges the order: without an answer, "try again" could charge it twice.
-      const texto =
-        falhaDeEscrita(error) === 'incerta'
-          ? this.localization.alerts.aceiteIncerto
-          : failureMessage(error, this.localization.alerts.erroAceite);
-      void this.toast.toastError(texto);
+    const item = this.detalheServico();
+    const conta = this.usuarioConta();
+    if (!pedido || !item || !conta) return;
+    const alerts = this.localization.alerts;
+    const resposta = await this.resposta.aceita({
+      idPedido: pedido.id,
+      item,
+      cardId: this.formAgenda()?.cardId ?? '',
+      conta,
+    });
+    switch (resposta.kind) {
+      case 'feita':
+        await this.nav.pop();
+        await this.nav.push('TabsPage');
+        return;
+      case 'sem-endereco':
+        void this.toast.toastError(alerts.semEndereco);
+        return;
+      case 'incerta':
+        // Accepting charges the order: until a read settles it, only what is known is said.
+        void this.toast.toastError(alerts.aceiteIncerto);
+        return;
+      case 'gateway-recusou':
+        this.alert.alertError(
+          alerts.tituloRecusaGateway,
+          textoDaRecusa(resposta.error) ?? failureMessage(resposta.error, alerts.erroAceite),
+        );
+        return;
+      case 'recusada':
+        void this.toast.toastError(
+          alerts.erroAceitaPedidoEnviaPagarme + failureMessage(resposta.error, alerts.erroAceite),
+        );
+        return;
+      case 'em-curso':
+        return;
     }
   }
 }

@@ -155,6 +155,16 @@ describe('InterceptorProvider headers', () => {
     warn.mockRestore();
   });
 
+  it("signs the second gateway's transactions with the customer's token: its relay charges only for her", async () => {
+    const { http, ctrl } = setup('tok-1');
+    const url = `${environment.baseUrlApiPagarme}transactions`;
+    const answer = firstValueFrom(http.post(url, { amount: '5000' }));
+    const req = await next(ctrl, url);
+    expect(req.request.headers.get('Authorization')).toBe('Bearer tok-1');
+    req.flush({ id: 1 });
+    await answer;
+  });
+
   it('leaves requests to other hosts untouched, a 401 from them included', async () => {
     const { http, ctrl, store } = setup('tok-1');
     const url = 'https://viacep.example/ws/01001000/json/';

@@ -20,13 +20,16 @@ const JSON_TYPE = 'application/json';
 /** The refresh's answers that say this sign-in will not be renewed (any other failure may pass). */
 const REFRESH_RECUSADO = new Set([400, 401, 403]);
 
+// The back end's own routes, and its relay to the second gateway, which charges only for the signed-in customer.
+const COM_CONTA = [environment.baseUrlApi, environment.baseUrlApiPagarme].filter((base) => base !== '');
+
 function withoutQuery(url: string): string {
   const cut = url.search(/[?#]/);
   return cut < 0 ? url : url.slice(0, cut);
 }
 
 /**
- * Adds the stored bearer token to back-end requests and, on a 401, gets a new
+ * Adds the stored bearer token to back-end requests (the gateway relay's too) and, on a 401, gets a new
  * token once and repeats the request once. Parallel 401s wait for the one refresh
  * on its way. A refused refresh ends the session (see `FimDaSessao`).
  */
@@ -38,7 +41,7 @@ export class InterceptorProvider implements HttpInterceptor {
   private refreshing?: Promise<string>;
 
   intercept(request: HttpRequest<unknown>, next: HttpHandler): Observable<HttpEvent<unknown>> {
-    if (!request.url.startsWith(environment.baseUrlApi)) return next.handle(request);
+    if (!COM_CONTA.some((base) => request.url.startsWith(base))) return next.handle(request);
 
     return from(this.storedToken()).pipe(
       switchMap((token) => finalOnly(next.handle(this.withToken(request, token)))),
