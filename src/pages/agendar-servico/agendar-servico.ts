@@ -24,7 +24,7 @@ import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { EscritaUnica } from '../../shared/escrita-unica';
 import { AgendaEscolhida, EscolhasAgendamento } from '../../shared/escolhas-agendamento';
-import { emCentavos, emReais } from '../../shared/dinheiro';
+import { aPagar, emCentavos, emReais } from '../../shared/dinheiro';
 import { PageErrors } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
 import {
@@ -108,7 +108,7 @@ export class AgendarServicoPage implements OnInit {
   readonly enviando = inject(EscritaUnica).ocupada(ACAO_PEDIDO_CASA);
 
   readonly valorCentavos = computed(() => emCentavos(this.detalheServico()?.valor ?? 0));
-  readonly TotalPedido = computed(() => emReais(this.valorCentavos() - this.descontoCentavos()));
+  readonly TotalPedido = computed(() => emReais(aPagar(this.valorCentavos(), this.descontoCentavos())));
   readonly dadosFormularioValido = computed(
     () =>
       this.agenda.DataValida() &&

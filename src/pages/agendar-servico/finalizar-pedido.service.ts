@@ -3,7 +3,7 @@ import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
 import { CustomAlert } from '../../shared/custom-alert';
 import { recusaDaAgenda } from '../../shared/checagens-agendamento';
-import { emCentavos } from '../../shared/dinheiro';
+import { aPagar, emCentavos, saldoRestante } from '../../shared/dinheiro';
 import { PageErrors } from '../../shared/page-errors';
 import { ConclusaoDoPedido } from '../../services/conclusao-do-pedido';
 import { ACAO_PEDIDO_CASA, acaoDaReserva } from '../../services/pedidos-em-duvida';
@@ -69,7 +69,7 @@ export class FinalizarPedidoService {
   private async finaliza(submissao: SubmissaoPedido): Promise<DesfechoPedido> {
     const { escolhas } = submissao;
     this.loading.display(TEXTOS.loading.aguardePedido);
-    const devidoCentavos = submissao.valorCentavos - escolhas.descontoCentavos;
+    const devidoCentavos = aPagar(submissao.valorCentavos, escolhas.descontoCentavos);
     let saldoCentavos = 0;
     let idPedido: string;
     // Whether a read of the open orders, after a create whose answer was lost, failed too.
@@ -80,7 +80,7 @@ export class FinalizarPedidoService {
         // The balance may have changed since the page opened: read it again before judging.
         const carteira = await this.saldos.SaldoConta(escolhas.idConta);
         saldoCentavos = emCentavos(carteira?.saldo ?? 0);
-        if (saldoCentavos < devidoCentavos) {
+        if (saldoRestante(saldoCentavos, devidoCentavos) === undefined) {
           this.loading.hide();
           this.alert.alertInfo(APPCONST.tituloNotificacao, TEXTOS.alerts.saldoInferiorConta);
           return { tipo: 'sem-pedido' };
