@@ -189,14 +189,6 @@ export class PagamentosPendentes {
     return daConta((await this.guardados())[chave(idConta)]);
   }
 
-  guardaCredito(idConta: string, credito: CreditoPendente): Promise<void> {
-    return this.guarda(idConta, 'creditos', credito);
-  }
-
-  guardaDebito(idConta: string, debito: DebitoPendente): Promise<void> {
-    return this.guarda(idConta, 'debitos', debito);
-  }
-
   /** Keeps a charge (approved, or unanswered), then posts its credit. */
   novoCredito(idConta: string, credito: CreditoPendente): Promise<Desfecho> {
     return this.lancaNovo(idConta, 'creditos', credito, this.postaCredito(idConta, credito));
