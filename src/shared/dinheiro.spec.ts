@@ -51,7 +51,7 @@ describe('money in cents', () => {
     [2000, 0, 0],
     [2000, 100, 2000],
     [2000, -20, 0],
-  ])('%s cents at %s%% give %s cents off', (valor, percentual, esperado) => {
+  ])('%s cents at %s per cent give %s cents off', (valor, percentual, esperado) => {
     expect(desconto(valor, percentual)).toBe(esperado);
   });
 
