@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { APPCONST } from '../config/app-consts';
-import { emReais, valorEmTexto } from '../shared/dinheiro';
+import { aPagar, emReais, valorEmTexto } from '../shared/dinheiro';
 import { falhaDeEscrita } from '../shared/escrita-unica';
 import { passoTolerado } from '../shared/falha-tolerada';
 import { AGENDAR_SERVICO, ERROS_AGENDAMENTO } from '../shared/localization/agendar-servico';
@@ -38,7 +38,7 @@ export class ConclusaoDoPedido {
       avisos.push(...(await passoTolerado('Uso do cupom não registrado', () => this.registraUso(uso), [])));
     }
     if (passos.pagaComCredito) {
-      const devidoCentavos = valorCentavos - descontoCentavos;
+      const devidoCentavos = aPagar(valorCentavos, descontoCentavos);
       const debito = () => this.debita(idConta, idPedido, devidoCentavos);
       // A throw here says nothing of the debit: it reads as in doubt, and the wallet settles it.
       const emDuvida = [PAGAMENTOS_PENDENTES.debitoEmConferencia(valorEmTexto(devidoCentavos))];

@@ -3,7 +3,7 @@ import { CreditoDigitalService } from './credito-digital-zolu.service';
 import { APP_STORAGE, type KeyValueStore } from '../providers/app-storage';
 import { UserService } from '../providers/user.service';
 import { CustomAlert } from '../shared/custom-alert';
-import { PagamentosPendentes, conferePeloSaldo } from './pagamentos-pendentes';
+import { PagamentosPendentes, conferePeloSaldo, type PendentesDaConta } from './pagamentos-pendentes';
 
 /** The device's store as a map of JSON copies, kept across app starts by the test. */
 function aparelho(): KeyValueStore & { dados: Map<string, string> } {
@@ -66,6 +66,11 @@ function abreApp(store: KeyValueStore, wallet: Carteira) {
   return { pendentes: TestBed.inject(PagamentosPendentes), user: TestBed.inject(UserService), alertas };
 }
 
+/** Records an earlier run of the app left kept on the device for account C1. */
+function guardadoAntes(app: ReturnType<typeof abreApp>, pendentes: Partial<PendentesDaConta>): Promise<void> {
+  return app.user.setPagamentosPendentes({ C1: { creditos: [], debitos: [], ...pendentes } });
+}
+
 const ADICIONADO =
   'Os créditos de R$ 20,00 já cobrados no seu cartão foram adicionados à sua carteira, sem nova cobrança.';
 const DEBITADO = 'O pagamento de R$ 55,00 do seu pedido foi debitado da sua carteira.';
@@ -73,12 +78,15 @@ const DEBITADO = 'O pagamento de R$ 55,00 do seu pedido foi debitado da sua cart
 describe('PagamentosPendentes', () => {
   it('keeps each account its own records, through closing the app, a sign-out and another sign-in', async () => {
     const store = aparelho();
-    const primeira = abreApp(store, carteira(0));
-    await primeira.pendentes.guardaCredito('c-ana', { centavos: 3000, idCobranca: 'INV1' });
-    await primeira.pendentes.guardaDebito('C-ANA', { idPedido: 'P1', centavos: 5500 });
-    await primeira.pendentes.guardaCredito('C-BIA', { centavos: 1000, idCobranca: 'INV2' });
+    const wallet = carteira(0);
+    // No post lands: every record stays kept.
+    wallet.respostas.push('falha', 'falha', 'falha');
+    const primeira = abreApp(store, wallet);
+    await primeira.pendentes.novoCredito('c-ana', { centavos: 3000, idCobranca: 'INV1' });
+    await primeira.pendentes.novoDebito('C-ANA', { idPedido: 'P1', centavos: 5500 });
+    await primeira.pendentes.novoCredito('C-BIA', { centavos: 1000, idCobranca: 'INV2' });
     // The same charge kept twice stays one record.
-    await primeira.pendentes.guardaCredito('C-ANA', { centavos: 3000, idCobranca: 'INV1' });
+    await primeira.pendentes.novoCredito('C-ANA', { centavos: 3000, idCobranca: 'INV1' });
     await primeira.user.removeToken();
     await primeira.user.removeLocalStorage();
 
@@ -92,6 +100,27 @@ describe('PagamentosPendentes', () => {
       debitos: [],
     });
     expect(await depois.pendentes.pendentes('C-CAROL')).toEqual({ creditos: [], debitos: [] });
+  });
+
+  // What an older version or a damaged write may have left: only whole records are read, and posted.
+  it.each<[string, Record<string, unknown>]>([
+    ['a debit of no order', { debitos: [{ idPedido: '', centavos: 5500 }] }],
+    ['a debit without its order', { debitos: [{ centavos: 5500 }] }],
+    ['a debit of a fraction of a cent', { debitos: [{ idPedido: 'P2', centavos: 55.5 }] }],
+    ['a debit of nothing', { debitos: [{ idPedido: 'P2', centavos: 0 }] }],
+    ['a credit without its charge', { creditos: [{ centavos: 2000 }] }],
+    ['a credit whose amount is text', { creditos: [{ centavos: '2000', idCobranca: 'INV2' }] }],
+  ])('%s is dropped when read from the device', async (_nome, quebrado) => {
+    const store = aparelho();
+    const wallet = carteira(10000);
+    const app = abreApp(store, wallet);
+    const inteiro = { idPedido: 'P1', centavos: 1500 };
+    const { creditos = [], debitos = [] } = quebrado as { creditos?: unknown[]; debitos?: unknown[] };
+    await app.user.setPagamentosPendentes({ C1: { creditos, debitos: [...debitos, inteiro] } });
+    expect(await app.pendentes.pendentes('C1')).toEqual({ creditos: [], debitos: [inteiro] });
+    await app.pendentes.liquidaEAvisa('C1');
+    expect(wallet.posts).toEqual([{ saldo: 85, idConta: 'C1' }]);
+    expect(await app.pendentes.pendentes('C1')).toEqual({ creditos: [], debitos: [] });
   });
 
   it.each<['creditos' | 'debitos', number, number, string]>([
@@ -207,7 +236,7 @@ describe('PagamentosPendentes', () => {
     wallet.respostas.push(...respostas);
     wallet.leiturasAposPost = 1;
     const app = abreApp(store, wallet);
-    await app.pendentes.guardaDebito('C1', { idPedido: 'P1', centavos: 5500 });
+    await guardadoAntes(app, { debitos: [{ idPedido: 'P1', centavos: 5500 }] });
     await app.pendentes.liquidaEAvisa('C1');
     // Something else took R$ 20 before the balance was read again.
     if (respostas[0] === 'perdida') wallet.centavos = 12000;
@@ -228,7 +257,7 @@ describe('PagamentosPendentes', () => {
     const wallet = carteira(0);
     wallet.respostas.push(status);
     const app = abreApp(store, wallet);
-    await app.pendentes.guardaCredito('C1', { centavos: 2000, idCobranca: 'INV1' });
+    await guardadoAntes(app, { creditos: [{ centavos: 2000, idCobranca: 'INV1' }] });
     const { recusados, restantes } = await app.pendentes.liquida('C1');
     expect(recusados.creditos).toHaveLength(termina ? 1 : 0);
     expect(restantes.creditos).toHaveLength(termina ? 0 : 1);
@@ -239,7 +268,7 @@ describe('PagamentosPendentes', () => {
     const store = aparelho();
     const wallet = carteira(3000);
     const app = abreApp(store, wallet);
-    await app.pendentes.guardaDebito('C1', { idPedido: 'P1', centavos: 4500 });
+    await guardadoAntes(app, { debitos: [{ idPedido: 'P1', centavos: 4500 }] });
     await app.pendentes.liquidaEAvisa('C1');
     wallet.centavos = 6000;
     wallet.respostas.push('falha');
@@ -265,7 +294,7 @@ describe('PagamentosPendentes', () => {
     wallet.respostas.push('perdida');
     wallet.leiturasAposPost = 1;
     const app = abreApp(aparelho(), wallet);
-    await app.pendentes.guardaDebito('C1', { idPedido: 'P1', centavos: 5500 });
+    await guardadoAntes(app, { debitos: [{ idPedido: 'P1', centavos: 5500 }] });
     const [a, b] = await Promise.all([app.pendentes.liquida('C1'), app.pendentes.liquida('C1')]);
     expect(wallet.posts).toEqual([{ saldo: 90, idConta: 'C1' }]);
     expect([...a.debitados, ...b.debitados]).toEqual([{ idPedido: 'P1', centavos: 5500 }]);
@@ -275,7 +304,7 @@ describe('PagamentosPendentes', () => {
   it('two runs at once post a kept credit once', async () => {
     const wallet = carteira(0);
     const app = abreApp(aparelho(), wallet);
-    await app.pendentes.guardaCredito('C1', { centavos: 2000, idCobranca: 'INV1' });
+    await guardadoAntes(app, { creditos: [{ centavos: 2000, idCobranca: 'INV1' }] });
     const [a, b] = await Promise.all([app.pendentes.liquida('C1'), app.pendentes.liquida('C1')]);
     expect(wallet.posts).toHaveLength(1);
     expect([...a.creditados, ...b.creditados]).toEqual([{ centavos: 2000, idCobranca: 'INV1' }]);

@@ -3,7 +3,7 @@ import { APPCONST } from '../config/app-consts';
 import { CreditoDigitalService } from './credito-digital-zolu.service';
 import { UserService } from '../providers/user.service';
 import { CustomAlert } from '../shared/custom-alert';
-import { emCentavos, emReais, valorEmTexto } from '../shared/dinheiro';
+import { emCentavos, emReais, saldoRestante, valorEmTexto } from '../shared/dinheiro';
 import { falhaDeEscrita } from '../shared/escrita-unica';
 import { chooseErrorText, readHttpFailure } from '../shared/page-errors';
 import { PAGAMENTOS_PENDENTES } from './localization/pagamentos-pendentes';
@@ -189,14 +189,6 @@ export class PagamentosPendentes {
     return daConta((await this.guardados())[chave(idConta)]);
   }
 
-  guardaCredito(idConta: string, credito: CreditoPendente): Promise<void> {
-    return this.guarda(idConta, 'creditos', credito);
-  }
-
-  guardaDebito(idConta: string, debito: DebitoPendente): Promise<void> {
-    return this.guarda(idConta, 'debitos', debito);
-  }
-
   /** Keeps a charge (approved, or unanswered), then posts its credit. */
   novoCredito(idConta: string, credito: CreditoPendente): Promise<Desfecho> {
     return this.lancaNovo(idConta, 'creditos', credito, this.postaCredito(idConta, credito));
@@ -322,7 +314,9 @@ export class PagamentosPendentes {
         }
       }
       // Nothing to post a new balance from: the order stays owed until the balance covers it.
-      if (tipo === 'debitos' && saldo < registro.centavos) return { kind: 'naoFeito', emDuvida: false };
+      if (tipo === 'debitos' && saldoRestante(saldo, registro.centavos) === undefined) {
+        return { kind: 'naoFeito', emDuvida: false };
+      }
       const incerto: PostIncerto = { saldoAntes: saldo, em: Date.now() };
       if (guardado) await this.muda(idConta, (conta) => marca(conta, tipo, mesmo, incerto));
       let aceito: boolean;
@@ -389,10 +383,13 @@ export class PagamentosPendentes {
       );
   }
 
-  /** The order's amount taken from the balance just read; a post that did not fail has landed. */
+  /**
+   * The order's amount taken from the balance just read, which covers it (`tenta` posts no debit
+   * over one that does not); a post that did not fail has landed.
+   */
   private postaDebito(idConta: string, debito: DebitoPendente): Post {
     return async (saldo) => {
-      await this.api.CreditoContaZolu({ saldo: emReais(saldo - debito.centavos), idConta });
+      await this.api.CreditoContaZolu({ saldo: emReais(saldoRestante(saldo, debito.centavos)!), idConta });
       return true;
     };
   }

@@ -65,8 +65,9 @@ export class RemocaoCartao {
     return new Set((await this.escrita.guardadasCom(PREFIXO)).map((acao) => acao.slice(PREFIXO.length)));
   }
 
-  /** The cards that may still be charged: any whose removal is kept is left out. */
-  async usaveis(lista: readonly CartaoSalvo[]): Promise<CartaoSalvo[]> {
+  /** The account's cards that may still be charged: any whose removal is kept is left out. */
+  async usaveis(idConta: string): Promise<CartaoSalvo[]> {
+    const lista = (await this.api.ListaCartoesZolu(idConta)) ?? [];
     const emRemocao = await this.emRemocao();
     return lista.filter((cartao) => !emRemocao.has(cartao.id));
   }

@@ -16,14 +16,30 @@ export function arredondaReais(reais: number): number {
   return emReais(emCentavos(reais));
 }
 
-/** `percentual` per cent of a price, rounded to the cent. */
-export function desconto(valor: number, percentual: number, divisor = 100): number {
-  return emReais((emCentavos(valor) * percentual) / divisor);
+/** Prices in reais added up cent by cent; a price twice counts twice. */
+export function somaEmCentavos(precos: readonly number[]): number {
+  return precos.reduce((soma, reais) => soma + emCentavos(reais), 0);
 }
 
-/** The balance left after paying `valor` from `saldo`, counted in cents. */
-export function saldoRestante(saldo: number, valor: number): number {
-  return emReais(emCentavos(saldo) - emCentavos(valor));
+/**
+ * `percentual` per `divisor` of a price in cents, rounded to the nearest cent; a negative
+ * percentage discounts nothing.
+ */
+export function desconto(valorCentavos: number, percentual: number, divisor = 100): number {
+  return Math.max(Math.round((valorCentavos * percentual) / divisor), 0);
+}
+
+/** What is due in cents: the discount comes off only when it is above zero. */
+export function aPagar(valorCentavos: number, descontoCentavos: number): number {
+  return descontoCentavos > 0 ? valorCentavos - descontoCentavos : valorCentavos;
+}
+
+/**
+ * The balance left in cents after paying `valorCentavos` from `saldoCentavos`; none when the
+ * balance does not cover it, so a wallet never goes below zero.
+ */
+export function saldoRestante(saldoCentavos: number, valorCentavos: number): number | undefined {
+  return saldoCentavos >= valorCentavos ? saldoCentavos - valorCentavos : undefined;
 }
 
 /** An amount as the customer reads it, "R$ 1.234,50". */

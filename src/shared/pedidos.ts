@@ -1,4 +1,5 @@
 import { formatDate } from '@angular/common';
+import { aPagar, emCentavos, emReais } from './dinheiro';
 import type { Pedido } from '../pages/agendar-servico/models/pedido';
 import type { PedidoUsuario } from '../pages/meus-pedidos/models/pedido-usuario';
 
@@ -38,7 +39,7 @@ export function estadoDoPedido(pedido: Pick<PedidoUsuario, 'aceito' | 'statusPed
 /** The open card's total: the discount comes off only when it is above zero; counted in cents. */
 export function totalDoPedido(valorTotal: number, totalDesconto: number | null | undefined): number {
   if (typeof totalDesconto !== 'number' || !(totalDesconto > 0)) return valorTotal;
-  return (Math.round(valorTotal * 100) - Math.round(totalDesconto * 100)) / 100;
+  return emReais(aPagar(emCentavos(valorTotal), emCentavos(totalDesconto)));
 }
 
 const DATA_HORA = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2}))?)?/;
@@ -91,7 +92,7 @@ export type PedidoEnviado = Pick<
   | 'tipoPagamentoSalao'
 >;
 
-const centavos = (reais: number | null | undefined) => Math.round(Number(reais ?? 0) * 100);
+const centavos = (reais: number | null | undefined) => emCentavos(Number(reais ?? 0));
 // The list may add a time of day to the date it was sent.
 const diaDe = (texto: string | null | undefined) => (texto ?? '').trim().slice(0, 10);
 

@@ -3,7 +3,7 @@
 import { APPCONST } from '../config/app-consts';
 import type { EmpresaSalao } from '../providers/models/empresa-salao';
 import type { ItemCarrinhoSalao, ServicoSalao } from '../providers/models/servico-salao';
-import { emCentavos } from './dinheiro';
+import { somaEmCentavos } from './dinheiro';
 import { failureMessage } from './page-errors';
 
 export const parte = (valor: unknown): string => (valor === null || valor === undefined ? '' : String(valor));
@@ -94,7 +94,7 @@ export function itemDoCarrinho(servico: ServicoSalao, idEmpresa: string, tipo: s
 
 /** The sum of the entries' prices, in cents; a service twice counts twice. */
 export function totalCentavos(itens: readonly ServicoSalao[]): number {
-  return itens.reduce((soma, item) => soma + emCentavos(Number(item.valorServico)), 0);
+  return somaEmCentavos(itens.map((item) => Number(item.valorServico)));
 }
 
 /** What a failed store read or request of the salon road says to the customer. */

@@ -85,6 +85,15 @@ describe('cart entries of one booking', () => {
     expect(itensDaReserva(null, BELLA, 'emCasa')).toEqual([]);
     expect(totalCentavos([item('a', 0.1), item('b', 0.2), item('c', 120.5)])).toBe(12080);
   });
+
+  // Prices whose reais times 100 fall just short of the cent.
+  it.each<[number[], number]>([
+    [[19.99, 0.01], 2000],
+    [[4.35, 35.55, 35.55], 7545],
+    [[1.15, 1.15, 1.15], 345],
+  ])('prices %j total %s cents', (precos, centavos) => {
+    expect(totalCentavos(precos.map((valor, i) => item(`s${i}`, valor)))).toBe(centavos);
+  });
 });
 
 describe('address lines and municipality', () => {

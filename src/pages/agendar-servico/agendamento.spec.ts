@@ -17,6 +17,16 @@ describe('coupon rule', () => {
       { tipo: 'aplicado', codigo: 'PROMO', descontoCentavos: 1275, totalCentavos: 7225 },
     ],
     [
+      '15 % of 33.33 rounds to the nearest cent',
+      { valorItem: 33.33, percentual: 15 },
+      { tipo: 'aplicado', codigo: 'PROMO', descontoCentavos: 500, totalCentavos: 2833 },
+    ],
+    [
+      '18 % of 0.37 rounds up to the nearest cent',
+      { valorItem: 0.37, percentual: 18 },
+      { tipo: 'aplicado', codigo: 'PROMO', descontoCentavos: 7, totalCentavos: 30 },
+    ],
+    [
       '0 % applies the code without discount',
       { percentual: 0 },
       { tipo: 'aplicado', codigo: 'PROMO', descontoCentavos: 0, totalCentavos: 10000 },

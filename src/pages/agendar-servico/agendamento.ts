@@ -1,6 +1,6 @@
 // The booking page's rules as plain functions: money in cents, the coupon and the order body.
 import { APPCONST } from '../../config/app-consts';
-import { emCentavos, emReais } from '../../shared/dinheiro';
+import { aPagar, arredondaReais, desconto, emCentavos, emReais } from '../../shared/dinheiro';
 import { dataAgendamentoDe, horaAgendamentoDe } from '../../shared/horarios';
 import type { UsuarioContaEndereco } from '../criar-conta/models/usuario-conta-endereco';
 import { municipioDoEnderecoPadrao } from '../../shared/templates/modal-endereco/endereco-padrao';
@@ -34,9 +34,9 @@ export function regraCupom(entrada: CupomEntrada): CupomResultado {
     return { tipo: 'recusado', motivo: 'repetido' };
   }
   const valor = emCentavos(entrada.valorItem);
-  const desconto = Math.max(Math.round((valor * Number(entrada.percentual)) / APPCONST.percentualDesconto), 0);
-  if (!(valor > desconto)) return { tipo: 'recusado', motivo: 'integral' };
-  return { tipo: 'aplicado', codigo: entrada.codigo, descontoCentavos: desconto, totalCentavos: valor - desconto };
+  const descontoCentavos = desconto(valor, Number(entrada.percentual), APPCONST.percentualDesconto);
+  if (!(valor > descontoCentavos)) return { tipo: 'recusado', motivo: 'integral' };
+  return { tipo: 'aplicado', codigo: entrada.codigo, descontoCentavos, totalCentavos: aPagar(valor, descontoCentavos) };
 }
 
 /** The municipality to check: the saved address's city, else the one-line text's second "-" part. */
@@ -69,7 +69,7 @@ export function montaPedido(e: EscolhasPedido): Pedido {
   const pedido: Pedido = {
     TipoServico: e.item.titulo,
     Descricao: e.item.descricao,
-    ValorTotal: emReais(emCentavos(e.item.valor)),
+    ValorTotal: arredondaReais(e.item.valor),
     TotalDesconto: e.descontoCentavos > 0 ? emReais(e.descontoCentavos) : 0,
     DataAgendamento: dataAgendamentoDe(e.dataHora),
     HoraAgendamento: horaAgendamentoDe(e.horaInicio, e.horaFim),

@@ -14,7 +14,7 @@ import { APPCONST } from '../../config/app-consts';
 import { UserService } from '../../providers/user.service';
 import { CustomAlert } from '../../shared/custom-alert';
 import { AgendaEscolhida, EscolhasAgendamento } from '../../shared/escolhas-agendamento';
-import { emCentavos, emReais } from '../../shared/dinheiro';
+import { aPagar, emCentavos, emReais } from '../../shared/dinheiro';
 import { PageErrors } from '../../shared/page-errors';
 import { SignInPrompt } from '../../shared/sign-in-prompt';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
@@ -81,7 +81,7 @@ export class AgendarServicoPage implements OnInit {
   readonly Pagamento = this.pagamento.Pagamento;
 
   readonly valorCentavos = computed(() => emCentavos(this.detalheServico()?.valor ?? 0));
-  readonly TotalPedido = computed(() => emReais(this.valorCentavos() - this.pagamento.descontoCentavos()));
+  readonly TotalPedido = computed(() => emReais(aPagar(this.valorCentavos(), this.pagamento.descontoCentavos())));
   readonly dadosFormularioValido = computed(
     () => this.agenda.DataValida() && this.agenda.enderecoValido() && this.pagamento.pronto(),
   );

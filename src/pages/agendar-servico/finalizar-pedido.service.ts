@@ -3,28 +3,17 @@ import { Loading } from '../../components/loading/loading';
 import { APPCONST } from '../../config/app-consts';
 import { CustomAlert } from '../../shared/custom-alert';
 import { recusaDaAgenda } from '../../shared/checagens-agendamento';
-import { emCentavos } from '../../shared/dinheiro';
+import { aPagar, emCentavos, saldoRestante } from '../../shared/dinheiro';
 import { PageErrors } from '../../shared/page-errors';
-import { ConclusaoDoPedido } from '../../services/conclusao-do-pedido';
-import { ACAO_PEDIDO_CASA, acaoDaReserva } from '../../services/pedidos-em-duvida';
+import { ACAO_PEDIDO_CASA } from '../../services/pedidos-em-duvida';
 import { CreditoDigitalService } from '../../services/credito-digital-zolu.service';
 import { AgendarServicoService } from '../../services/agendar-servico.service';
 import { EscritaUnica, falhaDeEscrita } from '../../shared/escrita-unica';
-import {
-  camposEnviados,
-  pedidoDaReserva,
-  reservaEmDuvida,
-  type PassosDoPedido,
-  type ReservaEmDuvida,
-} from '../../shared/pedidos';
-import { MeusPedidosService } from '../../services/meus-pedidos.service';
-import type { PedidoUsuario } from '../meus-pedidos/models/pedido-usuario';
+import type { PassosDoPedido } from '../../shared/pedidos';
 import { montaPedido, type EscolhasPedido } from './agendamento';
-import type { Pedido } from './models/pedido';
-import { AvisoEspecialistasService } from './aviso-especialistas.service';
-import { CupomPedidoService } from './cupom-pedido.service';
+import { CriacaoDoPedido } from './criacao-do-pedido.service';
+import { PassosAposPedido } from './passos-apos-pedido.service';
 import { AGENDAR_SERVICO, ERROS_AGENDAMENTO } from '../../shared/localization/agendar-servico';
-import { passoTolerado } from '../../shared/falha-tolerada';
 
 const TEXTOS = AGENDAR_SERVICO;
 
@@ -51,11 +40,9 @@ export type DesfechoPedido = { tipo: 'sem-pedido' } | { tipo: 'criado'; idPedido
 @Injectable({ providedIn: 'root' })
 export class FinalizarPedidoService {
   private readonly api = inject(AgendarServicoService);
-  private readonly meusPedidos = inject(MeusPedidosService);
   private readonly saldos = inject(CreditoDigitalService);
-  private readonly conclusao = inject(ConclusaoDoPedido);
-  private readonly cupons = inject(CupomPedidoService);
-  private readonly especialistas = inject(AvisoEspecialistasService);
+  private readonly criacao = inject(CriacaoDoPedido);
+  private readonly apos = inject(PassosAposPedido);
   private readonly escritas = inject(EscritaUnica);
   private readonly loading = inject(Loading);
   private readonly alert = inject(CustomAlert);
@@ -69,8 +56,7 @@ export class FinalizarPedidoService {
   private async finaliza(submissao: SubmissaoPedido): Promise<DesfechoPedido> {
     const { escolhas } = submissao;
     this.loading.display(TEXTOS.loading.aguardePedido);
-    const devidoCentavos = submissao.valorCentavos - escolhas.descontoCentavos;
-    let saldoCentavos = 0;
+    const devidoCentavos = aPagar(submissao.valorCentavos, escolhas.descontoCentavos);
     let idPedido: string;
     // Whether a read of the open orders, after a create whose answer was lost, failed too.
     const leitura = { falhou: false };
@@ -79,14 +65,13 @@ export class FinalizarPedidoService {
       if (escolhas.pagaComCredito) {
         // The balance may have changed since the page opened: read it again before judging.
         const carteira = await this.saldos.SaldoConta(escolhas.idConta);
-        saldoCentavos = emCentavos(carteira?.saldo ?? 0);
-        if (saldoCentavos < devidoCentavos) {
+        if (saldoRestante(emCentavos(carteira?.saldo ?? 0), devidoCentavos) === undefined) {
           this.loading.hide();
           this.alert.alertInfo(APPCONST.tituloNotificacao, TEXTOS.alerts.saldoInferiorConta);
           return { tipo: 'sem-pedido' };
         }
       }
-      const feito = await this.pedidoDestaReserva(
+      const feito = await this.criacao.pedidoDestaReserva(
         escolhas.idConta,
         montaPedido(escolhas),
         passosDe(submissao),
@@ -107,70 +92,8 @@ export class FinalizarPedidoService {
       return { tipo: 'sem-pedido' };
     }
 
-    await this.aposCriar(submissao, idPedido);
+    await this.apos.segue(escolhas.idConta, idPedido, passosDe(submissao));
     return { tipo: 'criado', idPedido };
-  }
-
-  /**
-   * The order stands whatever follows: each step is on its own, a step that throws is logged and
-   * the next goes on, and the customer always ends on the home page told of the order. What did
-   * not land is told over the success notice.
-   */
-  private async aposCriar(submissao: SubmissaoPedido, idPedido: string): Promise<void> {
-    const { escolhas } = submissao;
-    const avisos = await this.conclusao.conclui(escolhas.idConta, idPedido, passosDe(submissao));
-    await passoTolerado(
-      'Aviso às especialistas não iniciado',
-      () => this.especialistas.procurandoEspecialistas(escolhas.idConta, idPedido, submissao.tituloServico),
-      undefined,
-    );
-    await this.cupons.esqueceGuardado('Cupom guardado não removido');
-    this.loading.hide();
-    for (const aviso of avisos) this.alert.alertInfo(APPCONST.tituloNotificacao, aviso);
-  }
-
-  /**
-   * The booking's order: after a create whose outcome is unknown (in this run or before a
-   * restart), the open order it made, if the list holds one; else a new one. The open orders'
-   * ids before the first send and what it sent are kept on the device until a read or an answer
-   * settles it. Undefined when this booking's create is already running.
-   */
-  private pedidoDestaReserva(
-    idConta: string,
-    pedido: Pedido,
-    passos: PassosDoPedido,
-    leitura: { falhou: boolean },
-  ): Promise<string | undefined> {
-    return this.escritas.executa<string, ReservaEmDuvida>(acaoDaReserva(idConta, camposEnviados(pedido)), {
-      guarda: {
-        antes: async () => ({
-          conhecidos: (await this.abertos(idConta)).map((p) => p.id),
-          enviado: camposEnviados(pedido),
-          passos,
-        }),
-        le: reservaEmDuvida,
-      },
-      escreve: async () => {
-        const criado = await this.api.CriarPedidoZolu(pedido);
-        if (!criado?.id) throw new Error('Pedido criado sem id');
-        return criado.id;
-      },
-      confere: (registro) =>
-        this.jaFeito(idConta, registro).catch((error: unknown) => {
-          leitura.falhou = true;
-          throw error;
-        }),
-    });
-  }
-
-  /** The open order this booking's lost create made, if any. */
-  private async jaFeito(idConta: string, { enviado, conhecidos }: ReservaEmDuvida): Promise<string | undefined> {
-    return pedidoDaReserva(await this.abertos(idConta), enviado, conhecidos)?.id;
-  }
-
-  private async abertos(idConta: string): Promise<PedidoUsuario[]> {
-    const lista = await this.meusPedidos.ListarPedidos(idConta);
-    return Array.isArray(lista) ? lista : [];
   }
 
   /** Municipality, date, window, in turn; a refusal tells why and ends the booking. */

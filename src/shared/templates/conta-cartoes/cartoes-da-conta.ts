@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import type { CartaoSalvo } from '../../../pages/adicionar-novo-cartao/models/cartao-zolu';
-import { ApiListaCartaoService } from '../../../services/api-lista-cartao.service';
 import { RemocaoCartao } from '../../../services/remocao-cartao';
 import { UserService } from '../../../providers/user.service';
 import { PageErrors } from '../../page-errors';
@@ -16,7 +15,6 @@ export function escolhaDoCartao(cartao: CartaoSalvo): EscolhaPagamento {
 @Injectable({ providedIn: 'root' })
 export class CartoesDaConta {
   private readonly userService = inject(UserService);
-  private readonly api = inject(ApiListaCartaoService);
   private readonly errors = inject(PageErrors);
   private readonly remocao = inject(RemocaoCartao);
 
@@ -24,7 +22,7 @@ export class CartoesDaConta {
   async carrega(): Promise<CartaoSalvo[]> {
     try {
       const usuario = await this.userService.getUserLocalStorage();
-      return await this.remocao.usaveis((await this.api.ListaCartoesZolu(usuario?.idConta ?? '')) ?? []);
+      return await this.remocao.usaveis(usuario?.idConta ?? '');
     } catch (error) {
       this.errors.toastError(error, CARTOES.errorMessage.errorGenericCard);
       return [];

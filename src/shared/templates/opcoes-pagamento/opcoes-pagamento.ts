@@ -15,20 +15,16 @@ import { CartaoLinhaComponent } from '../../../components/cartao-linha/cartao-li
 import { Loading } from '../../../components/loading/loading';
 import { APPCONST } from '../../../config/app-consts';
 import type { CartaoSalvo } from '../../../pages/adicionar-novo-cartao/models/cartao-zolu';
-import { CreditoDigitalService } from '../../../services/credito-digital-zolu.service';
 import type { CarteiraDigital } from '../../../pages/credito-digital-zolu/models/carteira-digital';
-import { ApiListaCartaoService } from '../../../services/api-lista-cartao.service';
-import { RemocaoCartao } from '../../../services/remocao-cartao';
 import type { UsuarioSessao } from '../../../pages/login/models/usuario-sessao';
-import { UserService } from '../../../providers/user.service';
 import { CustomAlert } from '../../custom-alert';
 import { PageErrors } from '../../page-errors';
 import { ProprioModal } from '../../proprio-modal';
 import type { VoucherDesconto } from '../modal-voucher/models/voucher-desconto';
 import { VoucherService } from '../modal-voucher/voucher.service';
+import { ContaDoPagamento } from './conta-do-pagamento';
 import { OPCOES_PAGAMENTO } from './localization/opcoes-pagamento';
 import type { EscolhaPagamento } from './models/escolha-pagamento';
-import { toleraFalha } from '../../falha-tolerada';
 
 /** The checkout's payment chooser: a saved card, wallet credit on or off, or a coupon. */
 @Component({
@@ -53,10 +49,7 @@ import { toleraFalha } from '../../falha-tolerada';
   ],
 })
 export class OpcoesPagamentoPage implements OnInit {
-  private readonly userService = inject(UserService);
-  private readonly carteira = inject(CreditoDigitalService);
-  private readonly cartoes = inject(ApiListaCartaoService);
-  private readonly remocao = inject(RemocaoCartao);
+  private readonly conta = inject(ContaDoPagamento);
   private readonly vouchers = inject(VoucherService);
   private readonly loading = inject(Loading);
   private readonly alert = inject(CustomAlert);
@@ -86,7 +79,7 @@ export class OpcoesPagamentoPage implements OnInit {
 
   private async carregar(): Promise<void> {
     try {
-      this.usuarioConta = await this.userService.getUserLocalStorage();
+      this.usuarioConta = await this.conta.usuario();
     } catch (error) {
       this.tryCathError(error);
     }
@@ -102,7 +95,7 @@ export class OpcoesPagamentoPage implements OnInit {
       return;
     }
     try {
-      this.carteiraDigital = await this.carteira.SaldoConta(this.usuarioConta.idConta);
+      this.carteiraDigital = await this.conta.saldo(this.usuarioConta.idConta);
       this.meuSaldo.set(this.carteiraDigital?.saldo ?? 0);
       this.loading.hide();
     } catch (error) {
@@ -111,20 +104,12 @@ export class OpcoesPagamentoPage implements OnInit {
   }
 
   async VerificaAplicarCredito(): Promise<void> {
-    try {
-      if ((await this.userService.gerAplicaCredito()) === true) this.aplicarCredito.set(true);
-    } catch (error) {
-      // The toggle starts off, as for a first choice; the customer can turn it on.
-      toleraFalha('Escolha de crédito não lida', error);
-    }
+    if (await this.conta.creditoLigado()) this.aplicarCredito.set(true);
   }
 
-  /** A card whose removal is still kept is left out: the gateway may no longer charge it. */
   async ListaCartoesDeSuaConta(): Promise<void> {
     try {
-      const lista = await this.remocao.usaveis(
-        (await this.cartoes.ListaCartoesZolu(this.usuarioConta?.idConta ?? '')) ?? [],
-      );
+      const lista = await this.conta.cartoes(this.usuarioConta?.idConta ?? '');
       this.listaCartoes.set(lista);
       if (!this.aplicarCredito() && lista.length === 0) {
         this.alert.alertInfo(APPCONST.tituloNotificacao, OPCOES_PAGAMENTO.alerts.avisoNenhumCartao);
@@ -190,10 +175,7 @@ export class OpcoesPagamentoPage implements OnInit {
       return;
     }
     this.aplicarCredito.set(ligado);
-    // The choice is handed back on close; only the copy for the next opening is lost.
-    this.userService
-      .setAplicaCredito(ligado)
-      .catch((error: unknown) => toleraFalha('Escolha de crédito não gravada', error));
+    this.conta.lembraCredito(ligado);
   }
 
   onFechar(): void {
