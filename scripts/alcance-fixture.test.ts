@@ -163,3 +163,36 @@ test('a registered screen is opened when its name is handed anywhere outside the
   });
   assert.deepEqual([...telasSemAbertura(sources, `<a page="PeloMenu"></a>`).keys()], ['Esquecida']);
 });
+
+test('a field only given values is not reached; a record sent as a body is', () => {
+  const { sources, checker } = programaDe({
+    'fixture/pagina.ts': `
+export class Pagina {
+  soEscrito = 0;
+  lidoDepois = 0;
+  somado = 0;
+  abre(): number {
+    this.soEscrito = 1;
+    this.lidoDepois = 2;
+    this.somado += 1;
+    return this.lidoDepois;
+  }
+}
+`,
+    'fixture/models/corpo.ts': `export class Corpo { campo = ''; }`,
+    'fixture/envio.ts': `
+import { Corpo } from './models/corpo';
+export function envia(): string {
+  const c = new Corpo();
+  c.campo = 'x';
+  return JSON.stringify(c);
+}
+`,
+    'fixture/uso.ts': `
+import { Pagina } from './pagina';
+import { envia } from './envio';
+export const abertura = [new Pagina().abre(), envia()];
+`,
+  });
+  assert.deepEqual([...membrosSemAlcance(sources, checker, '').keys()].sort(), ['Pagina.soEscrito']);
+});

@@ -418,6 +418,18 @@ function cumpreContrato(checker: ts.TypeChecker, classe: ts.ClassDeclaration, no
   );
 }
 
+/** `this.x = …`: a plain assignment gives the member a value, it does not read it. */
+function soEscrito(u: ts.Node): boolean {
+  const acesso = u.parent;
+  return (
+    ts.isPropertyAccessExpression(acesso) &&
+    acesso.name === u &&
+    ts.isBinaryExpression(acesso.parent) &&
+    acesso.parent.left === acesso &&
+    acesso.parent.operatorToken.kind === ts.SyntaxKind.EqualsToken
+  );
+}
+
 /** Class members nothing reaches outside their own declaration: `Class.member` → where it is. */
 export function membrosSemAlcance(
   sources: readonly ts.SourceFile[],
@@ -506,6 +518,7 @@ export function membrosSemAlcance(
       }
       if (!ts.isClassDeclaration(n) || !n.name) return;
       const modelo = textoDoModelo(n);
+      const registro = sf.fileName.includes('/models/');
       const tipo = checker.getTypeAtLocation(n);
       const porContrato = (nome: string): boolean =>
         (contratos.get(nome) ?? []).some((i) => checker.isTypeAssignableTo(tipo, i));
@@ -517,7 +530,8 @@ export function membrosSemAlcance(
         if (ts.getModifiers(m as ts.HasModifiers)?.some((x) => x.kind === ts.SyntaxKind.OverrideKeyword)) continue;
         if (cumpreContrato(checker, n, nome)) continue;
         const dentro = (u: ts.Node): boolean => u.getSourceFile() === sf && u.pos >= m.pos && u.end <= m.end;
-        const fora = (usos.get(m) ?? []).filter((u) => !dentro(u));
+        // A record's fields are read where it is sent as a body, so a write is reach enough there.
+        const fora = (usos.get(m) ?? []).filter((u) => !dentro(u) && (registro || !soEscrito(u)));
         if (fora.length || porContrato(nome) || abertas.has(`${n.name.text}.${nome}`)) continue;
         // Its own template names it, or another's reads it off a value (`agenda.onChange(...)`).
         if (new RegExp(`\\b${nome}\\b`).test(modelo) || new RegExp(`\\.${nome}\\b`).test(modelos)) continue;
