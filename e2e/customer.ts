@@ -67,6 +67,61 @@ export async function signInRecord(email = MARIANA.email, senha = MARIANA.senha)
   return (await response.json()) as Record<string, unknown>;
 }
 
+export interface ItemDoCatalogo {
+  idItem: string;
+  titulo: string;
+  descricao: string;
+  valor: number;
+}
+
+/**
+ * An order of the signed-in customer's, made on the stand-in as the booking page sends it: the first
+ * item of the catalogue's `servico`-th service, paid with Mariana's saved Visa.
+ */
+export async function criaPedidoNoStandIn(
+  usuario: Record<string, unknown>,
+  escolha: { servico: number; hora: string; idEndereco: string },
+): Promise<{ id: string; item: ItemDoCatalogo }> {
+  const api = `${ORIGIN}/api/dazuvoz/v1`;
+  const tipos = (await (
+    await fetch(`${api}/servicos/lista-servicos/979EC950-4B0E-4D9D-8FB0-4228D239503E/F`)
+  ).json()) as Array<{
+    servicos: Array<{ id: string; itemsServico: ItemDoCatalogo[] }>;
+  }>;
+  const servico = tipos[0]!.servicos[escolha.servico]!;
+  const item = servico.itemsServico[0]!;
+  const response = await fetch(`${api}/pedidos/`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${(usuario.token as { accessToken: string }).accessToken}`,
+    },
+    body: JSON.stringify({
+      TipoServico: item.titulo,
+      Descricao: item.descricao,
+      ValorTotal: item.valor,
+      TotalDesconto: 0,
+      DataAgendamento: '2099-03-07',
+      HoraAgendamento: escolha.hora,
+      LocalAtendimento: 'Rua Harmonia, 245-São Paulo-SP',
+      IdEspecialista: '999CC999-C9CC-9999-CCC9-99CC9C999999',
+      IdConta: MARIANA.idConta,
+      numStatus: '1',
+      IdServico: servico.id,
+      IdItemServico: item.idItem,
+      nsu: 0,
+      transactionId: 0,
+      transactionStatus: '0000',
+      card_id: 'F1A2B3C4D5E6F708192A3B4C5D6E7F80',
+      customerIdIugu: usuario.customerIdIugu,
+      idUsuarioContaEndereco: escolha.idEndereco,
+      voucher: '',
+    }),
+  });
+  expect(response.status, 'the stand-in takes the order').toBe(200);
+  return { id: ((await response.json()) as { id: string }).id, item };
+}
+
 /** A phone on which the customer is signed in already (as a sign-in leaves the store). */
 export async function signedInPhone(
   newPhone: NewPhone,

@@ -1,21 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { ORIGIN, alertShown, closeAlert, control } from './helpers.ts';
-import { MARIANA, signedInPhone } from './customer.ts';
+import { alertShown, closeAlert, control } from './helpers.ts';
+import { criaPedidoNoStandIn, signedInPhone } from './customer.ts';
 
 // Nothing in the app opens the found-specialist page: the development control pushes it, with
 // what a search would hand it, over an order of Mariana's paid with her saved Visa.
-const API = `${ORIGIN}/api/dazuvoz/v1`;
-const ZOLU = '979EC950-4B0E-4D9D-8FB0-4228D239503E';
 const VISA = 'F1A2B3C4D5E6F708192A3B4C5D6E7F80';
 const PADRAO = '999CC999-C9CC-9999-CCC9-99CC9C999999';
 
-interface Item {
-  idItem: string;
-  titulo: string;
-  descricao: string;
-  valor: number;
-}
 interface Transacao {
   id: number;
   reference_key: string;
@@ -27,47 +19,22 @@ interface PedidoGuardado {
   statusPedido: { numStatus: number };
 }
 
-async function pedidoComCartao(usuario: Record<string, unknown>): Promise<{ id: string; item: Item }> {
-  const tipos = (await (await fetch(`${API}/servicos/lista-servicos/${ZOLU}/F`)).json()) as Array<{
-    servicos: Array<{ id: string; itemsServico: Item[] }>;
-  }>;
-  const servico = tipos[0]!.servicos[1]!;
-  const item = servico.itemsServico[0]!;
-  const response = await fetch(`${API}/pedidos/`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: `Bearer ${(usuario.token as { accessToken: string }).accessToken}`,
-    },
-    body: JSON.stringify({
-      TipoServico: item.titulo,
-      Descricao: item.descricao,
-      ValorTotal: item.valor,
-      TotalDesconto: 0,
-      DataAgendamento: '2099-03-07',
-      HoraAgendamento: '9:00-10:30',
-      LocalAtendimento: 'Rua Harmonia, 245-São Paulo-SP',
-      IdEspecialista: PADRAO,
-      IdConta: MARIANA.idConta,
-      numStatus: '1',
-      IdServico: servico.id,
-      IdItemServico: item.idItem,
-      nsu: 0,
-      transactionId: 0,
-      transactionStatus: '0000',
-      card_id: VISA,
-      customerIdIugu: usuario.customerIdIugu,
-      idUsuarioContaEndereco: PADRAO,
-      voucher: '',
-    }),
-  });
-  expect(response.status, 'the stand-in takes the order').toBe(200);
-  return { id: ((await response.json()) as { id: string }).id, item };
-}
-
-async function abreEncontrou(page: Page, params: Record<string, unknown>): Promise<void> {
+/** A new order of Mariana's, and the found-specialist page opened over it with `cardId` chosen. */
+async function abreSobrePedido(
+  page: Page,
+  usuario: Record<string, unknown>,
+  cardId: string | undefined = VISA,
+): Promise<string> {
+  const { id, item } = await criaPedidoNoStandIn(usuario, { servico: 1, hora: '9:00-10:30', idEndereco: PADRAO });
+  const params = {
+    pedidoEnviado: { id },
+    detalheServico: item,
+    usuarioConta: usuario,
+    ...(cardId === undefined ? {} : { formAgenda: { DataHora: '07/03/2099', cardId } }),
+  };
   await page.evaluate((p) => window.dazuvozDev!.pushPage('EncontrouProfissionalPage', p), params);
   await expect(page.getByRole('button', { name: 'Aceitar Profissional' })).toBeVisible();
+  return id;
 }
 
 const pedidoNoStandIn = async (id: string) =>
@@ -79,13 +46,7 @@ test.describe('found specialist', () => {
     newPhone,
   }) => {
     const { page, usuario } = await signedInPhone(newPhone);
-    const { id, item } = await pedidoComCartao(usuario);
-    await abreEncontrou(page, {
-      pedidoEnviado: { id },
-      detalheServico: item,
-      formAgenda: { DataHora: '07/03/2099', cardId: VISA },
-      usuarioConta: usuario,
-    });
+    const id = await abreSobrePedido(page, usuario);
     // The acceptance lands but its answer is lost (a resent request too), and the read after it fails.
     await control.fail({
       path: `pedidos/aceitarpedidoenviapagarme/${id}`,
@@ -117,13 +78,7 @@ test.describe('found specialist', () => {
     newPhone,
   }) => {
     const { page, usuario } = await signedInPhone(newPhone);
-    const { id, item } = await pedidoComCartao(usuario);
-    await abreEncontrou(page, {
-      pedidoEnviado: { id },
-      detalheServico: item,
-      formAgenda: { DataHora: '07/03/2099', cardId: VISA },
-      usuarioConta: usuario,
-    });
+    const id = await abreSobrePedido(page, usuario);
     await control.fail({
       path: `pedidos/aceitarpedidoenviapagarme/${id}`,
       method: 'PUT',
@@ -141,13 +96,7 @@ test.describe('found specialist', () => {
     newPhone,
   }) => {
     const { page, usuario } = await signedInPhone(newPhone);
-    const { id, item } = await pedidoComCartao(usuario);
-    await abreEncontrou(page, {
-      pedidoEnviado: { id },
-      detalheServico: item,
-      formAgenda: { DataHora: '07/03/2099', cardId: 'cartao-de-outra-cliente' },
-      usuarioConta: usuario,
-    });
+    const id = await abreSobrePedido(page, usuario, 'cartao-de-outra-cliente');
     await page.getByRole('button', { name: 'Aceitar Profissional' }).click();
     expect(await alertShown(page)).toMatchObject({
       header: 'Zolu App- CriaPedidoPagarme',
@@ -160,8 +109,7 @@ test.describe('found specialist', () => {
 
   test('rejecting closes the order on the stand-in and tells so', async ({ newPhone }) => {
     const { page, usuario } = await signedInPhone(newPhone);
-    const { id, item } = await pedidoComCartao(usuario);
-    await abreEncontrou(page, { pedidoEnviado: { id }, detalheServico: item, usuarioConta: usuario });
+    const id = await abreSobrePedido(page, usuario, undefined);
     await page.getByRole('button', { name: 'Rejeitar' }).click();
     expect(await alertShown(page)).toMatchObject({ header: 'DazuVoz', text: 'Pedido rejeitado com sucesso!' });
     await closeAlert(page);

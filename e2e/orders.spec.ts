@@ -1,10 +1,17 @@
 import type { Locator, Page } from '@playwright/test';
 import { toString as qrSvg } from 'qrcode';
 import { test, expect } from './fixtures.ts';
-import { MARIANA, menuEntry, openMenu, returningPhone, signInRecord, signedInPhone } from './customer.ts';
+import {
+  MARIANA,
+  criaPedidoNoStandIn,
+  menuEntry,
+  openMenu,
+  returningPhone,
+  signInRecord,
+  signedInPhone,
+} from './customer.ts';
 import { ORIGIN, alertShown, closeAlert, control, noOverlay, scrollUntil, textAlerts } from './helpers.ts';
 
-const API = `${ORIGIN}/api/dazuvoz/v1`;
 const EM_ATENDIMENTO = 'A0000000-0000-4000-8000-000000000001';
 const PENDENTE = 'A0000000-0000-4000-8000-000000000002';
 const SALAO = 'A0000000-0000-4000-8000-000000000003';
@@ -65,41 +72,11 @@ test.describe('orders page', () => {
     const { page } = await signedInPhone(newPhone);
     // An order the booking page would have made, beside the seeded history.
     const usuario = await signInRecord();
-    const catalogo = await (
-      await fetch(`${API}/servicos/lista-servicos/979EC950-4B0E-4D9D-8FB0-4228D239503E/F`)
-    ).json();
-    const servico = catalogo[0].servicos[0];
-    const item = servico.itemsServico[0];
-    const criado = await fetch(`${API}/pedidos/`, {
-      method: 'POST',
-      headers: {
-        'content-type': 'application/json',
-        authorization: `Bearer ${(usuario.token as { accessToken: string }).accessToken}`,
-      },
-      body: JSON.stringify({
-        TipoServico: item.titulo,
-        Descricao: item.descricao,
-        ValorTotal: item.valor,
-        TotalDesconto: 0,
-        DataAgendamento: '2099-03-07',
-        HoraAgendamento: '8:15-10:30',
-        LocalAtendimento: 'Rua Harmonia, 245-São Paulo-SP',
-        IdEspecialista: '999CC999-C9CC-9999-CCC9-99CC9C999999',
-        IdConta: MARIANA.idConta,
-        numStatus: '1',
-        IdServico: servico.id,
-        IdItemServico: item.idItem,
-        nsu: 0,
-        transactionId: 0,
-        transactionStatus: '0000',
-        card_id: 'F1A2B3C4D5E6F708192A3B4C5D6E7F80',
-        customerIdIugu: usuario.customerIdIugu,
-        idUsuarioContaEndereco: '7C1D9E2A-3B4F-4A5C-8D6E-1F2A3B4C5D60',
-        voucher: '',
-      }),
+    const novo = await criaPedidoNoStandIn(usuario, {
+      servico: 0,
+      hora: '8:15-10:30',
+      idEndereco: '7C1D9E2A-3B4F-4A5C-8D6E-1F2A3B4C5D60',
     });
-    expect(criado.status).toBe(200);
-    const novo = (await criado.json()) as { id: string };
 
     await openOrders(page);
     const datas = Object.fromEntries((await historico()).map((p) => [p.id, p.dataAgendamento]));
