@@ -57,6 +57,8 @@ const DADOS: DadosDaTransacao = {
   },
 };
 const TRANSACAO = { id: 71, nsu: 713, status: 'paid', amount: 5000 };
+/** The order as the back end holds it before an acceptance lands. */
+const AINDA_ABERTO = { id: 'P1', transactionStatus: '0000', statusPedido: { numStatus: 1 } };
 const lost = { status: 0, statusText: 'Unknown Error' };
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -122,20 +124,12 @@ describe('RespostaAoProfissional: accepting', () => {
     const aceite = primeira.resposta.aceita(DADOS);
     (await proxima(primeira.http, TRANSACOES)).flush(TRANSACAO);
     (await proxima(primeira.http, ACEITE)).error(new ProgressEvent('error'), lost);
-    (await proxima(primeira.http, LEITURA)).flush({
-      id: 'P1',
-      transactionStatus: '0000',
-      statusPedido: { numStatus: 1 },
-    });
+    (await proxima(primeira.http, LEITURA)).flush(AINDA_ABERTO);
     expect(await fim(primeira.http, aceite)).toEqual({ kind: 'incerta' });
 
     const depois = abreApp(primeira.store);
     const outra = depois.resposta.aceita(DADOS);
-    (await proxima(depois.http, LEITURA)).flush({
-      id: 'P1',
-      transactionStatus: '0000',
-      statusPedido: { numStatus: 1 },
-    });
+    (await proxima(depois.http, LEITURA)).flush(AINDA_ABERTO);
     const put = await proxima(depois.http, ACEITE);
     expect(put.request.body).toEqual({ nsu: 713, transactionId: 71, transactionStatus: 'paid' });
     put.flush({});
@@ -146,20 +140,12 @@ describe('RespostaAoProfissional: accepting', () => {
     const primeira = abreApp();
     const aceite = primeira.resposta.aceita(DADOS);
     (await proxima(primeira.http, TRANSACOES)).flush('', { status: 502, statusText: 'Bad Gateway' });
-    (await proxima(primeira.http, LEITURA)).flush({
-      id: 'P1',
-      transactionStatus: '0000',
-      statusPedido: { numStatus: 1 },
-    });
+    (await proxima(primeira.http, LEITURA)).flush(AINDA_ABERTO);
     expect(await fim(primeira.http, aceite)).toEqual({ kind: 'incerta' });
 
     const depois = abreApp(primeira.store);
     const outra = depois.resposta.aceita(DADOS);
-    (await proxima(depois.http, LEITURA)).flush({
-      id: 'P1',
-      transactionStatus: '0000',
-      statusPedido: { numStatus: 1 },
-    });
+    (await proxima(depois.http, LEITURA)).flush(AINDA_ABERTO);
     const reenvio = await proxima(depois.http, TRANSACOES);
     expect((reenvio.request.body as { reference_key: string }).reference_key).toBe('P1');
     reenvio.flush(TRANSACAO);
@@ -241,7 +227,7 @@ describe('RespostaAoProfissional: rejecting', () => {
     const { resposta, http } = abreApp();
     const rejeicao = resposta.rejeita('P1');
     (await proxima(http, REJEICAO)).error(new ProgressEvent('error'), lost);
-    (await proxima(http, LEITURA)).flush({ id: 'P1', transactionStatus: '0000', statusPedido: { numStatus: 1 } });
+    (await proxima(http, LEITURA)).flush(AINDA_ABERTO);
     expect(await fim(http, rejeicao)).toEqual({ kind: 'incerta' });
 
     const outra = resposta.rejeita('P1');
