@@ -1,10 +1,8 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { APPCONST } from '../../config/app-consts';
-import { UserService } from '../../providers/user.service';
 import { ACAO_PEDIDO_CASA } from '../../services/pedidos-em-duvida';
 import { CustomAlert } from '../../shared/custom-alert';
 import { EscritaUnica } from '../../shared/escrita-unica';
-import { toleraFalha } from '../../shared/falha-tolerada';
 import { AGENDAR_SERVICO, ERROS_AGENDAMENTO } from '../../shared/localization/agendar-servico';
 import { PageErrors } from '../../shared/page-errors';
 import {
@@ -12,6 +10,7 @@ import {
   pagamentoEmVigor,
   type CartaoEscolhido,
 } from '../../shared/templates/opcoes-pagamento/escolha-pagamento';
+import { ContaDoPagamento } from '../../shared/templates/opcoes-pagamento/conta-do-pagamento';
 import type { EscolhaPagamento } from '../../shared/templates/opcoes-pagamento/models/escolha-pagamento';
 import type { EscolhasPedido } from './agendamento';
 import { ApoioAgendamentoService } from './apoio-agendamento.service';
@@ -25,7 +24,7 @@ import { FinalizarPedidoService, type SubmissaoPedido } from './finalizar-pedido
  */
 @Injectable()
 export class PagamentoDoPedido {
-  private readonly userService = inject(UserService);
+  private readonly conta = inject(ContaDoPagamento);
   private readonly alert = inject(CustomAlert);
   private readonly errors = inject(PageErrors);
   private readonly apoio = inject(ApoioAgendamentoService);
@@ -47,12 +46,7 @@ export class PagamentoDoPedido {
   readonly pronto = computed(() => this.pagamentoValido() && !this.enviando() && !this.verificandoCupom());
 
   async VerificaAplicarCredito(): Promise<void> {
-    try {
-      this.aplicarCreditoDigital = (await this.userService.gerAplicaCredito()) === true;
-    } catch (error) {
-      // Read as credit not chosen; the customer can choose it in the payment options.
-      toleraFalha('Escolha de crédito não lida', error);
-    }
+    this.aplicarCreditoDigital = await this.conta.creditoLigado();
   }
 
   /** The payment chooser; what it hands back sets the payment in force. */
