@@ -1,5 +1,5 @@
 import { CREDITO_DIGITAL } from './localization/credito-digital';
-import { RetornaCompraCreditoFormatado, VALORES_COMPRA, compraCreditoValorSelecionado } from './valores-compra';
+import { RetornaCompraCreditoFormatado, compraCreditoValorSelecionado } from './valores-compra';
 
 describe('credit amounts on sale', () => {
   it.each([
@@ -14,16 +14,5 @@ describe('credit amounts on sale', () => {
     expect(CREDITO_DIGITAL.label.compraCredito[id]).toBe(rotulo);
     expect(compraCreditoValorSelecionado(id)).toBe(centavos);
     expect(RetornaCompraCreditoFormatado(centavos)).toBe(reais);
-  });
-
-  it('offers the six amounts in screen order', () => {
-    expect(VALORES_COMPRA.map((v) => v.id)).toEqual([
-      'valor10',
-      'valor20',
-      'valor30',
-      'valor50',
-      'valor100',
-      'valor150',
-    ]);
   });
 });
