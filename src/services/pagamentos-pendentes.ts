@@ -389,7 +389,10 @@ export class PagamentosPendentes {
    */
   private postaDebito(idConta: string, debito: DebitoPendente): Post {
     return async (saldo) => {
-      await this.api.CreditoContaZolu({ saldo: emReais(saldoRestante(saldo, debito.centavos)!), idConta });
+      const resto = saldoRestante(saldo, debito.centavos);
+      // Never a balance below zero, should a caller skip that check.
+      if (resto === undefined) return false;
+      await this.api.CreditoContaZolu({ saldo: emReais(resto), idConta });
       return true;
     };
   }
