@@ -13,6 +13,8 @@ import { API_PREFIX } from '../dev-backend/src/routes/family.ts';
 import { joinUrl } from '../src/config/api.route.ts';
 import {
   chaveRota,
+  clientesDasLinhas,
+  clientesPorRota,
   confrontaLista,
   confrontaRotas,
   leTabelas,
@@ -33,6 +35,7 @@ const TABELAS = {
   telas: 'Screens nothing opens',
   semCliente: 'Routes the stand-in serves with no client',
   semRota: 'Client paths the stand-in does not serve',
+  segundoCliente: 'Routes with a second client',
 } as const;
 
 // Called by Angular or Ionic, never by the app's code.
@@ -605,7 +608,9 @@ async function main(): Promise<number> {
   const lista = (titulo: string): string[] => (readme.get(titulo) ?? []).flatMap((l) => l.nomes);
 
   const chamadas = chamadasDoApp(sources, checker);
-  const { semRota, semCliente } = confrontaRotas(await rotasDoStandIn(), chamadas);
+  const rotas = await rotasDoStandIn();
+  const { semRota, semCliente } = confrontaRotas(rotas, chamadas);
+  const duplas = clientesPorRota(rotas, chamadas);
   const modelos = lerModelos();
   const membros = membrosSemAlcance(sources, checker, modelos);
   const telas = telasSemAbertura(sources, modelos);
@@ -625,6 +630,17 @@ async function main(): Promise<number> {
     new Map(semCliente.map((r) => [chaveRota(r), 'served, no client'])),
     lista(TABELAS.semCliente),
   );
+  junta(
+    TABELAS.segundoCliente,
+    new Map([...duplas].map(([rota, clientes]) => [rota, clientes.join(', ')])),
+    lista(TABELAS.segundoCliente),
+  );
+  const clientesErrados = clientesDasLinhas(readme.get(TABELAS.segundoCliente) ?? [], duplas);
+  if (clientesErrados.length)
+    relatorios.push({
+      titulo: `${TABELAS.segundoCliente} (clients)`,
+      linhas: clientesErrados.map((l) => `  ${l}`),
+    });
   // The uncalled clients are members too; either table may name one.
   junta(`${TABELAS.clientes}" or "${TABELAS.membros}`, membros, [
     ...lista(TABELAS.clientes),
