@@ -3,7 +3,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import ts from 'typescript';
-import { chamadasDoApp, fontes, membrosSemAlcance, telasSemAbertura } from './alcance.ts';
+import { chamadasDoApp, fontes, membrosSemAlcance, rotasDoStandIn, telasSemAbertura } from './alcance.ts';
+import { confrontaRotas } from './alcance-core.ts';
 
 // Under src/, where the check looks; the files exist only in the program.
 const RAIZ = join(import.meta.dirname, '..', 'src');
@@ -45,7 +46,9 @@ export class HttpClient {
   put(url: string, body: unknown): unknown { return [url, body]; }
 }
 const origem = location.origin;
-export const environment = { baseUrlApi: \`\${origem}/api/dazuvoz/v1/\` };
+// A build setting: nothing in the code says what it holds.
+declare const SETTINGS: { baseUrlApiPagarme: string };
+export const environment = { baseUrlApi: \`\${origem}/api/dazuvoz/v1/\`, baseUrlApiPagarme: SETTINGS.baseUrlApiPagarme };
 export const Rotas = { pedidos: environment.baseUrlApi + 'pedidos/' };
 export function joinUrl(base: string, ...segments: string[]): string { return [base, ...segments].join('/'); }
 export function pathSegment(value: string): string { return encodeURIComponent(value); }
@@ -72,6 +75,8 @@ export class Contas {
   Dispositivo(uuid: string) { return { method: 'GET', url: joinUrl(environment.baseUrlApi, 'Devices', pathSegment(uuid)) }; }
   Fora() { return this.http.get('https://gateway.example/v1/tokens'); }
   Servicos(empresa: string, genero: string) { return this.pega(joinUrl(Rotas.pedidos, 'servicos', empresa, genero)); }
+  Paga() { return this.http.post(joinUrl(environment.baseUrlApiPagarme, 'transactions'), {}); }
+  PagaErrado() { return this.http.post(environment.baseUrlApiPagarme + 'transacoes', {}); }
 }
 export class Pagina {
   constructor(private readonly contas: Contas) {}
@@ -89,11 +94,32 @@ export class Pagina {
     'Contas.Dispositivo GET Devices/{}',
     'Contas.Edita PUT conta/{}',
     'Contas.Le GET conta/{}',
+    'Contas.Paga POST gateway-pagarme/1/transactions',
+    'Contas.PagaErrado POST gateway-pagarme/1/transacoes',
     'Contas.Publicidade GET pedidos/listar/Zolu',
     'Contas.Servicos GET pedidos/servicos/ZOLU/F',
     'Contas.Todas GET listas/abertos',
     'Contas.Todas GET listas/fechados',
   ]);
+});
+
+test("the second gateway's relay is matched under its stand-in prefix, so a wrong relay path is found", async () => {
+  const { sources, checker } = programaDe({
+    'fixture/api.ts': API,
+    'fixture/pagamento.ts': `
+import { HttpClient, environment, joinUrl } from './api';
+export class Pagamento {
+  constructor(private readonly http: HttpClient) {}
+  Paga() { return this.http.post(joinUrl(environment.baseUrlApiPagarme, 'transactions'), {}); }
+  PagaErrado() { return this.http.post(joinUrl(environment.baseUrlApiPagarme, 'transaction'), {}); }
+}
+`,
+  });
+  const { semRota } = confrontaRotas(await rotasDoStandIn(), chamadasDoApp(sources, checker));
+  assert.deepEqual(
+    semRota.map((c) => `${c.cliente} ${c.metodo} ${c.caminho}`),
+    ['Pagamento.PagaErrado POST gateway-pagarme/1/transaction'],
+  );
 });
 
 test('a member is reached from outside its own body, through a mapped type, an interface it fits, a template or an opener', () => {

@@ -9,6 +9,7 @@ import Fastify from 'fastify';
 import ts from 'typescript';
 import { families } from '../dev-backend/src/routes/index.ts';
 import { API_PREFIX } from '../dev-backend/src/routes/family.ts';
+import pagarme from '../dev-backend/src/routes/pagarme.ts';
 // The app's own join, so a path reads here as the app builds it.
 import { joinUrl } from '../src/config/api.route.ts';
 import {
@@ -27,6 +28,12 @@ import {
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const API_BASE = '/api/dazuvoz/v1/';
+
+/**
+ * The bases a build setting gives the app, none of which the code spells out, each by its member of
+ * `environment` and the stand-in prefix that serves it; a path on one is compared under that prefix.
+ */
+const BASES_DE_AJUSTE: ReadonlyMap<string, string> = new Map([['baseUrlApiPagarme', `${pagarme.prefix}/`]]);
 
 /** The README's tables this check reads, by heading. */
 const TABELAS = {
@@ -56,7 +63,7 @@ const GANCHOS = new Set([
 ]);
 
 /** The stand-in's REST routes, as its route families register them. */
-async function rotasDoStandIn(): Promise<Rota[]> {
+export async function rotasDoStandIn(): Promise<Rota[]> {
   const app = Fastify();
   const rotas: Rota[] = [];
   app.addHook('onRoute', (route) => {
@@ -65,8 +72,9 @@ async function rotasDoStandIn(): Promise<Rota[]> {
     // One route that takes several methods needs one client.
     if (metodos.length) rotas.push({ metodo: metodos.join('|'), caminho: normalizaCaminho(route.url) });
   });
+  const prefixos = new Set([API_PREFIX, ...[...BASES_DE_AJUSTE.values()].map((b) => b.slice(0, -1))]);
   for (const family of families)
-    if (family.prefix === API_PREFIX) await app.register(family.routes, { prefix: API_PREFIX });
+    if (prefixos.has(family.prefix)) await app.register(family.routes, { prefix: family.prefix });
   await app.close();
   return rotas;
 }
@@ -163,6 +171,8 @@ class Avaliador {
       const ligado = s && ligacoes.get(s);
       if (ligado) return ligado as string[];
       const decl = s?.valueDeclaration;
+      const ajuste = decl && baseDeAjuste(decl);
+      if (ajuste) return [PARAM + ajuste];
       const literais = this.literais(e);
       if (literais) return literais;
       if (decl && ts.isParameter(decl) && resolve && decl.parent === resolve) {
@@ -262,6 +272,24 @@ class Avaliador {
   }
 }
 
+/** The stand-in prefix of a base `environment` takes from a build setting (`baseUrlApiPagarme`). */
+function baseDeAjuste(decl: ts.Declaration): string | undefined {
+  if (!ts.isPropertyAssignment(decl) || !ts.isIdentifier(decl.name)) return undefined;
+  const dono = decl.parent.parent;
+  const doAmbiente = ts.isVariableDeclaration(dono) && dono.name.getText() === 'environment';
+  return doAmbiente ? BASES_DE_AJUSTE.get(decl.name.text) : undefined;
+}
+
+/** A client path as compared: under the API base without it, under a setting's base with its prefix. */
+function caminhoDoCliente(caminho: string): string | undefined {
+  if (caminho.includes(API_BASE)) return normalizaCaminho(caminho, API_BASE);
+  for (const base of BASES_DE_AJUSTE.values()) {
+    const at = caminho.indexOf(base);
+    if (at >= 0) return normalizaCaminho(caminho.slice(at));
+  }
+  return undefined;
+}
+
 function expressaoDevolvida(f: ts.FunctionLikeDeclaration): ts.Expression | undefined {
   if (!f.body) return undefined;
   if (!ts.isBlock(f.body)) return f.body;
@@ -330,7 +358,8 @@ export function chamadasDoApp(sources: readonly ts.SourceFile[], checker: ts.Typ
     if (!sitios.length) {
       const caminho = valor.replace(marcas, PARAM);
       const cliente = rotulo ?? nomeDoLugar(onde);
-      if (caminho.includes(API_BASE)) chamadas.push({ metodo, caminho: normalizaCaminho(caminho, API_BASE), cliente });
+      const comparado = caminhoDoCliente(caminho);
+      if (comparado !== undefined) chamadas.push({ metodo, caminho: comparado, cliente });
       return;
     }
     // A private wrapper names no client: its callers do.
