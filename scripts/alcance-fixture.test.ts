@@ -182,12 +182,43 @@ function abre(): void { nav.push('ModeloPage', { passado: 'x' }); }
   ]);
 });
 
-test('a registered screen is opened when its name is handed anywhere outside the registry, a template included', () => {
-  const { sources } = programaDe({
-    'app/pages.ts': `export const PAGES = { Aberta: () => 1, PeloMenu: () => 2, Esquecida: () => 3 };`,
-    'fixture/menu.ts': `export const nav = { push: (page: string) => page }; nav.push('Aberta');`,
+test('a screen is opened only by its name handed where a page name is taken, or a page attribute of a template', () => {
+  const { sources, checker } = programaDe({
+    'app/pages.ts': `
+export const PAGES = {
+  Aberta: 1, PorModal: 2, PorEscolha: 3, PeloMenu: 4, DaFuncao: 5, PelaRaiz: 6, PeloModelo: 7, PorOutroModelo: 8,
+  SoComparada: 9, SoNaLista: 10, SoNumTexto: 11, SoEmDado: 12, Esquecida: 13,
+};
+export type PageName = keyof typeof PAGES;
+`,
+    'fixture/nav.ts': `
+import type { PageName } from '../app/pages';
+export class Nav {
+  push<P extends PageName>(page: P): P { return page; }
+  openModal(page: PageName): PageName { return page; }
+  set rootPage(page: PageName | undefined) { void page; }
+}
+const nav = new Nav();
+nav.push('Aberta');
+export const abre = (cartao: boolean) => nav.openModal(cartao ? 'PorModal' : 'PorEscolha');
+export const MENU: { title: string; component: PageName }[] = [{ title: 'Menu', component: 'PeloMenu' }];
+export function paginaDoServico(): PageName { return 'DaFuncao'; }
+nav.rootPage = 'PelaRaiz';
+// Only compared against: none of these opens a screen.
+const AVISAM: readonly PageName[] = ['SoNaLista'];
+export const avisa = (page: PageName) => page === 'SoComparada' || AVISAM.includes(page);
+export const rotulo = 'SoNumTexto';
+export const inline = { template: \`<rodape component="PorOutroModelo"></rodape>\` };
+`,
   });
-  assert.deepEqual([...telasSemAbertura(sources, `<a page="PeloMenu"></a>`).keys()], ['Esquecida']);
+  const modelos = '<a page="PeloModelo"></a><a data-page="SoEmDado" (click)="abre(\'SoEmDado\')"></a>';
+  assert.deepEqual([...telasSemAbertura(sources, checker, modelos).keys()].sort(), [
+    'Esquecida',
+    'SoComparada',
+    'SoEmDado',
+    'SoNaLista',
+    'SoNumTexto',
+  ]);
 });
 
 test('a field only given values is not reached; a record sent as a body is', () => {

@@ -599,28 +599,51 @@ function pipesDosModelos(sources: readonly ts.SourceFile[], modelos: string): Se
   return new Set(textos.flatMap((t) => [...t.matchAll(/\|\s*([A-Za-z]\w*)/g)].map((m) => m[1])));
 }
 
-/** Registered screens whose name nothing in the app hands to a navigation, a menu or a tab. */
-export function telasSemAbertura(sources: readonly ts.SourceFile[], modelos: string): Map<string, string> {
+/** Whether a type takes page names only: `PageName`, a few of its names, or a parameter bound by one. */
+function tomaNomeDePagina(checker: ts.TypeChecker, tipo: ts.Type | undefined, nomes: ReadonlySet<string>): boolean {
+  const t = tipo?.isTypeParameter() ? checker.getBaseConstraintOfType(tipo) : tipo;
+  const partes = t ? (t.isUnion() ? t.types : [t]) : [];
+  const vazio = ts.TypeFlags.Undefined | ts.TypeFlags.Null;
+  return (
+    partes.some((p) => p.isStringLiteral()) &&
+    partes.every((p) => (p.isStringLiteral() ? nomes.has(p.value) : !!(p.flags & vazio)))
+  );
+}
+
+/**
+ * Registered screens nothing opens: no name of theirs is handed where the code takes a page name (an opener's
+ * argument, a menu or tab entry, a page a function returns for its caller to open), nor given as a template's
+ * attribute. A list of names (`readonly PageName[]`) is only compared against, and so is a name in `===`.
+ */
+export function telasSemAbertura(
+  sources: readonly ts.SourceFile[],
+  checker: ts.TypeChecker,
+  modelos: string,
+): Map<string, string> {
   const registro = sources.find((sf) => sf.fileName.endsWith('src/app/pages.ts'));
-  const nomes: string[] = [];
+  const nomes = new Set<string>();
   cadaNo(registro!, (n) => {
     if (ts.isVariableDeclaration(n) && n.name.getText() === 'PAGES' && n.initializer) {
       const obj = ts.isObjectLiteralExpression(n.initializer) ? n.initializer : undefined;
-      for (const p of obj?.properties ?? []) if (p.name) nomes.push(p.name.getText());
+      for (const p of obj?.properties ?? []) if (p.name) nomes.add(p.name.getText());
     }
   });
-  const citados = new Set<string>();
+  const abertos = new Set<string>();
   for (const sf of sources) {
     if (sf === registro) continue;
     cadaNo(sf, (n) => {
-      if (ts.isStringLiteralLike(n)) citados.add(n.text);
+      if (!ts.isStringLiteral(n) || !nomes.has(n.text)) return;
+      if (ts.isLiteralTypeNode(n.parent) || ts.isArrayLiteralExpression(n.parent)) return;
+      if (tomaNomeDePagina(checker, checker.getContextualType(n), nomes)) abertos.add(n.text);
     });
   }
-  return new Map(
-    nomes
-      .filter((nome) => !citados.has(nome) && !new RegExp(`['"]${nome}['"]`).test(modelos))
-      .map((nome) => [nome, 'src/app/pages.ts']),
-  );
+  // A static attribute (`pagePrevius="AdicionarNovoCartaoPage"`), in a template file or an inline one; a `data-`
+  // attribute feeds no input.
+  const inline = sources.map((sf) => /template:\s*`([^`]*)`/s.exec(sf.text)?.[1] ?? '');
+  for (const texto of [modelos, ...inline])
+    for (const [, atributo, valor] of texto.matchAll(/\s([\w.-]+)="([^"]*)"/g))
+      if (!atributo.startsWith('data-') && nomes.has(valor)) abertos.add(valor);
+  return new Map([...nomes].filter((nome) => !abertos.has(nome)).map((nome) => [nome, 'src/app/pages.ts']));
 }
 
 interface Relatorio {
@@ -642,7 +665,7 @@ async function main(): Promise<number> {
   const duplas = clientesPorRota(rotas, chamadas);
   const modelos = lerModelos();
   const membros = membrosSemAlcance(sources, checker, modelos);
-  const telas = telasSemAbertura(sources, modelos);
+  const telas = telasSemAbertura(sources, checker, modelos);
 
   const relatorios: Relatorio[] = [];
   const junta = (titulo: string, achados: Map<string, string>, listados: string[]): void => {
