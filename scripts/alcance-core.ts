@@ -41,13 +41,14 @@ export interface Chamada extends Rota {
 /** `METHOD path`, the key the README's route tables use. */
 export const chaveRota = (r: Rota): string => `${r.metodo} ${r.caminho}`;
 
+const casa = (c: Chamada, r: Rota): boolean =>
+  r.metodo.split('|').includes(c.metodo) && casaCaminho(c.caminho, r.caminho);
+
 /** Client calls no route serves, and routes no client calls. */
 export function confrontaRotas(
   rotas: readonly Rota[],
   chamadas: readonly Chamada[],
 ): { semRota: Chamada[]; semCliente: Rota[] } {
-  const casa = (c: Chamada, r: Rota): boolean =>
-    r.metodo.split('|').includes(c.metodo) && casaCaminho(c.caminho, r.caminho);
   return {
     semRota: chamadas.filter((c) => !rotas.some((r) => casa(c, r))),
     semCliente: rotas.filter((r) => !chamadas.some((c) => casa(c, r))),
@@ -59,6 +60,8 @@ export interface Linha {
   nomes: string[];
   /** The routes its second cell names, as `METHOD path` (a client's row says which routes it sends). */
   rotas: string[];
+  /** The other names its second cell gives (a second-client row's clients). */
+  outros: string[];
   texto: string;
 }
 
@@ -103,8 +106,10 @@ export function leTabelas(markdown: string): Map<string, Linha[]> {
     const rows = tabelas.get(titulo) ?? [];
     // The header row names no backticked thing.
     const nomes = nomesDaCelula(celulas[0] ?? '');
-    const rotas = nomesDaCelula(celulas[1] ?? '').filter((n) => /^(GET|POST|PUT|DELETE|PATCH) /.test(n));
-    if (nomes.length) rows.push({ nomes, rotas, texto: linha });
+    const segunda = nomesDaCelula(celulas[1] ?? '');
+    const ehRota = (n: string): boolean => /^(GET|POST|PUT|DELETE|PATCH) /.test(n);
+    const rotas = segunda.filter(ehRota);
+    if (nomes.length) rows.push({ nomes, rotas, outros: segunda.filter((n) => !ehRota(n)), texto: linha });
     tabelas.set(titulo, rows);
   }
   return tabelas;
@@ -131,6 +136,38 @@ export function rotasDasLinhas(linhas: readonly Linha[], chamadas: readonly Cham
       ? []
       : [
           `${linha.nomes.join(', ')}: the row says ${escritas.join(', ') || 'no route'}; the code sends ${enviadas.join(', ') || 'nothing'}`,
+        ];
+  });
+}
+
+/**
+ * Routes more than one client method reaches, each with its clients (sorted): a served route by what matches
+ * it, a path no route serves by itself.
+ */
+export function clientesPorRota(rotas: readonly Rota[], chamadas: readonly Chamada[]): Map<string, string[]> {
+  const grupos = new Map<string, Set<string>>();
+  const poe = (chave: string, cliente: string): void => {
+    grupos.set(chave, (grupos.get(chave) ?? new Set()).add(cliente));
+  };
+  for (const c of chamadas) {
+    const servidas = rotas.filter((r) => casa(c, r));
+    for (const r of servidas) poe(chaveRota(r), c.cliente);
+    if (!servidas.length) poe(chaveRota(c), c.cliente);
+  }
+  return new Map(
+    [...grupos].filter(([, clientes]) => clientes.size > 1).map(([chave, clientes]) => [chave, [...clientes].sort()]),
+  );
+}
+
+/** Rows whose clients cell is not every client of the routes they name. */
+export function clientesDasLinhas(linhas: readonly Linha[], achados: ReadonlyMap<string, readonly string[]>): string[] {
+  return linhas.flatMap((linha) => {
+    const tem = [...new Set(linha.nomes.flatMap((rota) => achados.get(rota) ?? []))].sort();
+    const escritos = [...new Set(linha.outros)].sort();
+    return tem.join() === escritos.join()
+      ? []
+      : [
+          `${linha.nomes.join(', ')}: the row names ${escritos.join(', ') || 'no client'}; the code has ${tem.join(', ') || 'one'}`,
         ];
   });
 }

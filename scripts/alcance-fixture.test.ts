@@ -3,7 +3,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import { join } from 'node:path';
 import ts from 'typescript';
-import { chamadasDoApp, fontes, membrosSemAlcance, telasSemAbertura } from './alcance.ts';
+import { chamadasDoApp, fontes, membrosSemAlcance, rotasDoStandIn, telasSemAbertura } from './alcance.ts';
+import { confrontaRotas } from './alcance-core.ts';
 
 // Under src/, where the check looks; the files exist only in the program.
 const RAIZ = join(import.meta.dirname, '..', 'src');
@@ -45,7 +46,9 @@ export class HttpClient {
   put(url: string, body: unknown): unknown { return [url, body]; }
 }
 const origem = location.origin;
-export const environment = { baseUrlApi: \`\${origem}/api/dazuvoz/v1/\` };
+// A build setting: nothing in the code says what it holds.
+declare const SETTINGS: { baseUrlApiPagarme: string };
+export const environment = { baseUrlApi: \`\${origem}/api/dazuvoz/v1/\`, baseUrlApiPagarme: SETTINGS.baseUrlApiPagarme };
 export const Rotas = { pedidos: environment.baseUrlApi + 'pedidos/' };
 export function joinUrl(base: string, ...segments: string[]): string { return [base, ...segments].join('/'); }
 export function pathSegment(value: string): string { return encodeURIComponent(value); }
@@ -72,6 +75,8 @@ export class Contas {
   Dispositivo(uuid: string) { return { method: 'GET', url: joinUrl(environment.baseUrlApi, 'Devices', pathSegment(uuid)) }; }
   Fora() { return this.http.get('https://gateway.example/v1/tokens'); }
   Servicos(empresa: string, genero: string) { return this.pega(joinUrl(Rotas.pedidos, 'servicos', empresa, genero)); }
+  Paga() { return this.http.post(joinUrl(environment.baseUrlApiPagarme, 'transactions'), {}); }
+  PagaErrado() { return this.http.post(environment.baseUrlApiPagarme + 'transacoes', {}); }
 }
 export class Pagina {
   constructor(private readonly contas: Contas) {}
@@ -89,11 +94,32 @@ export class Pagina {
     'Contas.Dispositivo GET Devices/{}',
     'Contas.Edita PUT conta/{}',
     'Contas.Le GET conta/{}',
+    'Contas.Paga POST gateway-pagarme/1/transactions',
+    'Contas.PagaErrado POST gateway-pagarme/1/transacoes',
     'Contas.Publicidade GET pedidos/listar/Zolu',
     'Contas.Servicos GET pedidos/servicos/ZOLU/F',
     'Contas.Todas GET listas/abertos',
     'Contas.Todas GET listas/fechados',
   ]);
+});
+
+test("the second gateway's relay is matched under its stand-in prefix, so a wrong relay path is found", async () => {
+  const { sources, checker } = programaDe({
+    'fixture/api.ts': API,
+    'fixture/pagamento.ts': `
+import { HttpClient, environment, joinUrl } from './api';
+export class Pagamento {
+  constructor(private readonly http: HttpClient) {}
+  Paga() { return this.http.post(joinUrl(environment.baseUrlApiPagarme, 'transactions'), {}); }
+  PagaErrado() { return this.http.post(joinUrl(environment.baseUrlApiPagarme, 'transaction'), {}); }
+}
+`,
+  });
+  const { semRota } = confrontaRotas(await rotasDoStandIn(), chamadasDoApp(sources, checker));
+  assert.deepEqual(
+    semRota.map((c) => `${c.cliente} ${c.metodo} ${c.caminho}`),
+    ['Pagamento.PagaErrado POST gateway-pagarme/1/transaction'],
+  );
 });
 
 test('a member is reached from outside its own body, through a mapped type, an interface it fits, a template or an opener', () => {
@@ -156,12 +182,43 @@ function abre(): void { nav.push('ModeloPage', { passado: 'x' }); }
   ]);
 });
 
-test('a registered screen is opened when its name is handed anywhere outside the registry, a template included', () => {
-  const { sources } = programaDe({
-    'app/pages.ts': `export const PAGES = { Aberta: () => 1, PeloMenu: () => 2, Esquecida: () => 3 };`,
-    'fixture/menu.ts': `export const nav = { push: (page: string) => page }; nav.push('Aberta');`,
+test('a screen is opened only by its name handed where a page name is taken, or a page attribute of a template', () => {
+  const { sources, checker } = programaDe({
+    'app/pages.ts': `
+export const PAGES = {
+  Aberta: 1, PorModal: 2, PorEscolha: 3, PeloMenu: 4, DaFuncao: 5, PelaRaiz: 6, PeloModelo: 7, PorOutroModelo: 8,
+  SoComparada: 9, SoNaLista: 10, SoNumTexto: 11, SoEmDado: 12, Esquecida: 13,
+};
+export type PageName = keyof typeof PAGES;
+`,
+    'fixture/nav.ts': `
+import type { PageName } from '../app/pages';
+export class Nav {
+  push<P extends PageName>(page: P): P { return page; }
+  openModal(page: PageName): PageName { return page; }
+  set rootPage(page: PageName | undefined) { void page; }
+}
+const nav = new Nav();
+nav.push('Aberta');
+export const abre = (cartao: boolean) => nav.openModal(cartao ? 'PorModal' : 'PorEscolha');
+export const MENU: { title: string; component: PageName }[] = [{ title: 'Menu', component: 'PeloMenu' }];
+export function paginaDoServico(): PageName { return 'DaFuncao'; }
+nav.rootPage = 'PelaRaiz';
+// Only compared against: none of these opens a screen.
+const AVISAM: readonly PageName[] = ['SoNaLista'];
+export const avisa = (page: PageName) => page === 'SoComparada' || AVISAM.includes(page);
+export const rotulo = 'SoNumTexto';
+export const inline = { template: \`<rodape component="PorOutroModelo"></rodape>\` };
+`,
   });
-  assert.deepEqual([...telasSemAbertura(sources, `<a page="PeloMenu"></a>`).keys()], ['Esquecida']);
+  const modelos = '<a page="PeloModelo"></a><a data-page="SoEmDado" (click)="abre(\'SoEmDado\')"></a>';
+  assert.deepEqual([...telasSemAbertura(sources, checker, modelos).keys()].sort(), [
+    'Esquecida',
+    'SoComparada',
+    'SoEmDado',
+    'SoNaLista',
+    'SoNumTexto',
+  ]);
 });
 
 test('a field only given values is not reached; a record sent as a body is', () => {

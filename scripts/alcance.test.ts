@@ -2,6 +2,8 @@ import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import {
   casaCaminho,
+  clientesDasLinhas,
+  clientesPorRota,
   confrontaLista,
   confrontaRotas,
   leTabelas,
@@ -107,4 +109,49 @@ test('a list is held both ways: what is found and not named, and what is named a
   ]);
   assert.deepEqual(confrontaLista(achados, ['B.y', 'C.z']), { naoListados: ['A.x'], sobrando: ['C.z'] });
   assert.deepEqual(confrontaLista(achados, ['A.x', 'B.y']), { naoListados: [], sobrando: [] });
+});
+
+test('a route reached by more than one client method is found, served or not; one client sending it twice is one', () => {
+  const rotas = [
+    { metodo: 'GET', caminho: 'servicos/lista' },
+    { metodo: 'GET', caminho: 'pedidos/{}' },
+    { metodo: 'GET|POST', caminho: 'login/envia/{}' },
+  ];
+  const chamadas = [
+    { metodo: 'GET', caminho: 'servicos/lista', cliente: 'adiantaLista' },
+    { metodo: 'GET', caminho: 'servicos/lista', cliente: 'Api.Lista' },
+    { metodo: 'GET', caminho: 'pedidos/{}', cliente: 'Pedidos.Abertos' },
+    { metodo: 'GET', caminho: 'pedidos/cancelados', cliente: 'Pedidos.Cancelados' },
+    { metodo: 'GET', caminho: 'login/envia/{}', cliente: 'Login.Envia' },
+    { metodo: 'POST', caminho: 'login/envia/{}', cliente: 'Login.Envia' },
+    { metodo: 'PUT', caminho: 'sem/rota', cliente: 'A.um' },
+    { metodo: 'PUT', caminho: 'sem/rota', cliente: 'B.dois' },
+  ];
+  assert.deepEqual(
+    [...clientesPorRota(rotas, chamadas)],
+    [
+      ['GET servicos/lista', ['Api.Lista', 'adiantaLista']],
+      ['GET pedidos/{}', ['Pedidos.Abertos', 'Pedidos.Cancelados']],
+      ['PUT sem/rota', ['A.um', 'B.dois']],
+    ],
+  );
+});
+
+test('a second-client row names exactly the clients of its routes', () => {
+  const linhas = leTabelas(
+    [
+      '## T',
+      '| route | clients | why |',
+      '| GET `servicos/lista`, `publicidade/lista` | `adiantaListas`, `Api.leServicos`, `.lePublicidades` | why |',
+      '| GET `pedidos/{id}` | `Pedidos.Abertos` | why |',
+    ].join('\n'),
+  ).get('T')!;
+  const achados = new Map([
+    ['GET servicos/lista', ['Api.leServicos', 'adiantaListas']],
+    ['GET publicidade/lista', ['Api.lePublicidades', 'adiantaListas']],
+    ['GET pedidos/{}', ['Pedidos.Abertos', 'Pedidos.adianta']],
+  ]);
+  assert.deepEqual(clientesDasLinhas(linhas, achados), [
+    'GET pedidos/{}: the row names Pedidos.Abertos; the code has Pedidos.Abertos, Pedidos.adianta',
+  ]);
 });

@@ -9,10 +9,13 @@ import Fastify from 'fastify';
 import ts from 'typescript';
 import { families } from '../dev-backend/src/routes/index.ts';
 import { API_PREFIX } from '../dev-backend/src/routes/family.ts';
+import pagarme from '../dev-backend/src/routes/pagarme.ts';
 // The app's own join, so a path reads here as the app builds it.
 import { joinUrl } from '../src/config/api.route.ts';
 import {
   chaveRota,
+  clientesDasLinhas,
+  clientesPorRota,
   confrontaLista,
   confrontaRotas,
   leTabelas,
@@ -26,6 +29,12 @@ import {
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const API_BASE = '/api/dazuvoz/v1/';
 
+/**
+ * The bases a build setting gives the app, none of which the code spells out, each by its member of
+ * `environment` and the stand-in prefix that serves it; a path on one is compared under that prefix.
+ */
+const BASES_DE_AJUSTE: ReadonlyMap<string, string> = new Map([['baseUrlApiPagarme', `${pagarme.prefix}/`]]);
+
 /** The README's tables this check reads, by heading. */
 const TABELAS = {
   clientes: 'Client methods no screen calls',
@@ -33,6 +42,7 @@ const TABELAS = {
   telas: 'Screens nothing opens',
   semCliente: 'Routes the stand-in serves with no client',
   semRota: 'Client paths the stand-in does not serve',
+  segundoCliente: 'Routes with a second client',
 } as const;
 
 // Called by Angular or Ionic, never by the app's code.
@@ -53,7 +63,7 @@ const GANCHOS = new Set([
 ]);
 
 /** The stand-in's REST routes, as its route families register them. */
-async function rotasDoStandIn(): Promise<Rota[]> {
+export async function rotasDoStandIn(): Promise<Rota[]> {
   const app = Fastify();
   const rotas: Rota[] = [];
   app.addHook('onRoute', (route) => {
@@ -62,8 +72,9 @@ async function rotasDoStandIn(): Promise<Rota[]> {
     // One route that takes several methods needs one client.
     if (metodos.length) rotas.push({ metodo: metodos.join('|'), caminho: normalizaCaminho(route.url) });
   });
+  const prefixos = new Set([API_PREFIX, ...[...BASES_DE_AJUSTE.values()].map((b) => b.slice(0, -1))]);
   for (const family of families)
-    if (family.prefix === API_PREFIX) await app.register(family.routes, { prefix: API_PREFIX });
+    if (prefixos.has(family.prefix)) await app.register(family.routes, { prefix: family.prefix });
   await app.close();
   return rotas;
 }
@@ -160,6 +171,8 @@ class Avaliador {
       const ligado = s && ligacoes.get(s);
       if (ligado) return ligado as string[];
       const decl = s?.valueDeclaration;
+      const ajuste = decl && baseDeAjuste(decl);
+      if (ajuste) return [PARAM + ajuste];
       const literais = this.literais(e);
       if (literais) return literais;
       if (decl && ts.isParameter(decl) && resolve && decl.parent === resolve) {
@@ -259,6 +272,24 @@ class Avaliador {
   }
 }
 
+/** The stand-in prefix of a base `environment` takes from a build setting (`baseUrlApiPagarme`). */
+function baseDeAjuste(decl: ts.Declaration): string | undefined {
+  if (!ts.isPropertyAssignment(decl) || !ts.isIdentifier(decl.name)) return undefined;
+  const dono = decl.parent.parent;
+  const doAmbiente = ts.isVariableDeclaration(dono) && dono.name.getText() === 'environment';
+  return doAmbiente ? BASES_DE_AJUSTE.get(decl.name.text) : undefined;
+}
+
+/** A client path as compared: under the API base without it, under a setting's base with its prefix. */
+function caminhoDoCliente(caminho: string): string | undefined {
+  if (caminho.includes(API_BASE)) return normalizaCaminho(caminho, API_BASE);
+  for (const base of BASES_DE_AJUSTE.values()) {
+    const at = caminho.indexOf(base);
+    if (at >= 0) return normalizaCaminho(caminho.slice(at));
+  }
+  return undefined;
+}
+
 function expressaoDevolvida(f: ts.FunctionLikeDeclaration): ts.Expression | undefined {
   if (!f.body) return undefined;
   if (!ts.isBlock(f.body)) return f.body;
@@ -327,7 +358,8 @@ export function chamadasDoApp(sources: readonly ts.SourceFile[], checker: ts.Typ
     if (!sitios.length) {
       const caminho = valor.replace(marcas, PARAM);
       const cliente = rotulo ?? nomeDoLugar(onde);
-      if (caminho.includes(API_BASE)) chamadas.push({ metodo, caminho: normalizaCaminho(caminho, API_BASE), cliente });
+      const comparado = caminhoDoCliente(caminho);
+      if (comparado !== undefined) chamadas.push({ metodo, caminho: comparado, cliente });
       return;
     }
     // A private wrapper names no client: its callers do.
@@ -567,28 +599,51 @@ function pipesDosModelos(sources: readonly ts.SourceFile[], modelos: string): Se
   return new Set(textos.flatMap((t) => [...t.matchAll(/\|\s*([A-Za-z]\w*)/g)].map((m) => m[1])));
 }
 
-/** Registered screens whose name nothing in the app hands to a navigation, a menu or a tab. */
-export function telasSemAbertura(sources: readonly ts.SourceFile[], modelos: string): Map<string, string> {
+/** Whether a type takes page names only: `PageName`, a few of its names, or a parameter bound by one. */
+function tomaNomeDePagina(checker: ts.TypeChecker, tipo: ts.Type | undefined, nomes: ReadonlySet<string>): boolean {
+  const t = tipo?.isTypeParameter() ? checker.getBaseConstraintOfType(tipo) : tipo;
+  const partes = t ? (t.isUnion() ? t.types : [t]) : [];
+  const vazio = ts.TypeFlags.Undefined | ts.TypeFlags.Null;
+  return (
+    partes.some((p) => p.isStringLiteral()) &&
+    partes.every((p) => (p.isStringLiteral() ? nomes.has(p.value) : !!(p.flags & vazio)))
+  );
+}
+
+/**
+ * Registered screens nothing opens: no name of theirs is handed where the code takes a page name (an opener's
+ * argument, a menu or tab entry, a page a function returns for its caller to open), nor given as a template's
+ * attribute. A list of names (`readonly PageName[]`) is only compared against, and so is a name in `===`.
+ */
+export function telasSemAbertura(
+  sources: readonly ts.SourceFile[],
+  checker: ts.TypeChecker,
+  modelos: string,
+): Map<string, string> {
   const registro = sources.find((sf) => sf.fileName.endsWith('src/app/pages.ts'));
-  const nomes: string[] = [];
+  const nomes = new Set<string>();
   cadaNo(registro!, (n) => {
     if (ts.isVariableDeclaration(n) && n.name.getText() === 'PAGES' && n.initializer) {
       const obj = ts.isObjectLiteralExpression(n.initializer) ? n.initializer : undefined;
-      for (const p of obj?.properties ?? []) if (p.name) nomes.push(p.name.getText());
+      for (const p of obj?.properties ?? []) if (p.name) nomes.add(p.name.getText());
     }
   });
-  const citados = new Set<string>();
+  const abertos = new Set<string>();
   for (const sf of sources) {
     if (sf === registro) continue;
     cadaNo(sf, (n) => {
-      if (ts.isStringLiteralLike(n)) citados.add(n.text);
+      if (!ts.isStringLiteral(n) || !nomes.has(n.text)) return;
+      if (ts.isLiteralTypeNode(n.parent) || ts.isArrayLiteralExpression(n.parent)) return;
+      if (tomaNomeDePagina(checker, checker.getContextualType(n), nomes)) abertos.add(n.text);
     });
   }
-  return new Map(
-    nomes
-      .filter((nome) => !citados.has(nome) && !new RegExp(`['"]${nome}['"]`).test(modelos))
-      .map((nome) => [nome, 'src/app/pages.ts']),
-  );
+  // A static attribute (`pagePrevius="AdicionarNovoCartaoPage"`), in a template file or an inline one; a `data-`
+  // attribute feeds no input.
+  const inline = sources.map((sf) => /template:\s*`([^`]*)`/s.exec(sf.text)?.[1] ?? '');
+  for (const texto of [modelos, ...inline])
+    for (const [, atributo, valor] of texto.matchAll(/\s([\w.-]+)="([^"]*)"/g))
+      if (!atributo.startsWith('data-') && nomes.has(valor)) abertos.add(valor);
+  return new Map([...nomes].filter((nome) => !abertos.has(nome)).map((nome) => [nome, 'src/app/pages.ts']));
 }
 
 interface Relatorio {
@@ -605,10 +660,12 @@ async function main(): Promise<number> {
   const lista = (titulo: string): string[] => (readme.get(titulo) ?? []).flatMap((l) => l.nomes);
 
   const chamadas = chamadasDoApp(sources, checker);
-  const { semRota, semCliente } = confrontaRotas(await rotasDoStandIn(), chamadas);
+  const rotas = await rotasDoStandIn();
+  const { semRota, semCliente } = confrontaRotas(rotas, chamadas);
+  const duplas = clientesPorRota(rotas, chamadas);
   const modelos = lerModelos();
   const membros = membrosSemAlcance(sources, checker, modelos);
-  const telas = telasSemAbertura(sources, modelos);
+  const telas = telasSemAbertura(sources, checker, modelos);
 
   const relatorios: Relatorio[] = [];
   const junta = (titulo: string, achados: Map<string, string>, listados: string[]): void => {
@@ -625,6 +682,17 @@ async function main(): Promise<number> {
     new Map(semCliente.map((r) => [chaveRota(r), 'served, no client'])),
     lista(TABELAS.semCliente),
   );
+  junta(
+    TABELAS.segundoCliente,
+    new Map([...duplas].map(([rota, clientes]) => [rota, clientes.join(', ')])),
+    lista(TABELAS.segundoCliente),
+  );
+  const clientesErrados = clientesDasLinhas(readme.get(TABELAS.segundoCliente) ?? [], duplas);
+  if (clientesErrados.length)
+    relatorios.push({
+      titulo: `${TABELAS.segundoCliente} (clients)`,
+      linhas: clientesErrados.map((l) => `  ${l}`),
+    });
   // The uncalled clients are members too; either table may name one.
   junta(`${TABELAS.clientes}" or "${TABELAS.membros}`, membros, [
     ...lista(TABELAS.clientes),

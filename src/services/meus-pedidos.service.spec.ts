@@ -37,6 +37,26 @@ describe('MeusPedidosService', () => {
     await resposta;
   });
 
+  it('the open list read ahead at the menu tap goes out once and is handed to the page; a later read or another account goes out anew', async () => {
+    const url = (conta: string) => `${base}pedidos/pedidosusuario/${conta}`;
+    service.adiantaPedidos('C1');
+    service.adiantaPedidos('C1');
+    const adiantada = http.expectOne(url('C1'));
+    const primeira = service.ListarPedidos('C1');
+    adiantada.flush([{ id: 'P1' }]);
+    expect(await primeira).toEqual([{ id: 'P1' }]);
+
+    const segunda = service.ListarPedidos('C1');
+    http.expectOne(url('C1')).flush([{ id: 'P2' }]);
+    expect(await segunda).toEqual([{ id: 'P2' }]);
+
+    service.adiantaPedidos('C1');
+    http.expectOne(url('C1')).flush([]);
+    const outra = service.ListarPedidos('C2');
+    http.expectOne(url('C2')).flush([{ id: 'P3' }]);
+    expect(await outra).toEqual([{ id: 'P3' }]);
+  });
+
   it('rejects a failed list with the HTTP failure and its status', async () => {
     const resposta = service.ListarPedidos('C1');
     http.expectOne(`${base}pedidos/pedidosusuario/C1`).flush('x', { status: 500, statusText: 'Erro' });

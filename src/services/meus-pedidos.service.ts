@@ -14,7 +14,9 @@ export class MeusPedidosService {
 
   /** The open orders, asked for as soon as the orders page is, for the page to take when it opens. */
   adiantaPedidos(idConta: string): void {
-    this.abertos.adianta(idConta, () => this.lista('pedidosusuario', idConta));
+    // Through the route's one client: `adianta` calls it only with no fresh read of this account pending, so
+    // its `toma` finds nothing to hand over and sends anew.
+    this.abertos.adianta(idConta, () => this.ListarPedidos(idConta));
   }
 
   ListarPedidos(idConta: string): Promise<PedidoUsuario[] | null> {
