@@ -216,17 +216,27 @@ describe('rejeitarpedido', () => {
     assert.equal(store.state.pagarme.transacoes.length, 0);
   });
 
-  it('refuses to turn down an order already accepted', async () => {
+  it('refuses to turn down an order the relay has charged, its acceptance recorded or not', async () => {
     const mariana = await bearerOf(app, SEED.mariana);
-    const { id, centavos } = await pedidoComCartao();
-    const { id: transactionId, nsu, status } = (await postJson(app, GATEWAY, transacao(id, centavos), mariana)).json();
-    await put(
-      `${API}/pedidos/aceitarpedidoenviapagarme/${id}`,
-      { nsu, transactionId, transactionStatus: status },
-      mariana,
-    );
-    const res = await put(`${API}/rejeitarpedido/${id}`, undefined, mariana);
-    assert.deepEqual([res.statusCode, res.body], [400, 'Um pedido já aceito não pode ser rejeitado.']);
-    assert.equal(pedidoGuardado(id).statusPedido.numStatus, 1);
+    for (const aceita of [false, true]) {
+      const { id, centavos } = await pedidoComCartao();
+      const {
+        id: transactionId,
+        nsu,
+        status,
+      } = (await postJson(app, GATEWAY, transacao(id, centavos), mariana)).json();
+      if (aceita) {
+        const aceite = { nsu, transactionId, transactionStatus: status };
+        await put(`${API}/pedidos/aceitarpedidoenviapagarme/${id}`, aceite, mariana);
+      }
+      const res = await put(`${API}/rejeitarpedido/${id}`, undefined, mariana);
+      assert.deepEqual(
+        [res.statusCode, res.body],
+        [400, 'Um pedido já aceito não pode ser rejeitado.'],
+        `aceito: ${aceita}`,
+      );
+      assert.equal(pedidoGuardado(id).statusPedido.numStatus, 1);
+      assert.equal(pedidoGuardado(id).rejeitadoEm, undefined);
+    }
   });
 });
