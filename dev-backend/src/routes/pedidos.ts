@@ -8,6 +8,7 @@ import { sameId } from '../ids.ts';
 import { pedidoDaConta, recusaSeEncerrado } from '../orders.ts';
 import { obrigatorio, pathParams } from '../schema.ts';
 import { store } from '../store.ts';
+import { cobrada } from '../../seed/pagarme.ts';
 import type { PedidoRegistro } from '../../seed/pedidos.ts';
 import type { ItemServico, ServicoCatalogo } from '../../seed/servicos.ts';
 import { checkWalletOrder } from './carteira-digital.ts';
@@ -285,6 +286,7 @@ const routes: FastifyPluginAsync = async (plain) => {
       if (transacao.nsu !== nsu || transacao.status !== transactionStatus) {
         throw new HttpError(400, 'Os dados da transação não conferem com os do gateway.');
       }
+      if (!cobrada(transacao)) throw new HttpError(400, 'A transação não foi aprovada pelo gateway.');
       Object.assign(pedido, { nsu, transactionId, transactionStatus });
       return pedido;
     },
@@ -296,7 +298,7 @@ const routes: FastifyPluginAsync = async (plain) => {
     const pedido = pedidoDaConta(request.params.idPedido, conta.idConta);
     if (pedido.rejeitadoEm !== undefined) return pedido;
     // Charged by the relay counts too: the acceptance that records it may still be on its way.
-    const cobrado = store.state.pagarme.transacoes.some((t) => sameId(t.reference_key, pedido.id));
+    const cobrado = store.state.pagarme.transacoes.some((t) => sameId(t.reference_key, pedido.id) && cobrada(t));
     if (pedido.transactionId !== 0 || cobrado) throw new HttpError(400, 'Um pedido já aceito não pode ser rejeitado.');
     recusaSeEncerrado(pedido);
     pedido.rejeitadoEm = new Date().toISOString();
