@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { alertShown, closeAlert, control } from './helpers.ts';
+import { alertShown, closeAlert, control, holdRequests, noOverlay } from './helpers.ts';
 import { criaPedidoNoStandIn, signedInPhone } from './customer.ts';
 
 // Nothing in the app opens the found-specialist page: the development control pushes it, with
@@ -37,6 +37,11 @@ async function abreSobrePedido(
   return id;
 }
 
+// What the customer sees once an acceptance landed: the tabs, on the services tab.
+const tabsAbertas = (page: Page) => page.getByRole('tab', { name: 'Serviços', selected: true });
+const aceitar = (page: Page) => page.getByRole('button', { name: 'Aceitar Profissional' });
+const rejeitar = (page: Page) => page.getByRole('button', { name: 'Rejeitar' });
+
 const pedidoNoStandIn = async (id: string) =>
   (await control.state<{ pedidos: PedidoGuardado[] }>('pedidos')).pedidos.find((p) => p.id === id)!;
 const transacoes = async () => (await control.state<{ transacoes: Transacao[] }>('pagarme')).transacoes;
@@ -67,7 +72,7 @@ test.describe('found specialist', () => {
 
     await control.clearLog();
     await page.getByRole('button', { name: 'Aceitar Profissional' }).click();
-    await expect(page.locator('page-tabs ion-tab-bar')).toBeVisible();
+    await expect(tabsAbertas(page)).toBeVisible();
     expect(await transacoes()).toHaveLength(1);
     const enviados = (await control.log()).map((e) => `${e.method} ${e.path}`);
     expect(enviados).toContain(`GET pedidos/${id}`);
@@ -87,7 +92,7 @@ test.describe('found specialist', () => {
       times: 2,
     });
     await page.getByRole('button', { name: 'Aceitar Profissional' }).click();
-    await expect(page.locator('page-tabs ion-tab-bar')).toBeVisible();
+    await expect(tabsAbertas(page)).toBeVisible();
     expect(await transacoes()).toHaveLength(1);
     expect((await pedidoNoStandIn(id)).transactionStatus).toBe('paid');
   });
@@ -114,5 +119,43 @@ test.describe('found specialist', () => {
     expect(await alertShown(page)).toMatchObject({ header: 'DazuVoz', text: 'Pedido rejeitado com sucesso!' });
     await closeAlert(page);
     expect((await pedidoNoStandIn(id)).statusPedido.numStatus).toBe(5);
+  });
+
+  test('while the transaction is on its way both buttons are disabled under the overlay; its answer opens the tabs', async ({
+    newPhone,
+  }) => {
+    const { page, usuario } = await signedInPhone(newPhone);
+    const id = await abreSobrePedido(page, usuario);
+    const gateway = await holdRequests(page, /\/gateway-pagarme\/1\/transactions$/, 'POST');
+    await aceitar(page).click();
+    await gateway.held;
+    await expect(page.locator('ion-loading')).toContainText('Aguarde, aceitando a especialista...');
+    await expect(aceitar(page)).toBeDisabled();
+    await expect(rejeitar(page)).toBeDisabled();
+    gateway.release();
+    await expect(tabsAbertas(page)).toBeVisible();
+    await noOverlay(page);
+    expect(gateway.count()).toBe(1);
+    expect((await pedidoNoStandIn(id)).transactionStatus).toBe('paid');
+  });
+
+  test('a turn-down after an acceptance charged on the relay but not recorded is refused, and the order stays open', async ({
+    newPhone,
+  }) => {
+    const { page, usuario } = await signedInPhone(newPhone);
+    const id = await abreSobrePedido(page, usuario);
+    // The relay charges; the acceptance that records it fails on the server, and the read after it shows it not recorded.
+    await control.fail({ path: `pedidos/aceitarpedidoenviapagarme/${id}`, method: 'PUT', status: 503 });
+    await aceitar(page).click();
+    await expect(page.locator('ion-toast')).toHaveText(
+      'Não sabemos se o pedido foi aceito. Confira em Meus pedidos antes de aceitar de novo.',
+    );
+    expect(await transacoes()).toHaveLength(1);
+
+    await rejeitar(page).click();
+    await expect(page.locator('ion-toast').last()).toHaveText('Um pedido já aceito não pode ser rejeitado.');
+    const pedido = await pedidoNoStandIn(id);
+    expect([pedido.statusPedido.numStatus, pedido.transactionStatus]).toEqual([1, '0000']);
+    await expect(aceitar(page)).toBeEnabled();
   });
 });
