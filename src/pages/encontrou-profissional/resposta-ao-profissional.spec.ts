@@ -217,6 +217,17 @@ describe('RespostaAoProfissional: accepting', () => {
     },
   );
 
+  it('a refused transaction an older version kept is not accepted: the doubt ends, nothing sent', async () => {
+    const store = aparelho();
+    const registro = { idPedido: 'P1', transacao: { ...TRANSACAO, status: 'refused' } };
+    store.dados.set('escritasIncertas', JSON.stringify({ 'pedido:resposta:P1': { registro, em: 1 } }));
+    const { resposta, http } = abreApp(store);
+    const aceite = resposta.aceita(DADOS);
+    (await proxima(http, LEITURA)).flush(AINDA_ABERTO);
+    expect(await fim(http, aceite)).toEqual({ kind: 'gateway-recusou', error: undefined });
+    expect(JSON.parse(store.dados.get('escritasIncertas')!)).toEqual({});
+  });
+
   it('an authorized transaction goes on to the acceptance', async () => {
     const { resposta, http } = abreApp();
     const aceite = resposta.aceita(DADOS);

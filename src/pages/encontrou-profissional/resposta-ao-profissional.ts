@@ -34,9 +34,10 @@ function rejeicaoGuardada(guardado: unknown): RejeicaoGuardada | undefined {
 }
 
 function aceiteGuardado(guardado: unknown): AceiteGuardado | undefined {
-  if (typeof guardado !== 'object' || guardado === null) return undefined;
-  const { idPedido, transacao } = guardado as Record<string, unknown>;
-  if (typeof idPedido !== 'string') return undefined;
+  const pedido = rejeicaoGuardada(guardado);
+  if (!pedido) return undefined;
+  const { idPedido } = pedido;
+  const { transacao } = guardado as Record<string, unknown>;
   if (transacao === undefined) return { idPedido };
   const lida = respostaDaTransacao(transacao);
   return lida ? { idPedido, transacao: lida } : undefined;
@@ -99,10 +100,11 @@ export class RespostaAoProfissional {
             etapa = 'transacao';
             resposta = respostaDaTransacao(await this.pedidos.CriaPedidoPagarme(transacao));
             if (!resposta) throw new RespostaInesperada();
-            // Answered and not charged: nothing to keep, and nothing to accept.
-            if (!APROVADA.has(resposta.status)) return { kind: 'gateway-recusou', error: undefined };
-            await anota({ idPedido, transacao: resposta });
+            if (APROVADA.has(resposta.status)) await anota({ idPedido, transacao: resposta });
           }
+          // Answered and not charged (kept too by an older version, which kept any status): nothing
+          // to accept, and the doubt ends with this answer.
+          if (!APROVADA.has(resposta.status)) return { kind: 'gateway-recusou', error: undefined };
           etapa = 'aceite';
           await this.pedidos.AceitaPedidoEnviaPagarme(idPedido, {
             nsu: resposta.nsu,
