@@ -76,11 +76,11 @@ export interface ItemDoCatalogo {
 
 /**
  * An order of the signed-in customer's, made on the stand-in as the booking page sends it: the first
- * item of the catalogue's `servico`-th service, paid with Mariana's saved Visa.
+ * item of the catalogue's `servico`-th service, paid with Mariana's saved Visa unless `cardId` names another saved card.
  */
 export async function criaPedidoNoStandIn(
   usuario: Record<string, unknown>,
-  escolha: { servico: number; hora: string; idEndereco: string },
+  escolha: { servico: number; hora: string; idEndereco: string; cardId?: string },
 ): Promise<{ id: string; item: ItemDoCatalogo }> {
   const api = `${ORIGIN}/api/dazuvoz/v1`;
   const tipos = (await (
@@ -112,7 +112,7 @@ export async function criaPedidoNoStandIn(
       nsu: 0,
       transactionId: 0,
       transactionStatus: '0000',
-      card_id: 'F1A2B3C4D5E6F708192A3B4C5D6E7F80',
+      card_id: escolha.cardId ?? 'F1A2B3C4D5E6F708192A3B4C5D6E7F80',
       customerIdIugu: usuario.customerIdIugu,
       idUsuarioContaEndereco: escolha.idEndereco,
       voucher: '',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures.ts';
-import { alertShown, closeAlert, control } from './helpers.ts';
+import { ORIGIN, alertShown, closeAlert, control, holdRequests, noOverlay } from './helpers.ts';
 import { criaPedidoNoStandIn, signedInPhone } from './customer.ts';
 
 // Nothing in the app opens the found-specialist page: the development control pushes it, with
@@ -11,6 +11,7 @@ const PADRAO = '999CC999-C9CC-9999-CCC9-99CC9C999999';
 interface Transacao {
   id: number;
   reference_key: string;
+  status: string;
 }
 interface PedidoGuardado {
   id: string;
@@ -19,13 +20,19 @@ interface PedidoGuardado {
   statusPedido: { numStatus: number };
 }
 
-/** A new order of Mariana's, and the found-specialist page opened over it with `cardId` chosen. */
+/** A new order of Mariana's, and the found-specialist page opened over it with `cardId` chosen (and paid with it). */
 async function abreSobrePedido(
   page: Page,
   usuario: Record<string, unknown>,
   cardId: string | undefined = VISA,
+  pagaCom = VISA,
 ): Promise<string> {
-  const { id, item } = await criaPedidoNoStandIn(usuario, { servico: 1, hora: '9:00-10:30', idEndereco: PADRAO });
+  const { id, item } = await criaPedidoNoStandIn(usuario, {
+    servico: 1,
+    hora: '9:00-10:30',
+    idEndereco: PADRAO,
+    cardId: pagaCom,
+  });
   const params = {
     pedidoEnviado: { id },
     detalheServico: item,
@@ -35,6 +42,44 @@ async function abreSobrePedido(
   await page.evaluate((p) => window.dazuvozDev!.pushPage('EncontrouProfissionalPage', p), params);
   await expect(page.getByRole('button', { name: 'Aceitar Profissional' })).toBeVisible();
   return id;
+}
+
+// What the customer sees once an acceptance landed: the tabs, on the services tab.
+const tabsAbertas = (page: Page) => page.getByRole('tab', { name: 'Serviços', selected: true });
+const aceitar = (page: Page) => page.getByRole('button', { name: 'Aceitar Profissional' });
+const rejeitar = (page: Page) => page.getByRole('button', { name: 'Rejeitar' });
+
+/** A card of Mariana's saved on the stand-in from the gateway's declined test number; its card id. */
+async function cartaoNegado(usuario: Record<string, unknown>): Promise<string> {
+  const api = `${ORIGIN}/api/dazuvoz/v1`;
+  const headers = {
+    'content-type': 'application/json',
+    authorization: `Bearer ${(usuario.token as { accessToken: string }).accessToken}`,
+  };
+  const envia = async (rota: string, corpo: unknown): Promise<Record<string, unknown>> => {
+    const res = await fetch(`${api}/${rota}`, { method: 'POST', headers, body: JSON.stringify(corpo) });
+    expect(res.status, rota).toBe(200);
+    return (await res.json()) as Record<string, unknown>;
+  };
+  const token = await envia('iugu/payment-token-iugu', {
+    method: 'credit_card',
+    test: true,
+    data: { first_name: 'MARIANA', number: '4000000000000002', verification_value: '123', month: '12', year: '2099' },
+  });
+  const forma = await envia(`iugu/cria-forma-pagamento/${String(usuario.customerIdIugu)}`, {
+    description: 'Cartão de Crédito',
+    set_as_default: false,
+    token: token.id,
+  });
+  await envia('cartao/criar-cartao/', {
+    card_Id: forma.id,
+    brand: 'VISA',
+    holder_name: 'MARIANA',
+    display_number: 'XXXX-XXXX-XXXX-0002',
+    valid: true,
+    idConta: usuario.idConta,
+  });
+  return String(forma.id);
 }
 
 const pedidoNoStandIn = async (id: string) =>
@@ -67,7 +112,7 @@ test.describe('found specialist', () => {
 
     await control.clearLog();
     await page.getByRole('button', { name: 'Aceitar Profissional' }).click();
-    await expect(page.locator('page-tabs ion-tab-bar')).toBeVisible();
+    await expect(tabsAbertas(page)).toBeVisible();
     expect(await transacoes()).toHaveLength(1);
     const enviados = (await control.log()).map((e) => `${e.method} ${e.path}`);
     expect(enviados).toContain(`GET pedidos/${id}`);
@@ -87,7 +132,7 @@ test.describe('found specialist', () => {
       times: 2,
     });
     await page.getByRole('button', { name: 'Aceitar Profissional' }).click();
-    await expect(page.locator('page-tabs ion-tab-bar')).toBeVisible();
+    await expect(tabsAbertas(page)).toBeVisible();
     expect(await transacoes()).toHaveLength(1);
     expect((await pedidoNoStandIn(id)).transactionStatus).toBe('paid');
   });
@@ -107,6 +152,27 @@ test.describe('found specialist', () => {
     expect((await pedidoNoStandIn(id)).transactionStatus).toBe('0000');
   });
 
+  test('a transaction the gateway answers as refused is told as not approved: no acceptance sent, the order unpaid', async ({
+    newPhone,
+  }) => {
+    const { page, usuario } = await signedInPhone(newPhone);
+    const negado = await cartaoNegado(usuario);
+    const id = await abreSobrePedido(page, usuario, negado, negado);
+    await control.clearLog();
+    await aceitar(page).click();
+    expect(await alertShown(page)).toMatchObject({
+      header: 'Zolu App- CriaPedidoPagarme',
+      text: 'O pagamento não foi aprovado pelo cartão. Nada foi cobrado.',
+    });
+    await closeAlert(page);
+    expect((await transacoes()).map((t) => [t.reference_key, t.status])).toEqual([[id, 'refused']]);
+    expect((await pedidoNoStandIn(id)).transactionStatus).toBe('0000');
+    expect((await control.log()).map((e) => `${e.method} ${e.path}`)).not.toContain(
+      `PUT pedidos/aceitarpedidoenviapagarme/${id}`,
+    );
+    await expect(tabsAbertas(page)).toHaveCount(0);
+  });
+
   test('rejecting closes the order on the stand-in and tells so', async ({ newPhone }) => {
     const { page, usuario } = await signedInPhone(newPhone);
     const id = await abreSobrePedido(page, usuario, undefined);
@@ -114,5 +180,43 @@ test.describe('found specialist', () => {
     expect(await alertShown(page)).toMatchObject({ header: 'DazuVoz', text: 'Pedido rejeitado com sucesso!' });
     await closeAlert(page);
     expect((await pedidoNoStandIn(id)).statusPedido.numStatus).toBe(5);
+  });
+
+  test('while the transaction is on its way both buttons are disabled under the overlay; its answer opens the tabs', async ({
+    newPhone,
+  }) => {
+    const { page, usuario } = await signedInPhone(newPhone);
+    const id = await abreSobrePedido(page, usuario);
+    const gateway = await holdRequests(page, /\/gateway-pagarme\/1\/transactions$/, 'POST');
+    await aceitar(page).click();
+    await gateway.held;
+    await expect(page.locator('ion-loading')).toContainText('Aguarde, aceitando a especialista...');
+    await expect(aceitar(page)).toBeDisabled();
+    await expect(rejeitar(page)).toBeDisabled();
+    gateway.release();
+    await expect(tabsAbertas(page)).toBeVisible();
+    await noOverlay(page);
+    expect(gateway.count()).toBe(1);
+    expect((await pedidoNoStandIn(id)).transactionStatus).toBe('paid');
+  });
+
+  test('a turn-down after an acceptance charged on the relay but not recorded is refused, and the order stays open', async ({
+    newPhone,
+  }) => {
+    const { page, usuario } = await signedInPhone(newPhone);
+    const id = await abreSobrePedido(page, usuario);
+    // The relay charges; the acceptance that records it fails on the server, and the read after it shows it not recorded.
+    await control.fail({ path: `pedidos/aceitarpedidoenviapagarme/${id}`, method: 'PUT', status: 503 });
+    await aceitar(page).click();
+    await expect(page.locator('ion-toast')).toHaveText(
+      'Não sabemos se o pedido foi aceito. Confira em Meus pedidos antes de aceitar de novo.',
+    );
+    expect(await transacoes()).toHaveLength(1);
+
+    await rejeitar(page).click();
+    await expect(page.locator('ion-toast').last()).toHaveText('Um pedido já aceito não pode ser rejeitado.');
+    const pedido = await pedidoNoStandIn(id);
+    expect([pedido.statusPedido.numStatus, pedido.transactionStatus]).toEqual([1, '0000']);
+    await expect(aceitar(page)).toBeEnabled();
   });
 });

@@ -56,6 +56,26 @@ const settings = {
 const mapsGeocoder = settings.mapsHost ? `https://${settings.mapsHost}/maps/api/geocode/json` : '';
 settings.geocoderUrl = pick('DAZUVOZ_GEOCODER_URL', standIn ? '/geocoder/json' : mapsGeocoder);
 
+// The app sends the customer's bearer token to the relay: it must be the back end's own, a path on
+// its host or an address on its origin, never the gateway or another host.
+const relay = settings.baseUrlApiPagarme;
+const naOrigemDoBackEnd = relay.startsWith('/') ? !relay.startsWith('//') : originOf(relay) === originOf(origin);
+if (!naOrigemDoBackEnd) {
+  console.error(
+    `DAZUVOZ_PAGARME_URL must be a path or an address on the back end's origin (${origin}), not ${relay}: ` +
+      "the app sends it the customer's token.",
+  );
+  process.exit(1);
+}
+
+function originOf(url) {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 function pick(name, fallback) {
   if (process.env[name] !== undefined) return process.env[name];
   if (local[name] !== undefined) return String(local[name]);

@@ -2,7 +2,8 @@
 export interface TransacaoPagarme {
   id: number;
   nsu: number;
-  status: 'paid';
+  // "refused" for a card saved from the gateway's declined test number: nothing charged.
+  status: 'paid' | 'refused';
   // Whole cents, as the gateway takes them.
   amount: number;
   card_id: string;
@@ -16,6 +17,9 @@ export interface PagarmeState {
   transacoes: TransacaoPagarme[];
   proximoId: number;
 }
+
+/** Whether the gateway took the money: only then the order counts as charged. */
+export const cobrada = (t: TransacaoPagarme): boolean => t.status === 'paid';
 
 export function seed(): PagarmeState {
   return { transacoes: [], proximoId: 7100001 };

@@ -12,10 +12,11 @@ afterEach(() => app.close());
 
 const GATEWAY = '/gateway-pagarme/1/transactions';
 const VISA_MARIANA = 'F1A2B3C4D5E6F708192A3B4C5D6E7F80';
+const MASTER_MARIANA = '0A9B8C7D6E5F40312A3B4C5D6E7F8091';
 
 /** A card order of Mariana's, as the booking page creates it; its id and price in cents. */
-async function pedidoComCartao(): Promise<{ id: string; centavos: number }> {
-  const corpo = await pedidoDe(app, SEED.mariana, { card_id: VISA_MARIANA });
+async function pedidoComCartao(card_id = VISA_MARIANA): Promise<{ id: string; centavos: number }> {
+  const corpo = await pedidoDe(app, SEED.mariana, { card_id });
   const res = await postJson(app, `${API}/pedidos/`, corpo, await bearerOf(app, SEED.mariana));
   assert.equal(res.statusCode, 200, res.body);
   return { id: res.json().id, centavos: Math.round((corpo.ValorTotal as number) * 100) };
@@ -105,6 +106,32 @@ describe('the second gateway: transactions', () => {
       [lido.json().nsu, lido.json().transactionId, lido.json().transactionStatus, lido.json().statusPedido.numStatus],
       [nsu, transactionId, 'paid', 1],
     );
+  });
+
+  it('answers "refused" for a card the gateway declines: that transaction is not accepted, and the order can still be turned down', async () => {
+    const mariana = await bearerOf(app, SEED.mariana);
+    // Her Mastercard as if saved from the gateway's declined test number.
+    store.state.iugu.formasPagamento.find((f) => f.id === MASTER_MARIANA)!.comportamento = 'nega';
+    const { id, centavos } = await pedidoComCartao(MASTER_MARIANA);
+
+    const res = await postJson(
+      app,
+      GATEWAY,
+      transacao(id, centavos, (t) => (t.card_id = MASTER_MARIANA)),
+      mariana,
+    );
+    assert.equal(res.statusCode, 200, res.body);
+    const { id: transactionId, nsu, status } = res.json();
+    assert.equal(status, 'refused');
+    const aceite = await put(
+      `${API}/pedidos/aceitarpedidoenviapagarme/${id}`,
+      { nsu, transactionId, transactionStatus: status },
+      mariana,
+    );
+    assert.equal(aceite.statusCode, 400);
+    assert.equal(pedidoGuardado(id).transactionStatus, '0000');
+    assert.equal((await put(`${API}/rejeitarpedido/${id}`, undefined, mariana)).statusCode, 200);
+    assert.equal(pedidoGuardado(id).statusPedido.numStatus, 5);
   });
 
   it("refuses, in the gateway's shape, a transaction that is not the bearer's order as it stands", async () => {
@@ -216,17 +243,27 @@ describe('rejeitarpedido', () => {
     assert.equal(store.state.pagarme.transacoes.length, 0);
   });
 
-  it('refuses to turn down an order already accepted', async () => {
+  it('refuses to turn down an order the relay has charged, its acceptance recorded or not', async () => {
     const mariana = await bearerOf(app, SEED.mariana);
-    const { id, centavos } = await pedidoComCartao();
-    const { id: transactionId, nsu, status } = (await postJson(app, GATEWAY, transacao(id, centavos), mariana)).json();
-    await put(
-      `${API}/pedidos/aceitarpedidoenviapagarme/${id}`,
-      { nsu, transactionId, transactionStatus: status },
-      mariana,
-    );
-    const res = await put(`${API}/rejeitarpedido/${id}`, undefined, mariana);
-    assert.deepEqual([res.statusCode, res.body], [400, 'Um pedido já aceito não pode ser rejeitado.']);
-    assert.equal(pedidoGuardado(id).statusPedido.numStatus, 1);
+    for (const aceita of [false, true]) {
+      const { id, centavos } = await pedidoComCartao();
+      const {
+        id: transactionId,
+        nsu,
+        status,
+      } = (await postJson(app, GATEWAY, transacao(id, centavos), mariana)).json();
+      if (aceita) {
+        const aceite = { nsu, transactionId, transactionStatus: status };
+        await put(`${API}/pedidos/aceitarpedidoenviapagarme/${id}`, aceite, mariana);
+      }
+      const res = await put(`${API}/rejeitarpedido/${id}`, undefined, mariana);
+      assert.deepEqual(
+        [res.statusCode, res.body],
+        [400, 'Um pedido já aceito não pode ser rejeitado.'],
+        `aceito: ${aceita}`,
+      );
+      assert.equal(pedidoGuardado(id).statusPedido.numStatus, 1);
+      assert.equal(pedidoGuardado(id).rejeitadoEm, undefined);
+    }
   });
 });

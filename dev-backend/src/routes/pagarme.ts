@@ -148,10 +148,12 @@ const routes: FastifyPluginAsync = async (plain) => {
       return answer(anterior);
     }
     recusaSeEncerrado(pedido);
+    // The card's behaviour was decided from its test number when it was saved (routes/iugu.ts).
+    const forma = store.state.iugu.formasPagamento.find((f) => f.id === transacao.card_id);
     const nova: TransacaoPagarme = {
       id: pagarme.proximoId,
       nsu: pagarme.proximoId * 10 + 3,
-      status: 'paid',
+      status: forma?.comportamento === 'nega' ? 'refused' : 'paid',
       amount,
       card_id: transacao.card_id,
       reference_key: pedido.id,

@@ -8,6 +8,7 @@ import { sameId } from '../ids.ts';
 import { pedidoDaConta, recusaSeEncerrado } from '../orders.ts';
 import { obrigatorio, pathParams } from '../schema.ts';
 import { store } from '../store.ts';
+import { cobrada } from '../../seed/pagarme.ts';
 import type { PedidoRegistro } from '../../seed/pedidos.ts';
 import type { ItemServico, ServicoCatalogo } from '../../seed/servicos.ts';
 import { checkWalletOrder } from './carteira-digital.ts';
@@ -262,10 +263,7 @@ const routes: FastifyPluginAsync = async (plain) => {
 
   app.get<{ Params: { idPedido: string } }>('/pedidos/:idPedido', async (request) => {
     const conta = requireAccount(request);
-    const pedido = store.state.pedidos.pedidos.find((p) => sameId(p.id, request.params.idPedido));
-    if (!pedido) throw new HttpError(404, 'Pedido não encontrado.');
-    if (!sameId(pedido.usuarioConta.idConta, conta.idConta)) throw new HttpError(403, CONTA_ALHEIA);
-    return pedido;
+    return pedidoDaConta(request.params.idPedido, conta.idConta);
   });
 
   // The customer takes the specialist found: the gateway's transaction for the order is recorded on it.
@@ -288,6 +286,7 @@ const routes: FastifyPluginAsync = async (plain) => {
       if (transacao.nsu !== nsu || transacao.status !== transactionStatus) {
         throw new HttpError(400, 'Os dados da transação não conferem com os do gateway.');
       }
+      if (!cobrada(transacao)) throw new HttpError(400, 'A transação não foi aprovada pelo gateway.');
       Object.assign(pedido, { nsu, transactionId, transactionStatus });
       return pedido;
     },
@@ -298,7 +297,9 @@ const routes: FastifyPluginAsync = async (plain) => {
     const conta = requireAccount(request);
     const pedido = pedidoDaConta(request.params.idPedido, conta.idConta);
     if (pedido.rejeitadoEm !== undefined) return pedido;
-    if (pedido.transactionId !== 0) throw new HttpError(400, 'Um pedido já aceito não pode ser rejeitado.');
+    // Charged by the relay counts too: the acceptance that records it may still be on its way.
+    const cobrado = store.state.pagarme.transacoes.some((t) => sameId(t.reference_key, pedido.id) && cobrada(t));
+    if (pedido.transactionId !== 0 || cobrado) throw new HttpError(400, 'Um pedido já aceito não pode ser rejeitado.');
     recusaSeEncerrado(pedido);
     pedido.rejeitadoEm = new Date().toISOString();
     pedido.statusPedido = { numStatus: 5 };

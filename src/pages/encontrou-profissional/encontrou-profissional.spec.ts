@@ -1,6 +1,9 @@
-import { HttpErrorResponse } from '@angular/common/http';
+import { HttpErrorResponse, provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/navigation';
+import { Loading } from '../../components/loading/loading';
+import { APP_STORAGE, type KeyValueStore } from '../../providers/app-storage';
 import { ToastComponent } from '../../components/toast/toast';
 import { CustomAlert } from '../../shared/custom-alert';
 import { EncontrouProfissionalPage } from './encontrou-profissional';
@@ -14,7 +17,11 @@ function montar(resposta: Resposta) {
   const aceita = vi.fn(async () => resposta);
   TestBed.configureTestingModule({
     providers: [
-      { provide: RespostaAoProfissional, useValue: { aceita, rejeita: async () => resposta } },
+      {
+        provide: RespostaAoProfissional,
+        useValue: { aceita, rejeita: async () => resposta, respondendo: () => false },
+      },
+      { provide: Loading, useValue: { whilePending: <T>(work: Promise<T>) => work } },
       {
         provide: NavService,
         useValue: { pop: async () => void mostrado.push('(fecha)'), push: async (p: string) => void mostrado.push(p) },
@@ -35,6 +42,29 @@ function montar(resposta: Resposta) {
   fixture.componentRef.setInput('formAgenda', { DataHora: '10/03/2027', cardId: 'CARD-1' });
   fixture.componentRef.setInput('usuarioConta', conta);
   return { page: fixture.componentInstance, mostrado, aceita };
+}
+
+const ENDERECO = {
+  id: 'E1',
+  endereco: 'Rua Harmonia',
+  numero: '245',
+  complemento: '',
+  cep: '05435-000',
+  bairro: 'Vila Madalena',
+  cidade: 'São Paulo',
+  estado: 'SP',
+  pontoReferencia: '',
+};
+
+/** A device store that starts empty. */
+function aparelhoVazio(): KeyValueStore {
+  const dados = new Map<string, unknown>();
+  return {
+    create: async () => undefined,
+    get: async (key) => dados.get(key) ?? null,
+    set: async (key, value) => void dados.set(key, value),
+    remove: async (key) => void dados.delete(key),
+  };
 }
 
 const recusa = (status: number, error: unknown) => new HttpErrorResponse({ status, error });
@@ -67,6 +97,11 @@ describe('EncontrouProfissionalPage', () => {
       ['Zolu App- CriaPedidoPagarme | Pedido não encontrado.'],
     ],
     [
+      'a transaction the gateway answered without taking the money',
+      { kind: 'gateway-recusou', error: undefined },
+      ['Zolu App- CriaPedidoPagarme | O pagamento não foi aprovado pelo cartão. Nada foi cobrado.'],
+    ],
+    [
       'a refused acceptance',
       { kind: 'recusada', error: recusa(400, 'Este pedido já foi encerrado.') },
       [' Error- AceitaPedidoEnviaPagarme: Este pedido já foi encerrado.'],
@@ -92,9 +127,78 @@ describe('EncontrouProfissionalPage', () => {
       ['Um pedido já aceito não pode ser rejeitado.'],
     ],
     ['an unknown outcome', { kind: 'incerta' }, ['Não sabemos se o pedido foi rejeitado. Confira em Meus pedidos.']],
+    [
+      'a kept acceptance read as charged: nothing sent, the page closes onto the tabs',
+      { kind: 'ja-aceito' },
+      ['DazuVoz | Este pedido já foi aceito e pago, por isso não foi rejeitado.', '(fecha)', 'TabsPage'],
+    ],
+    [
+      'a kept acceptance that could not be read',
+      { kind: 'aceite-incerto' },
+      ['Não conseguimos confirmar se o pedido foi aceito, por isso não enviamos a rejeição. Tente de novo.'],
+    ],
   ])('Rejeitar, %s', async (_caso, resposta, mostrado) => {
     const t = montar(resposta);
     await t.page.onRejeitar();
     expect(t.mostrado).toEqual(mostrado);
+  });
+});
+
+describe('EncontrouProfissionalPage while an answer is sent', () => {
+  it.each([
+    ['Aceitar', 'transactions', 'Aguarde, aceitando a especialista...'],
+    ['Rejeitar', 'rejeitarpedido/P1', 'Aguarde, rejeitando o pedido...'],
+  ])('%s: both buttons are disabled and the overlay shows until the answer', async (botao, rota, aviso) => {
+    const overlay: string[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_STORAGE, useValue: aparelhoVazio() },
+        { provide: NavService, useValue: { pop: async () => undefined, push: async () => undefined } },
+        { provide: CustomAlert, useValue: { alertInfo: () => undefined, alertError: () => undefined } },
+        { provide: ToastComponent, useValue: { toastError: async () => undefined } },
+        {
+          provide: Loading,
+          useValue: {
+            whilePending: async <T>(work: Promise<T>, texto: string) => {
+              overlay.push(texto);
+              const feito = await work;
+              overlay.push('(fim)');
+              return feito;
+            },
+          },
+        },
+      ],
+    });
+    const http = TestBed.inject(HttpTestingController);
+    const fixture = TestBed.createComponent(EncontrouProfissionalPage);
+    fixture.componentRef.setInput('pedidoEnviado', { id: 'P1' });
+    fixture.componentRef.setInput('detalheServico', { titulo: 'Mãos', valor: 50 });
+    fixture.componentRef.setInput('formAgenda', { DataHora: '10/03/2027', cardId: 'CARD-1' });
+    fixture.componentRef.setInput('usuarioConta', { ...conta, usuarioContaEnderecos: [ENDERECO] });
+    await fixture.whenStable();
+    const botoes = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')].map(
+        (b) => `${b.textContent?.trim()}: ${(b as HTMLElement & { disabled?: boolean }).disabled ? 'off' : 'on'}`,
+      );
+    expect(botoes()).toEqual(['Aceitar Profissional: on', 'Rejeitar: on']);
+
+    const page = fixture.componentInstance;
+    const toque = botao === 'Aceitar' ? page.onAceitar() : page.onRejeitar();
+    let aberta: TestRequest | undefined;
+    for (let i = 0; i < 30 && !aberta; i++) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      aberta = http.match((req) => req.url.endsWith(rota))[0];
+    }
+    await fixture.whenStable();
+    expect(botoes()).toEqual(['Aceitar Profissional: off', 'Rejeitar: off']);
+    expect(overlay).toEqual([aviso]);
+
+    aberta!.flush('Este pedido já foi encerrado.', { status: 400, statusText: 'Bad Request' });
+    await toque;
+    await fixture.whenStable();
+    expect(botoes()).toEqual(['Aceitar Profissional: on', 'Rejeitar: on']);
+    expect(overlay).toEqual([aviso, '(fim)']);
   });
 });

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavService } from '../../app/navigation';
+import { Loading } from '../../components/loading/loading';
 import { HeaderTitleComponent } from '../../components/header-title/header-title';
 import { ToastComponent } from '../../components/toast/toast';
 import { APPCONST } from '../../config/app-consts';
@@ -32,8 +33,12 @@ const SEM_FOTO = '../assets/imgs/sem-foto.svg';
       <p class="item">{{ detalheServico()?.titulo }}</p>
       <p>{{ detalheServico()?.descricao }}</p>
       <p>{{ localization.label.dataHora }} {{ formAgenda()?.DataHora }}</p>
-      <ion-button expand="block" color="success" (click)="onAceitar()">{{ localization.label.aceitar }}</ion-button>
-      <ion-button expand="block" color="medium" (click)="onRejeitar()">{{ localization.label.rejeitar }}</ion-button>
+      <ion-button expand="block" color="success" [disabled]="respondendo()" (click)="onAceitar()">{{
+        localization.label.aceitar
+      }}</ion-button>
+      <ion-button expand="block" color="medium" [disabled]="respondendo()" (click)="onRejeitar()">{{
+        localization.label.rejeitar
+      }}</ion-button>
     </ion-content>
   `,
   styles: `
@@ -51,6 +56,7 @@ export class EncontrouProfissionalPage {
   private readonly resposta = inject(RespostaAoProfissional);
   private readonly alert = inject(CustomAlert);
   private readonly toast = inject(ToastComponent);
+  private readonly loading = inject(Loading);
 
   readonly localization = ENCONTROU_PROFISSIONAL;
   readonly titulo = PROCURANDO_PROFISSIONAL.pageTitle;
@@ -61,6 +67,12 @@ export class EncontrouProfissionalPage {
   readonly pedidoEnviado = input<PedidoCriado>();
   readonly usuarioConta = input<UsuarioSessao>();
 
+  // Either answer to the order blocks both buttons while it runs.
+  readonly respondendo = computed(() => {
+    const pedido = this.pedidoEnviado();
+    return pedido !== undefined && this.resposta.respondendo(pedido.id);
+  });
+
   readonly foto = computed(() => {
     const imagem = this.profissionalEscolhido()?.imagemProfissional;
     return imagem ? APPCONST.UrlImage + imagem : SEM_FOTO;
@@ -69,12 +81,22 @@ export class EncontrouProfissionalPage {
   async onRejeitar(): Promise<void> {
     const pedido = this.pedidoEnviado();
     if (!pedido) return;
-    const resposta = await this.resposta.rejeita(pedido.id);
+    const alerts = this.localization.alerts;
+    const resposta = await this.loading.whilePending(
+      this.resposta.rejeita(pedido.id),
+      this.localization.loading.rejeitando,
+    );
     if (resposta.kind === 'feita') {
-      this.alert.alertInfo(APPCONST.tituloNotificacao, this.localization.alerts.pedidoRejeitado);
+      this.alert.alertInfo(APPCONST.tituloNotificacao, alerts.pedidoRejeitado);
       await this.nav.pop();
+    } else if (resposta.kind === 'ja-aceito') {
+      this.alert.alertInfo(APPCONST.tituloNotificacao, alerts.jaAceito);
+      await this.nav.pop();
+      await this.nav.push('TabsPage');
+    } else if (resposta.kind === 'aceite-incerto') {
+      void this.toast.toastError(alerts.aceiteNaoConferido);
     } else if (resposta.kind === 'incerta') {
-      void this.toast.toastError(this.localization.alerts.rejeicaoIncerta);
+      void this.toast.toastError(alerts.rejeicaoIncerta);
     } else if (resposta.kind === 'recusada') {
       void this.toast.toastError(failureMessage(resposta.error));
     }
@@ -86,12 +108,10 @@ export class EncontrouProfissionalPage {
     const conta = this.usuarioConta();
     if (!pedido || !item || !conta) return;
     const alerts = this.localization.alerts;
-    const resposta = await this.resposta.aceita({
-      idPedido: pedido.id,
-      item,
-      cardId: this.formAgenda()?.cardId ?? '',
-      conta,
-    });
+    const resposta = await this.loading.whilePending(
+      this.resposta.aceita({ idPedido: pedido.id, item, cardId: this.formAgenda()?.cardId ?? '', conta }),
+      this.localization.loading.aceitando,
+    );
     switch (resposta.kind) {
       case 'feita':
         await this.nav.pop();
@@ -105,9 +125,12 @@ export class EncontrouProfissionalPage {
         void this.toast.toastError(alerts.aceiteIncerto);
         return;
       case 'gateway-recusou':
+        // No error: the gateway answered a transaction that took no money.
         this.alert.alertError(
           alerts.tituloRecusaGateway,
-          textoDaRecusa(resposta.error) ?? failureMessage(resposta.error, alerts.erroAceite),
+          resposta.error === undefined
+            ? alerts.transacaoNaoAprovada
+            : (textoDaRecusa(resposta.error) ?? failureMessage(resposta.error, alerts.erroAceite)),
         );
         return;
       case 'recusada':
@@ -116,6 +139,8 @@ export class EncontrouProfissionalPage {
         );
         return;
       case 'em-curso':
+      case 'ja-aceito':
+      case 'aceite-incerto':
         return;
     }
   }

@@ -206,6 +206,53 @@ describe('RespostaAoProfissional: accepting', () => {
     expect(JSON.parse(store.dados.get('escritasIncertas') ?? '{}')).toEqual({});
   });
 
+  it.each(['refused', 'processing', 'waiting_payment'])(
+    'a transaction answered with status "%s" is the gateway refusing: no acceptance sent, nothing kept',
+    async (status) => {
+      const { resposta, http, store } = abreApp();
+      const aceite = resposta.aceita(DADOS);
+      (await proxima(http, TRANSACOES)).flush({ ...TRANSACAO, status });
+      expect(await fim(http, aceite)).toEqual({ kind: 'gateway-recusou', error: undefined });
+      expect(JSON.parse(store.dados.get('escritasIncertas') ?? '{}')).toEqual({});
+    },
+  );
+
+  it('a refused transaction an older version kept is not accepted: the doubt ends, nothing sent', async () => {
+    const store = aparelho();
+    const registro = { idPedido: 'P1', transacao: { ...TRANSACAO, status: 'refused' } };
+    store.dados.set('escritasIncertas', JSON.stringify({ 'pedido:resposta:P1': { registro, em: 1 } }));
+    const { resposta, http } = abreApp(store);
+    const aceite = resposta.aceita(DADOS);
+    (await proxima(http, LEITURA)).flush(AINDA_ABERTO);
+    expect(await fim(http, aceite)).toEqual({ kind: 'gateway-recusou', error: undefined });
+    expect(JSON.parse(store.dados.get('escritasIncertas')!)).toEqual({});
+  });
+
+  it('an authorized transaction goes on to the acceptance', async () => {
+    const { resposta, http } = abreApp();
+    const aceite = resposta.aceita(DADOS);
+    (await proxima(http, TRANSACOES)).flush({ ...TRANSACAO, status: 'authorized' });
+    const put = await proxima(http, ACEITE);
+    expect(put.request.body).toEqual({ nsu: 713, transactionId: 71, transactionStatus: 'authorized' });
+    put.flush({});
+    expect(await fim(http, aceite)).toEqual({ kind: 'feita' });
+  });
+
+  it('a kept acceptance whose order read shows a refused charge is not taken as done: it is sent again', async () => {
+    const primeira = abreApp();
+    const aceite = primeira.resposta.aceita(DADOS);
+    (await proxima(primeira.http, TRANSACOES)).error(new ProgressEvent('error'), lost);
+    (await proxima(primeira.http, LEITURA)).error(new ProgressEvent('error'), lost);
+    expect(await fim(primeira.http, aceite)).toEqual({ kind: 'incerta' });
+
+    const depois = abreApp(primeira.store);
+    const outra = depois.resposta.aceita(DADOS);
+    (await proxima(depois.http, LEITURA)).flush({ ...AINDA_ABERTO, transactionStatus: 'refused' });
+    (await proxima(depois.http, TRANSACOES)).flush(TRANSACAO);
+    (await proxima(depois.http, ACEITE)).flush({});
+    expect(await fim(depois.http, outra)).toEqual({ kind: 'feita' });
+  });
+
   it('without a saved address sends nothing', async () => {
     const { resposta, http } = abreApp();
     const semEndereco = { ...DADOS, conta: { ...DADOS.conta, usuarioContaEnderecos: [] } };
@@ -233,6 +280,60 @@ describe('RespostaAoProfissional: rejecting', () => {
     const outra = resposta.rejeita('P1');
     (await proxima(http, LEITURA)).flush({ id: 'P1', transactionStatus: '0000', statusPedido: { numStatus: 5 } });
     expect(await fim(http, outra)).toEqual({ kind: 'feita' });
+  });
+
+  it('a lost answer whose read fails is kept on the device; after a restart the order read settles it, nothing sent', async () => {
+    const primeira = abreApp();
+    const rejeicao = primeira.resposta.rejeita('P1');
+    (await proxima(primeira.http, REJEICAO)).error(new ProgressEvent('error'), lost);
+    (await proxima(primeira.http, LEITURA)).error(new ProgressEvent('error'), lost);
+    expect(await fim(primeira.http, rejeicao)).toEqual({ kind: 'incerta' });
+    expect(Object.keys(JSON.parse(primeira.store.dados.get('escritasIncertas')!))).toEqual(['pedido:rejeicao:P1']);
+
+    const depois = abreApp(primeira.store);
+    const outra = depois.resposta.rejeita('P1');
+    (await proxima(depois.http, LEITURA)).flush({ ...AINDA_ABERTO, statusPedido: { numStatus: 5 } });
+    expect(await fim(depois.http, outra)).toEqual({ kind: 'feita' });
+    expect(JSON.parse(depois.store.dados.get('escritasIncertas')!)).toEqual({});
+  });
+
+  // An acceptance whose answer and read were lost, then the app restarted and the customer taps Rejeitar.
+  it.each<[string, (req: TestRequest) => void, string[], Resposta, string[]]>([
+    [
+      'shows it charged: the turn-down is not sent',
+      (req) => req.flush({ ...AINDA_ABERTO, transactionStatus: 'paid' }),
+      [],
+      { kind: 'ja-aceito' },
+      [],
+    ],
+    [
+      'shows it not charged: the turn-down is sent, and the acceptance stays in doubt',
+      (req) => req.flush(AINDA_ABERTO),
+      [REJEICAO],
+      { kind: 'feita' },
+      ['pedido:resposta:P1'],
+    ],
+    [
+      'fails: nothing sent, the acceptance stays in doubt',
+      (req) => req.error(new ProgressEvent('error'), lost),
+      [],
+      { kind: 'aceite-incerto' },
+      ['pedido:resposta:P1'],
+    ],
+  ])('a kept acceptance is read first; the read %s', async (_caso, leitura, enviados, esperada, guardadas) => {
+    const primeira = abreApp();
+    const aceite = primeira.resposta.aceita(DADOS);
+    (await proxima(primeira.http, TRANSACOES)).flush(TRANSACAO);
+    (await proxima(primeira.http, ACEITE)).error(new ProgressEvent('error'), lost);
+    (await proxima(primeira.http, LEITURA)).error(new ProgressEvent('error'), lost);
+    expect(await fim(primeira.http, aceite)).toEqual({ kind: 'incerta' });
+
+    const depois = abreApp(primeira.store);
+    const rejeicao = depois.resposta.rejeita('P1');
+    leitura(await proxima(depois.http, LEITURA));
+    for (const url of enviados) (await proxima(depois.http, url)).flush({});
+    expect(await fim(depois.http, rejeicao)).toEqual(esperada);
+    expect(Object.keys(JSON.parse(depois.store.dados.get('escritasIncertas')!))).toEqual(guardadas);
   });
 
   it('a refusal is told as refused', async () => {

@@ -1,15 +1,19 @@
 import { Injectable, inject } from '@angular/core';
 import { AgendarServicoService } from '../../services/agendar-servico.service';
 import { EscritaUnica, falhaDeEscrita } from '../../shared/escrita-unica';
+import { linhaOcupada } from '../../shared/linha-ocupada';
 import { ProcurandoProfissionalService } from '../../shared/templates/modal-procurando-profissional/procurando-profissional.service';
 import type { RespostaPagarme } from './models/transacao-pagarme';
 import { EncontrouProfissionalService } from './encontrou-profissional.service';
 import { respostaDaTransacao, transacaoDoPedido, type DadosDaTransacao } from './transacao';
 
-// Accepting and rejecting answer the same order: one of them at a time.
-const respostaAoPedido = (idPedido: string) => `pedido:resposta:${idPedido.toUpperCase()}`;
-// "0000" until the order is charged; 5 closes it.
-const SEM_COBRANCA = '0000';
+// Each answer to an order has its own action; a turn-down first settles a kept acceptance of the
+// same order. The acceptance keeps its first key, which devices may still hold a doubt under.
+const aceiteDoPedido = (idPedido: string) => `pedido:resposta:${idPedido.toUpperCase()}`;
+const rejeicaoDoPedido = (idPedido: string) => `pedido:rejeicao:${idPedido.toUpperCase()}`;
+// The gateway's statuses of a transaction that took the card's money; any other took none.
+const APROVADA = new Set(['paid', 'authorized']);
+// 5 closes an order.
 const ENCERRADO = 5;
 
 /** The kept record of an acceptance: its order and, once the gateway answered, its transaction. */
@@ -18,10 +22,22 @@ interface AceiteGuardado {
   transacao?: RespostaPagarme;
 }
 
-function aceiteGuardado(guardado: unknown): AceiteGuardado | undefined {
+/** The kept record of a turn-down: its order. */
+interface RejeicaoGuardada {
+  idPedido: string;
+}
+
+function rejeicaoGuardada(guardado: unknown): RejeicaoGuardada | undefined {
   if (typeof guardado !== 'object' || guardado === null) return undefined;
-  const { idPedido, transacao } = guardado as Record<string, unknown>;
-  if (typeof idPedido !== 'string') return undefined;
+  const { idPedido } = guardado as Record<string, unknown>;
+  return typeof idPedido === 'string' ? { idPedido } : undefined;
+}
+
+function aceiteGuardado(guardado: unknown): AceiteGuardado | undefined {
+  const pedido = rejeicaoGuardada(guardado);
+  if (!pedido) return undefined;
+  const { idPedido } = pedido;
+  const { transacao } = guardado as Record<string, unknown>;
   if (transacao === undefined) return { idPedido };
   const lida = respostaDaTransacao(transacao);
   return lida ? { idPedido, transacao: lida } : undefined;
@@ -36,10 +52,15 @@ export type Resposta =
   | { kind: 'sem-endereco' }
   // The outcome is unknown: the next tap reads the order before sending anything.
   | { kind: 'incerta' }
-  // The gateway (through the relay) refused the transaction; nothing was charged.
+  // The gateway (through the relay) refused the transaction; nothing was charged. No error: it
+  // answered a transaction that took no money.
   | { kind: 'gateway-recusou'; error: unknown }
   // The back end refused the write (the acceptance, or the rejection).
-  | { kind: 'recusada'; error: unknown };
+  | { kind: 'recusada'; error: unknown }
+  // A kept acceptance was read before a turn-down: the order is charged, so no turn-down was sent.
+  | { kind: 'ja-aceito' }
+  // A kept acceptance could not be read: no turn-down was sent.
+  | { kind: 'aceite-incerto' };
 
 /**
  * The customer's answer to the specialist found for an order. Accepting is two writes: the
@@ -55,36 +76,45 @@ export class RespostaAoProfissional {
   private readonly leitura = inject(ProcurandoProfissionalService);
   private readonly encontrou = inject(EncontrouProfissionalService);
 
+  private readonly aceitando = linhaOcupada(this.escritas, aceiteDoPedido);
+  private readonly rejeitando = linhaOcupada(this.escritas, rejeicaoDoPedido);
+
+  /** True while either answer to the order runs (a signal read): for the page's buttons. */
+  respondendo(idPedido: string): boolean {
+    return this.aceitando(idPedido) || this.rejeitando(idPedido);
+  }
+
   async aceita(dados: DadosDaTransacao): Promise<Resposta> {
     const transacao = transacaoDoPedido(dados);
     if (!transacao) return { kind: 'sem-endereco' };
     const { idPedido } = dados;
+    if (this.rejeitando(idPedido)) return { kind: 'em-curso' };
     let etapa: 'leitura' | 'transacao' | 'aceite' = 'leitura';
     try {
-      const feita = await this.escritas.executa<true, AceiteGuardado>(respostaAoPedido(idPedido), {
+      const feita = await this.escritas.executa<Resposta, AceiteGuardado>(aceiteDoPedido(idPedido), {
         guarda: { antes: async () => ({ idPedido }), le: aceiteGuardado },
-        confere: async () => {
-          const pedido = await this.leitura.LocalizarPedido(idPedido);
-          return pedido && pedido.transactionStatus !== SEM_COBRANCA ? true : undefined;
-        },
+        confere: (registro) => this.aceiteConferido(registro),
         escreve: async (registro, anota) => {
           let resposta = registro.transacao;
           if (!resposta) {
             etapa = 'transacao';
             resposta = respostaDaTransacao(await this.pedidos.CriaPedidoPagarme(transacao));
             if (!resposta) throw new RespostaInesperada();
-            await anota({ idPedido, transacao: resposta });
+            if (APROVADA.has(resposta.status)) await anota({ idPedido, transacao: resposta });
           }
+          // Answered and not charged (kept too by an older version, which kept any status): nothing
+          // to accept, and the doubt ends with this answer.
+          if (!APROVADA.has(resposta.status)) return { kind: 'gateway-recusou', error: undefined };
           etapa = 'aceite';
           await this.pedidos.AceitaPedidoEnviaPagarme(idPedido, {
             nsu: resposta.nsu,
             transactionId: resposta.id,
             transactionStatus: resposta.status,
           });
-          return true;
+          return { kind: 'feita' };
         },
       });
-      return feita ? { kind: 'feita' } : { kind: 'em-curso' };
+      return feita ?? { kind: 'em-curso' };
     } catch (error) {
       // A failed read leaves the earlier doubt as it was.
       if (etapa === 'leitura' || falhaDeEscrita(error) === 'incerta') return { kind: 'incerta' };
@@ -92,11 +122,22 @@ export class RespostaAoProfissional {
     }
   }
 
-  /** Rejecting the same order again changes nothing, so its doubt stays in memory only. */
+  /**
+   * A kept acceptance is settled first: charged, the turn-down is not sent; unread, neither. The
+   * turn-down's own doubt is kept on the device too, and settled by the order read as closed.
+   */
   async rejeita(idPedido: string): Promise<Resposta> {
-    let etapa: 'leitura' | 'rejeicao' = 'leitura';
+    let etapa: 'aceite' | 'leitura' | 'rejeicao' = 'aceite';
     try {
-      const feita = await this.escritas.executa(respostaAoPedido(idPedido), {
+      const aceite = await this.escritas.confere(aceiteDoPedido(idPedido), {
+        guarda: { antes: async () => ({ idPedido }), le: aceiteGuardado },
+        confere: (registro) => this.aceiteConferido(registro),
+      });
+      if (aceite === undefined) return { kind: 'em-curso' };
+      if (aceite.kind === 'feita') return { kind: 'ja-aceito' };
+      etapa = 'leitura';
+      const feita = await this.escritas.executa<true, RejeicaoGuardada>(rejeicaoDoPedido(idPedido), {
+        guarda: { antes: async () => ({ idPedido }), le: rejeicaoGuardada },
         confere: async () => {
           const pedido = await this.leitura.LocalizarPedido(idPedido);
           return pedido && Number(pedido.statusPedido.numStatus) === ENCERRADO ? true : undefined;
@@ -109,8 +150,15 @@ export class RespostaAoProfissional {
       });
       return feita ? { kind: 'feita' } : { kind: 'em-curso' };
     } catch (error) {
+      if (etapa === 'aceite') return { kind: 'aceite-incerto' };
       if (etapa === 'leitura' || falhaDeEscrita(error) === 'incerta') return { kind: 'incerta' };
       return { kind: 'recusada', error };
     }
+  }
+
+  /** A kept acceptance landed when the order read shows the gateway's money taken. */
+  private async aceiteConferido({ idPedido }: AceiteGuardado): Promise<Resposta | undefined> {
+    const pedido = await this.leitura.LocalizarPedido(idPedido);
+    return pedido && APROVADA.has(pedido.transactionStatus) ? { kind: 'feita' } : undefined;
   }
 }

@@ -12,7 +12,7 @@ import { environment } from '../../environments/environment';
 import type { UsuarioSessao } from '../../pages/login/models/usuario-sessao';
 import { UserService } from '../../providers/user.service';
 import { FimDaSessao } from './fim-da-sessao';
-import { InterceptorProvider } from './interceptor';
+import { InterceptorProvider, basesComConta } from './interceptor';
 
 const API = environment.baseUrlApi;
 const ROUTE = `${API}notification/todas-notificacoes-zolu`;
@@ -336,4 +336,19 @@ describe('InterceptorProvider end of a session', () => {
       expect(store.usuario).not.toBeNull();
     });
   }
+});
+
+describe('the bases that carry the token', () => {
+  // The shared check after each test reads the HTTP testing controller.
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] }));
+
+  it.each([
+    ['on the back end’s origin', true, 'https://api.example/api/v1/', 'https://api.example/gateway/1/'],
+    ['on another host', false, 'https://api.example/api/v1/', 'https://gateway.example/1/'],
+    ['on another port of the same host', false, 'https://api.example/api/v1/', 'https://api.example:8443/1/'],
+    ['given as a path, like the back end', true, '/api/v1/', '/gateway/1/'],
+    ['on another host while the back end is the page’s own', false, '/api/v1/', 'https://gateway.example/1/'],
+  ])('a relay %s gets the token: %s', (_caso, comToken, api, relay) => {
+    expect(basesComConta(api, relay, 'https://app.example/home')).toEqual(comToken ? [api, relay] : [api]);
+  });
 });

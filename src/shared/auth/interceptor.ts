@@ -20,8 +20,28 @@ const JSON_TYPE = 'application/json';
 /** The refresh's answers that say this sign-in will not be renewed (any other failure may pass). */
 const REFRESH_RECUSADO = new Set([400, 401, 403]);
 
-// The back end's own routes, and its relay to the second gateway, which charges only for the signed-in customer.
-const COM_CONTA = [environment.baseUrlApi, environment.baseUrlApiPagarme].filter((base) => base !== '');
+/**
+ * The bases whose requests carry the customer's token: the back end's own routes, and its relay to
+ * the second gateway only on the back end's own origin (a relay elsewhere, or the gateway itself,
+ * gets no token). A base given as a path is on the page's origin.
+ */
+export function basesComConta(
+  api: string,
+  relay: string,
+  pagina: string | undefined = globalThis.location?.href,
+): string[] {
+  const origem = (url: string) => {
+    try {
+      return new URL(url, pagina).origin;
+    } catch {
+      return undefined;
+    }
+  };
+  const doBackEnd = relay !== '' && origem(relay) !== undefined && origem(relay) === origem(api);
+  return doBackEnd ? [api, relay] : [api];
+}
+
+const COM_CONTA = basesComConta(environment.baseUrlApi, environment.baseUrlApiPagarme);
 
 function withoutQuery(url: string): string {
   const cut = url.search(/[?#]/);
@@ -29,7 +49,7 @@ function withoutQuery(url: string): string {
 }
 
 /**
- * Adds the stored bearer token to back-end requests (the gateway relay's too) and, on a 401, gets a new
+ * Adds the stored bearer token to back-end requests (the gateway relay's too, on the back end's origin) and, on a 401, gets a new
  * token once and repeats the request once. Parallel 401s wait for the one refresh
  * on its way. A refused refresh ends the session (see `FimDaSessao`).
  */

@@ -4,6 +4,10 @@ export const ENCONTROU_PROFISSIONAL = {
     aceitar: 'Aceitar Profissional',
     rejeitar: 'Rejeitar',
   },
+  loading: {
+    aceitando: 'Aguarde, aceitando a especialista...',
+    rejeitando: 'Aguarde, rejeitando o pedido...',
+  },
   alerts: {
     pedidoRejeitado: 'Pedido rejeitado com sucesso!',
     erroAceite: 'Não foi possível aceitar o pedido. Tente novamente.',
@@ -11,6 +15,10 @@ export const ENCONTROU_PROFISSIONAL = {
     rejeicaoIncerta: 'Não sabemos se o pedido foi rejeitado. Confira em Meus pedidos.',
     semEndereco: 'Cadastre um endereço na sua conta para aceitar a especialista.',
     tituloRecusaGateway: 'Zolu App- CriaPedidoPagarme',
+    transacaoNaoAprovada: 'O pagamento não foi aprovado pelo cartão. Nada foi cobrado.',
+    jaAceito: 'Este pedido já foi aceito e pago, por isso não foi rejeitado.',
+    aceiteNaoConferido:
+      'Não conseguimos confirmar se o pedido foi aceito, por isso não enviamos a rejeição. Tente de novo.',
     erroAceitaPedidoEnviaPagarme: ' Error- AceitaPedidoEnviaPagarme: ',
   },
 } as const;
