@@ -86,20 +86,18 @@ const pedidoNoStandIn = async (id: string) =>
   (await control.state<{ pedidos: PedidoGuardado[] }>('pedidos')).pedidos.find((p) => p.id === id)!;
 const transacoes = async () => (await control.state<{ transacoes: Transacao[] }>('pagarme')).transacoes;
 
+/** The acceptance lands on the stand-in but its answer is lost, and so is the browser's own resend's. */
+const aceiteSemResposta = (id: string) =>
+  control.fail({ path: `pedidos/aceitarpedidoenviapagarme/${id}`, method: 'PUT', drop: true, after: true, times: 2 });
+
 test.describe('found specialist', () => {
   test('an acceptance whose answer and read are lost is told as unknown; the next tap reads the order, charges nothing again and opens the tabs', async ({
     newPhone,
   }) => {
     const { page, usuario } = await signedInPhone(newPhone);
     const id = await abreSobrePedido(page, usuario);
-    // The acceptance lands but its answer is lost (a resent request too), and the read after it fails.
-    await control.fail({
-      path: `pedidos/aceitarpedidoenviapagarme/${id}`,
-      method: 'PUT',
-      drop: true,
-      after: true,
-      times: 2,
-    });
+    // The acceptance lands without an answer, and the read after it fails.
+    await aceiteSemResposta(id);
     await control.fail({ path: `pedidos/${id}`, method: 'GET', status: 503 });
 
     await page.getByRole('button', { name: 'Aceitar Profissional' }).click();
@@ -124,13 +122,7 @@ test.describe('found specialist', () => {
   }) => {
     const { page, usuario } = await signedInPhone(newPhone);
     const id = await abreSobrePedido(page, usuario);
-    await control.fail({
-      path: `pedidos/aceitarpedidoenviapagarme/${id}`,
-      method: 'PUT',
-      drop: true,
-      after: true,
-      times: 2,
-    });
+    await aceiteSemResposta(id);
     await page.getByRole('button', { name: 'Aceitar Profissional' }).click();
     await expect(tabsAbertas(page)).toBeVisible();
     expect(await transacoes()).toHaveLength(1);
