@@ -63,6 +63,40 @@ describe('APiGeneralService', () => {
     expect(await answer).toEqual([{ id: 1 }]);
   });
 
+  it.each([
+    [
+      'MarcarNotificcaoLida',
+      (api: APiGeneralService) => api.MarcarNotificcaoLida('a/../b?c'),
+      'POST',
+      'notification/marcar-notificacao-como-lida/a%2F..%2Fb%3Fc',
+    ],
+    [
+      'ListarServicos',
+      (api: APiGeneralService) => api.ListarServicos('a/b', 'F?x'),
+      'GET',
+      'servicos/lista-servicos/a%2Fb/F%3Fx',
+    ],
+    [
+      'ListaServicosAtendimentoSalao',
+      (api: APiGeneralService) => api.ListaServicosAtendimentoSalao('../x'),
+      'GET',
+      'zolu-salao/lista-servicos-atendimento-salao/..%2Fx',
+    ],
+    [
+      'ListaServicosAtendimentoDelivery',
+      (api: APiGeneralService) => api.ListaServicosAtendimentoDelivery('a#b'),
+      'GET',
+      'zolu-salao/lista-servicos-atendimento-delivery/a%23b',
+    ],
+  ])('%s keeps each id one path segment', async (_name, call, method, path) => {
+    const { api, ctrl } = setup();
+    const answer = call(api);
+    const req = ctrl.expectOne(`${API}${path}`);
+    expect(req.request.method).toBe(method);
+    req.flush(null);
+    await answer;
+  });
+
   it('hands a failed notification list back unchanged', async () => {
     const { api, ctrl } = setup();
     const answer = api.TodasNotificaoesZolu();

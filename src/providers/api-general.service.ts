@@ -19,12 +19,17 @@ export class APiGeneralService {
 
   MarcarNotificcaoLida(IdNotificacao: string): Promise<unknown> {
     return firstValueFrom(
-      this.http.post(joinUrl(ZoluProviderApi.urlPush, 'marcar-notificacao-como-lida', IdNotificacao), null),
+      this.http.post(
+        joinUrl(ZoluProviderApi.urlPush, 'marcar-notificacao-como-lida', pathSegment(IdNotificacao)),
+        null,
+      ),
     );
   }
 
   ListarServicos(idEmpresa: string, genero: string): Promise<TipoServicoCatalogo[] | null> {
-    return this.get(joinUrl(ZoluProviderApi.urlBaseServico, 'lista-servicos', idEmpresa, genero));
+    return this.get(
+      joinUrl(ZoluProviderApi.urlBaseServico, 'lista-servicos', pathSegment(idEmpresa), pathSegment(genero)),
+    );
   }
 
   /** One service with its items; no screen reads it. */
@@ -41,11 +46,15 @@ export class APiGeneralService {
   }
 
   ListaServicosAtendimentoSalao(idEmpresa: string): Promise<TipoServicoSalao[] | null> {
-    return this.get(joinUrl(ZoluProviderApi.urlBaseZoluSalao, 'lista-servicos-atendimento-salao', idEmpresa));
+    return this.get(
+      joinUrl(ZoluProviderApi.urlBaseZoluSalao, 'lista-servicos-atendimento-salao', pathSegment(idEmpresa)),
+    );
   }
 
   ListaServicosAtendimentoDelivery(idEmpresa: string): Promise<TipoServicoSalao[] | null> {
-    return this.get(joinUrl(ZoluProviderApi.urlBaseZoluSalao, 'lista-servicos-atendimento-delivery', idEmpresa));
+    return this.get(
+      joinUrl(ZoluProviderApi.urlBaseZoluSalao, 'lista-servicos-atendimento-delivery', pathSegment(idEmpresa)),
+    );
   }
 
   private get<T>(url: string): Promise<T | null> {
