@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../environments/environment';
 import { APP_STORAGE, type KeyValueStore } from '../providers/app-storage';
+import { aparelhoDeTeste } from '../providers/app-storage-testing';
 import type { NovoEndereco } from '../pages/adicionar-novo-endereco/models/novo-endereco';
 import type { UsuarioContaEndereco } from '../pages/criar-conta/models/usuario-conta-endereco';
 import { CriarContaService } from './criar-conta.service';
@@ -89,23 +90,13 @@ describe('new-address save kept across a restart', () => {
     return service;
   }
 
-  const aparelho = (): KeyValueStore => {
-    const dados = new Map<string, string>();
-    return {
-      create: async () => undefined,
-      get: async (key) => (dados.has(key) ? JSON.parse(dados.get(key)!) : null),
-      set: async (key, value) => void dados.set(key, JSON.stringify(value)),
-      remove: async (key) => void dados.delete(key),
-    };
-  };
-
   it.each<[string, Partial<Conta>, UsuarioContaEndereco[], 'salvo' | 'em-duvida', number, number]>([
     // case, what the back end does after the restart, held before, result after the restart, posts, addresses
     ['landed: found, not sent again', {}, [], 'salvo', 1, 1],
     ['landed beside an identical older one: found, not sent again', {}, [listado('VELHO')], 'salvo', 1, 2],
     ['the read fails again: still in doubt, nothing sent', { leiturasFalham: 1 }, [], 'em-duvida', 1, 1],
   ])('a lost answer and a failed read, then %s', async (_caso, depois, antes, esperado, posts, enderecos) => {
-    const store = aparelho();
+    const store = aparelhoDeTeste();
     const c = conta(antes);
     c.respostaPerdida = true;
     c.leiturasFalham = 1;
@@ -118,7 +109,7 @@ describe('new-address save kept across a restart', () => {
   });
 
   it('a send that did not land beside an identical older address is sent again, and then not kept', async () => {
-    const store = aparelho();
+    const store = aparelhoDeTeste();
     const c = conta([listado('VELHO')]);
     c.postFalha = true;
     c.posts = 0;

@@ -1,21 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { CreditoDigitalService } from './credito-digital-zolu.service';
 import { APP_STORAGE, type KeyValueStore } from '../providers/app-storage';
+import { aparelhoDeTeste } from '../providers/app-storage-testing';
 import { UserService } from '../providers/user.service';
 import { CustomAlert } from '../shared/custom-alert';
 import { PagamentosPendentes, conferePeloSaldo, type PendentesDaConta } from './pagamentos-pendentes';
-
-/** The device's store as a map of JSON copies, kept across app starts by the test. */
-function aparelho(): KeyValueStore & { dados: Map<string, string> } {
-  const dados = new Map<string, string>();
-  return {
-    dados,
-    create: async () => undefined,
-    get: async (key) => (dados.has(key) ? JSON.parse(dados.get(key)!) : null),
-    set: async (key, value) => void dados.set(key, JSON.stringify(value)),
-    remove: async (key) => void dados.delete(key),
-  };
-}
 
 /**
  * How the wallet answers one post: `ok` takes it; `falha` answers 500 without taking it; `perdida`
@@ -77,7 +66,7 @@ const DEBITADO = 'O pagamento de R$ 55,00 do seu pedido foi debitado da sua cart
 
 describe('PagamentosPendentes', () => {
   it('keeps each account its own records, through closing the app, a sign-out and another sign-in', async () => {
-    const store = aparelho();
+    const store = aparelhoDeTeste();
     const wallet = carteira(0);
     // No post lands: every record stays kept.
     wallet.respostas.push('falha', 'falha', 'falha');
@@ -111,7 +100,7 @@ describe('PagamentosPendentes', () => {
     ['a credit without its charge', { creditos: [{ centavos: 2000 }] }],
     ['a credit whose amount is text', { creditos: [{ centavos: '2000', idCobranca: 'INV2' }] }],
   ])('%s is dropped when read from the device', async (_nome, quebrado) => {
-    const store = aparelho();
+    const store = aparelhoDeTeste();
     const wallet = carteira(10000);
     const app = abreApp(store, wallet);
     const inteiro = { idPedido: 'P1', centavos: 1500 };
@@ -144,7 +133,7 @@ describe('PagamentosPendentes', () => {
     ['landed and lost its answer, and the balance was not read at once', 'perdida', 1],
     ['landed with an empty answer, and the balance was not read at once', 'vazia', 1],
   ])('a credit that %s is read in the balance and never posted again', async (_nome, resposta, falhas) => {
-    const store = aparelho();
+    const store = aparelhoDeTeste();
     const wallet = carteira(3550);
     wallet.respostas.push(resposta);
     wallet.leiturasAposPost = falhas;
@@ -162,7 +151,7 @@ describe('PagamentosPendentes', () => {
   });
 
   it('a credit that did not land is posted again, from a balance read before each post', async () => {
-    const store = aparelho();
+    const store = aparelhoDeTeste();
     const wallet = carteira(3550);
     wallet.respostas.push('falha', 'falha');
     const app = abreApp(store, wallet);
@@ -181,7 +170,7 @@ describe('PagamentosPendentes', () => {
   });
 
   it('a debit that landed and lost its answer is never posted again, nor told as owed', async () => {
-    const store = aparelho();
+    const store = aparelhoDeTeste();
     const wallet = carteira(14500);
     wallet.respostas.push('perdida');
     wallet.leiturasAposPost = 1;
@@ -197,7 +186,7 @@ describe('PagamentosPendentes', () => {
   });
 
   it('a doubt is told by the balance after the device itself moved it since', async () => {
-    const store = aparelho();
+    const store = aparelhoDeTeste();
     const wallet = carteira(14500);
     wallet.respostas.push('perdida');
     wallet.leiturasAposPost = 1;
@@ -231,7 +220,7 @@ describe('PagamentosPendentes', () => {
       ],
     ],
   ])('%s ends its record, told once', async (_nome, saldo, respostas, alertas) => {
-    const store = aparelho();
+    const store = aparelhoDeTeste();
     const wallet = carteira(saldo);
     wallet.respostas.push(...respostas);
     wallet.leiturasAposPost = 1;
@@ -253,7 +242,7 @@ describe('PagamentosPendentes', () => {
     [401, false],
     [429, false],
   ])('a credit answered %i ends its record: %s', async (status, termina) => {
-    const store = aparelho();
+    const store = aparelhoDeTeste();
     const wallet = carteira(0);
     wallet.respostas.push(status);
     const app = abreApp(store, wallet);
@@ -265,7 +254,7 @@ describe('PagamentosPendentes', () => {
   });
 
   it('debits from the balance read at each try, and waits while it does not cover the order', async () => {
-    const store = aparelho();
+    const store = aparelhoDeTeste();
     const wallet = carteira(3000);
     const app = abreApp(store, wallet);
     await guardadoAntes(app, { debitos: [{ idPedido: 'P1', centavos: 4500 }] });
@@ -293,7 +282,7 @@ describe('PagamentosPendentes', () => {
     const wallet = carteira(14500);
     wallet.respostas.push('perdida');
     wallet.leiturasAposPost = 1;
-    const app = abreApp(aparelho(), wallet);
+    const app = abreApp(aparelhoDeTeste(), wallet);
     await guardadoAntes(app, { debitos: [{ idPedido: 'P1', centavos: 5500 }] });
     const [a, b] = await Promise.all([app.pendentes.liquida('C1'), app.pendentes.liquida('C1')]);
     expect(wallet.posts).toEqual([{ saldo: 90, idConta: 'C1' }]);
@@ -303,7 +292,7 @@ describe('PagamentosPendentes', () => {
 
   it('two runs at once post a kept credit once', async () => {
     const wallet = carteira(0);
-    const app = abreApp(aparelho(), wallet);
+    const app = abreApp(aparelhoDeTeste(), wallet);
     await guardadoAntes(app, { creditos: [{ centavos: 2000, idCobranca: 'INV1' }] });
     const [a, b] = await Promise.all([app.pendentes.liquida('C1'), app.pendentes.liquida('C1')]);
     expect(wallet.posts).toHaveLength(1);

@@ -7,17 +7,7 @@ import { CadastroCartao } from './cadastro-cartao.service';
 import { NovoCartaoService } from '../../services/novo-cartao.service';
 import { ApiCompraCreditoDigital } from '../../services/compra-credito-digital.service';
 import { APP_STORAGE, type KeyValueStore } from '../../providers/app-storage';
-
-/** The device store, kept across a restart of the app. */
-function aparelho(): KeyValueStore {
-  const dados = new Map<string, string>();
-  return {
-    create: async () => undefined,
-    get: async (key: string) => (dados.has(key) ? JSON.parse(dados.get(key)!) : null),
-    set: async (key: string, value: unknown) => void dados.set(key, JSON.stringify(value)),
-    remove: async (key: string) => void dados.delete(key),
-  };
-}
+import { aparelhoDeTeste } from '../../providers/app-storage-testing';
 
 const USUARIO = { idConta: 'C1', customerIdIugu: 'CUS' } as UsuarioSessao;
 const FORM = { NomeTitular: 'ANA MARIA SILVA', NumeroCartao: '4111.1111.1111.1111', Vencimento: '08/27', CVV: '123' };
@@ -55,7 +45,7 @@ function setup(cobranca: () => unknown, falhaEm?: string) {
       },
       { provide: ApiCompraCreditoDigital, useValue: { CobrancaDireta: step('CobrancaDireta', cobranca) } },
       { provide: ApiListaCartaoService, useValue: { ExcluiCartaoIugu: step('ExcluiCartaoIugu', () => true) } },
-      { provide: APP_STORAGE, useValue: aparelho() },
+      { provide: APP_STORAGE, useValue: aparelhoDeTeste() },
     ],
   });
   return { calls, cadastro: TestBed.inject(CadastroCartao) };
@@ -132,7 +122,7 @@ describe('card registration chain', () => {
 describe('card save after a lost answer', () => {
   const SALVO: CartaoSalvo = { id: 'K1', ...VERIFICADO };
 
-  function setup(listas: CartaoSalvo[][], store = aparelho()) {
+  function setup(listas: CartaoSalvo[][], store = aparelhoDeTeste()) {
     const calls: string[] = [];
     const perdida = new HttpErrorResponse({ status: 500, error: 'Erro interno do servidor.' });
     TestBed.configureTestingModule({
@@ -174,7 +164,7 @@ describe('card save after a lost answer', () => {
   ])(
     'a card the list did not hold yet, and on the next "Salvar", also after a restart, the list %s',
     async (_caso, listas, fim, retry) => {
-      const store = aparelho();
+      const store = aparelhoDeTeste();
       const { cadastro } = setup(listas, store);
       // Read right after the lost answer, the list does not hold it yet: known not saved.
       expect(await cadastro.cadastra(FORM, USUARIO)).toMatchObject({ kind: 'falhaAoSalvar' });
@@ -252,7 +242,7 @@ describe('card registration kept across a restart', () => {
       ['lista C1', 'exclui PM1', 'token', 'forma', 'verificacao', 'salva'],
     ],
   ])('%s', async (_caso, perde, depois, primeiro, segundo, enviados) => {
-    const store = aparelho();
+    const store = aparelhoDeTeste();
     expect(await setup(store, perde).cadastro.cadastra(FORM, USUARIO, new Date(2026, 0, 1))).toMatchObject(primeiro);
     TestBed.resetTestingModule();
     const reaberto = setup(store);
@@ -261,7 +251,7 @@ describe('card registration kept across a restart', () => {
   });
 
   it('a confirmed new verification charges the kept payment method once more, and the card saved ends the doubt', async () => {
-    const store = aparelho();
+    const store = aparelhoDeTeste();
     await setup(store, 'verificacao').cadastro.cadastra(FORM, USUARIO);
     TestBed.resetTestingModule();
     const reaberto = setup(store);
@@ -274,7 +264,7 @@ describe('card registration kept across a restart', () => {
   });
 
   it('a kept record the store holds damaged is dropped, and the chain starts afresh', async () => {
-    const store = aparelho();
+    const store = aparelhoDeTeste();
     await store.set('escritasIncertas', { 'cartao:verificacao:C1': { registro: { idConta: 'C1' }, em: 1 } });
     const { calls, cadastro } = setup(store);
     expect(await cadastro.cadastra(FORM, USUARIO)).toEqual({ kind: 'salvo' });

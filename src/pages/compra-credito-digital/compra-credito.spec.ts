@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { APP_STORAGE, type KeyValueStore } from '../../providers/app-storage';
+import { aparelhoDeTeste } from '../../providers/app-storage-testing';
 import { CustomAlert } from '../../shared/custom-alert';
 import { PagamentosPendentes } from '../../services/pagamentos-pendentes';
 import type { UsuarioSessao } from '../login/models/usuario-sessao';
@@ -8,16 +9,6 @@ import { ApiCompraCreditoDigital } from '../../services/compra-credito-digital.s
 import { CreditoDigitalService } from '../../services/credito-digital-zolu.service';
 
 const USUARIO = { idConta: 'C1', customerIdIugu: 'CUS' } as UsuarioSessao;
-
-function memoria(): KeyValueStore {
-  const dados = new Map<string, string>();
-  return {
-    create: async () => undefined,
-    get: async (key) => (dados.has(key) ? JSON.parse(dados.get(key)!) : null),
-    set: async (key, value) => void dados.set(key, JSON.stringify(value)),
-    remove: async (key) => void dados.delete(key),
-  };
-}
 
 /**
  * A purchase page opened on a device whose store is `store`; a new page each call. A credit
@@ -69,7 +60,7 @@ const aprovada = () => ({ success: true, invoice_id: 'INV1' });
 
 describe('credit purchase', () => {
   it('charges the cents and credits the same amount in reais with validade 5', async () => {
-    const { calls, compra, pendentes } = abre(memoria(), [aprovada], [() => ({ saldo: 30 })]);
+    const { calls, compra, pendentes } = abre(aparelhoDeTeste(), [aprovada], [() => ({ saldo: 30 })]);
     expect(await compra.compra(3000, 'PM1', USUARIO, () => undefined)).toEqual({ kind: 'creditado' });
     expect(calls).toEqual([
       [
@@ -89,7 +80,7 @@ describe('credit purchase', () => {
   it.each([[{ success: false }], [{ message: 'x' }], [null]])(
     'a charge answered %j posts no credit and keeps nothing',
     async (resposta) => {
-      const { calls, compra, pendentes } = abre(memoria(), [() => resposta], []);
+      const { calls, compra, pendentes } = abre(aparelhoDeTeste(), [() => resposta], []);
       expect(await compra.compra(1000, 'PM1', USUARIO, () => undefined)).toEqual({
         kind: 'naoConfirmado',
         etapa: 'cobranca',
@@ -100,7 +91,7 @@ describe('credit purchase', () => {
   );
 
   it('after a failed credit the charge is kept, and a page opened later credits it without a second charge', async () => {
-    const store = memoria();
+    const store = aparelhoDeTeste();
     const antes = abre(store, [aprovada], [falha]);
     expect(await antes.compra.compra(5000, 'PM1', USUARIO, () => undefined)).toEqual({
       kind: 'cobradoSemCredito',
@@ -123,7 +114,7 @@ describe('credit purchase', () => {
       ['not made: the wallet holds no charge to credit', [recusa], 'cobrancaNaoEncontrada', 0],
       ['with its credit unanswered too: kept, to be credited if it was made', [falha], 'cobrancaSemResposta', 1],
     ])('%s', async (_nome, creditos, kind, guardados) => {
-      const { calls, compra, pendentes } = abre(memoria(), [falha], creditos);
+      const { calls, compra, pendentes } = abre(aparelhoDeTeste(), [falha], creditos);
       expect(await compra.compra(2000, 'PM1', USUARIO, () => undefined)).toMatchObject({ kind });
       expect(calls.map(([rota, body]) => [rota, rota === 'credito' ? body : undefined])).toEqual([
         ['cobranca', undefined],
@@ -135,14 +126,14 @@ describe('credit purchase', () => {
     });
 
     it('a refused charge is no doubt: nothing is credited or kept', async () => {
-      const { calls, compra, pendentes } = abre(memoria(), [recusa], []);
+      const { calls, compra, pendentes } = abre(aparelhoDeTeste(), [recusa], []);
       expect(await compra.compra(2000, 'PM1', USUARIO, () => undefined)).toMatchObject({ kind: 'falha' });
       expect(calls).toHaveLength(1);
       expect((await pendentes.pendentes('C1')).creditos).toEqual([]);
     });
 
     it('while it is kept, a new charge waits for the customer to confirm it', async () => {
-      const store = memoria();
+      const store = aparelhoDeTeste();
       await abre(store, [falha], [falha]).compra.compra(2000, 'PM1', USUARIO, () => undefined);
 
       const depois = abre(store, [aprovada], [falha, () => true]);

@@ -3,7 +3,8 @@ import { HttpTestingController, provideHttpClientTesting, type TestRequest } fro
 import { TestBed } from '@angular/core/testing';
 import { NavService } from '../../app/navigation';
 import { Loading } from '../../components/loading/loading';
-import { APP_STORAGE, type KeyValueStore } from '../../providers/app-storage';
+import { APP_STORAGE } from '../../providers/app-storage';
+import { aparelhoDeTeste } from '../../providers/app-storage-testing';
 import { ToastComponent } from '../../components/toast/toast';
 import { CustomAlert } from '../../shared/custom-alert';
 import { EncontrouProfissionalPage } from './encontrou-profissional';
@@ -55,17 +56,6 @@ const ENDERECO = {
   estado: 'SP',
   pontoReferencia: '',
 };
-
-/** A device store that starts empty. */
-function aparelhoVazio(): KeyValueStore {
-  const dados = new Map<string, unknown>();
-  return {
-    create: async () => undefined,
-    get: async (key) => dados.get(key) ?? null,
-    set: async (key, value) => void dados.set(key, value),
-    remove: async (key) => void dados.delete(key),
-  };
-}
 
 const recusa = (status: number, error: unknown) => new HttpErrorResponse({ status, error });
 const errosDoGateway = {
@@ -154,7 +144,7 @@ describe('EncontrouProfissionalPage while an answer is sent', () => {
       providers: [
         provideHttpClient(),
         provideHttpClientTesting(),
-        { provide: APP_STORAGE, useValue: aparelhoVazio() },
+        { provide: APP_STORAGE, useValue: aparelhoDeTeste() },
         { provide: NavService, useValue: { pop: async () => undefined, push: async () => undefined } },
         { provide: CustomAlert, useValue: { alertInfo: () => undefined, alertError: () => undefined } },
         { provide: ToastComponent, useValue: { toastError: async () => undefined } },

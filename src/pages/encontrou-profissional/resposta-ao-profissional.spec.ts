@@ -2,7 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting, type TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { environment } from '../../environments/environment';
-import { APP_STORAGE, type KeyValueStore } from '../../providers/app-storage';
+import { APP_STORAGE } from '../../providers/app-storage';
+import { aparelhoDeTeste } from '../../providers/app-storage-testing';
 import { RespostaAoProfissional, type Resposta } from './resposta-ao-profissional';
 import type { DadosDaTransacao } from './transacao';
 
@@ -12,20 +13,8 @@ const ACEITE = `${API}pedidos/aceitarpedidoenviapagarme/P1`;
 const LEITURA = `${API}pedidos/P1`;
 const REJEICAO = `${API}rejeitarpedido/P1`;
 
-/** The device's store as JSON copies, kept across app starts by the test. */
-function aparelho(): KeyValueStore & { dados: Map<string, string> } {
-  const dados = new Map<string, string>();
-  return {
-    dados,
-    create: async () => undefined,
-    get: async (key) => (dados.has(key) ? JSON.parse(dados.get(key)!) : null),
-    set: async (key, value) => void dados.set(key, JSON.stringify(value)),
-    remove: async (key) => void dados.delete(key),
-  };
-}
-
 /** The app started over the given device store. */
-function abreApp(store = aparelho()) {
+function abreApp(store = aparelhoDeTeste()) {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_STORAGE, useValue: store }],
@@ -82,6 +71,16 @@ async function fim(http: HttpTestingController, pendente: Promise<Resposta>): Pr
   const resposta = await pendente;
   http.verify();
   return resposta;
+}
+
+/** A run whose transaction answer and the read after it were both lost: its doubt is kept on the device. */
+async function transacaoSemResposta() {
+  const primeira = abreApp();
+  const aceite = primeira.resposta.aceita(DADOS);
+  (await proxima(primeira.http, TRANSACOES)).error(new ProgressEvent('error'), lost);
+  (await proxima(primeira.http, LEITURA)).error(new ProgressEvent('error'), lost);
+  expect(await fim(primeira.http, aceite)).toEqual({ kind: 'incerta' });
+  return primeira;
 }
 
 describe('RespostaAoProfissional: accepting', () => {
@@ -173,11 +172,7 @@ describe('RespostaAoProfissional: accepting', () => {
   });
 
   it('a failed read of a kept doubt sends nothing and keeps it', async () => {
-    const primeira = abreApp();
-    const aceite = primeira.resposta.aceita(DADOS);
-    (await proxima(primeira.http, TRANSACOES)).error(new ProgressEvent('error'), lost);
-    (await proxima(primeira.http, LEITURA)).error(new ProgressEvent('error'), lost);
-    expect(await fim(primeira.http, aceite)).toEqual({ kind: 'incerta' });
+    const primeira = await transacaoSemResposta();
 
     const depois = abreApp(primeira.store);
     const outra = depois.resposta.aceita(DADOS);
@@ -218,7 +213,7 @@ describe('RespostaAoProfissional: accepting', () => {
   );
 
   it('a refused transaction an older version kept is not accepted: the doubt ends, nothing sent', async () => {
-    const store = aparelho();
+    const store = aparelhoDeTeste();
     const registro = { idPedido: 'P1', transacao: { ...TRANSACAO, status: 'refused' } };
     store.dados.set('escritasIncertas', JSON.stringify({ 'pedido:resposta:P1': { registro, em: 1 } }));
     const { resposta, http } = abreApp(store);
@@ -239,11 +234,7 @@ describe('RespostaAoProfissional: accepting', () => {
   });
 
   it('a kept acceptance whose order read shows a refused charge is not taken as done: it is sent again', async () => {
-    const primeira = abreApp();
-    const aceite = primeira.resposta.aceita(DADOS);
-    (await proxima(primeira.http, TRANSACOES)).error(new ProgressEvent('error'), lost);
-    (await proxima(primeira.http, LEITURA)).error(new ProgressEvent('error'), lost);
-    expect(await fim(primeira.http, aceite)).toEqual({ kind: 'incerta' });
+    const primeira = await transacaoSemResposta();
 
     const depois = abreApp(primeira.store);
     const outra = depois.resposta.aceita(DADOS);
